@@ -1,0 +1,7 @@
+import { expect, test } from './fixtures';
+
+test('the production build served by the sandbox opens on a phone', async ({ page, consoleLines }) => {
+  await page.goto('/');
+  await expect(page.getByText('Orvel Tarvo')).toBeVisible();
+  expect(consoleLines.filter((line) => /error/i.test(line))).toEqual([]);
+});

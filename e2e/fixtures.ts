@@ -1,0 +1,105 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { buildSandbox } from '../sandbox/server';
+
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+export interface FaultSpec {
+  path: string;
+  kind: 'delay' | 'status' | 'html' | 'empty' | 'wrongTypes' | 'drop';
+  status?: number;
+  message?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+/** The control side of a worker's own sandbox. */
+export class SandboxControl {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.url}/__sandbox/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`sandbox ${method} ${path}: ${response.status} ${await response.text()}`);
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  reset(scenario?: string) {
+    return this.call('POST', 'reset', scenario ? { scenario } : {});
+  }
+  expireSessions() {
+    return this.call('POST', 'expire-sessions', {});
+  }
+  forceUpdate(required: boolean) {
+    return this.call('POST', 'force-update', { required });
+  }
+  fault(spec: FaultSpec) {
+    return this.call('POST', 'faults', spec);
+  }
+  clearFaults() {
+    return this.call('DELETE', 'faults');
+  }
+  async requests(path?: string): Promise<SandboxRequest[]> {
+    const all = (await this.call('GET', 'requests')) as SandboxRequest[] | { requests: SandboxRequest[] };
+    const list = Array.isArray(all) ? all : all.requests;
+    return path ? list.filter((request) => request.path.replace(/^\//, '') === path) : list;
+  }
+  clearRequests() {
+    return this.call('DELETE', 'requests');
+  }
+  async smsCode(userName: string): Promise<string> {
+    const codes = (await this.call('GET', 'sms')) as Record<string, string>;
+    return codes[userName];
+  }
+}
+
+/** Lines the app wrote to the console during a test; none may carry a credential. */
+const SECRET_PATTERN = /(^|[?&\s])f?token=/i;
+
+export const test = base.extend<{ sandbox: SandboxControl; consoleLines: string[] }, { sandboxUrl: string }>({
+  sandboxUrl: [
+    async ({}, use) => {
+      const app = await buildSandbox({ dbPath: ':memory:', appDir: 'dist-e2e', log: () => undefined });
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = app.server.address() as AddressInfo;
+      await use(`http://127.0.0.1:${port}`);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxUrl }, use) => use(sandboxUrl),
+  sandbox: async ({ sandboxUrl }, use) => {
+    const control = new SandboxControl(sandboxUrl);
+    await control.reset();
+    await use(control);
+  },
+  consoleLines: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await use(lines);
+      const leaked = lines.filter((line) => SECRET_PATTERN.test(line));
+      expect(leaked, 'console lines must never carry a token').toEqual([]);
+    },
+    { auto: true },
+  ],
+  page: async ({ page, sandbox: _sandbox }, use) => {
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** The page Ionic is showing (hidden pages stay in the DOM). */
+export function visiblePage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}

@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# End-to-end tests: a production build of the app, served with a fresh in-memory sandbox per worker.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+if ! node scripts/find-chromium.mjs >/dev/null; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null; then
+    echo "No Chromium found: installing Debian's chromium package..."
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  else
+    echo "No Chromium found. Install one (Debian/Ubuntu: sudo apt-get install chromium) or set CHROME_PATH." >&2
+    exit 1
+  fi
+fi
+
+# The API host "@origin" makes the app call the sandbox that served it, whatever its port.
+TARVO_OUT_DIR=dist-e2e VITE_FLAVOR=test VITE_API_HOST_TEST=@origin VITE_LOG_LEVEL=ALL \
+  VITE_TIMEOUT_CAP_SECONDS="${VITE_TIMEOUT_CAP_SECONDS:-4}" npx vite build --logLevel warn
+npx playwright test "$@"

@@ -1,0 +1,33 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Cubit } from './cubit';
+
+/** Re-renders the component whenever the cubit publishes a new state. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const getState = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStore(subscribe, getState, getState);
+}
+
+/**
+ * Runs `onChange` for each published state for which `when(previous, next)` holds (by default: always).
+ * Used for one-shot reactions such as dialogs and navigation.
+ */
+export function useCubitListener<S>(
+  cubit: Cubit<S>,
+  onChange: (state: S, previous: S) => void,
+  when: (previous: S, next: S) => boolean = () => true,
+): void {
+  const handler = useRef(onChange);
+  const condition = useRef(when);
+  useEffect(() => {
+    handler.current = onChange;
+    condition.current = when;
+  });
+  useEffect(
+    () =>
+      cubit.subscribe((next, previous) => {
+        if (condition.current(previous, next)) handler.current(next, previous);
+      }),
+    [cubit],
+  );
+}

@@ -1,0 +1,13 @@
+import type { Status } from '../order/status';
+import type { QuestionType } from './question-type';
+
+/** The current filter of the question list. */
+export interface QuestionFilters {
+  readonly isDefault?: boolean;
+  readonly questionType?: QuestionType;
+  readonly status?: Status;
+  readonly startDate?: string;
+  readonly finishDate?: string;
+}
+
+export const emptyQuestionFilters: QuestionFilters = {};

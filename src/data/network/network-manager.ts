@@ -1,0 +1,220 @@
+import { AppConfig } from '../../core/init/app-config';
+import { addressForLog, getLogger } from '../../configs/tarvo-logger';
+import { LocalAuthManager } from '../../managers/local-auth-manager';
+import { DeviceManager } from '../../managers/device-manager';
+import { fileStore } from '../../platform/file-store';
+import { GenerateTokenRequest } from '../data-sources/remote/tarvo-api/request-response/token/generate-token-request';
+import { decodeGenerateTokenResponse } from '../data-sources/remote/tarvo-api/request-response/token/generate-token-response';
+import { DecodeError } from '../data-sources/remote/tarvo-api/json-schema';
+import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from './failure-messages';
+import { fetchHttpClient, SocketException, TimeoutException, type HttpClient, type HttpReply } from './http-client';
+import { NetworkResult, type JsonMap } from './network-result';
+import { HttpMethod, type OrvelRequestProtocol, type QueryMap } from './request-protocol';
+
+const logger = getLogger('NetworkManager');
+
+export interface NetworkManagerDependencies {
+  http: HttpClient;
+  getToken: () => Promise<string | undefined>;
+  getDeviceId: () => Promise<string>;
+  readFile: (path: string) => Promise<Blob>;
+  origin: () => string;
+  timeoutCapSeconds: () => number;
+  /** Told about every HTTP 419 with the server's message (the app-wide session warning). */
+  onSessionExpired: (message: string) => void;
+}
+
+const defaultDependencies = (): NetworkManagerDependencies => ({
+  http: fetchHttpClient,
+  getToken: () => LocalAuthManager.getToken(),
+  getDeviceId: () => DeviceManager.getDeviceId(),
+  readFile: (path) => fileStore().read(path),
+  origin: () => AppConfig.apiOrigin,
+  timeoutCapSeconds: () => AppConfig.timeoutCapSeconds,
+  onSessionExpired: () => undefined,
+});
+
+/** Counts as empty: absent, the text "null", the empty text or only white space. */
+export function isEmptyValue(value: string | null | undefined): boolean {
+  return value === undefined || value === null || value === 'null' || value.trim() === '';
+}
+
+function withoutEmptyValues(map: QueryMap): Map<string, string> {
+  const kept = new Map<string, string>();
+  for (const [key, value] of Object.entries(map)) {
+    if (!isEmptyValue(value)) kept.set(key, value as string);
+  }
+  return kept;
+}
+
+/** The one client of the seller API. Never throws: every outcome is a `NetworkResult`. */
+export class NetworkManager {
+  private static shared?: NetworkManager;
+  private readonly deps: NetworkManagerDependencies;
+
+  constructor(dependencies: Partial<NetworkManagerDependencies> = {}) {
+    this.deps = { ...defaultDependencies(), ...dependencies };
+  }
+
+  static get instance(): NetworkManager {
+    NetworkManager.shared ??= new NetworkManager();
+    return NetworkManager.shared;
+  }
+
+  /** Replaces the shared instance (tests). */
+  static useInstance(manager: NetworkManager): void {
+    NetworkManager.shared = manager;
+  }
+
+  /** Routes HTTP 419 warnings to the app's session-expiry handler. */
+  setSessionExpiredHandler(handler: (message: string) => void): void {
+    this.deps.onSessionExpired = handler;
+  }
+
+  /**
+   * Sends the request and reads a successful reply with `decode`. A reply that does not fit the
+   * record becomes the generic failure, so no caller can be left with an undecodable success.
+   */
+  async requestAs<T>(request: OrvelRequestProtocol, decode: (map: JsonMap) => T): Promise<NetworkResult<T>> {
+    const result = await this.request(request);
+    return result.when({
+      success: (map) => {
+        try {
+          return NetworkResult.success(decode(map));
+        } catch (error) {
+          logger.shout(`DecodeError RequestClass:${request.requestName} Message:${errorText(error)}`);
+          return NetworkResult.failure<T>(GENERIC_FAILURE_MESSAGE);
+        }
+      },
+      failure: (message) => NetworkResult.failure<T>(message),
+    });
+  }
+
+  async request(request: OrvelRequestProtocol): Promise<NetworkResult> {
+    try {
+      return await this.send(request);
+    } catch (error) {
+      return this.failureFor(request, error);
+    }
+  }
+
+  private async send(request: OrvelRequestProtocol): Promise<NetworkResult> {
+    const filePath = request.filePath;
+    const headers = Object.fromEntries(withoutEmptyValues(request.headers));
+    const body = withoutEmptyValues(request.body);
+    const query = withoutEmptyValues(request.query);
+
+    const token = await this.deps.getToken();
+    if (token !== undefined && request.isTokenRequired) query.set('token', token);
+
+    if (request.isDeviceIdRequired) query.set('deviceId', await this.deps.getDeviceId());
+
+    if (request.isForgeryTokenRequired) {
+      const forgeryToken = await this._generateToken();
+      if (forgeryToken.kind === 'failure') return NetworkResult.failure(GENERIC_FAILURE_MESSAGE);
+      const { token: ftoken } = decodeGenerateTokenResponse(forgeryToken.result as JsonMap);
+      query.set('ftoken', ftoken ?? '');
+    }
+
+    const url = new URL(`${this.deps.origin()}/${request.path}`);
+    url.search = new URLSearchParams([...query]).toString();
+    logger.info(`Request ${addressForLog(url)}`);
+
+    const timeoutMs = Math.min(request.timeOutSecond, this.deps.timeoutCapSeconds()) * 1000;
+    const reply = await this.exchange(request, url.toString(), headers, body, filePath, timeoutMs);
+    return this._response(reply);
+  }
+
+  private async exchange(
+    request: OrvelRequestProtocol,
+    url: string,
+    headers: Record<string, string>,
+    body: Map<string, string>,
+    filePath: string,
+    timeoutMs: number,
+  ): Promise<HttpReply> {
+    switch (request.method) {
+      case HttpMethod.GET:
+      case HttpMethod.DELETE:
+        return this.deps.http.send({ method: request.method, url, headers, timeoutMs });
+      case HttpMethod.POST:
+      case HttpMethod.PUT:
+        return this.deps.http.send({
+          method: request.method,
+          url,
+          headers,
+          body: JSON.stringify(Object.fromEntries(body)),
+          timeoutMs,
+        });
+      case HttpMethod.MULTIPART: {
+        const form = new FormData();
+        for (const [key, value] of body) form.append(key, value);
+        const file = await this.deps.readFile(filePath);
+        const fileName = filePath.split('/').pop() ?? 'image';
+        form.append('image', new File([file], fileName, { type: 'multipart/form-data' }));
+        return this.deps.http.send({ method: 'POST', url, headers: {}, body: form, timeoutMs });
+      }
+    }
+  }
+
+  /** Fetches a fresh anti-forgery token; tokens are never reused. */
+  _generateToken(): Promise<NetworkResult> {
+    return this.request(new GenerateTokenRequest());
+  }
+
+  /** Interprets one HTTP reply: success and failure are decided by the status code alone. */
+  async _response(reply: HttpReply): Promise<NetworkResult> {
+    const address = addressForLog(reply.url);
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(reply.body);
+    } catch (error) {
+      logger.shout(`${address} ${errorText(error)}`);
+      return NetworkResult.failure(GENERIC_FAILURE_MESSAGE);
+    }
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      logger.shout(`${address} Reply is not a JSON object`);
+      return NetworkResult.failure(GENERIC_FAILURE_MESSAGE);
+    }
+    const map = decoded as JsonMap;
+    if (reply.status >= 200 && reply.status <= 299) {
+      logger.fine(`Url:${address}`);
+      return NetworkResult.success(map);
+    }
+    logger.shout(`Url:${address} Response:${JSON.stringify(map)}`);
+    const message = serverMessage(map);
+    if (reply.status === 419) this.deps.onSessionExpired(message);
+    return NetworkResult.failure(message);
+  }
+
+  private failureFor(request: OrvelRequestProtocol, error: unknown): NetworkResult {
+    const name = request.requestName;
+    if (error instanceof SocketException) {
+      logger.shout(`SocketException RequestClass:${name} Message:${error.message}`);
+      return NetworkResult.failure(NO_CONNECTION_MESSAGE);
+    }
+    if (error instanceof TimeoutException) {
+      logger.shout(`TimeoutException RequestClass:${name} Message:${error.message}`);
+      return NetworkResult.failure(TIMEOUT_MESSAGE);
+    }
+    if (error instanceof DecodeError) {
+      logger.shout(`DecodeError RequestClass:${name} Message:${error.message}`);
+      return NetworkResult.failure(GENERIC_FAILURE_MESSAGE);
+    }
+    const typeName = error instanceof Error ? error.name : typeof error;
+    logger.shout(`${typeName} RequestClass:${name} Message:${errorText(error)}`);
+    return NetworkResult.failure(errorText(error) || GENERIC_FAILURE_MESSAGE);
+  }
+}
+
+/** The server's "message" as text; a reply without one gets the generic text rather than "null". */
+function serverMessage(map: JsonMap): string {
+  const message = map.message;
+  if (message === undefined || message === null) return GENERIC_FAILURE_MESSAGE;
+  return typeof message === 'string' ? message : JSON.stringify(message);
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : error.message;
+  return String(error);
+}
