@@ -41,6 +41,7 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'node',
       testTimeout: 20000,
+      env: { TZ: 'Europe/Istanbul' },
     },
   };
 });

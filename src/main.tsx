@@ -10,6 +10,6 @@ import '@ionic/react/css/typography.css';
 setupIonicReact({ mode: 'md' });
 
 void bootstrap(async () => {
-  const { App } = await import('./ui/app');
+  const { App } = await import('./ui/app/app');
   return () => createRoot(document.getElementById('root') as HTMLElement).render(<App />);
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 
 /** Re-renders the component whenever the cubit publishes a new state. */
@@ -30,4 +30,14 @@ export function useCubitListener<S>(
       }),
     [cubit],
   );
+}
+
+/**
+ * Creates a state holder once for the component's lifetime and closes it when the component goes
+ * (a page's holder lives as long as the page).
+ */
+export function useOwnedCubit<C extends { close(): void }>(create: () => C): C {
+  const [cubit] = useState(create);
+  useEffect(() => () => cubit.close(), [cubit]);
+  return cubit;
 }

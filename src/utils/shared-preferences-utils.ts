@@ -103,12 +103,12 @@ export const PreferenceKeys = {
   appChangensVersionShown: 'appChangensVersionShown',
 } as const;
 
-/** The six dashboard keys that sign-out removes. */
-export const DASHBOARD_PREFERENCE_KEYS: readonly string[] = [
+/** The six dashboard keys, in the order sign-out removes them. */
+export const DASHBOARD_PREFERENCE_KEYS_IN_SIGN_OUT_ORDER: readonly string[] = [
   PreferenceKeys.dateOfTheDayForWeek,
+  PreferenceKeys.dateOfTheDayForMonth,
   PreferenceKeys.weeklyOrderRate,
   PreferenceKeys.weeklyOrderCount,
-  PreferenceKeys.dateOfTheDayForMonth,
-  PreferenceKeys.monthlyOrderRate,
   PreferenceKeys.monthOrderCount,
+  PreferenceKeys.monthlyOrderRate,
 ];

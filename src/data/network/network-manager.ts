@@ -76,18 +76,7 @@ export class NetworkManager {
    * record becomes the generic failure, so no caller can be left with an undecodable success.
    */
   async requestAs<T>(request: OrvelRequestProtocol, decode: (map: JsonMap) => T): Promise<NetworkResult<T>> {
-    const result = await this.request(request);
-    return result.when({
-      success: (map) => {
-        try {
-          return NetworkResult.success(decode(map));
-        } catch (error) {
-          logger.shout(`DecodeError RequestClass:${request.requestName} Message:${errorText(error)}`);
-          return NetworkResult.failure<T>(GENERIC_FAILURE_MESSAGE);
-        }
-      },
-      failure: (message) => NetworkResult.failure<T>(message),
-    });
+    return decodeNetworkResult(await this.request(request), decode, request.requestName);
   }
 
   async request(request: OrvelRequestProtocol): Promise<NetworkResult> {
@@ -205,6 +194,28 @@ export class NetworkManager {
     logger.shout(`${typeName} RequestClass:${name} Message:${errorText(error)}`);
     return NetworkResult.failure(errorText(error) || GENERIC_FAILURE_MESSAGE);
   }
+}
+
+/**
+ * Reads a successful result with `decode`; a reply that does not fit the record becomes the generic
+ * failure (logged), so no caller is left with an undecodable success.
+ */
+export function decodeNetworkResult<T>(
+  result: NetworkResult,
+  decode: (map: JsonMap) => T,
+  requestName: string,
+): NetworkResult<T> {
+  return result.when({
+    success: (map) => {
+      try {
+        return NetworkResult.success(decode(map));
+      } catch (error) {
+        logger.shout(`DecodeError RequestClass:${requestName} Message:${errorText(error)}`);
+        return NetworkResult.failure<T>(GENERIC_FAILURE_MESSAGE);
+      }
+    },
+    failure: (message) => NetworkResult.failure<T>(message),
+  });
 }
 
 /** The server's "message" as text; a reply without one gets the generic text rather than "null". */

@@ -1,0 +1,52 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { setDefaultOptions } from 'date-fns';
+import { tr } from 'date-fns/locale/tr';
+import { NetworkManager } from '../../data/network/network-manager';
+import { AuthenticationCubit } from './authentication-cubit';
+import { AppHoldersContext, type AppHolders } from './app-scope';
+import { TarvoErrorHandlerCubit } from '../error-handler/tarvo-error-handler-cubit';
+import { ForceUpdateCubit } from '../force-update/force-update-cubit';
+import { HomeCubit } from '../pages/home/home-cubit';
+import { RootOfApp } from './root-of-app';
+import { DialogHost } from '../widgets/dialogs';
+import '../resources/theme';
+
+function createAppHolders(): AppHolders {
+  const errorHandlerCubit = TarvoErrorHandlerCubit.instance;
+  NetworkManager.instance.setSessionExpiredHandler((message) => errorHandlerCubit.showError(message));
+  return {
+    authenticationCubit: new AuthenticationCubit(),
+    errorHandlerCubit,
+    forceUpdateCubit: new ForceUpdateCubit(),
+    homeCubit: new HomeCubit(),
+  };
+}
+
+/** Blurs the focused field when a tap lands on nothing that takes focus (closes the keyboard). */
+function blurOnOutsideTap(event: PointerEvent): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (!active || !/^(INPUT|TEXTAREA)$/.test(active.tagName)) return;
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea, ion-input, ion-textarea, ion-searchbar, button, ion-button, [role="button"], select')) return;
+  active.blur();
+}
+
+export function App() {
+  const [holders] = useState(() => {
+    setDefaultOptions({ locale: tr });
+    return createAppHolders();
+  });
+  useEffect(() => {
+    document.addEventListener('pointerdown', blurOnOutsideTap);
+    return () => document.removeEventListener('pointerdown', blurOnOutsideTap);
+  }, []);
+  return (
+    <IonApp>
+      <AppHoldersContext.Provider value={holders}>
+        <RootOfApp />
+        <DialogHost />
+      </AppHoldersContext.Provider>
+    </IonApp>
+  );
+}

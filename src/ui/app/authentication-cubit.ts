@@ -1,0 +1,49 @@
+import { Cubit, neverEqual } from '../../core/cubit';
+import { LocalAuthManager } from '../../managers/local-auth-manager';
+import { DASHBOARD_PREFERENCE_KEYS_IN_SIGN_OUT_ORDER, SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+
+export enum AuthenticationStatus {
+  UNKNOWN = 'UNKNOWN',
+  AUTHENTICATED = 'AUTHENTICATED',
+  UNAUTHENTICATED = 'UNAUTHENTICATED',
+}
+
+export interface AuthenticationState {
+  readonly status: AuthenticationStatus;
+}
+
+/** The one place that signs in and out; a seller is signed in exactly when a non-empty token is stored. */
+export class AuthenticationCubit extends Cubit<AuthenticationState> {
+  constructor(private readonly preferences: () => SharedPreferencesUtils = () => SharedPreferencesUtils.instance) {
+    super({ status: AuthenticationStatus.UNKNOWN }, neverEqual);
+    void this.checkAuthentication();
+  }
+
+  async checkAuthentication(): Promise<void> {
+    const logged = await this.isUserLogged();
+    this.emit({ status: logged ? AuthenticationStatus.AUTHENTICATED : AuthenticationStatus.UNAUTHENTICATED });
+  }
+
+  async isUserLogged(): Promise<boolean> {
+    try {
+      const token = await LocalAuthManager.getToken();
+      return token !== undefined && token !== '';
+    } catch {
+      return false;
+    }
+  }
+
+  loggedIn(): void {
+    this.emit({ status: AuthenticationStatus.AUTHENTICATED });
+  }
+
+  async loggedOut(): Promise<void> {
+    try {
+      await LocalAuthManager.setToken('');
+      for (const key of DASHBOARD_PREFERENCE_KEYS_IN_SIGN_OUT_ORDER) await this.preferences().removeWithKey(key);
+    } catch {
+      return;
+    }
+    this.emit({ status: AuthenticationStatus.UNAUTHENTICATED });
+  }
+}

@@ -1,0 +1,96 @@
+import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { useCubitListener, useCubitState } from '../../core/use-cubit';
+import { exitApp } from '../../platform/app-info';
+import { onHardwareBack } from '../../platform/back-button';
+import { NavigatorProvider, useNavigator } from '../navigation/navigator';
+import { TarvoErrorHandler } from '../error-handler/tarvo-error-handler';
+import { ForceUpdate } from '../force-update/force-update';
+import { AuthenticationStatus } from './authentication-cubit';
+import { useAppHolders } from './app-scope';
+import { SessionScope } from './session-scope';
+
+const HomePage = lazy(() => import('../pages/home/home-page').then((module) => ({ default: module.HomePage })));
+const LoginPage = lazy(() => import('../pages/login/login-page').then((module) => ({ default: module.LoginPage })));
+
+/**
+ * Chooses between the login screen and the home shell. "Back" on the root never pops it: from any tab
+ * it selects the dashboard tab, and on the dashboard tab it leaves the app.
+ */
+export function RootOfApp() {
+  const { homeCubit } = useAppHolders();
+  const onRootBack = useCallback(() => {
+    const remembered = homeCubit.state.tabIndex;
+    homeCubit.onTapBottomNavigationBar(0);
+    if (remembered === 0) void exitApp();
+  }, [homeCubit]);
+
+  return (
+    <NavigatorProvider onRootBack={onRootBack}>
+      <HardwareBack />
+      <TarvoErrorHandler>
+        <ForceUpdate>
+          <AuthenticatedBody />
+        </ForceUpdate>
+      </TarvoErrorHandler>
+    </NavigatorProvider>
+  );
+}
+
+/** Android's back button goes through the navigator like the browser's. */
+function HardwareBack() {
+  const navigator = useNavigator();
+  useEffect(() => onHardwareBack(() => navigator.back()), [navigator]);
+  return null;
+}
+
+/** In a browser, leaving the dashboard tab adds a history entry so that "back" returns to it. */
+function useBrowserTabHistory() {
+  const { homeCubit } = useAppHolders();
+  const pushed = useRef(false);
+  useCubitListener(homeCubit, (state) => {
+    if (state.tabIndex !== 0 && !pushed.current) {
+      history.pushState({ tarvoTab: true }, '');
+      pushed.current = true;
+    }
+  });
+  useEffect(() => {
+    const onPopState = (event: PopStateEvent) => {
+      if (!(event.state as { tarvoTab?: boolean } | null)?.tarvoTab) pushed.current = false;
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, []);
+}
+
+function AuthenticatedBody() {
+  const { authenticationCubit } = useAppHolders();
+  const { status } = useCubitState(authenticationCubit);
+  const navigator = useNavigator();
+  useBrowserTabHistory();
+
+  // Pages pushed over the shell show the buyer's data: they go with the session.
+  useCubitListener(
+    authenticationCubit,
+    () => navigator.popToRoot(),
+    (_, next) => next.status === AuthenticationStatus.UNAUTHENTICATED,
+  );
+
+  switch (status) {
+    case AuthenticationStatus.UNKNOWN:
+      return null;
+    case AuthenticationStatus.AUTHENTICATED:
+      return (
+        <SessionScope>
+          <Suspense fallback={null}>
+            <HomePage />
+          </Suspense>
+        </SessionScope>
+      );
+    case AuthenticationStatus.UNAUTHENTICATED:
+      return (
+        <Suspense fallback={null}>
+          <LoginPage />
+        </Suspense>
+      );
+  }
+}
