@@ -1,0 +1,31 @@
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { parseCliOptions } from './cli-options';
+import { DEFAULT_DB_PATH } from './server';
+
+describe('parseCliOptions', () => {
+  it('defaults to 127.0.0.1:8787, the data file and no app', () => {
+    expect(parseCliOptions([], {})).toEqual({
+      port: 8787,
+      host: '127.0.0.1',
+      dbPath: DEFAULT_DB_PATH,
+      help: false,
+    });
+  });
+
+  it.each([
+    [['--port', '9000'], {}, { port: 9000 }],
+    [[], { SANDBOX_PORT: '9100' }, { port: 9100 }],
+    [['--port', '0'], { SANDBOX_PORT: '9100' }, { port: 0 }],
+    [['--db', ':memory:'], {}, { dbPath: ':memory:' }],
+    [['--db', 'x/state.db'], {}, { dbPath: resolve('x/state.db') }],
+    [['--serve-app'], {}, { appDir: resolve(import.meta.dirname, '..', 'dist') }],
+    [['--serve-app', 'build', '--host', '0.0.0.0'], {}, { appDir: resolve('build'), host: '0.0.0.0' }],
+  ])('reads %j with %j', (args, env, expected) => {
+    expect(parseCliOptions(args, env)).toMatchObject(expected);
+  });
+
+  it.each([[['--port', 'abc']], [['--port', '70000']], [['--db']], [['--verbose']]])('refuses %j', (args) => {
+    expect(() => parseCliOptions(args, {})).toThrow();
+  });
+});

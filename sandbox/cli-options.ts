@@ -1,0 +1,79 @@
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { MEMORY_DB } from './core/db';
+import { DEFAULT_DB_PATH } from './server';
+
+export interface CliOptions {
+  readonly port: number;
+  readonly host: string;
+  readonly dbPath: string;
+  readonly appDir?: string;
+  readonly help: boolean;
+}
+
+const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+export const USAGE = `Usage: tsx sandbox/main.ts [options]
+  --port N            port to listen on (default: $SANDBOX_PORT or 8787)
+  --host HOST         address to listen on (default: 127.0.0.1)
+  --db PATH           SQLite file, or :memory: (default: sandbox/data/sandbox.db)
+  --serve-app [DIR]   also serve the built app from DIR (default: dist)
+  --help              show this text`;
+
+function parsePort(text: string, source: string): number {
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535)
+    throw new Error(`${source} must be a port number from 0 to 65535 (got "${text}")`);
+  return port;
+}
+
+/** Reads the command line; `--serve-app` takes an optional folder, which is why node's parseArgs does not fit. */
+export function parseCliOptions(args: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
+  const envPort = env.SANDBOX_PORT;
+  let port = envPort === undefined || envPort === '' ? 8787 : parsePort(envPort, 'SANDBOX_PORT');
+  let host = '127.0.0.1';
+  let dbPath = DEFAULT_DB_PATH;
+  let appDir: string | undefined;
+  let help = false;
+  const valueAfter = (index: number, name: string): string => {
+    const value = args[index + 1];
+    if (value === undefined || value.startsWith('--')) throw new Error(`${name} needs a value`);
+    return value;
+  };
+  for (let index = 0; index < args.length; index++) {
+    const arg = args[index];
+    switch (arg) {
+      case '--port':
+        port = parsePort(valueAfter(index, arg), '--port');
+        index++;
+        break;
+      case '--host':
+        host = valueAfter(index, arg);
+        index++;
+        break;
+      case '--db': {
+        const value = valueAfter(index, arg);
+        dbPath = value === MEMORY_DB ? value : resolve(value);
+        index++;
+        break;
+      }
+      case '--serve-app': {
+        const next = args[index + 1];
+        if (next !== undefined && !next.startsWith('--')) {
+          appDir = resolve(next);
+          index++;
+        } else {
+          appDir = resolve(PROJECT_ROOT, 'dist');
+        }
+        break;
+      }
+      case '--help':
+      case '-h':
+        help = true;
+        break;
+      default:
+        throw new Error(`unknown option "${arg}"`);
+    }
+  }
+  return { port, host, dbPath, appDir, help };
+}

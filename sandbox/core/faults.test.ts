@@ -1,0 +1,74 @@
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createTestSandbox, type TestSandbox } from '../testing/test-sandbox';
+import { swapTypes } from './faults';
+
+let sandbox: TestSandbox;
+beforeEach(async () => {
+  sandbox = await createTestSandbox();
+});
+afterEach(async () => {
+  await sandbox.app.close();
+});
+
+const pingUrl = '/velmoraapi/ping?osType=android&version=2';
+
+describe('faults', () => {
+  it.each([
+    [
+      'status',
+      { kind: 'status', status: 419, message: 'Oturum kapandı.' },
+      419,
+      'application/json',
+      '{"message":"Oturum kapandı."}',
+    ],
+    ['html', { kind: 'html' }, 500, 'text/html', '<!DOCTYPE html>'],
+    ['html with a status', { kind: 'html', status: 502 }, 502, 'text/html', '<h1>Hata 502</h1>'],
+    ['empty', { kind: 'empty' }, 204, undefined, ''],
+  ])('plays a %s fault', async (_case, fault, status, type, body) => {
+    await sandbox.control('POST', 'faults', { path: 'velmoraapi/ping', ...fault });
+    const response = await sandbox.app.inject({ method: 'GET', url: pingUrl });
+    expect(response.statusCode).toBe(status);
+    if (type !== undefined) expect(response.headers['content-type']).toContain(type);
+    if (body === '') expect(response.body).toBe('');
+    else expect(response.body).toContain(body);
+  });
+
+  it('swaps the types of the normal reply, for the given number of calls', async () => {
+    await sandbox.control('POST', 'faults', { path: '/velmoraapi/ping', kind: 'wrongTypes', times: 1 });
+    const wrong = (await sandbox.app.inject({ method: 'GET', url: pingUrl })).json<Record<string, unknown>>();
+    expect(wrong).toMatchObject({ code: '200', forceUpdate: 'false', killswitch: 'false', version: 2 });
+    const right = (await sandbox.app.inject({ method: 'GET', url: pingUrl })).json<Record<string, unknown>>();
+    expect(right).toMatchObject({ code: 200, forceUpdate: false, version: '2' });
+  });
+
+  it('delays the normal reply', async () => {
+    await sandbox.control('POST', 'faults', { path: 'velmoraapi/ping', kind: 'delay', delayMs: 300 });
+    const started = performance.now();
+    const response = await sandbox.app.inject({ method: 'GET', url: pingUrl });
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+    expect(response.statusCode).toBe(200);
+  });
+
+  it('drops the connection without a reply, until cleared', async () => {
+    await sandbox.control('POST', 'faults', { path: 'velmoraapi/ping', kind: 'drop' });
+    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = sandbox.app.server.address() as AddressInfo;
+    await expect(fetch(`http://127.0.0.1:${port}${pingUrl}`)).rejects.toThrow();
+    await sandbox.control('DELETE', 'faults');
+    expect((await fetch(`http://127.0.0.1:${port}${pingUrl}`)).status).toBe(200);
+  });
+
+  it('leaves other endpoints alone', async () => {
+    await sandbox.control('POST', 'faults', { path: 'velmoraapi/ping', kind: 'status', status: 503 });
+    expect((await sandbox.client().forgeryToken()).length).toBeGreaterThan(10);
+  });
+});
+
+it('swaps types deeply and keeps the keys', () => {
+  expect(swapTypes({ a: [1, 'x', '2.5'], b: { c: true, d: null }, e: '' })).toEqual({
+    a: ['1', 0, 2.5],
+    b: { c: 'true', d: null },
+    e: 0,
+  });
+});
