@@ -1,13 +1,33 @@
+import { ProcessState } from '../../core/base-state';
 import { Cubit } from '../../core/cubit';
-import { PageState } from '../../core/base-state';
+import { VersionControlRequest } from '../../data/data-sources/remote/tarvo-api/request-response/version-control/version-control-request';
+import { decodeVersionControlResponse } from '../../data/data-sources/remote/tarvo-api/request-response/version-control/version-control-response';
+import { NetworkManager } from '../../data/network/network-manager';
+import { initialForceUpdateState, type ForceUpdateState } from './force-update-state';
 
-export interface ForceUpdateState {
-  readonly pageState: PageState;
-}
+export type { ForceUpdateState } from './force-update-state';
 
-/** Placeholder until the forced-update check lands. */
+/**
+ * Asks the server whether this build may still be used. A check with the same outcome as the last one
+ * publishes nothing, so an unchanged answer opens no second dialog.
+ */
 export class ForceUpdateCubit extends Cubit<ForceUpdateState> {
-  constructor() {
-    super({ pageState: PageState.init });
+  constructor(private readonly network: Pick<NetworkManager, 'requestAs'> = NetworkManager.instance) {
+    super(initialForceUpdateState);
+  }
+
+  async checkAppUpToDate(): Promise<void> {
+    const result = await this.network.requestAs(new VersionControlRequest(), decodeVersionControlResponse);
+    this.emit(
+      result.when({
+        success: (response): ForceUpdateState => ({
+          processState: ProcessState.success,
+          isAppUpToDate: response.forceUpdate,
+          storeUrl: response.storeUrl,
+          updateMessage: response.forceUpdateMessage,
+        }),
+        failure: (message): ForceUpdateState => ({ ...this.state, processState: ProcessState.failure(message) }),
+      }),
+    );
   }
 }

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { ProcessState } from '../../core/base-state';
+import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '../../data/network/failure-messages';
+import { collectStates } from '../../testing/expect-states';
+import { fail, FakeNetwork, ok } from '../../testing/fake-network';
+import { ForceUpdateCubit } from './force-update-cubit';
+import { isUpdateRequired } from './force-update-state';
+
+const STORE = 'https://play.google.com/store/apps/details?id=com.orvel.tarvo';
+const required = { version: '3', forceUpdate: true, forceUpdateMessage: 'Lütfen güncelleyiniz.', storeUrl: STORE };
+
+describe('ForceUpdateCubit.checkAppUpToDate', () => {
+  it('asks with the build number as "android" and publishes the reply without a loading state', async () => {
+    const network = new FakeNetwork().reply('VersionControlRequest', ok(required));
+    const cubit = new ForceUpdateCubit(network);
+    expect(await collectStates(cubit, () => cubit.checkAppUpToDate())).toEqual([
+      { processState: ProcessState.success, isAppUpToDate: true, storeUrl: STORE, updateMessage: 'Lütfen güncelleyiniz.' },
+    ]);
+    expect(network.sent[0].query).toEqual({ osType: 'android', version: '2' });
+    expect(isUpdateRequired(cubit.state)).toBe(true);
+  });
+
+  it('publishes nothing when a second check gives the same answer', async () => {
+    const network = new FakeNetwork().reply('VersionControlRequest', ok(required));
+    const cubit = new ForceUpdateCubit(network);
+    await cubit.checkAppUpToDate();
+    expect(await collectStates(cubit, () => cubit.checkAppUpToDate())).toEqual([]);
+  });
+
+  it('keeps the last answer on a failure, then recovers', async () => {
+    const network = new FakeNetwork().reply('VersionControlRequest', ok(required), fail(NO_CONNECTION_MESSAGE), ok(required));
+    const cubit = new ForceUpdateCubit(network);
+    await cubit.checkAppUpToDate();
+    await cubit.checkAppUpToDate();
+    expect(cubit.state).toEqual({
+      processState: ProcessState.failure(NO_CONNECTION_MESSAGE),
+      isAppUpToDate: true,
+      storeUrl: STORE,
+      updateMessage: 'Lütfen güncelleyiniz.',
+    });
+    await cubit.checkAppUpToDate();
+    expect(cubit.state.processState).toEqual(ProcessState.success);
+  });
+
+  it.each([
+    ['a reply without "forceUpdate"', ok({ storeUrl: STORE }), ProcessState.success],
+    ['a reply of the wrong shape', ok({ forceUpdate: 'evet' }), ProcessState.failure(GENERIC_FAILURE_MESSAGE)],
+  ])('requires no update on %s', async (_, reply, processState) => {
+    const cubit = new ForceUpdateCubit(new FakeNetwork().reply('VersionControlRequest', reply));
+    await cubit.checkAppUpToDate();
+    expect(cubit.state.processState).toEqual(processState);
+    expect(isUpdateRequired(cubit.state)).toBe(false);
+  });
+});
