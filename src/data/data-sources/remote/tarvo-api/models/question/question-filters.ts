@@ -11,3 +11,8 @@ export interface QuestionFilters {
 }
 
 export const emptyQuestionFilters: QuestionFilters = {};
+
+/** An absent `isDefault` counts as "no criterion set". */
+export function isDefaultQuestionFilters(filters: QuestionFilters): boolean {
+  return filters.isDefault ?? true;
+}

@@ -1,0 +1,84 @@
+import { PageState, ProcessState } from '../../../../core/base-state';
+import { Cubit } from '../../../../core/cubit';
+import type { ProductQuestionTemplate } from '../../../../data/data-sources/remote/tarvo-api/models/question/product-question-template';
+import { decodeBaseResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
+import { AnswerQuestionRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/answer-question-request';
+import {
+  decodeProductQuestionDetailResponse,
+  type ProductQuestionDetailResponse,
+} from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/product-question-detail-response';
+import { QuestionDetailRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/question-detail-request';
+import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
+import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkResult } from '../../../../data/network/network-result';
+import { initialQuestionDetailState, type QuestionDetailState } from './question-detail-state';
+
+type Network = Pick<NetworkManager, 'requestAs'>;
+
+/** One product question, and answering it (typed or from a saved template). */
+export class QuestionDetailCubit extends Cubit<QuestionDetailState> {
+  constructor(private readonly network: Network = NetworkManager.instance) {
+    super(initialQuestionDetailState);
+  }
+
+  async fetchQuestionDetail(questionId: number): Promise<void> {
+    this.emit({ ...this.state, pageState: PageState.loading });
+    const result = await this.requestDetail(questionId);
+    result.when({
+      success: (response) =>
+        this.emit({ ...this.state, pageState: PageState.success, productQuestionDetailResponse: response }),
+      failure: (message) => this.emit({ ...this.state, pageState: PageState.failure(message) }),
+    });
+  }
+
+  selectQuestionTemplate(template: ProductQuestionTemplate): void {
+    this.emit({ ...this.state, selectedQuestionTemplate: template, answer: template.answer });
+  }
+
+  /** `typedAnswer` keeps what the seller typed when the form is drawn anew. */
+  checkSaveAsTemplate(value: boolean, typedAnswer: string): void {
+    this.emit({ ...this.state, isSavedAsTemplate: value, answer: typedAnswer });
+  }
+
+  /** Resolves once the answer call is done; the reload that follows a success runs on its own. */
+  async sendAnswer(questionId: number, answer: string, templateName: string): Promise<void> {
+    if (this.state.processState.isLoading) return;
+    this.emit({ ...this.state, processState: ProcessState.loading });
+    const request = new AnswerQuestionRequest(questionId, answer, this.state.isSavedAsTemplate, templateName);
+    const result = await this.network.requestAs(request, decodeBaseResponse);
+    result.when({
+      success: () => void this.refreshPage(questionId),
+      failure: (message) => this.emit({ ...this.state, processState: ProcessState.failure(message) }),
+    });
+  }
+
+  /**
+   * Reloads the question after a successful answer. When the reload fails the answer still went
+   * through, so the process counts as a success too: the list reloads and no sending overlay is left
+   * over the content that a retry brings back.
+   */
+  async refreshPage(questionId: number): Promise<void> {
+    const result = await this.requestDetail(questionId);
+    result.when({
+      success: (response) =>
+        this.emit({ ...this.state, processState: ProcessState.success, productQuestionDetailResponse: response }),
+      failure: (message) =>
+        this.emit({ ...this.state, pageState: PageState.failure(message), processState: ProcessState.success }),
+    });
+  }
+
+  /** A reply without the question cannot be shown: it counts as the generic failure. */
+  private async requestDetail(questionId: number): Promise<NetworkResult<ProductQuestionDetailResponse>> {
+    const result = await this.network.requestAs(
+      new QuestionDetailRequest(questionId),
+      decodeProductQuestionDetailResponse,
+    );
+    return result.when({
+      success: (response) =>
+        response.productQuestion === undefined
+          ? NetworkResult.failure<ProductQuestionDetailResponse>(GENERIC_FAILURE_MESSAGE)
+          : result,
+      failure: () => result,
+    });
+  }
+}

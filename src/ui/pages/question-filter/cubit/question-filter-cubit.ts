@@ -1,0 +1,79 @@
+import { PageState } from '../../../../core/base-state';
+import { Cubit } from '../../../../core/cubit';
+import { emptyStatus, isEmptyStatus, type Status } from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
+import {
+  emptyQuestionType,
+  isEmptyQuestionType,
+  type QuestionType,
+} from '../../../../data/data-sources/remote/tarvo-api/models/question/question-type';
+import { ProductQuestionFiltersRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/product-question-filters-request';
+import { decodeProductQuestionFiltersResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/product-question-filters-response';
+import { NetworkManager } from '../../../../data/network/network-manager';
+import { SessionVariables } from '../../../../utils/session-variables';
+import { initialQuestionFilterState, type QuestionFilterState } from './question-filter-state';
+
+type Network = Pick<NetworkManager, 'requestAs'>;
+
+/**
+ * The question filter page: offers the server's types and statuses, and stores the chosen filter only
+ * when the seller applies it.
+ */
+export class QuestionFilterCubit extends Cubit<QuestionFilterState> {
+  constructor(private readonly network: Network = NetworkManager.instance) {
+    super(initialQuestionFilterState);
+  }
+
+  /** Loads the choices and shows the stored filter. */
+  async fetchProductQuestionFilters(): Promise<void> {
+    const stored = SessionVariables.getQuestionFilters();
+    this.emit({ ...this.state, pageState: PageState.loading });
+    const result = await this.network.requestAs(new ProductQuestionFiltersRequest(), decodeProductQuestionFiltersResponse);
+    result.when({
+      success: (response) =>
+        this.emit({
+          ...this.state,
+          pageState: PageState.success,
+          dateStart: stored.startDate,
+          dateEnd: stored.finishDate,
+          selectedStatus: stored.status,
+          selectedQuestionTypes: stored.questionType,
+          responseProductQuestionFilters: response,
+        }),
+      failure: (message) => this.emit({ ...this.state, pageState: PageState.failure(message) }),
+    });
+  }
+
+  selectQuestionStatus(status: Status): void {
+    this.emit({ ...this.state, selectedStatus: status });
+  }
+
+  selectQuestionType(type: QuestionType): void {
+    this.emit({ ...this.state, selectedQuestionTypes: type });
+  }
+
+  /** Clears the page's choices; the stored filter stays until "Filtrele". */
+  resetFilters(): void {
+    this.emit({
+      ...this.state,
+      dateStart: '',
+      dateEnd: '',
+      selectedStatus: emptyStatus,
+      selectedQuestionTypes: emptyQuestionType,
+    });
+  }
+
+  /** Stores the page's choices with the given date texts as the question filter. */
+  filterOrders(startDate: string, finishDate: string): void {
+    const { selectedStatus, selectedQuestionTypes } = this.state;
+    const isDefault =
+      startDate === '' && finishDate === '' && isEmptyStatus(selectedStatus) && isEmptyQuestionType(selectedQuestionTypes);
+    SessionVariables.resetQuestionFilters();
+    SessionVariables.setQuestionFilters({
+      isDefault,
+      questionType: selectedQuestionTypes,
+      status: selectedStatus,
+      startDate,
+      finishDate,
+    });
+  }
+}
