@@ -57,7 +57,7 @@ export class SandboxControl {
     return this.call('DELETE', 'requests');
   }
   async smsCode(userName: string): Promise<string> {
-    const codes = (await this.call('GET', 'sms')) as Record<string, string>;
+    const { codes } = (await this.call('GET', 'sms')) as { codes: Record<string, string> };
     return codes[userName];
   }
 }
@@ -99,7 +99,7 @@ export const test = base.extend<{ sandbox: SandboxControl; consoleLines: string[
 
 export { expect };
 
-/** The page Ionic is showing (hidden pages stay in the DOM). */
+/** The page on top of the navigation stack (pages below it stay in the DOM). */
 export function visiblePage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+  return page.locator('.tarvo-route:not(.tarvo-route-leaving):not([aria-hidden="true"])').last();
 }
