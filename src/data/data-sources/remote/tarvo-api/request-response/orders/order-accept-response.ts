@@ -1,0 +1,10 @@
+import * as v from 'valibot';
+import { decoder } from '../../json-schema';
+
+/**
+ * Only success or failure of the call matters: the reply's content is not read, so an envelope of
+ * unexpected types cannot turn a decision the server made into a failure.
+ */
+export const OrderAcceptResponseSchema = v.object({});
+export type OrderAcceptResponse = v.InferOutput<typeof OrderAcceptResponseSchema>;
+export const decodeOrderAcceptResponse = decoder(OrderAcceptResponseSchema);

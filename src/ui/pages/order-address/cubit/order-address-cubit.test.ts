@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { PageState } from '../../../../core/base-state';
+import { deferred, fail, FakeNetwork, ok, type Reply } from '../../order-list/testing/fake-network';
+import { OrderAddressCubit } from './order-address-cubit';
+
+const address = { buyerInfo: { fullName: 'Ayşe Yılmaz' }, shippingAddress: { fullname: 'Ayşe Yılmaz', city: 'İzmir' } };
+
+describe('OrderAddressCubit', () => {
+  it('loads the addresses and keeps them through a failed reload', async () => {
+    const replies = [ok(address), fail('Sunucu hatası')];
+    const net = new FakeNetwork(() => replies.shift() as Reply);
+    const cubit = new OrderAddressCubit(net);
+    await cubit.fetchOrderAddress(12);
+    expect(cubit.state).toEqual({ pageState: PageState.success, orderAddressResponse: address });
+    await cubit.fetchOrderAddress(12);
+    expect(cubit.state).toEqual({ pageState: PageState.failure('Sunucu hatası'), orderAddressResponse: address });
+    const [request] = net.requests;
+    expect([request.path, request.query, request.isDeviceIdRequired]).toEqual([
+      'velmoraapi/order/address',
+      { orderId: '12' },
+      false,
+    ]);
+  });
+
+  it('drops a reply that arrives after the page was left', async () => {
+    const slow = deferred<Reply>();
+    const cubit = new OrderAddressCubit(new FakeNetwork(() => slow.promise));
+    const load = cubit.fetchOrderAddress(12);
+    cubit.close();
+    slow.resolve(ok(address));
+    await load;
+    expect(cubit.state.pageState).toEqual(PageState.loading);
+  });
+});

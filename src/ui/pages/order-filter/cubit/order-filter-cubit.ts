@@ -1,0 +1,100 @@
+import { Cubit } from '../../../../core/cubit';
+import { PageState } from '../../../../core/base-state';
+import { getLogger } from '../../../../configs/tarvo-logger';
+import type { OrderFilters } from '../../../../data/data-sources/remote/tarvo-api/models/order/order-filters';
+import {
+  emptyStatus,
+  isEmptyStatus,
+  type Status,
+} from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
+import { OrderItemStatusLabelsRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-item-status-labels-request';
+import { decodeOrderItemStatusLabelsResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-item-status-labels-response';
+import { NetworkManager } from '../../../../data/network/network-manager';
+import { SessionVariables } from '../../../../utils/session-variables';
+import { initialOrderFilterState, type OrderFilterState } from './order-filter-state';
+
+type Network = Pick<NetworkManager, 'requestAs'>;
+
+const logger = getLogger('OrderFilterCubit');
+
+/** The order filter page's choices; they reach the stored filter only through `filterOrders`. */
+export class OrderFilterCubit extends Cubit<OrderFilterState> {
+  constructor(private readonly network: Network = NetworkManager.instance) {
+    super(initialOrderFilterState);
+    void this.fetchOrderItemStatus();
+  }
+
+  /** Loads the selectable statuses and fills the fields from the stored filter. */
+  async fetchOrderItemStatus(): Promise<void> {
+    const stored = SessionVariables.getOrderFilters();
+    this.emit({ ...this.state, pageState: PageState.loading });
+    const result = await this.network.requestAs(new OrderItemStatusLabelsRequest(), decodeOrderItemStatusLabelsResponse);
+    result.when({
+      failure: (message) => this.emit({ ...this.state, pageState: PageState.failure(message) }),
+      success: (response) =>
+        this.emit({
+          pageState: PageState.success,
+          orderNumber: stored.orderNumber,
+          productId: stored.productId,
+          customerEmail: stored.customerEmail,
+          dateStart: stored.dateStart,
+          dateEnd: stored.dateEnd,
+          selectedOrderStatus: stored.selectedOrderStatus,
+          responseOrderItemStatusLabels: response,
+        }),
+    });
+  }
+
+  /** The empty status clears the choice. */
+  selectOrderStatus(status: Status): void {
+    this.emit({ ...this.state, selectedOrderStatus: status });
+  }
+
+  /** Replaces the stored filter with the given texts and the selected status. */
+  filterOrders(productId: string, orderNumber: string, customerEmail: string, dateStart: string, dateEnd: string): void {
+    const selectedOrderStatus = this.state.selectedOrderStatus;
+    const texts = [productId, orderNumber, customerEmail, dateStart, dateEnd];
+    const filters: OrderFilters = {
+      isDefault: texts.every((text) => text === '') && isEmptyStatus(selectedOrderStatus),
+      orderNumber,
+      productId,
+      customerEmail,
+      dateStart,
+      dateEnd,
+      selectedOrderStatus,
+    };
+    SessionVariables.resetOrderFilters();
+    SessionVariables.setOrderFilters(filters);
+    this._printFilters();
+  }
+
+  /** Clears the fields shown; the stored filter stays until the next "Filtrele". */
+  resetFilters(): void {
+    this.emit({
+      pageState: this.state.pageState,
+      responseOrderItemStatusLabels: this.state.responseOrderItemStatusLabels,
+      orderNumber: '',
+      productId: '',
+      customerEmail: '',
+      dateStart: '',
+      dateEnd: '',
+      selectedOrderStatus: emptyStatus,
+    });
+  }
+
+  _printFilters(): void {
+    const { productId, orderNumber, customerEmail, dateStart, dateEnd, selectedOrderStatus } = this.state;
+    const text = (value: string | undefined) => value ?? 'null';
+    const lines = [
+      '/////////////////////////////',
+      `Ürün Kodu: ${text(productId)}`,
+      `Şipariş Kodu: ${text(orderNumber)}`,
+      `Müşteri E-posta: ${text(customerEmail)}`,
+      `Başlangıç: ${text(dateStart)}`,
+      `Bitiş: ${text(dateEnd)}`,
+      `Sipriş Durumu: ${text(selectedOrderStatus?.label)} : ${text(selectedOrderStatus?.value)}`,
+      '/////////////////////////////',
+    ];
+    for (const line of lines) logger.fine(line);
+  }
+}
