@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'bench/baseline/dist', 'test-results', 'playwright-report', 'sandbox/data'] },
+  { ignores: ['dist', 'dist-e2e', 'bench/results', 'node_modules', 'android', 'bench/baseline/dist', 'test-results', 'playwright-report', 'sandbox/data'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -26,5 +26,10 @@ export default tseslint.config(
   {
     files: ['sandbox/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+  },
+  {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**', 'bench/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 );
