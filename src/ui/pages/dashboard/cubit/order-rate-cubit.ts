@@ -1,0 +1,101 @@
+import { Cubit } from '../../../../core/cubit';
+import { ProcessState } from '../../../../core/base-state';
+import { OrderCountRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/dashboard/order-count-request';
+import { decodeOrdersResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/orders-response';
+import { NetworkManager } from '../../../../data/network/network-manager';
+import { AppDateUtils } from '../../../../utils/date-utils';
+import { SharedPreferencesUtils } from '../../../../utils/shared-preferences-utils';
+import { windowDates, orderRate, type DayWindow, type RateWindows } from './order-rate';
+
+export type RateNetwork = Pick<NetworkManager, 'requestAs'>;
+export type RatePreferences = Pick<SharedPreferencesUtils, 'getString' | 'setString' | 'getInt' | 'setInt'>;
+
+/** The three preference keys under which one rate is kept for the day it was computed. */
+export interface RateKeys {
+  readonly date: string;
+  readonly rate: string;
+  readonly count: string;
+}
+
+export interface RateFigures {
+  readonly rate?: number;
+  readonly count?: number;
+}
+
+export interface RateDependencies {
+  readonly network: RateNetwork;
+  readonly preferences: RatePreferences;
+  readonly now: () => Date;
+}
+
+export const defaultRateDependencies = (): RateDependencies => ({
+  network: NetworkManager.instance,
+  preferences: SharedPreferencesUtils.instance,
+  now: () => new Date(),
+});
+
+/**
+ * Counts the orders of a recent window of days and how much that count changed against the window
+ * before. The result is kept for the rest of the calendar day, so the two list calls run at most once
+ * a day.
+ */
+export abstract class OrderRateCubit<S> extends Cubit<S> {
+  protected constructor(
+    initialState: S,
+    private readonly windows: RateWindows,
+    private readonly keys: RateKeys,
+    private readonly deps: RateDependencies,
+  ) {
+    super(initialState);
+  }
+
+  protected abstract stateWith(processState: ProcessState, figures: RateFigures): S;
+  protected abstract figuresOf(state: S): RateFigures;
+
+  protected async fetchRate(): Promise<void> {
+    this.emit(this.stateWith(ProcessState.loading, this.figuresOf(this.state)));
+    const { preferences } = this.deps;
+    const computedOn = (await preferences.getString(this.keys.date)) ?? '';
+    if (computedOn === this.today()) {
+      const rate = await preferences.getInt(this.keys.rate);
+      const count = await preferences.getInt(this.keys.count);
+      this.emit(this.stateWith(ProcessState.success, { rate, count }));
+      return;
+    }
+
+    const recent = await this.countOrders(this.windows.recent);
+    if (recent.kind === 'failure') {
+      this.onFailure(recent.errorMessage ?? '');
+      return;
+    }
+    await this.onRecentCount(recent.result?.orderCount ?? 0);
+  }
+
+  private async onRecentCount(current: number): Promise<void> {
+    const previous = await this.countOrders(this.windows.previous);
+    if (this.isClosed) return;
+    if (previous.kind === 'failure') {
+      this.onFailure(previous.errorMessage ?? '');
+      return;
+    }
+    const rate = orderRate(current, previous.result?.orderCount ?? 0);
+    const { preferences } = this.deps;
+    await preferences.setInt(this.keys.rate, rate);
+    await preferences.setInt(this.keys.count, current);
+    await preferences.setString(this.keys.date, this.today());
+    this.emit(this.stateWith(ProcessState.success, { rate, count: current }));
+  }
+
+  private onFailure(message: string): void {
+    this.emit(this.stateWith(ProcessState.failure(message), this.figuresOf(this.state)));
+  }
+
+  private countOrders(window: DayWindow) {
+    const { startDate, finishDate } = windowDates(window, this.deps.now());
+    return this.deps.network.requestAs(new OrderCountRequest(startDate, finishDate), decodeOrdersResponse);
+  }
+
+  private today(): string {
+    return AppDateUtils.dateTimeToString(this.deps.now()) ?? '';
+  }
+}
