@@ -1,10 +1,13 @@
+import { isAndroid } from './platform';
+
 /** The data a push handler receives: the notification's data map. */
 export type PushData = Readonly<Record<string, unknown>>;
 
 export interface PushHandlers {
   onRegister: (data: PushData) => void;
   onReceive: (data: PushData) => void;
-  onOpen: (data: PushData) => void;
+  /** May finish later (it waits for the home shell); a rejection goes to the app's uncaught-error guard. */
+  onOpen: (data: PushData) => void | Promise<void>;
   onDismiss: (data: PushData) => void;
   onButtonClicked: (data: PushData) => void;
 }
@@ -13,19 +16,84 @@ export interface PushReceiver {
   initialize(handlers: PushHandlers): void;
 }
 
-let installed: PushHandlers | undefined;
+/** The deep-link keys of an address; an address that carries one of them is a link into a page. */
+export const DEEP_LINK_KEYS = ['pt', 'pd'] as const;
+
+/** The payload a tapped notification would carry for `uri` ("_nm" → "act" → "uri"). */
+export function pushDataForLink(uri: string): PushData {
+  return { _nm: JSON.stringify({ act: { uri } }) };
+}
+
+function asPushData(value: unknown): PushData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PushData) : {};
+}
 
 /**
- * Stand-in receiver until the push SDK is wired into the Android build: it keeps the handlers so that
- * platform code (or a deep link into the web app) can deliver taps to them.
+ * Android: notifications delivered through the push plugin. A tap on the notification opens, a tap on
+ * one of its buttons is a button click. The plugin reports no dismissals.
+ * Registering with the push service needs the build's Firebase configuration (without it the plugin
+ * aborts the app), so it happens only in builds that say they have one, and only with permission.
  */
-export const localPushReceiver: PushReceiver = {
-  initialize(handlers) {
-    installed = handlers;
-  },
-};
+export function capacitorPushReceiver(registerWithService: boolean): PushReceiver {
+  return {
+    initialize(handlers) {
+      void import('@capacitor/push-notifications').then(async ({ PushNotifications }) => {
+        await PushNotifications.addListener('registration', (token) =>
+          handlers.onRegister({ token: token.value }),
+        );
+        await PushNotifications.addListener('pushNotificationReceived', (notification) =>
+          handlers.onReceive(asPushData(notification.data)),
+        );
+        await PushNotifications.addListener(
+          'pushNotificationActionPerformed',
+          ({ actionId, notification }) => {
+            const data = asPushData(notification.data);
+            if (actionId === 'tap') void handlers.onOpen(data);
+            else handlers.onButtonClicked({ ...data, actionId });
+          },
+        );
+        if (!registerWithService) return;
+        const { receive } = await PushNotifications.checkPermissions();
+        if (receive === 'granted') await PushNotifications.register();
+      });
+    },
+  };
+}
 
-/** Delivers a tapped notification to the installed open handler. */
-export function deliverPushOpen(data: PushData): void {
-  installed?.onOpen(data);
+export interface BrowserLocation {
+  readonly href: string;
+  /** Replaces the address shown, without a reload. */
+  replace(href: string): void;
+}
+
+const windowLocation = (): BrowserLocation => ({
+  href: location.href,
+  replace: (href) => history.replaceState(history.state, '', href),
+});
+
+/**
+ * Browser: there are no notifications, but an address of the web app that carries "pt"/"pd" is handed
+ * to the open handler as a tapped notification would be. The keys are then taken off the address, so
+ * that reloading the page does not open the link again.
+ */
+export function browserLinkReceiver(current: () => BrowserLocation = windowLocation): PushReceiver {
+  return {
+    initialize(handlers) {
+      const address = current();
+      const url = new URL(address.href);
+      if (!DEEP_LINK_KEYS.some((key) => url.searchParams.has(key))) return;
+      void handlers.onOpen(pushDataForLink(address.href));
+      for (const key of DEEP_LINK_KEYS) url.searchParams.delete(key);
+      address.replace(url.pathname + url.search + url.hash);
+    },
+  };
+}
+
+/** The receiver of the platform the app runs on. */
+export function platformPushReceiver(): PushReceiver {
+  if (isAndroid()) {
+    const env = import.meta.env as Record<string, string | undefined> | undefined;
+    return capacitorPushReceiver(env?.VITE_PUSH_REGISTER === 'true');
+  }
+  return typeof location === 'undefined' ? { initialize: () => undefined } : browserLinkReceiver();
 }

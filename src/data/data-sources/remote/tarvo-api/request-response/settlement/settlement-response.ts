@@ -1,0 +1,12 @@
+import * as v from 'valibot';
+import { baseResponseEntries, decoder, optional, optionalText } from '../../json-schema';
+import { ReportSchema } from '../../models/settlement/report';
+
+export const SettlementResponseSchema = v.object({
+  ...baseResponseEntries,
+  /** Shown above the date when not empty. */
+  dailyRevenueInfo: optionalText(),
+  report: optional(ReportSchema),
+});
+export type SettlementResponse = v.InferOutput<typeof SettlementResponseSchema>;
+export const decodeSettlementResponse = decoder(SettlementResponseSchema);

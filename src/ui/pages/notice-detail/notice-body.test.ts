@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { decodeNoticeDetailResponse } from '../../../data/data-sources/remote/tarvo-api/request-response/notice/notice-detail-response';
+import { decodeNoticesResponse } from '../../../data/data-sources/remote/tarvo-api/request-response/notice/notices-response';
+import { FRAME_NAVIGATING_MESSAGE, loadHtmlStringToWebView } from './notice-body';
+
+const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+const VIEWPORT = '<head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>';
+
+describe('the notice body', () => {
+  it('becomes a UTF-8 data address of the decoded HTML behind the viewport head', () => {
+    const html = '<p>Kargo ücretleri değişti: şimdi ılık İstanbul</p>';
+    const address = loadHtmlStringToWebView(base64(html));
+    expect(address.startsWith('data:text/html;charset=utf-8,')).toBe(true);
+    const page = decodeURIComponent(address.slice('data:text/html;charset=utf-8,'.length));
+    expect(page.startsWith(VIEWPORT + html)).toBe(true);
+    expect(page).toContain(FRAME_NAVIGATING_MESSAGE);
+    expect(address).not.toMatch(/[ğşıİ<>]/);
+  });
+
+  it.each([
+    ['Base64 of UTF-8', { notice: { id: 1, content: base64('<b>Duyuru</b>') } }, true],
+    [
+      'the URL-safe alphabet',
+      { notice: { content: base64('<p>ğğğ???</p>').replace(/\+/g, '-').replace(/\//g, '_') } },
+      true,
+    ],
+    ['no notice', {}, false],
+    ['no content', { notice: { id: 1, title: 'Başlık' } }, false],
+    ['content that is not Base64', { notice: { content: 'bu base64 değil!' } }, false],
+    [
+      'Base64 of bytes that are not UTF-8',
+      { notice: { content: Buffer.from([0xff, 0xfe, 0xfd]).toString('base64') } },
+      false,
+    ],
+  ])('a detail reply with %s is readable: %s', (_, reply, readable) => {
+    const read = () => decodeNoticeDetailResponse(reply);
+    if (readable) expect(read).not.toThrow();
+    else expect(read).toThrow();
+  });
+
+  it.each([
+    ['notices, one without a title', { notices: [{ id: 1, title: 'A' }, { id: 2 }] }, true],
+    ['an empty list', { notices: [] }, true],
+    ['no "notices"', {}, false],
+    ['a title of the wrong type', { notices: [{ id: 1, title: 7 }] }, false],
+  ])('a list reply with %s is readable: %s', (_, reply, readable) => {
+    const read = () => decodeNoticesResponse(reply);
+    if (readable) expect(read).not.toThrow();
+    else expect(read).toThrow();
+  });
+});

@@ -1,0 +1,22 @@
+import { Cubit } from '../../../../core/cubit';
+import { PageState } from '../../../../core/base-state';
+import { NetworkManager } from '../../../../data/network/network-manager';
+import { NoticesRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/notice/notices-request';
+import { decodeNoticesResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/notice/notices-response';
+import { initialNoticeListState, type NoticeListState } from './notice-list-state';
+
+/** The marketplace's notices, in the server's order. */
+export class NoticeListCubit extends Cubit<NoticeListState> {
+  constructor(private readonly network: Pick<NetworkManager, 'requestAs'> = NetworkManager.instance) {
+    super(initialNoticeListState);
+  }
+
+  async fetchNoticeList(): Promise<void> {
+    this.emit({ ...this.state, pageState: PageState.loading });
+    const result = await this.network.requestAs(new NoticesRequest(), decodeNoticesResponse);
+    result.when({
+      success: (response) => this.emit({ pageState: PageState.success, notices: response.notices }),
+      failure: (message) => this.emit({ ...this.state, pageState: PageState.failure(message) }),
+    });
+  }
+}

@@ -1,0 +1,9 @@
+import { PageState } from '../../../../core/base-state';
+import type { Notice } from '../../../../data/data-sources/remote/tarvo-api/models/notice/notice';
+
+export interface NoticeListState {
+  readonly pageState: PageState;
+  readonly notices: readonly Notice[];
+}
+
+export const initialNoticeListState: NoticeListState = { pageState: PageState.init, notices: [] };
