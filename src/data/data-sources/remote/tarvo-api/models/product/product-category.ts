@@ -6,3 +6,11 @@ export const ProductCategorySchema = v.object({ id: optionalInt(), name: optiona
 export type ProductCategory = v.InferOutput<typeof ProductCategorySchema>;
 
 export const emptyProductCategory: ProductCategory = {};
+
+export function productCategoryEquals(a: ProductCategory | undefined, b: ProductCategory | undefined): boolean {
+  return a?.id === b?.id && a?.name === b?.name && (a === undefined) === (b === undefined);
+}
+
+export function isEmptyProductCategory(category: ProductCategory | undefined): boolean {
+  return category === undefined || (category.id === undefined && category.name === undefined);
+}

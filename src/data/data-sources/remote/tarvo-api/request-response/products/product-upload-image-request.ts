@@ -1,0 +1,30 @@
+import { HttpMethod, ModifyingRequest, type QueryMap } from '../../../../../network/request-protocol';
+
+/** Uploads one picture file (multipart field "image") and adds it to the product's pictures. */
+export class ProductUploadImageRequest extends ModifyingRequest {
+  readonly requestName = 'ProductUploadImageRequest';
+  readonly path = 'velmoraapi/product/uploadImage';
+
+  constructor(
+    readonly productId: number,
+    private readonly localFilePath: string,
+  ) {
+    super();
+  }
+
+  override get method(): HttpMethod {
+    return HttpMethod.MULTIPART;
+  }
+
+  override get headers(): Record<string, string> {
+    return { 'Content-Type': 'multipart/form-data' };
+  }
+
+  override get query(): QueryMap {
+    return { productId: String(this.productId) };
+  }
+
+  override get filePath(): string {
+    return this.localFilePath;
+  }
+}

@@ -1,0 +1,37 @@
+import { OrvelRequestProtocol, type QueryMap } from '../../../../../network/request-protocol';
+
+export interface ProductsQuery {
+  /** How many products the client already holds (0 for the first page). */
+  readonly first: number;
+  readonly categoryId?: number;
+  readonly idList?: string;
+  readonly name?: string;
+  readonly sellerCode?: string;
+  readonly status?: string;
+  readonly saleStatus?: string;
+  readonly stockStatus?: string;
+}
+
+/** One page of the seller's products; unset criteria are dropped by the network manager. */
+export class ProductsRequest extends OrvelRequestProtocol {
+  readonly requestName = 'ProductsRequest';
+  readonly path = 'velmoraapi/product/list';
+
+  constructor(readonly criteria: ProductsQuery) {
+    super();
+  }
+
+  override get query(): QueryMap {
+    const { first, categoryId, idList, name, sellerCode, status, saleStatus, stockStatus } = this.criteria;
+    return {
+      first: String(first),
+      categoryId: categoryId === undefined ? undefined : String(categoryId),
+      idList,
+      name,
+      sellerCode,
+      status,
+      saleStatus,
+      stockStatus,
+    };
+  }
+}

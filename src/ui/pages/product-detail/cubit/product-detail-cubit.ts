@@ -1,0 +1,94 @@
+import { Cubit } from '../../../../core/cubit';
+import { PageState, ProcessState } from '../../../../core/base-state';
+import type { Status } from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
+import { ProductDetailRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-detail-request';
+import {
+  decodeProductDetailResponse,
+  type ProductDetailResponse,
+} from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-detail-response';
+import { ProductUpdateStockRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-update-stock-request';
+import { ProductUpdateTitleRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-update-title-request';
+import { UpdateProductStatusRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/update-product-status-request';
+import { decodeBaseResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
+import { NetworkManager } from '../../../../data/network/network-manager';
+import type { OrvelRequestProtocol } from '../../../../data/network/request-protocol';
+import { initialProductDetailState, type ProductDetailState } from './product-detail-state';
+import { parseStockText } from './stock-text';
+
+export type { ProductDetailState } from './product-detail-state';
+
+/** One product in full, and the changes made to it in place (title, stock, approval state). */
+export class ProductDetailCubit extends Cubit<ProductDetailState> {
+  constructor(private readonly network: Pick<NetworkManager, 'requestAs'> = NetworkManager.instance) {
+    super(initialProductDetailState);
+  }
+
+  async fetchProductDetails(productId: number): Promise<void> {
+    this.emit({ ...this.state, pageState: PageState.loading });
+    const result = await this.network.requestAs(new ProductDetailRequest(productId), decodeProductDetailResponse);
+    result.when({
+      success: (response) => this.productDetailRequestOnSuccess(response),
+      failure: (message) => this.productDetailRequestOnFailure(message),
+    });
+  }
+
+  productDetailRequestOnSuccess(response: ProductDetailResponse): void {
+    this.emit({ ...this.state, pageState: PageState.success, productDetailResponse: response });
+  }
+
+  productDetailRequestOnFailure(message: string): void {
+    this.emit({ ...this.state, pageState: PageState.failure(message) });
+  }
+
+  /** Reloads the product after a change; the outcome is the change's outcome. */
+  async refreshPage(productId: number): Promise<void> {
+    const result = await this.network.requestAs(new ProductDetailRequest(productId), decodeProductDetailResponse);
+    result.when({
+      success: (response) =>
+        this.emit({
+          ...this.state,
+          processState: ProcessState.success,
+          isTitleEditable: false,
+          isStockEditable: false,
+          productDetailResponse: response,
+        }),
+      failure: (message) => this.emit({ ...this.state, processState: ProcessState.failure(message) }),
+    });
+  }
+
+  editProductTitle(editing: boolean): void {
+    this.emit({ ...this.state, isTitleEditable: editing, isStockEditable: false });
+  }
+
+  editStock(editing: boolean): void {
+    this.emit({ ...this.state, isStockEditable: editing, isTitleEditable: false });
+  }
+
+  updateProductTitle(productId: number, title: string): Promise<void> {
+    return this.change(productId, new ProductUpdateTitleRequest(productId, title));
+  }
+
+  /**
+   * Sends the stock when its text is a whole number; other text sends nothing (the screen says why
+   * under the field) and leaves the state as it was. Resolves false then.
+   */
+  async updateProductStock(productId: number, stockText: string, skuId?: number): Promise<boolean> {
+    const stock = parseStockText(stockText);
+    if (stock === undefined) return false;
+    await this.change(productId, new ProductUpdateStockRequest(productId, stock, skuId));
+    return true;
+  }
+
+  updateProductStatus(productId: number, status: Status): Promise<void> {
+    return this.change(productId, new UpdateProductStatusRequest(productId, status.value));
+  }
+
+  private async change(productId: number, request: OrvelRequestProtocol): Promise<void> {
+    this.emit({ ...this.state, processState: ProcessState.loading });
+    const result = await this.network.requestAs(request, decodeBaseResponse);
+    await result.when({
+      success: () => this.refreshPage(productId),
+      failure: async (message) => this.emit({ ...this.state, processState: ProcessState.failure(message) }),
+    });
+  }
+}

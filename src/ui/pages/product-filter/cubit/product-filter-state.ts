@@ -1,0 +1,20 @@
+import { PageState } from '../../../../core/base-state';
+import type { Status } from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
+import type { ProductCategory } from '../../../../data/data-sources/remote/tarvo-api/models/product/product-category';
+import type { ProductStatusLabelsResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-status-labels-response';
+import type { CategoryFilter } from '../product-filters';
+
+export interface ProductFilterState {
+  readonly pageState: PageState;
+  readonly productId?: string;
+  readonly productName?: string;
+  readonly sellerCode?: string;
+  readonly categoryFilterList?: readonly CategoryFilter[];
+  readonly selectedSaleStatus?: Status;
+  readonly selectedProductStatus?: Status;
+  readonly selectedStockStatus?: Status;
+  readonly selectedProductCategory?: ProductCategory;
+  readonly responseProductStatusLabels?: ProductStatusLabelsResponse;
+}
+
+export const initialProductFilterState: ProductFilterState = { pageState: PageState.init };

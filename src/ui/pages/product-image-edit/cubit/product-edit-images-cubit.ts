@@ -1,0 +1,128 @@
+import { Cubit } from '../../../../core/cubit';
+import { AppDirectory } from '../../../../configs/app-directory';
+import { orvelImageEquals, type OrvelImage } from '../../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
+import { decodeBaseResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
+import { ProductImagesOrderRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-images-order-request';
+import { ProductUploadImageRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-upload-image-request';
+import { NetworkManager } from '../../../../data/network/network-manager';
+import { pickImage, type ImageSource, type PickImage } from '../../../../platform/camera';
+import { compressImageToFile } from '../../../../platform/image-compression';
+import { initialProductEditImageState, type ProductEditImageState } from './product-edit-image-state';
+
+export type { ProductEditImageState } from './product-edit-image-state';
+
+export const IMAGE_NOT_ADDED_MESSAGE = 'Fotoğraf eklenemedi. Lütfen tekrar deneyiniz.';
+
+export interface ImageDevice {
+  readonly pickImage: PickImage;
+  /** Writes a compressed JPEG copy to the path; absent when it could not. */
+  readonly compress: (data: Blob, targetPath: string) => Promise<string | undefined>;
+  readonly imageDirectory: () => Promise<string>;
+  readonly now: () => number;
+}
+
+const defaultDevice: ImageDevice = {
+  pickImage,
+  compress: (data, targetPath) => compressImageToFile(data, targetPath),
+  imageDirectory: () => AppDirectory.getImageDirectory(),
+  now: () => Date.now(),
+};
+
+/** The picked file's own name, with "-2", "-3"… added when a picture of this screen already uses it. */
+function freePath(directory: string, name: string, taken: ReadonlySet<string>): string {
+  const dot = name.lastIndexOf('.');
+  const [stem, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
+  let path = `${directory}/${name}`;
+  for (let copy = 2; taken.has(path); copy += 1) path = `${directory}/${stem}-${copy}${extension}`;
+  return path;
+}
+
+/** A product's pictures: reorder, remove, add from the camera or the album, and save. */
+export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
+  constructor(
+    private readonly network: Pick<NetworkManager, 'requestAs'> = NetworkManager.instance,
+    private readonly device: ImageDevice = defaultDevice,
+  ) {
+    super(initialProductEditImageState);
+  }
+
+  initialImages(images: readonly OrvelImage[] | undefined): void {
+    this.emit({ ...this.state, imageList: images, newAddedImageList: [] });
+  }
+
+  async getImageFromDevice(source: ImageSource): Promise<void> {
+    try {
+      const picked = await this.device.pickImage(source, { imageQuality: 50 });
+      if (picked === undefined) return;
+      const directory = await this.device.imageDirectory();
+      const taken = new Set([...(this.state.newAddedImageList ?? [])].map((image) => image.path ?? ''));
+      const path = await this.device.compress(picked.data, freePath(directory, picked.name, taken));
+      if (path === undefined) {
+        this.publishFailure(IMAGE_NOT_ADDED_MESSAGE, this.state.isLoading);
+        return;
+      }
+      const image: OrvelImage = { id: this.device.now(), path };
+      this.emit({
+        ...this.state,
+        imageList: [...(this.state.imageList ?? []), image],
+        newAddedImageList: [...(this.state.newAddedImageList ?? []), image],
+        isLoading: false,
+      });
+    } catch {
+      this.publishFailure(IMAGE_NOT_ADDED_MESSAGE, this.state.isLoading);
+    }
+  }
+
+  onTapRemoveImage(image: OrvelImage): void {
+    const images = this.state.imageList ?? [];
+    const index = images.findIndex((candidate) => orvelImageEquals(candidate, image));
+    if (index < 0) return;
+    this.emit({ ...this.state, imageList: [...images.slice(0, index), ...images.slice(index + 1)] });
+  }
+
+  onReorderImages(oldIndex: number, newIndex: number): void {
+    const images = [...(this.state.imageList ?? [])];
+    if (oldIndex < 0 || oldIndex >= images.length) return;
+    const [moved] = images.splice(oldIndex, 1);
+    images.splice(Math.max(0, Math.min(newIndex, images.length)), 0, moved);
+    this.emit({ ...this.state, imageList: images });
+  }
+
+  onTapEdit(): void {
+    this.emit({ ...this.state, isEditMode: !this.state.isEditMode });
+  }
+
+  /**
+   * Sends the order of the shown pictures, then uploads the added ones that are still shown, one
+   * after the other; a failed upload is reported and the next one still follows.
+   */
+  async updateImages(productId: number): Promise<void> {
+    this.emit({ ...this.state, isLoading: true });
+    const images = this.state.imageList ?? [];
+    const imageIds = images.map((image) => String(image.id ?? ''));
+    const order = await this.network.requestAs(new ProductImagesOrderRequest(productId, imageIds), decodeBaseResponse);
+    if (order.kind === 'failure') {
+      this.publishFailure(order.errorMessage ?? '', false);
+      return;
+    }
+    // A picture added and removed again before saving is not uploaded: the seller took it away.
+    const uploads = (this.state.newAddedImageList ?? []).filter((added) =>
+      images.some((shown) => orvelImageEquals(shown, added)),
+    );
+    for (const [index, image] of uploads.entries()) {
+      const result = await this.network.requestAs(
+        new ProductUploadImageRequest(productId, image.path ?? ''),
+        decodeBaseResponse,
+      );
+      // The overlay stays while uploads remain, so that "Güncelle" cannot start a second save.
+      if (result.kind === 'failure') this.publishFailure(result.errorMessage ?? '', index < uploads.length - 1);
+    }
+    this.emit({ ...this.state, isLoading: false });
+  }
+
+  /** Publishes a failure for one state only, as the screen shows one dialog per failure. */
+  private publishFailure(message: string, isLoading: boolean): void {
+    this.emit({ ...this.state, isLoading, isFailure: true, failureMessage: message });
+    this.emit({ ...this.state, isFailure: false, failureMessage: '' });
+  }
+}

@@ -1,0 +1,175 @@
+import { Cubit } from '../../../../core/cubit';
+import { PageState } from '../../../../core/base-state';
+import { discountTypeEquals, type DiscountType } from '../../../../data/data-sources/remote/tarvo-api/models/product/discount-type';
+import type { PriceInfo } from '../../../../data/data-sources/remote/tarvo-api/models/product/price-info';
+import { decodeBaseResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
+import { ProductPriceRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-price-request';
+import { decodeProductPriceResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-price-response';
+import {
+  ProductUpdatePriceRequest,
+  type ProductPriceUpdate,
+} from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-update-price-request';
+import { NetworkManager } from '../../../../data/network/network-manager';
+import { AppDateUtils } from '../../../../utils/date-utils';
+import { DISCOUNT_TYPES, initialUpdateProductPriceState, type UpdateProductPriceState } from './update-product-price-state';
+
+export type { UpdateProductPriceState } from './update-product-price-state';
+
+export interface PriceUpdateInput {
+  readonly productId: number;
+  readonly price?: number;
+  /** The chosen kind, absent when no discount applies. */
+  readonly discountType?: DiscountType;
+  readonly discountValue: number;
+  /** The period texts ("dd-MM-yyyy"), absent when the period switch is off. */
+  readonly start?: string;
+  readonly end?: string;
+  /** The period start as loaded ("dd-MM-yyyy" or ""). */
+  readonly loadedStart?: string;
+}
+
+const isGiven = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
+
+function dayOf(text: string): Date | undefined {
+  try {
+    return AppDateUtils.stringToDateTime(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** True when both texts read as days and the new start lies before the loaded one. */
+function startsEarlier(newStart: string | undefined, loadedStart: string | undefined): boolean {
+  if (!isGiven(newStart) || !isGiven(loadedStart)) return false;
+  const next = dayOf(newStart);
+  const loaded = dayOf(loadedStart);
+  return next !== undefined && loaded !== undefined && next.getTime() < loaded.getTime();
+}
+
+function dayText(apiDate: string | undefined): string {
+  return apiDate === undefined ? '' : AppDateUtils.stringToString(apiDate);
+}
+
+/**
+ * The discount value as typed: empty text counts as 0; text that is not a decimal number with a
+ * point gives absent (nothing may be sent then).
+ */
+export function readDiscountValue(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  return /^\d+(\.\d+)?$/.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+export interface PriceFormTexts {
+  readonly discountValue: string;
+  readonly start: string;
+  readonly end: string;
+}
+
+/**
+ * What "Kaydet" sends, from the state and the form's texts: no kind while the discount switch is off,
+ * value 0 without a kind, no dates while the period switch is off. Absent when the value text is not
+ * a number.
+ */
+export function priceUpdateInputOf(
+  state: UpdateProductPriceState,
+  texts: PriceFormTexts,
+  productId: number,
+): PriceUpdateInput | undefined {
+  const discountOn = state.hasDiscount !== false;
+  const discountType = discountOn ? state.selectedDiscountType : undefined;
+  const discountValue = discountOn && discountType !== undefined ? readDiscountValue(texts.discountValue) : 0;
+  if (discountValue === undefined) return undefined;
+  const periodOn = state.hasDateRange === true;
+  return {
+    productId,
+    price: state.productPrice,
+    discountType,
+    discountValue,
+    start: periodOn ? texts.start : undefined,
+    end: periodOn ? texts.end : undefined,
+    loadedStart: state.discountStartDate,
+  };
+}
+
+/** Price and discount of one product. */
+export class UpdateProductPriceCubit extends Cubit<UpdateProductPriceState> {
+  constructor(private readonly network: Pick<NetworkManager, 'requestAs'> = NetworkManager.instance) {
+    super(initialUpdateProductPriceState);
+  }
+
+  async fetchProductPrice(productId: number): Promise<void> {
+    if (this.isClosed) return;
+    this.emit({ ...this.state, pageState: PageState.loading });
+    const result = await this.network.requestAs(new ProductPriceRequest(productId), decodeProductPriceResponse);
+    if (this.isClosed) return;
+    result.when({
+      success: (response) => this.emit({ ...this.state, ...this.loadedValues(response.priceInfo ?? {}), responseProductPrice: response }),
+      failure: (message) => this.emit({ ...this.state, pageState: PageState.failure(message) }),
+    });
+  }
+
+  private loadedValues(priceInfo: PriceInfo): Partial<UpdateProductPriceState> {
+    return {
+      selectedDiscountType: DISCOUNT_TYPES.find((kind) => discountTypeEquals(kind, priceInfo.discountType)),
+      hasDiscount: priceInfo.discountType !== undefined,
+      hasDateRange: priceInfo.discountStart !== undefined || priceInfo.discountEnd !== undefined,
+      discountValue: priceInfo.discountValue,
+      productPrice: priceInfo.price?.cardinal,
+      discountStartDate: dayText(priceInfo.discountStart),
+      discountEndDate: dayText(priceInfo.discountEnd),
+      pageState: PageState.success,
+    };
+  }
+
+  updateLocalProductPrice(price: number | undefined): void {
+    this.emit({ ...this.state, productPrice: price });
+  }
+
+  changeDiscountType(kind: DiscountType | undefined): void {
+    this.emit({ ...this.state, selectedDiscountType: kind });
+  }
+
+  /** The "İndirim" switch also switches the period. */
+  updateDiscountOption(on: boolean): void {
+    this.emit({ ...this.state, hasDiscount: on, hasDateRange: on });
+  }
+
+  updateDateRangeOption(on: boolean): void {
+    this.emit({ ...this.state, hasDateRange: on });
+  }
+
+  /**
+   * Saves. A new period start before the loaded one first ends the running discount; then the full
+   * update is sent, and its success reloads the price.
+   */
+  async updateProductPrice(input: PriceUpdateInput): Promise<void> {
+    const { productId, price, discountType, discountValue, start, end, loadedStart } = input;
+    this.emit({ ...this.state, pageState: PageState.loading });
+    if (startsEarlier(start, loadedStart)) {
+      const ending = await this.send({ productId, price, discountSet: false, discountPeriodSet: false });
+      ending.when({
+        success: () => undefined,
+        failure: (message) => this.emit({ ...this.state, pageState: PageState.failure(message) }),
+      });
+    }
+    const result = await this.send({
+      productId,
+      price,
+      discountSet: discountType !== undefined && discountValue !== 0,
+      discountType: discountType?.value,
+      discountValue,
+      discountPeriodSet: isGiven(start) || isGiven(end),
+      discountStart: start,
+      discountEnd: end,
+    });
+    result.when({
+      success: () => void this.fetchProductPrice(productId),
+      failure: (message) => this.emit({ ...this.state, pageState: PageState.failure(message) }),
+    });
+  }
+
+  private send(update: ProductPriceUpdate) {
+    return this.network.requestAs(new ProductUpdatePriceRequest(update), decodeBaseResponse);
+  }
+}

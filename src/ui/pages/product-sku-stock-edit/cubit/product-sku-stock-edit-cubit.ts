@@ -1,0 +1,98 @@
+import { Cubit } from '../../../../core/cubit';
+import { ProcessState } from '../../../../core/base-state';
+import type { Price } from '../../../../data/data-sources/remote/tarvo-api/models/order/price';
+import { copySkuWith, type Sku } from '../../../../data/data-sources/remote/tarvo-api/models/order/sku';
+import { decodeBaseResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
+import { decimalText } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/decimal-text';
+import { UpdateSkuPriceAndStockRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/update-sku-price-and-stock-request';
+import { NetworkManager } from '../../../../data/network/network-manager';
+import { CommaTextInputFormatter } from '../../../../utils/comma-text-input-formatter';
+import { parseStockText } from '../../product-detail/cubit/stock-text';
+import {
+  initialProductSkuStockEditState,
+  type ProductSkuStockEditState,
+} from './product-sku-stock-edit-state';
+
+export type { ProductSkuStockEditState } from './product-sku-stock-edit-state';
+
+/** A price typed with a decimal point (commas are turned into points while typing); anything else gives absent. */
+export function parsePriceText(text: string): number | undefined {
+  const trimmed = CommaTextInputFormatter.format(text.trim());
+  return /^\d+(\.\d+)?$/.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+function withStockAndPrice(sku: Sku, stock: number, price: number): Sku {
+  const newPrice: Price = { ...(sku.price ?? {}), cardinal: price };
+  return copySkuWith(sku, { stock, price: newPrice });
+}
+
+/** The three aligned lists of the request; a SKU without its own stock or price sends 0 for it. */
+export function joinedSkuLists(skus: readonly Sku[]): { skus: string; skuPrices: string; stocks: string } {
+  return {
+    skus: skus.map((sku) => String(sku.id ?? 0)).join(','),
+    skuPrices: skus.map((sku) => decimalText(sku.price?.cardinal ?? 0)).join(','),
+    stocks: skus.map((sku) => String(sku.stock ?? 0)).join(','),
+  };
+}
+
+/** Stocks and prices of a product's SKUs, set one SKU at a time or all at once ("Tümü"). */
+export class ProductSkuStockEditCubit extends Cubit<ProductSkuStockEditState> {
+  constructor(
+    private readonly productId: number,
+    skus: readonly Sku[],
+    private readonly network: Pick<NetworkManager, 'requestAs'> = NetworkManager.instance,
+  ) {
+    super(initialProductSkuStockEditState(skus));
+  }
+
+  selectSku(index: number, sku: Sku): void {
+    this.emit({
+      ...this.state,
+      processState: ProcessState.init,
+      skuListIndex: index,
+      selectedSku: sku,
+      stockField: sku.stock ?? 0,
+      priceField: sku.price?.cardinal ?? 0,
+    });
+  }
+
+  /**
+   * Sends the stocks and prices of all SKUs. Without a chosen entry, or with a stock that is not a
+   * whole number or a price that is not a decimal number, nothing is sent; resolves false then.
+   */
+  async updateStockAndPrice(priceText: string, stockText: string): Promise<boolean> {
+    const { selectedSku, skuListIndex, internalSkuList } = this.state;
+    const stock = parseStockText(stockText);
+    const price = parsePriceText(priceText);
+    if (selectedSku === undefined || stock === undefined || price === undefined) return false;
+    this.emit({ ...this.state, processState: ProcessState.loading });
+
+    const updated = internalSkuList.map((sku, index) =>
+      skuListIndex === 0 || index === skuListIndex ? withStockAndPrice(index === skuListIndex ? selectedSku : sku, stock, price) : sku,
+    );
+    const lists = joinedSkuLists(updated.slice(1));
+    const request = new UpdateSkuPriceAndStockRequest(this.productId, lists.skus, lists.skuPrices, lists.stocks);
+    const result = await this.network.requestAs(request, decodeBaseResponse);
+    result.when({
+      success: () => this.updateSkuPriceAndStockRequestSuccess(updated, stock, price),
+      failure: (message) => this.updateSkuPriceAndStockRequestFailure(message),
+    });
+    return true;
+  }
+
+  updateSkuPriceAndStockRequestSuccess(updated: readonly Sku[], stock: number, price: number): void {
+    const selected = this.state.selectedSku;
+    this.emit({
+      ...this.state,
+      internalSkuList: updated,
+      selectedSku: selected === undefined ? undefined : withStockAndPrice(selected, stock, price),
+      stockField: stock,
+      priceField: price,
+      processState: ProcessState.success,
+    });
+  }
+
+  updateSkuPriceAndStockRequestFailure(message: string): void {
+    this.emit({ ...this.state, processState: ProcessState.failure(message) });
+  }
+}
