@@ -1,0 +1,25 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { TarvoDefaultButton } from '../tarvo-default-button';
+
+export interface FailureScreenProps {
+  message: string;
+  retry: () => void;
+}
+
+export const FAILURE_SCREEN_TITLE = 'Bağlantı sırasında bir sorun oluştu.';
+export const RETRY_LABEL = 'Tekrar Dene';
+
+/** The body after loading failed: what went wrong, and a full-width retry button at the foot. */
+export function FailureScreen({ message, retry }: FailureScreenProps) {
+  return (
+    <div className="tarvo-failure-screen">
+      <div className="tarvo-failure-screen__block">
+        <IonIcon className="tarvo-failure-screen__icon" icon={alertCircleOutline} aria-hidden="true" />
+        <div className="tarvo-failure-screen__title tarvo-body-large">{FAILURE_SCREEN_TITLE}</div>
+        <div className="tarvo-failure-screen__message tarvo-body-medium">{message}</div>
+      </div>
+      <TarvoDefaultButton className="tarvo-failure-screen__retry" label={RETRY_LABEL} expand onClick={retry} />
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import type { PageState } from '../../../core/base-state';
+import { FailureScreen } from './failure-screen';
+import { LoadingScreen } from './loading-screen';
+import { SuccessScreen } from './success-screen';
+
+/** The body for each page state; screens usually call `buildPageStateBody` instead. */
+export const PageStateBuilder = {
+  onPageStateUnknown: (): ReactNode => null,
+  onPageStateLoading: (): ReactNode => <LoadingScreen />,
+  onPageStateSuccess: (child: ReactNode, onRefresh: () => Promise<void>, scrollable = true): ReactNode => (
+    <SuccessScreen onRefresh={onRefresh} scrollable={scrollable}>
+      {child}
+    </SuccessScreen>
+  ),
+  onPageStateFailure: (message: string, retry: () => void): ReactNode => (
+    <FailureScreen message={message} retry={retry} />
+  ),
+} as const;
+
+export interface PageStateBodyParts {
+  /** The screen's content; a function is only called once the state is success. */
+  content: ReactNode | (() => ReactNode);
+  onRefresh: () => Promise<void>;
+  retry: () => void;
+  /** False when the content is a fixed layout that must not start pull-to-refresh. */
+  scrollable?: boolean;
+}
+
+/**
+ * What a screen's `IonContent` shows for its page state: nothing, the loading logo, the content
+ * with pull-to-refresh, or the failure screen with "Tekrar Dene".
+ */
+export function buildPageStateBody(pageState: PageState, parts: PageStateBodyParts): ReactNode {
+  return pageState.when({
+    init: PageStateBuilder.onPageStateUnknown,
+    loading: PageStateBuilder.onPageStateLoading,
+    success: () =>
+      PageStateBuilder.onPageStateSuccess(
+        typeof parts.content === 'function' ? parts.content() : parts.content,
+        parts.onRefresh,
+        parts.scrollable,
+      ),
+    failure: (message) => PageStateBuilder.onPageStateFailure(message, parts.retry),
+  });
+}
