@@ -3,7 +3,10 @@ import { PageState } from '../../../../core/base-state';
 import { deferred, fail, FakeNetwork, ok, type Reply } from '../../order-list/testing/fake-network';
 import { OrderAddressCubit } from './order-address-cubit';
 
-const address = { buyerInfo: { fullName: 'Ayşe Yılmaz' }, shippingAddress: { fullname: 'Ayşe Yılmaz', city: 'İzmir' } };
+const address = {
+  buyerInfo: { fullName: 'Ayşe Yılmaz' },
+  shippingAddress: { fullname: 'Ayşe Yılmaz', city: 'İzmir' },
+};
 
 describe('OrderAddressCubit', () => {
   it('loads the addresses and keeps them through a failed reload', async () => {
@@ -13,7 +16,10 @@ describe('OrderAddressCubit', () => {
     await cubit.fetchOrderAddress(12);
     expect(cubit.state).toEqual({ pageState: PageState.success, orderAddressResponse: address });
     await cubit.fetchOrderAddress(12);
-    expect(cubit.state).toEqual({ pageState: PageState.failure('Sunucu hatası'), orderAddressResponse: address });
+    expect(cubit.state).toEqual({
+      pageState: PageState.failure('Sunucu hatası'),
+      orderAddressResponse: address,
+    });
     const [request] = net.requests;
     expect([request.path, request.query, request.isDeviceIdRequired]).toEqual([
       'velmoraapi/order/address',

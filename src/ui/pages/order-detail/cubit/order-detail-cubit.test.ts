@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { PageState, ProcessState } from '../../../../core/base-state';
-import { deferred, fail, FakeNetwork, ok, recordStates, type Reply } from '../../order-list/testing/fake-network';
+import {
+  deferred,
+  fail,
+  FakeNetwork,
+  ok,
+  recordStates,
+  type Reply,
+} from '../../order-list/testing/fake-network';
 import { OrderDetailCubit } from './order-detail-cubit';
 
 const details = { orderDetails: { id: 9, orderNumber: 'ORD-9', orderItems: [{ orderItem: { id: 90 } }] } };
@@ -11,7 +18,11 @@ describe('OrderDetailCubit', () => {
     const net = new FakeNetwork(() => replies.shift() as Reply);
     const cubit = new OrderDetailCubit(net);
     await cubit.fetchOrderDetails(9);
-    expect(cubit.state).toEqual({ pageState: PageState.success, processState: ProcessState.init, orderDetailResponse: details });
+    expect(cubit.state).toEqual({
+      pageState: PageState.success,
+      processState: ProcessState.init,
+      orderDetailResponse: details,
+    });
     await cubit.fetchOrderDetails(9);
     expect(cubit.state.pageState).toEqual(PageState.failure('Sunucu hatası'));
     expect(cubit.state.orderDetailResponse).toEqual(details);

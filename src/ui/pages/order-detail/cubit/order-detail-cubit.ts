@@ -3,7 +3,10 @@ import { PageState, ProcessState } from '../../../../core/base-state';
 import { OrderAcceptRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-accept-request';
 import { decodeOrderAcceptResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-accept-response';
 import { OrderDetailRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-detail-request';
-import { decodeOrderDetailResponse, type OrderDetailResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-detail-response';
+import {
+  decodeOrderDetailResponse,
+  type OrderDetailResponse,
+} from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-detail-response';
 import { NetworkManager } from '../../../../data/network/network-manager';
 import { initialOrderDetailState, type OrderDetailState } from './order-detail-state';
 
@@ -19,16 +22,25 @@ export class OrderDetailCubit extends Cubit<OrderDetailState> {
     this.emit({ ...this.state, pageState: PageState.loading });
     const result = await this.network.requestAs(new OrderDetailRequest(orderId), decodeOrderDetailResponse);
     if (this.isClosed) return;
-    result.when({ success: (response) => this._onResultSuccess(response), failure: (message) => this._onResultFailure(message) });
+    result.when({
+      success: (response) => this._onResultSuccess(response),
+      failure: (message) => this._onResultFailure(message),
+    });
   }
 
   async onTapAccept(orderItemId: number): Promise<void> {
     this.emit({ ...this.state, processState: ProcessState.loading });
-    const result = await this.network.requestAs(new OrderAcceptRequest(orderItemId), decodeOrderAcceptResponse);
+    const result = await this.network.requestAs(
+      new OrderAcceptRequest(orderItemId),
+      decodeOrderAcceptResponse,
+    );
     if (this.isClosed) return;
     this.emit({
       ...this.state,
-      processState: result.when({ success: () => ProcessState.success, failure: (message) => ProcessState.failure(message) }),
+      processState: result.when({
+        success: () => ProcessState.success,
+        failure: (message) => ProcessState.failure(message),
+      }),
     });
   }
 

@@ -18,7 +18,10 @@ export class RejectDialogCubit extends Cubit<RejectDialogState> {
 
   async fetchRejectReasons(orderItemId: number): Promise<void> {
     this.emit({ ...this.state, pageState: PageState.loading });
-    const result = await this.network.requestAs(new OrderRejectReasonsRequest(orderItemId), decodeOrderRejectReasonsResponse);
+    const result = await this.network.requestAs(
+      new OrderRejectReasonsRequest(orderItemId),
+      decodeOrderRejectReasonsResponse,
+    );
     result.when({
       success: (response) =>
         this.emit({ ...this.state, pageState: PageState.success, orderRejectReasonsResponse: response }),
@@ -32,11 +35,18 @@ export class RejectDialogCubit extends Cubit<RejectDialogState> {
 
   async onTapReject(orderItemId: number, reasonType: string | undefined, reasonText: string): Promise<void> {
     this.emit({ ...this.state, processState: ProcessState.loading });
-    const request = new OrderRejectRequest({ orderItemIds: String(orderItemId), reason: reasonType, reasonText });
+    const request = new OrderRejectRequest({
+      orderItemIds: String(orderItemId),
+      reason: reasonType,
+      reasonText,
+    });
     const result = await this.network.requestAs(request, decodeOrderRejectResponse);
     this.emit({
       ...this.state,
-      processState: result.when({ success: () => ProcessState.success, failure: (message) => ProcessState.failure(message) }),
+      processState: result.when({
+        success: () => ProcessState.success,
+        failure: (message) => ProcessState.failure(message),
+      }),
     });
   }
 }

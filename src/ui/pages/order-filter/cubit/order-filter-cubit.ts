@@ -28,7 +28,10 @@ export class OrderFilterCubit extends Cubit<OrderFilterState> {
   async fetchOrderItemStatus(): Promise<void> {
     const stored = SessionVariables.getOrderFilters();
     this.emit({ ...this.state, pageState: PageState.loading });
-    const result = await this.network.requestAs(new OrderItemStatusLabelsRequest(), decodeOrderItemStatusLabelsResponse);
+    const result = await this.network.requestAs(
+      new OrderItemStatusLabelsRequest(),
+      decodeOrderItemStatusLabelsResponse,
+    );
     result.when({
       failure: (message) => this.emit({ ...this.state, pageState: PageState.failure(message) }),
       success: (response) =>
@@ -51,7 +54,13 @@ export class OrderFilterCubit extends Cubit<OrderFilterState> {
   }
 
   /** Replaces the stored filter with the given texts and the selected status. */
-  filterOrders(productId: string, orderNumber: string, customerEmail: string, dateStart: string, dateEnd: string): void {
+  filterOrders(
+    productId: string,
+    orderNumber: string,
+    customerEmail: string,
+    dateStart: string,
+    dateEnd: string,
+  ): void {
     const selectedOrderStatus = this.state.selectedOrderStatus;
     const texts = [productId, orderNumber, customerEmail, dateStart, dateEnd];
     const filters: OrderFilters = {

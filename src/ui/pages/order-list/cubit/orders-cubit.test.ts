@@ -12,9 +12,14 @@ const isList = (request: OrvelRequestProtocol) => request.path === 'velmoraapi/o
 const firstOf = (request: OrvelRequestProtocol) => Number(request.query.first);
 
 /** Answers list pages from `pages` by their "first" offset; address lookups with `address`. */
-function network(pages: Record<number, Reply>, address: (orderId: string) => Reply = () => ok({})): FakeNetwork {
+function network(
+  pages: Record<number, Reply>,
+  address: (orderId: string) => Reply = () => ok({}),
+): FakeNetwork {
   return new FakeNetwork((request) =>
-    isList(request) ? (pages[firstOf(request)] ?? ok({ orderCount: 0, orders: [] })) : address(String(request.query.orderId)),
+    isList(request)
+      ? (pages[firstOf(request)] ?? ok({ orderCount: 0, orders: [] }))
+      : address(String(request.query.orderId)),
   );
 }
 
@@ -47,7 +52,12 @@ describe('OrdersCubit paging', () => {
   it.each([
     ['the count equals the first page', ordersPage(range(1, 3), 3), 3, true],
     ['an empty first page with count 0', ordersPage([], 0), 0, true],
-    ['no "orderCount": the loaded number, paging on', { orders: ordersPage(range(1, 3), 0).orders }, 3, false],
+    [
+      'no "orderCount": the loaded number, paging on',
+      { orders: ordersPage(range(1, 3), 0).orders },
+      3,
+      false,
+    ],
   ])('%s', async (_case, json, orderCount, hasReachedMax) => {
     const cubit = new OrdersCubit(network({ 0: ok(json) }));
     await cubit.fetchOrderList();
@@ -94,7 +104,9 @@ describe('OrdersCubit paging', () => {
 
   it('ends an outdated next page without appending it', async () => {
     const slow = deferred<Reply>();
-    const net = new FakeNetwork((request) => (firstOf(request) === 20 ? slow.promise : ok(ordersPage(range(1, 20), 30))));
+    const net = new FakeNetwork((request) =>
+      firstOf(request) === 20 ? slow.promise : ok(ordersPage(range(1, 20), 30)),
+    );
     const cubit = new OrdersCubit(net);
     await cubit.fetchOrderList();
     const next = cubit.fetchNextPage();
@@ -136,7 +148,9 @@ describe('OrdersCubit request', () => {
     const net = network({});
     await new OrdersCubit(net).fetchOrderList();
     const [request] = net.requests;
-    const sent = Object.fromEntries(Object.entries(request.query).filter(([, value]) => value !== undefined && value !== ''));
+    const sent = Object.fromEntries(
+      Object.entries(request.query).filter(([, value]) => value !== undefined && value !== ''),
+    );
     expect(sent).toEqual({ first: '0', ...expected });
     expect(request.timeOutSecond).toBe(300);
   });
@@ -175,7 +189,9 @@ describe('OrdersCubit buyer names', () => {
   });
 
   it('on a first page, publishes a failed lookup and then the loaded list', async () => {
-    const cubit = new OrdersCubit(network({ 0: ok(page) }, (orderId) => (orderId === '3' ? fail('Adres yok') : ok({}))));
+    const cubit = new OrdersCubit(
+      network({ 0: ok(page) }, (orderId) => (orderId === '3' ? fail('Adres yok') : ok({}))),
+    );
     const states = recordStates(cubit);
     await cubit.fetchOrderList();
     expect(states.map((state) => state.pageState)).toEqual([

@@ -65,7 +65,11 @@ export class OrdersCubit extends Cubit<OrderListState> {
     const result = await this._fetchOrders(this.state.orders.length);
     if (!this.isCurrent(generation)) return this.stopFetching();
     if (result.kind === 'failure') {
-      this.emit({ ...this.state, pageState: PageState.failure(result.errorMessage ?? ''), isFetching: false });
+      this.emit({
+        ...this.state,
+        pageState: PageState.failure(result.errorMessage ?? ''),
+        isFetching: false,
+      });
       return;
     }
     const response = result.result as OrdersResponse;
@@ -105,7 +109,10 @@ export class OrdersCubit extends Cubit<OrderListState> {
    * The received orders with missing buyer names taken from their billing addresses, looked up one
    * order at a time. A failed lookup publishes the failure and leaves that order as it was.
    */
-  async _checkEmptyFullName(response: OrdersResponse, generation = this.generation): Promise<readonly Order[]> {
+  async _checkEmptyFullName(
+    response: OrdersResponse,
+    generation = this.generation,
+  ): Promise<readonly Order[]> {
     const completed: Order[] = [];
     for (const order of response.orders ?? []) {
       const needsName = isNullOrEmpty(order.buyerInfo?.fullName) && order.id !== undefined && !this.isClosed;

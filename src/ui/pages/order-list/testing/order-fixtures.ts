@@ -26,4 +26,5 @@ export function ordersPage(ids: readonly number[], orderCount: number): JsonMap 
   return { orderCount, orders: ids.map((id) => orderJson(id)) };
 }
 
-export const range = (from: number, count: number): number[] => Array.from({ length: count }, (_, index) => from + index);
+export const range = (from: number, count: number): number[] =>
+  Array.from({ length: count }, (_, index) => from + index);

@@ -44,7 +44,9 @@ describe('getOrderStatusType', () => {
   });
 
   it('names a member as "OrderStatusType." and the member name', () => {
-    expect(orderStatusTypeText(OrderStatusType.not_shipped_on_time)).toBe('OrderStatusType.not_shipped_on_time');
+    expect(orderStatusTypeText(OrderStatusType.not_shipped_on_time)).toBe(
+      'OrderStatusType.not_shipped_on_time',
+    );
   });
 });
 
@@ -78,13 +80,19 @@ describe('decoding', () => {
   });
 
   it('reads the addresses\' "fullname" with a lower-case n', () => {
-    expect(decoder(BillingAddressSchema)({ fullname: 'Ayşe Yılmaz', fullName: 'wrong' }).fullname).toBe('Ayşe Yılmaz');
+    expect(decoder(BillingAddressSchema)({ fullname: 'Ayşe Yılmaz', fullName: 'wrong' }).fullname).toBe(
+      'Ayşe Yılmaz',
+    );
   });
 });
 
 describe('copies', () => {
   it('replaces only the buyer information of an order, and only the name of the buyer', () => {
-    const order = decodeOrder({ id: 1, orderNumber: 'A1', buyerInfo: { fullName: '', email: 'a@b.c', phone: '1' } });
+    const order = decodeOrder({
+      id: 1,
+      orderNumber: 'A1',
+      buyerInfo: { fullName: '', email: 'a@b.c', phone: '1' },
+    });
     const copy = copyOrderWith(order, copyBuyerInfoWith(order.buyerInfo, 'Ali Veli'));
     expect(copy).toEqual({ ...order, buyerInfo: { fullName: 'Ali Veli', email: 'a@b.c', phone: '1' } });
     expect(copyBuyerInfoWith(undefined, 'Ali Veli')).toEqual({ fullName: 'Ali Veli' });

@@ -24,7 +24,15 @@ export class OrdersRequest extends OrvelRequestProtocol {
 
   override get query(): QueryMap {
     const { first, orderNumber, productId, buyerName, orderItemStatus, startDate, finishDate } = this.fields;
-    return { first: String(first), orderNumber, productId, buyerName, orderItemStatus, startDate, finishDate };
+    return {
+      first: String(first),
+      orderNumber,
+      productId,
+      buyerName,
+      orderItemStatus,
+      startDate,
+      finishDate,
+    };
   }
 
   override get timeOutSecond(): number {
