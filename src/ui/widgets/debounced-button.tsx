@@ -1,0 +1,34 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { IonButton } from '@ionic/react';
+import { joinClasses } from './join-classes';
+import { TapDebouncer } from './tap-debouncer';
+
+export interface DebouncedButtonProps {
+  /** Absent disables the button. */
+  onClick?: () => void;
+  /** The label element (give it visible text: it names the button). */
+  children: ReactNode;
+  waitMs?: number;
+  className?: string;
+}
+
+/** A compact flat button that lets at most one tap per `waitMs` (500 ms) reach its action. */
+export function DebouncedButton({ onClick, children, waitMs = 500, className }: DebouncedButtonProps) {
+  const debouncer = useRef<TapDebouncer | null>(null);
+  useEffect(() => {
+    const current = new TapDebouncer(waitMs);
+    debouncer.current = current;
+    return () => current.dispose();
+  }, [waitMs]);
+  return (
+    <IonButton
+      className={joinClasses('tarvo-debounced-button', className)}
+      fill="clear"
+      size="small"
+      disabled={onClick === undefined}
+      onClick={() => debouncer.current?.tap(onClick)}
+    >
+      {children}
+    </IonButton>
+  );
+}

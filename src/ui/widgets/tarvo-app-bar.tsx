@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+
+export interface TarvoAppBarProps {
+  /** Absent shows "". */
+  title?: string;
+  /** Elements at the end of the bar, for example `<TarvoAppBarAction label="Filtrele" … />`. */
+  actions?: ReactNode;
+  /** What the back arrow does; defaults to the browser's back, which pops the top page. */
+  onBack?: () => void;
+  /** False for the root screens of the tabs, which have nowhere to go back to. */
+  showBackButton?: boolean;
+}
+
+/** The purple top bar of the list and detail screens: white back arrow, title and actions. */
+export function TarvoAppBar({ title, actions, onBack, showBackButton = true }: TarvoAppBarProps) {
+  return (
+    <IonHeader className="tarvo-app-bar">
+      <IonToolbar>
+        {showBackButton && (
+          <IonButtons slot="start">
+            <IonButton aria-label="Geri" onClick={onBack ?? goBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        )}
+        <IonTitle>{title ?? ''}</IonTitle>
+        {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function goBack(): void {
+  window.history.back();
+}
+
+export interface TarvoAppBarActionProps {
+  /** The visible text, or the accessible name when an icon is given. */
+  label: string;
+  icon?: string;
+  onClick: () => void;
+}
+
+/** A white text action of the app bar ("Filtrele"), or an icon-only one named by its label. */
+export function TarvoAppBarAction({ label, icon, onClick }: TarvoAppBarActionProps) {
+  if (icon === undefined) return <IonButton onClick={onClick}>{label}</IonButton>;
+  return (
+    <IonButton aria-label={label} onClick={onClick}>
+      <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
+    </IonButton>
+  );
+}
