@@ -1,15 +1,80 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { useCubitListener, useCubitState } from '../../../core/use-cubit';
+import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
+import { PermissionManager } from '../../../managers/permission-manager';
+import { SessionVariables } from '../../../utils/session-variables';
+import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
+import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
+import { useAppHolders, useSessionHolders } from '../../app/app-scope';
+import type { DashboardState } from './cubit/dashboard-cubit';
+import { OPEN_QUESTIONS_FILTER, QUESTIONS_TAB_INDEX, type ProductCounter } from './dashboard-figures';
+import { DashboardContent, type DashboardActions } from './dashboard-content';
+import { useAppChangesDialog } from './widgets/app-changes-dialog';
+import './dashboard-view.css';
 
-/** Placeholder until this feature lands. */
+const hasImageToShow = (state: DashboardState): boolean => (state.appChangesModel?.imgUrl ?? '') !== '';
+
+/** The first tab: open questions and order rates, the orders card with the sales chart, the products card. */
 export function DashboardView() {
+  const { homeCubit } = useAppHolders();
+  // Taking every sign-in holder here starts the lists' first loads with the dashboard's, so that a
+  // shortcut below reloads an existing list instead of creating it and loading it twice.
+  const { dashboardCubit, weeklyOrderCubit, monthlyRateCubit, ordersCubit, productListCubit, questionListCubit } =
+    useSessionHolders();
+  const state = useCubitState(dashboardCubit);
+  const appChangesDialog = useAppChangesDialog(dashboardCubit);
+
+  useCubitListener(dashboardCubit, (next) => {
+    if (next.appChangesModel && hasImageToShow(next)) appChangesDialog.show(next.appChangesModel);
+  });
+
+  const showsContent = state.pageState.kind === 'success';
+  useEffect(() => {
+    if (showsContent) void PermissionManager.askNotificationPermission();
+  }, [showsContent, state]);
+
+  const actions: DashboardActions = {
+    openOrders: async (status: Status) => {
+      homeCubit.onTapOrderViewWithFilter(status);
+      await ordersCubit.fetchOrderList();
+    },
+    openProducts: async (filter: ProductCounter['filter']) => {
+      homeCubit.onTapProductViewWithFilter(filter);
+      await productListCubit.fetchProductList();
+    },
+    openOpenQuestions: () => {
+      SessionVariables.resetQuestionFilters();
+      SessionVariables.setQuestionFilters(OPEN_QUESTIONS_FILTER);
+      homeCubit.onTapBottomNavigationBar(QUESTIONS_TAB_INDEX);
+      void questionListCubit.fetchQuestionList();
+    },
+  };
+
+  const retryAll = () => {
+    void dashboardCubit.fetchDashboard();
+    void weeklyOrderCubit.fetchCurrentWeeklyOrder();
+    void monthlyRateCubit.fetchCurrentMonthOrder();
+  };
+
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>Ana Sayfa</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
+      <TarvoAppBar title="Ana Sayfa" showBackButton={false} />
+      <IonContent>
+        {buildPageStateBody(state.pageState, {
+          content: () => (
+            <DashboardContent
+              state={state}
+              weeklyOrderCubit={weeklyOrderCubit}
+              monthlyRateCubit={monthlyRateCubit}
+              actions={actions}
+            />
+          ),
+          onRefresh: () => dashboardCubit.fetchDashboard(),
+          retry: retryAll,
+        })}
+      </IonContent>
+      {appChangesDialog.element}
     </IonPage>
   );
 }

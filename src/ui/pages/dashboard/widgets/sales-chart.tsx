@@ -1,0 +1,115 @@
+import { useEffect, useRef } from 'react';
+import type { Chart as ChartInstance, ChartConfiguration } from 'chart.js';
+import type { SalesReport } from '../../../../data/data-sources/remote/tarvo-api/models/dashboard/sales-report';
+import { TarvoColors, TarvoGreys } from '../../../resources/colors';
+import { liraText, salesBars, type SalesBars } from '../sales-chart-settings';
+
+const BAR_WIDTH = 26;
+const TOOLTIP_BACKGROUND = 'rgba(96, 125, 139, 0.9)';
+
+type BarConfiguration = ChartConfiguration<'bar', number[], string>;
+
+function chartConfiguration(bars: SalesBars): BarConfiguration {
+  return {
+    type: 'bar',
+    data: {
+      labels: [...bars.labels],
+      datasets: [
+        {
+          data: [...bars.values],
+          backgroundColor: TarvoColors.primaryColor,
+          barThickness: BAR_WIDTH,
+          borderRadius: 0,
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      animation: { duration: 150, easing: 'linear' },
+      scales: {
+        x: {
+          grid: { display: false },
+          border: { display: true, color: '#000000', width: 1 },
+          ticks: { color: TarvoGreys.shade900, font: { size: 14, weight: 400 } },
+        },
+        y: {
+          beginAtZero: true,
+          grid: { display: bars.showHorizontalGrid, drawTicks: false },
+          border: { display: false },
+          ticks: {
+            display: bars.leftAxisWidth > 0,
+            color: TarvoGreys.shade900,
+            font: { size: 12, weight: 400 },
+            callback: (value) => liraText(Number(value)),
+          },
+          afterFit: (scale) => {
+            scale.width = bars.leftAxisWidth;
+          },
+        },
+      },
+      plugins: {
+        legend: { display: false },
+        tooltip: {
+          backgroundColor: TOOLTIP_BACKGROUND,
+          displayColors: false,
+          bodyColor: '#FFFFFF',
+          bodyFont: { size: 14, weight: 500 },
+          bodyAlign: 'center',
+          callbacks: { title: () => '', label: (item) => liraText(item.parsed.y ?? 0) },
+        },
+      },
+    },
+  };
+}
+
+/** Applies new bars to a drawn chart, so that the change animates instead of redrawing from nothing. */
+function updateChart(chart: ChartInstance<'bar', number[], string>, bars: SalesBars): void {
+  const next = chartConfiguration(bars);
+  chart.data.labels = next.data.labels;
+  chart.data.datasets[0].data = next.data.datasets[0].data;
+  chart.options = next.options ?? {};
+  chart.update();
+}
+
+/** The recent days' sales as bars, one per day in the order received. */
+export function SalesChart({ salesReport }: { salesReport: readonly SalesReport[] | undefined }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const chart = useRef<ChartInstance<'bar', number[], string> | null>(null);
+  const bars = salesBars(salesReport);
+  const latestBars = useRef(bars);
+  latestBars.current = bars;
+
+  useEffect(() => {
+    let cancelled = false;
+    void import('./sales-chart-engine').then(({ Chart }) => {
+      if (cancelled || !canvas.current) return;
+      chart.current = new Chart(canvas.current, chartConfiguration(latestBars.current));
+    });
+    return () => {
+      cancelled = true;
+      chart.current?.destroy();
+      chart.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (chart.current) updateChart(chart.current, bars);
+  });
+
+  return (
+    <div className="dashboard-sales-chart">
+      <canvas ref={canvas} role="img" aria-label="Satış grafiği" />
+      <table className="dashboard-visually-hidden" aria-label="Günlük satışlar">
+        <tbody>
+          {bars.labels.map((label, index) => (
+            <tr key={index}>
+              <th scope="row">{label}</th>
+              <td>{liraText(bars.values[index])}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
