@@ -1,14 +1,176 @@
-import { IonContent, IonPage } from '@ionic/react';
-import type { PageRoute } from '../../navigation/navigator';
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
+import type { OrderDetails } from '../../../data/data-sources/remote/tarvo-api/models/order/order-details';
+import { toTLPrice, type Price } from '../../../data/data-sources/remote/tarvo-api/models/order/price';
+import { AppDateUtils } from '../../../utils/date-utils';
+import { useNavigator, type PageRoute } from '../../navigation/navigator';
+import { TarvoTextStyles } from '../../resources/theme';
+import { useDialogs } from '../../widgets/dialogs';
+import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
+import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
+import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
+import { TarvoCard } from '../../widgets/tarvo-card';
+import { TarvoExpansionTile } from '../../widgets/tarvo-expansion-tile';
 import type { OrdersCubit } from '../order-list/cubit/orders-cubit';
+import { OrderDetailCubit } from './cubit/order-detail-cubit';
+import type { OrderDetailState } from './cubit/order-detail-state';
+import { OrderDetailRejectDialog } from './order-detail-reject-dialog';
+import { OrderItemCard } from './order-item-card';
+import './order-detail-page.css';
 
-/** Placeholder until this feature lands. */
-export function OrderDetailPage() {
+export interface OrderDetailPageProps {
+  ordersCubit: OrdersCubit;
+  cubit: OrderDetailCubit;
+  orderId: number;
+}
+
+const processChanged = (previous: OrderDetailState, next: OrderDetailState) =>
+  !previous.processState.equals(next.processState);
+
+/** One order: summary, payment breakdown, buyer link, and a card per item with its decisions. */
+export function OrderDetailPage({ ordersCubit, cubit, orderId }: OrderDetailPageProps) {
+  const state = useCubitState(cubit);
+  const { showError, showOptional } = useDialogs();
+  const [rejecting, setRejecting] = useState<number | undefined>(undefined);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  useCubitListener(
+    cubit,
+    (next) =>
+      next.processState.maybeWhen({
+        success: () => {
+          void cubit.fetchOrderDetails(orderId);
+          void ordersCubit.fetchOrderList();
+        },
+        failure: (message) => void showError(message),
+        orElse: () => undefined,
+      }),
+    processChanged,
+  );
+
+  const confirmAccept = async (orderItemId: number) => {
+    const choice = await showOptional({
+      title: 'Sipariş Onay',
+      message: 'Siparişi onaylamak istediğinize emin misiniz?',
+      optionOneText: 'Evet',
+      optionTwoText: 'Hayır',
+    });
+    if (choice === 'optionOne') void cubit.onTapAccept(orderItemId);
+  };
+
+  const details = state.orderDetailResponse?.orderDetails;
   return (
     <IonPage>
-      <IonContent />
+      <TarvoAppBar title="Sipariş Detay" />
+      <IonContent>
+        {buildPageStateBody(state.pageState, {
+          content: () => (
+            <div className="order-detail">
+              <SummaryCard details={details} />
+              {(details?.orderItems ?? []).map((itemDetail, index) => (
+                <OrderItemCard
+                  key={itemDetail.orderItem?.id ?? `item-${index}`}
+                  itemDetail={itemDetail}
+                  onAccept={(id) => void confirmAccept(id)}
+                  onReject={setRejecting}
+                  isShown={() => shown.current}
+                />
+              ))}
+            </div>
+          ),
+          onRefresh: () => cubit.fetchOrderDetails(orderId),
+          retry: () => void cubit.fetchOrderDetails(orderId),
+        })}
+      </IonContent>
+      {state.pageState.kind === 'success' && state.processState.isLoading && <LogoProcessIndicator />}
+      {rejecting !== undefined && (
+        <OrderDetailRejectDialog
+          orderItemId={rejecting}
+          orderId={orderId}
+          ordersCubit={ordersCubit}
+          orderDetailCubit={cubit}
+          onClosed={() => setRejecting(undefined)}
+        />
+      )}
     </IonPage>
   );
 }
 
-OrderDetailPage.route = (_ordersCubit: OrdersCubit, _orderId: number): PageRoute => ({ name: 'OrderDetailPage', build: () => <OrderDetailPage /> });
+function OrderDetailRoute({ ordersCubit, orderId }: { ordersCubit: OrdersCubit; orderId: number }) {
+  const cubit = useOwnedCubit(() => {
+    const created = new OrderDetailCubit();
+    void created.fetchOrderDetails(orderId);
+    return created;
+  });
+  return <OrderDetailPage ordersCubit={ordersCubit} cubit={cubit} orderId={orderId} />;
+}
+
+OrderDetailPage.route = (ordersCubit: OrdersCubit, orderId: number): PageRoute => ({
+  name: 'OrderDetailPage',
+  build: () => <OrderDetailRoute ordersCubit={ordersCubit} orderId={orderId} />,
+});
+
+const PAYMENT_ROWS: readonly {
+  label: string;
+  amount: (details: OrderDetails | undefined) => Price | undefined;
+}[] = [
+  { label: 'Sipariş Tutarı', amount: (details) => details?.totalAmount },
+  { label: 'Hizmet Bedeli', amount: (details) => details?.totalServicePrice },
+  { label: 'İndirim Tutarı', amount: (details) => details?.sellerDiscount },
+  { label: 'Vade Farkı', amount: (details) => details?.installmentCharge },
+];
+
+function SummaryCard({ details }: { details: OrderDetails | undefined }) {
+  const navigator = useNavigator();
+  const openAddress = async (id: number) => {
+    const { OrderAddressPage } = await import('../order-address/order-address-page');
+    void navigator.push(OrderAddressPage.route(id));
+  };
+  const orderId = details?.id;
+  return (
+    <TarvoCard
+      title="Sipariş Özeti"
+      content={
+        <div className="order-detail__summary">
+          <div className="order-detail__dense-line">
+            <span className={TarvoTextStyles.bodyLarge}>{details?.orderNumber ?? ''}</span>
+            <span>{AppDateUtils.stringToStringWithLocal(details?.createDate)}</span>
+          </div>
+          <IonItem
+            className="order-detail__customer"
+            button
+            detail={false}
+            lines="none"
+            disabled={orderId === undefined}
+            onClick={orderId === undefined ? undefined : () => void openAddress(orderId)}
+          >
+            <IonLabel className={TarvoTextStyles.bodyLarge}>Müşteri Bilgileri</IonLabel>
+            <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
+          </IonItem>
+          <TarvoExpansionTile
+            storageKey={`order-${orderId ?? 'x'}-payment`}
+            title={<span className={TarvoTextStyles.bodyLarge}>Ödenen Tutar </span>}
+          >
+            {PAYMENT_ROWS.map(({ label, amount }) => {
+              const price = amount(details);
+              return (
+                <div key={label} className="order-detail__payment-row">
+                  <span className={TarvoTextStyles.bodyLarge}>{label}</span>
+                  <span>{price === undefined ? '' : toTLPrice(price)}</span>
+                </div>
+              );
+            })}
+          </TarvoExpansionTile>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import { IonContent, IonModal, IonSelect, IonSelectOption } from '@ionic/react';
+import { deepEqual } from '../../../core/cubit';
+import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
+import type { OrderRejectReason } from '../../../data/data-sources/remote/tarvo-api/models/order/order-reject-reason';
+import { TarvoTextStyles } from '../../resources/theme';
+import { DebouncedButton } from '../../widgets/debounced-button';
+import { useDialogs } from '../../widgets/dialogs';
+import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
+import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
+import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
+import type { OrdersCubit } from '../order-list/cubit/orders-cubit';
+import type { OrderDetailCubit } from './cubit/order-detail-cubit';
+import { rejectDecision } from './cubit/reject-decision';
+import { RejectDialogCubit } from './cubit/reject-dialog-cubit';
+import type { RejectDialogState } from './cubit/reject-dialog-state';
+
+const WAIT_MS = 500;
+
+export interface OrderDetailRejectDialogProps {
+  orderItemId: number;
+  orderId: number;
+  ordersCubit: OrdersCubit;
+  orderDetailCubit: OrderDetailCubit;
+  /** Called once the dialog has closed, whichever way. */
+  onClosed: () => void;
+}
+
+const processChanged = (previous: RejectDialogState, next: RejectDialogState) =>
+  !previous.processState.equals(next.processState);
+
+/**
+ * The rejection of one order item, over the detail page: it loads the allowed reasons, takes one and,
+ * where the reason demands it, an explanation. A tap outside closes it; each opening starts afresh.
+ */
+export function OrderDetailRejectDialog(props: OrderDetailRejectDialogProps) {
+  const { orderItemId, orderId, ordersCubit, orderDetailCubit, onClosed } = props;
+  const cubit = useOwnedCubit(() => {
+    const created = new RejectDialogCubit();
+    void created.fetchRejectReasons(orderItemId);
+    return created;
+  });
+  const state = useCubitState(cubit);
+  const { showError } = useDialogs();
+  const [isOpen, setIsOpen] = useState(true);
+  const [explanation, setExplanation] = useState('');
+
+  useCubitListener(
+    cubit,
+    (next) =>
+      next.processState.maybeWhen({
+        success: () => {
+          setIsOpen(false);
+          void orderDetailCubit.fetchOrderDetails(orderId);
+          void ordersCubit.fetchOrderList();
+        },
+        failure: (message) => void showError(message),
+        orElse: () => undefined,
+      }),
+    processChanged,
+  );
+
+  const reject = () => {
+    const call = rejectDecision(state.selectedRejectReason, explanation);
+    if (call !== undefined) void cubit.onTapReject(orderItemId, call.reasonType, call.reasonText);
+  };
+
+  return (
+    <IonModal
+      className="order-reject-dialog"
+      isOpen={isOpen}
+      onDidDismiss={onClosed}
+      aria-label="Siparişi Reddet"
+    >
+      <IonContent>
+        {buildPageStateBody(state.pageState, {
+          content: () => (
+            <RejectForm
+              state={state}
+              explanation={explanation}
+              onExplanation={setExplanation}
+              onSelect={(reason) => cubit.selectRejectReason(reason)}
+              onCancel={() => setIsOpen(false)}
+              onReject={state.selectedRejectReason === undefined ? undefined : reject}
+            />
+          ),
+          onRefresh: () => cubit.fetchRejectReasons(orderItemId),
+          retry: () => void cubit.fetchRejectReasons(orderItemId),
+        })}
+      </IonContent>
+      {state.processState.isLoading && <LogoProcessIndicator />}
+    </IonModal>
+  );
+}
+
+interface RejectFormProps {
+  state: RejectDialogState;
+  explanation: string;
+  onExplanation: (text: string) => void;
+  onSelect: (reason: OrderRejectReason) => void;
+  onCancel: () => void;
+  /** Absent while no reason is selected: "Reddet" is disabled then. */
+  onReject?: () => void;
+}
+
+function RejectForm({ state, explanation, onExplanation, onSelect, onCancel, onReject }: RejectFormProps) {
+  const reasons = state.orderRejectReasonsResponse?.reasons ?? [];
+  const selected = state.selectedRejectReason;
+  const selectedIndex =
+    selected === undefined ? -1 : reasons.findIndex((reason) => deepEqual(reason, selected));
+  return (
+    <div className="order-reject-dialog__body">
+      <h2 className={`${TarvoTextStyles.titleSmall} order-reject-dialog__title`}>Siparişi Reddet</h2>
+      <IonSelect
+        aria-label="Red Nedeni"
+        placeholder="Red Nedeni"
+        interface="popover"
+        value={selectedIndex < 0 ? undefined : String(selectedIndex)}
+        onIonChange={(event) => {
+          const reason = reasons[Number(event.detail.value)];
+          if (reason !== undefined) onSelect(reason);
+        }}
+      >
+        {reasons.map((reason, index) => (
+          <IonSelectOption key={index} value={String(index)}>
+            {reason.reason?.value ?? ''}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      {selected !== undefined && (
+        <>
+          <TarvoTextFormField
+            maxLines={3}
+            hintText="Açıklama..."
+            value={explanation}
+            onChange={onExplanation}
+          />
+          {selected.required === true && (
+            <p className={`${TarvoTextStyles.bodyMedium} order-reject-dialog__note`}>
+              *Bu bilginin girilmesi gereklidir!
+            </p>
+          )}
+        </>
+      )}
+      <div className="order-reject-dialog__buttons">
+        <DebouncedButton waitMs={WAIT_MS} onClick={onCancel}>
+          Vazgeç
+        </DebouncedButton>
+        <DebouncedButton waitMs={WAIT_MS} onClick={onReject}>
+          Reddet
+        </DebouncedButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { IonText } from '@ionic/react';
+import type { OrderItemDetail } from '../../../data/data-sources/remote/tarvo-api/models/order/order-item-detail';
+import {
+  getOrderStatusType,
+  OrderStatusType,
+} from '../../../data/data-sources/remote/tarvo-api/models/order/order-status-type';
+import { isNullOrEmpty } from '../../../utils/extensions/string-extension';
+import { canLaunchUrl, launchUrl } from '../../../platform/url-launcher';
+import { TarvoTextStyles } from '../../resources/theme';
+import { useDialogs } from '../../widgets/dialogs';
+import { TarvoCard } from '../../widgets/tarvo-card';
+import { TarvoDefaultButton } from '../../widgets/tarvo-default-button';
+import { OrderItemInfo } from '../order-list/order-card';
+
+export interface OrderItemCardProps {
+  itemDetail: OrderItemDetail;
+  onAccept: (orderItemId: number) => void;
+  onReject: (orderItemId: number) => void;
+  /** Whether the page is still on screen (an error after leaving it is not shown). */
+  isShown: () => boolean;
+}
+
+/** One item of the order: its product summary and what its status calls for. */
+export function OrderItemCard({ itemDetail, onAccept, onReject, isShown }: OrderItemCardProps) {
+  const item = itemDetail.orderItem;
+  return (
+    <TarvoCard
+      title="Sipariş Detayı"
+      content={
+        <div className="order-detail__item">
+          <OrderItemInfo item={item} />
+        </div>
+      }
+      bottom={
+        getOrderStatusType(item?.status) === OrderStatusType.paid ? (
+          <Decisions orderItemId={item?.id} onAccept={onAccept} onReject={onReject} />
+        ) : (
+          <ShipmentRows itemDetail={itemDetail} isShown={isShown} />
+        )
+      }
+    />
+  );
+}
+
+function Decisions(props: {
+  orderItemId: number | undefined;
+  onAccept: (orderItemId: number) => void;
+  onReject: (orderItemId: number) => void;
+}) {
+  const { orderItemId, onAccept, onReject } = props;
+  // An item without an identifier cannot be decided on: its buttons stay disabled.
+  const withId = (action: (id: number) => void) =>
+    orderItemId === undefined ? undefined : () => action(orderItemId);
+  return (
+    <div className="order-detail__decisions">
+      <TarvoDefaultButton label="Reddet" expand onClick={withId(onReject)} />
+      <TarvoDefaultButton label="Onayla" expand onClick={withId(onAccept)} />
+    </div>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="order-detail__shipment-row">
+      <span className={TarvoTextStyles.bodyLarge}>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+function ShipmentRows({ itemDetail, isShown }: { itemDetail: OrderItemDetail; isShown: () => boolean }) {
+  const { showError } = useDialogs();
+  const type = getOrderStatusType(itemDetail.orderItem?.status);
+  const link = itemDetail.shipmentTrackingLink;
+  const isShipping = type === OrderStatusType.shipping;
+  const showsCampaign = type === OrderStatusType.accepted || type === OrderStatusType.not_shipped_on_time;
+
+  const openTracking = async (address: string) => {
+    const opened = (await canLaunchUrl(address)) && (await launchUrl(address));
+    if (!opened && isShown()) void showError('Bir sorun oluştu');
+  };
+
+  return (
+    <div className="order-detail__shipment">
+      <Row label="Kargo Şirketi:">
+        <span>{itemDetail.shipmentCompanyName ?? ''}</span>
+      </Row>
+      <Row label="Kargo Türü:">
+        <span>{itemDetail.deliveryFeeType ?? ''}</span>
+      </Row>
+      {isShipping && (
+        <Row label="Takip Numarası:">
+          <IonText className="order-detail__selectable">{itemDetail.shipmentTrackingNumber ?? ''}</IonText>
+        </Row>
+      )}
+      {showsCampaign && (
+        <Row label="Kampanya Kodu:">
+          <span>{itemDetail.shipmentCampaignNumber ?? ''}</span>
+        </Row>
+      )}
+      {isShipping && !isNullOrEmpty(link) && (
+        <div className="order-detail__tracking">
+          <TarvoDefaultButton label="Kargo Takip" onClick={() => void openTracking(link.trim())} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { Order } from '../../../data/data-sources/remote/tarvo-api/models/order/order';
+import type { OrderItem } from '../../../data/data-sources/remote/tarvo-api/models/order/order-item';
+import { toTLPrice } from '../../../data/data-sources/remote/tarvo-api/models/order/price';
+import { AppDateUtils } from '../../../utils/date-utils';
+import { TarvoTextStyles } from '../../resources/theme';
+import { TarvoCard } from '../../widgets/tarvo-card';
+import { TarvoProductInfo } from '../../widgets/tarvo-product-info';
+
+/** The product summary of an order item, as the list and the detail page show it. */
+export function OrderItemInfo({ item }: { item: OrderItem | undefined }) {
+  return (
+    <TarvoProductInfo
+      imageUrl={item?.image}
+      title={item?.sku?.title}
+      quantity={`${item?.quantity ?? ''} Adet`}
+      detail={item?.sku?.attributesNames ?? ''}
+      price={item?.price === undefined ? '' : toTLPrice(item.price)}
+      status={item?.status?.label ?? ''}
+    />
+  );
+}
+
+function LabelValue({ label, value, valueClass }: { label: string; value: string; valueClass?: string }) {
+  return (
+    <div className="order-card__row">
+      <span className={TarvoTextStyles.bodyLarge}>{label}</span>
+      <span className={valueClass}>{value}</span>
+    </div>
+  );
+}
+
+/** One order of the list; missing parts show as empty texts. */
+export const OrderCard = memo(function OrderCard({
+  order,
+  onTap,
+}: {
+  order: Order;
+  onTap?: (orderId: number) => void;
+}) {
+  const orderId = order.id;
+  return (
+    <TarvoCard
+      className="order-card"
+      title={order.orderNumber ?? ''}
+      onTap={orderId === undefined || onTap === undefined ? undefined : () => onTap(orderId)}
+      ariaLabel={`Sipariş ${order.orderNumber ?? ''}`}
+      subtitle={
+        <div className="order-card__subtitle">
+          <LabelValue label="Sipariş Tarihi" value={AppDateUtils.stringToStringWithLocal(order.createDate)} />
+          <LabelValue label="Müşteri" value={order.buyerInfo?.fullName ?? ''} />
+          <LabelValue
+            label="Toplam Tutar"
+            value={order.dueAmount === undefined ? '' : toTLPrice(order.dueAmount)}
+            valueClass={TarvoTextStyles.bodyLarge}
+          />
+        </div>
+      }
+      content={
+        <div className="order-card__items">
+          {(order.items ?? []).map((item, index) => (
+            <OrderItemInfo key={item.id ?? `item-${index}`} item={item} />
+          ))}
+        </div>
+      }
+      bottom={
+        <div className="order-card__bottom">
+          <span className={TarvoTextStyles.labelLarge}>Sipariş İşlemleri</span>
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </div>
+      }
+    />
+  );
+});
