@@ -1,12 +1,116 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { lockClosed, person } from 'ionicons/icons';
+import { useState } from 'react';
+import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
+import { Validators } from '../../../core/validators';
+import { useAppHolders } from '../../app/app-scope';
+import { useNavigator, type Navigator } from '../../navigation/navigator';
+import { TarvoImages } from '../../resources/images';
+import { TarvoTextStyles } from '../../resources/theme';
+import { tarvoDialogs } from '../../widgets/dialogs';
+import { TarvoForm, useTarvoForm } from '../../widgets/form/tarvo-form';
+import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
+import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
+import { TarvoDefaultButton } from '../../widgets/tarvo-default-button';
+import { LoginCubit } from './cubit/login-cubit';
+import type { LoginState } from './cubit/login-state';
+import { openHelpPage } from './open-help-page';
+import './login-page.css';
 
-/** Placeholder until sign-in lands. */
+/** The first screen of a signed-out seller: user name and password, help and the two reminders. */
 export function LoginPage() {
+  const { authenticationCubit } = useAppHolders();
+  const cubit = useOwnedCubit(() => new LoginCubit());
+  const { processState } = useCubitState(cubit);
+  const navigator = useNavigator();
+  const form = useTarvoForm();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+
+  useCubitListener(
+    cubit,
+    (state: LoginState) =>
+      state.processState.maybeWhen({
+        success: () => {
+          if (state.requiredOtp) void openOtpPage(navigator, state);
+          else authenticationCubit.loggedIn();
+        },
+        failure: (message) => void tarvoDialogs.showError(message),
+        orElse: () => undefined,
+      }),
+    (previous, next) => !previous.processState.equals(next.processState),
+  );
+
+  function onLoginPressed(): void {
+    releaseFocus();
+    if (!form.validate()) return;
+    void cubit.loginButtonPressed(username.trim(), password.trim());
+  }
+
+  async function openReminder(userNameMode: boolean): Promise<void> {
+    releaseFocus();
+    const { UserNamePasswordReminderPage } = await import('../login-reminder/user-name-password-reminder-page');
+    void navigator.push(UserNamePasswordReminderPage.route(userNameMode));
+  }
+
   return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <h1>Orvel Tarvo</h1>
+    <IonPage className="login-page">
+      <IonContent>
+        <div className="login-page__layout">
+          <div className="login-page__top">
+            <IonButton fill="clear" className="login-page__help" onClick={() => void openHelpPage(navigator)}>
+              Yardım
+            </IonButton>
+          </div>
+          <div className="login-page__center">
+            <img className="login-page__logo" src={TarvoImages.orvelLogo} height={70} alt="orvel Logo" />
+            <h1 className={`login-page__title ${TarvoTextStyles.titleLarge}`}>Mağaza Yönetim Paneli</h1>
+            <TarvoForm form={form} className="login-page__form">
+              <TarvoTextFormField
+                labelText="Kullanıcı Adı"
+                prefixIcon={<IonIcon icon={person} aria-hidden="true" />}
+                keyboardType="text"
+                autoComplete="username"
+                value={username}
+                onChange={setUsername}
+                validator={Validators.validateUserName}
+              />
+              <TarvoTextFormField
+                labelText="Şifre"
+                prefixIcon={<IonIcon icon={lockClosed} aria-hidden="true" />}
+                obscureText
+                autoComplete="current-password"
+                value={password}
+                onChange={setPassword}
+                validator={Validators.validatePassword}
+              />
+              <TarvoDefaultButton label="Giriş Yap" expand className="login-page__submit" onClick={onLoginPressed} />
+            </TarvoForm>
+            <p className="login-page__reminders">
+              <button type="button" className={`login-page__link ${TarvoTextStyles.labelLarge}`} onClick={() => void openReminder(true)}>
+                Kullanıcı Adımı
+              </button>{' '}
+              veya{' '}
+              <button type="button" className={`login-page__link ${TarvoTextStyles.labelLarge}`} onClick={() => void openReminder(false)}>
+                Şifremi
+              </button>{' '}
+              unuttum
+            </p>
+          </div>
+        </div>
       </IonContent>
+      {processState.isLoading && <LogoProcessIndicator />}
     </IonPage>
   );
+}
+
+async function openOtpPage(navigator: Navigator, state: LoginState): Promise<void> {
+  const { OtpPage } = await import('./otp/otp-page');
+  void navigator.push(OtpPage.route(state.gsmNumber, state.remainingSeconds, state.verificationId));
+}
+
+/** Closes the on-screen keyboard before validating or leaving the screen. */
+function releaseFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }

@@ -1,0 +1,44 @@
+import { expect, test } from './fixtures';
+
+const STORE_URL = 'https://play.google.com/store/apps/details?id=com.orvel.tarvo';
+// What the sandbox says when an update is required.
+const MESSAGE = 'Uygulamanın yeni bir sürümü yayınlandı. Devam etmek için lütfen uygulamayı güncelleyiniz.';
+
+test.describe('forced update', () => {
+  test('the warning does not close on an outside tap; "Güncelle" opens the store page', async ({ page, sandbox }) => {
+    await sandbox.forceUpdate(true);
+    // The store is outside this machine: answer it locally.
+    await page.context().route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
+    await page.goto('/');
+
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Uyarı');
+    await expect(dialog).toContainText(MESSAGE);
+    await expect(dialog.getByRole('button')).toHaveText(['Güncelle']);
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(300);
+    await expect(dialog).toBeVisible();
+
+    const [store] = await Promise.all([page.waitForEvent('popup'), dialog.getByRole('button', { name: 'Güncelle' }).click()]);
+    expect(store.url()).toBe(STORE_URL);
+    await expect(dialog).toBeHidden();
+
+    const [ping] = await sandbox.requests('velmoraapi/ping');
+    expect(ping.query).toEqual({ osType: 'android', version: '2' });
+  });
+
+  test('a failed check shows the error; back in the foreground the check runs again', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: 'velmoraapi/ping', kind: 'status', status: 500, message: 'Sunucu hatası.', times: 1 });
+    await page.goto('/');
+    const error = page.getByRole('alertdialog');
+    await expect(error).toContainText('Sunucu hatası.');
+    await error.getByRole('button', { name: 'Tamam' }).click();
+    await expect(error).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+
+    await sandbox.forceUpdate(true);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(page.getByRole('alertdialog')).toContainText(MESSAGE);
+    expect(await sandbox.requests('velmoraapi/ping')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, test, visiblePage } from './fixtures';
+import { DEMO_SELLER, SMS_SELLER } from './support/session';
+
+const TAB_LABELS = ['Ana Sayfa', 'Sipariş', 'Ürün', 'Soru-Cevap', 'Diğer'];
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+}
+
+async function submit(page: Page, username: string, password: string) {
+  const login = visiblePage(page);
+  await login.getByLabel('Kullanıcı Adı').fill(username);
+  await login.getByLabel('Şifre').fill(password);
+  await login.getByRole('button', { name: 'Giriş Yap' }).click();
+}
+
+async function expectShell(page: Page) {
+  for (const label of TAB_LABELS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+}
+
+test.describe('login', () => {
+  test('invalid input shows the texts under the fields and never reaches the server', async ({ page, sandbox }) => {
+    await openLogin(page);
+    const login = visiblePage(page);
+    await login.getByRole('button', { name: 'Giriş Yap' }).click();
+    await expect(login.getByText('Kullanıcı adı boş olamaz!')).toBeVisible();
+    await expect(login.getByText('Şifre boş olamaz!')).toBeVisible();
+
+    await submit(page, 'abcde', 'x');
+    await expect(login.getByText('Kullanıcı adı karakter uzunluğu 6-20 arasında olmalı!')).toBeVisible();
+    await expect(login.getByText('Şifre boş olamaz!')).toBeHidden();
+
+    await submit(page, 'a'.repeat(21), 'x');
+    await expect(login.getByText('Kullanıcı adı karakter uzunluğu 6-20 arasında olmalı!')).toBeVisible();
+    expect(await sandbox.requests('velmoraapi/auth')).toEqual([]);
+  });
+
+  test('a seller without the SMS code lands on the shell; the name is sent trimmed', async ({ page, sandbox }) => {
+    await openLogin(page);
+    await submit(page, `  ${DEMO_SELLER.username} `, DEMO_SELLER.password);
+    await expectShell(page);
+
+    const [auth] = await sandbox.requests('velmoraapi/auth');
+    expect(auth.method).toBe('POST');
+    expect(auth.body).toEqual({ username: DEMO_SELLER.username, password: '***' });
+    expect(auth.query).toEqual({ ftoken: '***' });
+    expect(await page.evaluate(() => localStorage.getItem('tarvo.secure.keyToken'))).toMatch(/.+/);
+  });
+
+  test('a refused sign-in shows the server text in "Hata" and keeps what was typed', async ({ page }) => {
+    await openLogin(page);
+    await submit(page, DEMO_SELLER.username, 'yanlis-sifre');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Hata');
+    await expect(dialog).toContainText('Kullanıcı adı veya şifre hatalı.');
+    await dialog.getByRole('button', { name: 'Tamam' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(visiblePage(page).getByLabel('Kullanıcı Adı')).toHaveValue(DEMO_SELLER.username);
+
+    // A second failure with the same text opens the dialog again.
+    await visiblePage(page).getByRole('button', { name: 'Giriş Yap' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Kullanıcı adı veya şifre hatalı.');
+  });
+
+  test('a reply without a token shows the generic error and stores nothing', async ({ page }) => {
+    await page.route('**/velmoraapi/auth**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ requiredOtp: false, sellerId: 1001 }) }),
+    );
+    await openLogin(page);
+    await submit(page, DEMO_SELLER.username, DEMO_SELLER.password);
+    await expect(page.getByRole('alertdialog')).toContainText('İşleminizi gerçekleştirirken bir hata oluştu!');
+    expect(await page.evaluate(() => localStorage.getItem('tarvo.secure.keyToken'))).toBeNull();
+  });
+});
+
+test.describe('login with the SMS code', () => {
+  test('shows the masked number and the countdown; five digits send nothing, the sixth signs in', async ({ page, sandbox }) => {
+    await openLogin(page);
+    await submit(page, SMS_SELLER.username, SMS_SELLER.password);
+
+    const otp = visiblePage(page);
+    await expect(otp.getByText('SMS Doğrulama')).toBeVisible();
+    await expect(otp.getByText('********67 numarasına gelen doğrulama kodunu girebilirsin.')).toBeVisible();
+    const timer = otp.getByRole('timer');
+    await expect(timer).toHaveText(/^Kodu onaylamak için kalan süre: 1[78]\d s$/);
+    const first = Number(/(\d+) s/.exec((await timer.textContent()) ?? '')?.[1]);
+    await expect(timer).toHaveText(`Kodu onaylamak için kalan süre: ${first - 1} s`);
+
+    const code = await sandbox.smsCode(SMS_SELLER.username);
+    const field = otp.getByLabel('Doğrulama kodu');
+    await field.pressSequentially(code.slice(0, 5));
+    await page.waitForTimeout(300);
+    expect(await sandbox.requests('velmoraapi/finalize-login')).toEqual([]);
+
+    await field.press(code[5]);
+    await expectShell(page);
+    const [auth] = await sandbox.requests('velmoraapi/auth');
+    const [finalize] = await sandbox.requests('velmoraapi/finalize-login');
+    expect(finalize.body).toEqual({ otpCode: code, verificationId: expect.any(String) });
+    expect(auth.body).toEqual({ username: SMS_SELLER.username, password: '***' });
+  });
+
+  test('a wrong code shows the server text; correcting one digit sends again', async ({ page, sandbox }) => {
+    await openLogin(page);
+    await submit(page, SMS_SELLER.username, SMS_SELLER.password);
+    await expect(visiblePage(page).getByText('SMS Doğrulama')).toBeVisible();
+    const code = await sandbox.smsCode(SMS_SELLER.username);
+    const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10);
+
+    const field = visiblePage(page).getByLabel('Doğrulama kodu');
+    await field.pressSequentially(wrong);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Doğrulama kodu hatalı. Lütfen tekrar deneyiniz.');
+    await dialog.getByRole('button', { name: 'Tamam' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(field).toHaveValue(wrong);
+
+    await field.press('Backspace');
+    await field.press(code[5]);
+    await expectShell(page);
+    expect((await sandbox.requests('velmoraapi/finalize-login')).map((request) => request.body)).toEqual([
+      { otpCode: wrong, verificationId: expect.any(String) },
+      { otpCode: code, verificationId: expect.any(String) },
+    ]);
+  });
+
+  test('"Tekrar Gönder" returns to the login screen, where "Giriş Yap" asks for a new code', async ({ page, sandbox }) => {
+    await openLogin(page);
+    await submit(page, SMS_SELLER.username, SMS_SELLER.password);
+    await visiblePage(page).getByRole('button', { name: 'Tekrar Gönder' }).click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Giriş Yap' }).click();
+    await expect(visiblePage(page).getByText('SMS Doğrulama')).toBeVisible();
+    expect(await sandbox.requests('velmoraapi/auth')).toHaveLength(2);
+    expect(await sandbox.requests('velmoraapi/finalize-login')).toEqual([]);
+  });
+});
