@@ -1,8 +1,8 @@
 /**
  * "velmoraapi/dashboard": the seller's order and product counts and the sales of the last days, computed on
- * every call from the orders, products and questions tables (so accepting an order or changing a product's
- * state moves the figures at once). The domain keeps no tables of its own; a table another domain has not
- * created (yet) counts as empty.
+ * every call from the orders and products tables (so accepting an order or changing a product's state moves
+ * the figures at once). The open-question count is not part of this reply: the app asks the question list
+ * for it. The domain keeps no tables of its own; a table another domain has not created (yet) counts as empty.
  */
 import type { Db } from '../core/db';
 import { defineDomain } from '../core/domain';

@@ -1,0 +1,249 @@
+import type { Locator, Page, Route } from '@playwright/test';
+import { format } from 'date-fns';
+import { tr } from 'date-fns/locale/tr';
+import { expect, test, visiblePage, type SandboxControl, type SandboxRequest } from './fixtures';
+import { sessionToken, signIn } from './support/session';
+
+interface DashboardFigures {
+  dashboard: {
+    orderCounts: Record<'theNewCount' | 'acceptedCount' | 'shippingCount' | 'shippedCount', number>;
+    productCounts: Record<'onSaleCount' | 'suspendedCount' | 'stockAlarmCount' | 'outOfStockCount' | 'totalCount', number>;
+  };
+  salesReport: { matchDate: string; sales: number }[];
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+async function apiGet<T>(sandbox: SandboxControl, token: string, path: string, query: Record<string, string> = {}): Promise<T> {
+  const search = new URLSearchParams({ ...query, token });
+  return (await (await fetch(`${sandbox.url}/velmoraapi/${path}?${search}`)).json()) as T;
+}
+
+/** "dd-MM-yyyy" of the day `days` × 24 hours ago, in the browser's time zone (Europe/Istanbul). */
+function dayTextBefore(days: number): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Istanbul',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).formatToParts(new Date(Date.now() - days * DAY_MS));
+  const part = (type: string) => parts.find((item) => item.type === type)?.value;
+  return `${part('day')}-${part('month')}-${part('year')}`;
+}
+
+const lira = (value: number) =>
+  new Intl.NumberFormat('tr-TR', { style: 'currency', currency: 'TRY', maximumFractionDigits: 0, minimumFractionDigits: 0 }).format(value);
+
+const strip = (page: Page) => visiblePage(page).locator('.dashboard-strip');
+const smallCard = (page: Page, title: string) => strip(page).locator('.dashboard-info-card', { hasText: title });
+const counter = (page: Page, label: string): Locator =>
+  visiblePage(page).getByRole('button', { name: new RegExp(`^\\S+\\s*${label}$`) });
+
+/** Waits until the sandbox has received the three lists' first loads, which start with the dashboard. */
+async function firstListLoads(sandbox: SandboxControl): Promise<void> {
+  const unfiltered = async (path: string, key: string) =>
+    (await sandbox.requests(path)).some((request) => request.query[key] === undefined);
+  await expect
+    .poll(async () =>
+      (await unfiltered('velmoraapi/order/list', 'startDate')) &&
+      (await unfiltered('velmoraapi/product/list', 'saleStatus')) &&
+      (await unfiltered('velmoraapi/productQuestion/list', 'status')),
+    )
+    .toBe(true);
+}
+
+const dateQueries = (requests: SandboxRequest[]) =>
+  requests.filter((request) => request.query.startDate !== undefined).map(({ query }) => [query.startDate, query.finishDate]);
+
+test.describe('dashboard figures', () => {
+  test('shows the shop’s counts, sales and open questions as the sandbox reports them', async ({ page, sandbox }) => {
+    await signIn(page, sandbox);
+    const token = await sessionToken(sandbox);
+    const { dashboard, salesReport } = await apiGet<DashboardFigures>(sandbox, token, 'dashboard');
+    const open = await apiGet<{ productQuestionCount: number }>(sandbox, token, 'productQuestion/list', { status: 'OPEN' });
+
+    await expect(visiblePage(page).getByText('SİPARİŞLER')).toBeVisible();
+    const { orderCounts, productCounts } = dashboard;
+    const expected: [string, number][] = [
+      ['Yeni Sipariş', orderCounts.theNewCount],
+      ['Kargoya Hazır', orderCounts.acceptedCount],
+      ['Kargolanan', orderCounts.shippingCount],
+      ['Tamamlanan', orderCounts.shippedCount],
+      ['Satışa Uygun', productCounts.onSaleCount],
+      ['Beklemede', productCounts.suspendedCount],
+      ['Stok 3 veya Altında', productCounts.stockAlarmCount],
+      ['Stoğu Tükenen', productCounts.outOfStockCount],
+    ];
+    for (const [label, count] of expected) await expect(counter(page, label)).toContainText(String(count));
+    await expect(visiblePage(page).getByText(`Toplam ${productCounts.totalCount} ürün bulunmaktadır.`)).toBeVisible();
+    await expect(smallCard(page, 'Cevap Bekleyen Soru')).toContainText(String(open.productQuestionCount));
+
+    const days = visiblePage(page).getByRole('table', { name: 'Günlük satışlar' }).getByRole('row');
+    const weekday = (iso: string) => {
+      const [year, month, day] = iso.slice(0, 10).split('-').map(Number);
+      return format(new Date(year, month - 1, day), 'E', { locale: tr });
+    };
+    await expect(days).toHaveText(salesReport.map((entry) => `${weekday(entry.matchDate)}${lira(entry.sales)}`));
+  });
+
+  test('shows "-" when the reply carries no open-question count', async ({ page, sandbox }) => {
+    await page.route('**/velmoraapi/productQuestion/list?*', async (route) => {
+      const reply = await route.fetch();
+      const { productQuestionCount: _dropped, ...rest } = (await reply.json()) as Record<string, unknown>;
+      await route.fulfill({ response: reply, json: rest });
+    });
+    await signIn(page, sandbox);
+    await expect(smallCard(page, 'Cevap Bekleyen Soru')).toContainText('-');
+  });
+
+  test('counts the weekly and monthly windows the app asked the sandbox for', async ({ page, sandbox }) => {
+    await signIn(page, sandbox);
+    await expect(smallCard(page, 'Son 30 Günlük Sipariş')).toBeVisible();
+    const windows = dateQueries(await sandbox.requests('velmoraapi/order/list'));
+    expect([...windows].sort()).toEqual(
+      [
+        [dayTextBefore(8), dayTextBefore(1)],
+        [dayTextBefore(15), dayTextBefore(8)],
+        [dayTextBefore(31), dayTextBefore(1)],
+        [dayTextBefore(61), dayTextBefore(31)],
+      ].sort(),
+    );
+    const token = await sessionToken(sandbox);
+    const countOf = async ([startDate, finishDate]: string[]) =>
+      (await apiGet<{ orderCount: number }>(sandbox, token, 'order/list', { startDate, finishDate })).orderCount;
+    const weekly = await countOf([dayTextBefore(8), dayTextBefore(1)]);
+    const monthly = await countOf([dayTextBefore(31), dayTextBefore(1)]);
+    await expect(smallCard(page, 'Son 1 Haftalık Sipariş')).toContainText(String(weekly));
+    await expect(smallCard(page, 'Son 30 Günlük Sipariş')).toContainText(String(monthly));
+  });
+});
+
+test.describe('rate cards', () => {
+  /** Answers the weekly windows with fixed counts; every other order list goes to the sandbox. */
+  function weeklyCounts(page: Page, recent: number, previous: number) {
+    return page.route('**/velmoraapi/order/list?*', async (route: Route) => {
+      const query = new URL(route.request().url()).searchParams;
+      const window = `${query.get('startDate')}..${query.get('finishDate')}`;
+      const counts: Record<string, number> = {
+        [`${dayTextBefore(8)}..${dayTextBefore(1)}`]: recent,
+        [`${dayTextBefore(15)}..${dayTextBefore(8)}`]: previous,
+      };
+      if (counts[window] === undefined) return route.continue();
+      return route.fulfill({ json: { code: 200, status: 'SUCCESS', statusCode: '200', orderCount: counts[window], orders: [] } });
+    });
+  }
+
+  for (const { recent, previous, rate, triangle } of [
+    { recent: 12, previous: 10, rate: '%20', triangle: 'Artış' },
+    { recent: 5, previous: 8, rate: '%-37', triangle: 'Düşüş' },
+    { recent: 4, previous: 4, rate: '%0', triangle: 'Artış' },
+  ]) {
+    test(`${recent} orders against ${previous} read ${rate} with the ${triangle} triangle`, async ({ page, sandbox }) => {
+      await weeklyCounts(page, recent, previous);
+      await signIn(page, sandbox);
+      const card = smallCard(page, 'Son 1 Haftalık Sipariş');
+      await expect(card).toContainText(String(recent));
+      await expect(card).toContainText(rate);
+      await expect(card.getByRole('img', { name: triangle })).toBeVisible();
+    });
+  }
+
+  test('the monthly card stays away while the rates are computed', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: 'velmoraapi/order/list', kind: 'delay', delayMs: 2500 });
+    await signIn(page, sandbox);
+    await expect(smallCard(page, 'Son 1 Haftalık Sipariş')).toContainText('Hesaplanıyor...');
+    await expect(strip(page).locator('.dashboard-info-card')).toHaveCount(2);
+    await expect(smallCard(page, 'Son 30 Günlük Sipariş')).toHaveCount(0);
+    await expect(smallCard(page, 'Son 30 Günlük Sipariş')).toBeVisible({ timeout: 10_000 });
+    await expect(smallCard(page, 'Son 1 Haftalık Sipariş')).not.toContainText('Hesaplanıyor...');
+  });
+});
+
+test.describe('shortcuts', () => {
+  const cases = [
+    { label: 'Yeni Sipariş', tab: 'Sipariş', path: 'velmoraapi/order/list', key: 'orderItemStatus', value: 'PAID' },
+    { label: 'Kargoya Hazır', tab: 'Sipariş', path: 'velmoraapi/order/list', key: 'orderItemStatus', value: 'ACCEPTED' },
+    { label: 'Kargolanan', tab: 'Sipariş', path: 'velmoraapi/order/list', key: 'orderItemStatus', value: 'SHIPPING' },
+    { label: 'Tamamlanan', tab: 'Sipariş', path: 'velmoraapi/order/list', key: 'orderItemStatus', value: 'COMPLETED' },
+    { label: 'Satışa Uygun', tab: 'Ürün', path: 'velmoraapi/product/list', key: 'saleStatus', value: 'On_Sale' },
+    { label: 'Beklemede', tab: 'Ürün', path: 'velmoraapi/product/list', key: 'status', value: 'Suspended' },
+    { label: 'Stok 3 veya Altında', tab: 'Ürün', path: 'velmoraapi/product/list', key: 'stockStatus', value: 'Less_Than_3' },
+    { label: 'Stoğu Tükenen', tab: 'Ürün', path: 'velmoraapi/product/list', key: 'saleStatus', value: 'Out_Of_Stock' },
+  ];
+  const FILTER_KEYS = ['orderItemStatus', 'saleStatus', 'status', 'stockStatus', 'startDate', 'finishDate', 'categoryId'];
+
+  for (const { label, tab, path, key, value } of cases) {
+    test(`"${label}" opens the ${tab} tab filtered by ${key}=${value}`, async ({ page, sandbox }) => {
+      await signIn(page, sandbox);
+      await expect(counter(page, label)).toBeVisible();
+      await firstListLoads(sandbox);
+      await sandbox.clearRequests();
+      await counter(page, label).click();
+
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await expect(visiblePage(page).getByText(/^Filtreleme sonucu /)).toBeVisible();
+      const sent = await sandbox.requests(path);
+      expect(sent.length).toBeGreaterThan(0);
+      const filters = Object.keys(sent[sent.length - 1].query).filter((name) => FILTER_KEYS.includes(name));
+      expect(filters).toEqual([key]);
+      expect(sent[sent.length - 1].query[key]).toBe(value);
+    });
+  }
+
+  test('"Cevap Bekleyen Soru" opens the questions tab filtered to open questions', async ({ page, sandbox }) => {
+    await signIn(page, sandbox);
+    await expect(smallCard(page, 'Cevap Bekleyen Soru')).toBeVisible();
+    await firstListLoads(sandbox);
+    await sandbox.clearRequests();
+    await visiblePage(page).getByRole('button', { name: /Cevap Bekleyen Soru/ }).click();
+
+    await expect(page.getByRole('tab', { name: 'Soru-Cevap' })).toHaveAttribute('aria-selected', 'true');
+    await expect(visiblePage(page).getByText(/^Filtreleme sonucu /)).toBeVisible();
+    const sent = await sandbox.requests('velmoraapi/productQuestion/list');
+    expect(sent.map((request) => request.query.status)).toEqual(['OPEN']);
+  });
+});
+
+test.describe('layout and retry', () => {
+  const rowsOf = async (page: Page) => {
+    const tops = await Promise.all(
+      ['Yeni Sipariş', 'Kargoya Hazır', 'Kargolanan', 'Tamamlanan'].map(async (label) => (await counter(page, label).boundingBox())?.y),
+    );
+    return new Set(tops).size;
+  };
+
+  test('the counters take two rows on a phone and one row on a tablet', async ({ page, sandbox }) => {
+    await signIn(page, sandbox);
+    await expect(counter(page, 'Tamamlanan')).toBeVisible();
+    expect(await rowsOf(page)).toBe(2);
+    await page.setViewportSize({ width: 800, height: 1280 });
+    await expect.poll(() => rowsOf(page)).toBe(1);
+  });
+
+  test('"Tekrar Dene" loads the dashboard and both rates again', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: 'velmoraapi/dashboard', kind: 'status', status: 500, message: 'Sunucu hatası' });
+    await sandbox.fault({ path: 'velmoraapi/order/list', kind: 'status', status: 500, message: 'Sunucu hatası' });
+    await signIn(page, sandbox);
+    await expect(visiblePage(page).getByText('Sunucu hatası')).toBeVisible();
+    await sandbox.clearFaults();
+    await sandbox.clearRequests();
+
+    await visiblePage(page).getByRole('button', { name: 'Tekrar Dene' }).click();
+    await expect(smallCard(page, 'Son 30 Günlük Sipariş')).toBeVisible();
+    expect(await sandbox.requests('velmoraapi/dashboard')).toHaveLength(1);
+    expect((await sandbox.requests('velmoraapi/productQuestion/list')).map((request) => request.query.status)).toEqual(['OPEN']);
+    expect(dateQueries(await sandbox.requests('velmoraapi/order/list'))).toHaveLength(4);
+  });
+
+  test('pulling down reloads the dashboard only', async ({ page, sandbox }) => {
+    await signIn(page, sandbox);
+    await expect(smallCard(page, 'Son 30 Günlük Sipariş')).toBeVisible();
+    await sandbox.clearRequests();
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    await page.mouse.move(200, 700, { steps: 20 });
+    await page.mouse.up();
+    await expect.poll(async () => (await sandbox.requests('velmoraapi/dashboard')).length).toBe(1);
+    expect(dateQueries(await sandbox.requests('velmoraapi/order/list'))).toEqual([]);
+  });
+});
