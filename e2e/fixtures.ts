@@ -68,7 +68,7 @@ const SECRET_PATTERN = /(^|[?&\s])f?token=/i;
 export const test = base.extend<{ sandbox: SandboxControl; consoleLines: string[] }, { sandboxUrl: string }>({
   sandboxUrl: [
     async ({}, use) => {
-      const app = await buildSandbox({ dbPath: ':memory:', appDir: 'dist-e2e', log: () => undefined });
+      const app = await buildSandbox({ dbPath: ':memory:', appDir: process.env.E2E_APP_DIR ?? 'dist-e2e', log: () => undefined });
       await app.listen({ host: '127.0.0.1', port: 0 });
       const { port } = app.server.address() as AddressInfo;
       await use(`http://127.0.0.1:${port}`);

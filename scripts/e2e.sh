@@ -13,7 +13,11 @@ if ! npx tsx scripts/find-chromium.ts >/dev/null; then
   fi
 fi
 
+# Each run builds into its own folder, so runs side by side never serve each other's build.
+export E2E_APP_DIR="${E2E_APP_DIR:-dist-e2e/run-$$}"
+trap 'rm -rf "$E2E_APP_DIR"' EXIT
+
 # The API host "@origin" makes the app call the sandbox that served it, whatever its port.
-TARVO_OUT_DIR=dist-e2e VITE_FLAVOR=test VITE_API_HOST_TEST=@origin VITE_LOG_LEVEL=ALL \
+TARVO_OUT_DIR="$E2E_APP_DIR" VITE_FLAVOR=test VITE_API_HOST_TEST=@origin VITE_LOG_LEVEL=ALL \
   VITE_TIMEOUT_CAP_SECONDS="${VITE_TIMEOUT_CAP_SECONDS:-4}" npx vite build --logLevel warn
 npx playwright test "$@"
