@@ -3,6 +3,7 @@ import { dialogButtons } from '../platform-specific/android-dialog';
 import { NativeWidgetsFactory } from '../platform-specific/native-widgets-factory';
 import { dialogQueue } from './dialog-queue';
 import { OptionalDialog } from './optional-dialog';
+import { handleOverlayBack } from './overlay-back';
 import { tarvoDialogs } from './use-dialogs';
 
 /** What `DialogHost` does when the seller presses a button: run its action, then let a closed dialog go. */
@@ -121,5 +122,21 @@ describe('platform dialog', () => {
     press('Kapat');
     await closed;
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('system back while dialogs are open', () => {
+  it('closes the top dismissible dialog, is swallowed by a non-dismissible one, and passes when none is open', async () => {
+    expect(handleOverlayBack()).toBe(false);
+    const warning = tarvoDialogs.showOptional({ title: 'Uyarı', optionOneText: 'Tamam', barrierDismissible: false });
+    const error = tarvoDialogs.showError('Hata metni');
+    expect(handleOverlayBack()).toBe(true);
+    settle();
+    await error;
+    expect(handleOverlayBack()).toBe(true);
+    settle();
+    expect(shown().map((dialog) => dialog.title)).toEqual(['Uyarı']);
+    press('Tamam');
+    await expect(warning).resolves.toBe('optionOne');
   });
 });

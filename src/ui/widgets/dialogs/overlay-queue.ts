@@ -19,12 +19,13 @@ export class OverlayQueue<Request, Result> {
   private entries: readonly OverlayEntry<Request>[] = [];
   private readonly pending = new Map<number, Pending<Result>>();
   private readonly listeners = new Set<() => void>();
-  private nextId = 1;
+  /** Shared by all queues, so that ids tell which overlay was opened last. */
+  private static nextId = 1;
 
   constructor(private readonly dismissedResult: Result) {}
 
   open(request: Request): { id: number; closed: Promise<Result> } {
-    const id = this.nextId++;
+    const id = OverlayQueue.nextId++;
     const closed = new Promise<Result>((resolve) => {
       this.pending.set(id, { result: this.dismissedResult, resolve });
     });

@@ -1,5 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { setSpinnerStroke } from '../spinner-stroke';
+
+/** 2.5 points at the refresher spinner's 24-point size. */
+const STROKE_UNITS = 5;
 
 export interface SuccessScreenProps {
   children: ReactNode;
@@ -16,6 +20,7 @@ export interface SuccessScreenProps {
  * refresher listens to that content's scrolling, and its spinner stays until `onRefresh` settles.
  */
 export function SuccessScreen({ children, onRefresh, scrollable = true }: SuccessScreenProps) {
+  const refresher = useRef<HTMLIonRefresherElement>(null);
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     void Promise.resolve()
       .then(onRefresh)
@@ -24,7 +29,12 @@ export function SuccessScreen({ children, onRefresh, scrollable = true }: Succes
   return (
     <>
       {scrollable && (
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={refresh}
+          ref={refresher}
+          onIonStart={() => setSpinnerStroke(refresher.current, STROKE_UNITS)}
+        >
           <IonRefresherContent />
         </IonRefresher>
       )}
