@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonTextarea } from '@ionic/react';
+import { IonTextarea } from '@ionic/react';
 import { checkmarkCircle, closeCircle, pencil } from 'ionicons/icons';
 import { orvelSetCursorPositionToEnd } from '../../utils/extensions/input-extension';
 import type { TarvoKeyboardType } from './form/tarvo-text-form-field';
+import { TarvoIconButton } from './tarvo-icon-button';
 
 export const EDITABLE_FIELD_MAX_LENGTH = 65;
 
@@ -77,21 +78,13 @@ export function TarvoEditableField({
           <span />
         ) : editing ? (
           <div className="tarvo-editable-field__editing-actions">
-            <IconButton label="Kaydet" icon={checkmarkCircle} onClick={() => onConfirm(currentText)} />
-            <IconButton label="Vazgeç" icon={closeCircle} onClick={onCancel} />
+            <TarvoIconButton label="Kaydet" icon={checkmarkCircle} onClick={() => onConfirm(currentText)} />
+            <TarvoIconButton label="Vazgeç" icon={closeCircle} onClick={onCancel} />
           </div>
         ) : (
-          <IconButton label="Düzenle" icon={pencil} onClick={onEdit} />
+          <TarvoIconButton label="Düzenle" icon={pencil} onClick={onEdit} />
         ))}
     </div>
-  );
-}
-
-function IconButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
-  return (
-    <IonButton className="tarvo-icon-button" fill="clear" aria-label={label} onClick={onClick}>
-      <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
-    </IonButton>
   );
 }
 
