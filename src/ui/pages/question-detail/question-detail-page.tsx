@@ -1,15 +1,198 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
+import {
+  purchaseText,
+  type ProductQuestion,
+} from '../../../data/data-sources/remote/tarvo-api/models/question/product-question';
+import { AppDateUtils } from '../../../utils/date-utils';
 import type { PageRoute } from '../../navigation/navigator';
-import type { DashboardCubit } from '../dashboard/cubit/dashboard-cubit';
+import { TarvoTextStyles } from '../../resources/theme';
+import { useDialogs } from '../../widgets/dialogs';
+import { TarvoForm, useTarvoForm } from '../../widgets/form/tarvo-form';
+import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
+import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
+import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
+import { TarvoCard } from '../../widgets/tarvo-card';
+import { TarvoProductInfo } from '../../widgets/tarvo-product-info';
 import type { QuestionListCubit } from '../question-list/cubit/question-list-cubit';
+import { QuestionDetailCubit } from './cubit/question-detail-cubit';
+import type { QuestionDetailState } from './cubit/question-detail-state';
+import type { DashboardReloader } from './dashboard-reloader';
+import { QuestionAnswerForm } from './question-answer-form';
+import './question-detail-page.css';
 
-/** Placeholder until this feature lands. */
-export function QuestionDetailPage() {
+/** What the page needs of the question list: reloading it after an answer. */
+export type QuestionListReloader = Pick<QuestionListCubit, 'fetchQuestionList'>;
+
+function ProductInfo({ question }: { question: ProductQuestion }) {
+  return (
+    <TarvoCard
+      content={
+        <div className="question-detail__section">
+          <TarvoProductInfo
+            imageUrl={question.imagePath}
+            title={question.productTitle}
+            detail=""
+            status={purchaseText(question)}
+            quantity=""
+            price={question.productId ?? ''}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+function QuestionInfo({ question }: { question: ProductQuestion }) {
+  return (
+    <TarvoCard
+      title="Soru"
+      subtitle={
+        <div className="question-detail__subtitle">
+          <span className="question-detail__email">{question.email ?? ''}</span>
+          <span className="question-detail__date">{AppDateUtils.stringToStringWithLocal(question.questionDate)}</span>
+        </div>
+      }
+      content={
+        <div className="question-detail__section">
+          <div className="question-detail__headline">
+            <span className={TarvoTextStyles.bodyLarge}>{question.title ?? ''}</span>
+            <span className={TarvoTextStyles.bodyLarge}>{question.type ?? ''}</span>
+          </div>
+          <div className="question-detail__text">{question.content ?? ''}</div>
+        </div>
+      }
+    />
+  );
+}
+
+function AnswerInfo({ question }: { question: ProductQuestion }) {
+  return (
+    <TarvoCard
+      title="Cevap"
+      subtitle={
+        <div className="question-detail__answer-date">{AppDateUtils.stringToStringWithLocal(question.answerDate)}</div>
+      }
+      content={<div className="question-detail__section question-detail__text">{question.answer ?? ''}</div>}
+    />
+  );
+}
+
+/** A change the page must copy into the answer field: a template chosen or the box toggled. */
+function answerWasSet(previous: QuestionDetailState, next: QuestionDetailState): boolean {
+  return (
+    previous.answer !== next.answer ||
+    previous.selectedQuestionTemplate !== next.selectedQuestionTemplate ||
+    previous.isSavedAsTemplate !== next.isSavedAsTemplate
+  );
+}
+
+export interface QuestionDetailPageProps {
+  cubit: QuestionDetailCubit;
+  dashboardCubit: DashboardReloader;
+  questionListCubit: QuestionListReloader;
+  questionId: number;
+}
+
+/** One question with its product; an unanswered one can be answered, also from a saved template. */
+export function QuestionDetailPage({ cubit, dashboardCubit, questionListCubit, questionId }: QuestionDetailPageProps) {
+  const state = useCubitState(cubit);
+  const { showError } = useDialogs();
+  const form = useTarvoForm();
+  // The two field texts live with the page, so a reload or a failed send keeps what was typed.
+  const [answerText, setAnswerText] = useState('');
+  const [templateName, setTemplateName] = useState('');
+
+  useCubitListener(cubit, (next: QuestionDetailState) => setAnswerText(next.answer ?? ''), answerWasSet);
+
+  useCubitListener(
+    cubit,
+    (next: QuestionDetailState) =>
+      next.processState.maybeWhen({
+        success: () => void questionListCubit.fetchQuestionList(),
+        failure: (message) => void showError(message),
+        orElse: () => undefined,
+      }),
+    (previous, next) => !previous.processState.equals(next.processState),
+  );
+
+  const answer = async () => {
+    if (!form.validate()) return;
+    await cubit.sendAnswer(questionId, answerText, templateName);
+    if (!cubit.isClosed) await dashboardCubit.fetchDashboard();
+  };
+
+  const content = () => {
+    const question = state.productQuestionDetailResponse?.productQuestion ?? {};
+    return (
+      <div className="question-detail-content">
+        <ProductInfo question={question} />
+        <QuestionInfo question={question} />
+        <TarvoForm form={form}>
+          {question.answered === true ? (
+            <AnswerInfo question={question} />
+          ) : (
+            <TarvoCard
+              title="Cevap Yazın"
+              content={
+                <QuestionAnswerForm
+                  templates={question.productQuestionTemplateList ?? []}
+                  selectedTemplate={state.selectedQuestionTemplate}
+                  isSavedAsTemplate={state.isSavedAsTemplate}
+                  answerText={answerText}
+                  templateName={templateName}
+                  onAnswerChange={setAnswerText}
+                  onTemplateNameChange={setTemplateName}
+                  onSelectTemplate={(template) => cubit.selectQuestionTemplate(template)}
+                  onSaveAsTemplateChange={(checked) => cubit.checkSaveAsTemplate(checked, answerText)}
+                  onAnswer={() => void answer()}
+                />
+              }
+            />
+          )}
+        </TarvoForm>
+      </div>
+    );
+  };
+
+  const sending = state.pageState.kind === 'success' && state.processState.isLoading;
   return (
     <IonPage>
-      <IonContent />
+      <TarvoAppBar title="Soru Detay" />
+      <IonContent>
+        {buildPageStateBody(state.pageState, {
+          content,
+          onRefresh: () => cubit.fetchQuestionDetail(questionId),
+          retry: () => void cubit.fetchQuestionDetail(questionId),
+        })}
+        {sending && (
+          <div slot="fixed" className="question-detail__busy">
+            <LogoProcessIndicator />
+          </div>
+        )}
+      </IonContent>
     </IonPage>
   );
 }
 
-QuestionDetailPage.route = (_dashboardCubit: DashboardCubit, _questionListCubit: QuestionListCubit, _questionId: number): PageRoute => ({ name: 'QuestionDetailPage', build: () => <QuestionDetailPage /> });
+function QuestionDetailRoute(props: Omit<QuestionDetailPageProps, 'cubit'>) {
+  const cubit = useOwnedCubit(() => {
+    const created = new QuestionDetailCubit();
+    void created.fetchQuestionDetail(props.questionId);
+    return created;
+  });
+  return <QuestionDetailPage cubit={cubit} {...props} />;
+}
+
+/** The page of one question; it reloads the given list and dashboard after an answer. */
+QuestionDetailPage.route = (
+  dashboardCubit: DashboardReloader,
+  questionListCubit: QuestionListReloader,
+  questionId: number,
+): PageRoute => ({
+  name: 'QuestionDetailPage',
+  build: () => (
+    <QuestionDetailRoute dashboardCubit={dashboardCubit} questionListCubit={questionListCubit} questionId={questionId} />
+  ),
+});

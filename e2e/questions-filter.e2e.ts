@@ -1,0 +1,110 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { signIn } from './support/session';
+
+const LIST = 'velmoraapi/productQuestion/list';
+const FILTER_KEYS = ['questionType', 'status', 'startDate', 'finishDate'];
+
+async function openQuestions(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  await signIn(page, sandbox);
+  await page.waitForLoadState('networkidle');
+  await page.getByRole('tab', { name: 'Soru-Cevap' }).click();
+  const view = visiblePage(page);
+  await expect(view.getByText('Toplam 28 sorunuz bulunmaktadır')).toBeVisible();
+  return view;
+}
+
+async function openFilter(page: Page, list: Locator): Promise<Locator> {
+  await list.getByRole('button', { name: 'Filtrele' }).click();
+  const filter = visiblePage(page);
+  await expect(filter.getByRole('button', { name: 'Temizle' })).toBeVisible();
+  return filter;
+}
+
+/** The filter criteria of the last list request. */
+async function lastCriteria(sandbox: SandboxControl): Promise<Record<string, string>> {
+  const sent = await sandbox.requests(LIST);
+  const query = sent[sent.length - 1]?.query ?? {};
+  return Object.fromEntries(Object.entries(query).filter(([key]) => FILTER_KEYS.includes(key)));
+}
+
+/** Today as the date fields show it, in the phone's time zone. */
+function todayText(): string {
+  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Istanbul', day: '2-digit', month: '2-digit', year: 'numeric' })
+    .format(new Date())
+    .split('/');
+  return parts.join('-');
+}
+
+test('type and status chips filter the list; "Temizle" and the close control keep the stored filter', async ({
+  page,
+  sandbox,
+}) => {
+  const list = await openQuestions(page, sandbox);
+  let filter = await openFilter(page, list);
+  await expect(filter.getByRole('button', { pressed: true })).toHaveCount(0);
+  await expect(filter.getByLabel('Başlangıç')).toHaveValue('');
+  await expect(filter.getByLabel('Bitiş')).toHaveValue('');
+
+  await filter.getByRole('button', { name: 'Kargo ve Teslimat' }).click();
+  await filter.getByRole('button', { name: 'Cevaplandı' }).click();
+  await filter.getByRole('button', { name: 'Açık' }).click();
+  await expect(filter.getByRole('button', { pressed: true })).toHaveText(['Kargo ve Teslimat', 'Açık']);
+  await sandbox.clearRequests();
+  await filter.getByRole('button', { name: 'Filtrele' }).click();
+
+  await expect(list.getByText('Filtreleme sonucu 2 soru bulundu')).toBeVisible();
+  expect(await lastCriteria(sandbox)).toEqual({ questionType: 'SHIPPING', status: 'OPEN' });
+
+  filter = await openFilter(page, list);
+  await expect(filter.getByRole('button', { pressed: true })).toHaveText(['Kargo ve Teslimat', 'Açık']);
+  await filter.getByRole('button', { name: 'Temizle' }).click();
+  await expect(filter.getByRole('button', { pressed: true })).toHaveCount(0);
+  await sandbox.clearRequests();
+  await filter.getByRole('button', { name: 'Kapat' }).click();
+  await expect(list.getByText('Filtreleme sonucu 2 soru bulundu')).toBeVisible();
+  expect(await sandbox.requests(LIST)).toEqual([]);
+
+  filter = await openFilter(page, list);
+  await expect(filter.getByRole('button', { pressed: true })).toHaveText(['Kargo ve Teslimat', 'Açık']);
+  await filter.getByRole('button', { name: 'Temizle' }).click();
+  await filter.getByRole('button', { name: 'Filtrele' }).click();
+  await expect(list.getByText('Toplam 28 sorunuz bulunmaktadır')).toBeVisible();
+  expect(await lastCriteria(sandbox)).toEqual({});
+});
+
+test('a picked start date survives choosing a chip and is sent alone; a chip tapped twice is not sent', async ({
+  page,
+  sandbox,
+}) => {
+  const list = await openQuestions(page, sandbox);
+  const filter = await openFilter(page, list);
+
+  await filter.getByLabel('Başlangıç').click();
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  await expect(filter.getByLabel('Başlangıç')).toHaveValue(todayText());
+
+  await filter.getByRole('button', { name: 'Ürün Bilgisi' }).click();
+  await filter.getByRole('button', { name: 'Ürün Bilgisi' }).click();
+  await expect(filter.getByRole('button', { pressed: true })).toHaveCount(0);
+  await expect(filter.getByLabel('Başlangıç')).toHaveValue(todayText());
+
+  await filter.getByLabel('Bitiş').click();
+  await page.getByRole('button', { name: 'İptal' }).click();
+  await expect(filter.getByLabel('Bitiş')).toHaveValue('');
+
+  await sandbox.clearRequests();
+  await filter.getByRole('button', { name: 'Filtrele' }).click();
+  await expect(list.getByText(/^Filtreleme sonucu \d+ soru bulundu$/)).toBeVisible();
+  expect(await lastCriteria(sandbox)).toEqual({ startDate: todayText() });
+});
+
+test('a failed choices request shows the failure screen; retry loads the chips', async ({ page, sandbox }) => {
+  const list = await openQuestions(page, sandbox);
+  await sandbox.fault({ path: 'velmoraapi/productQuestion/filters', kind: 'status', status: 503, message: 'Filtreler alınamadı.', times: 1 });
+  await list.getByRole('button', { name: 'Filtrele' }).click();
+  const filter = visiblePage(page);
+  await expect(filter.getByText('Filtreler alınamadı.')).toBeVisible();
+  await filter.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(filter.getByRole('button', { name: 'Stok Durumu' })).toBeVisible();
+});

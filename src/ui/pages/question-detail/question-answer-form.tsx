@@ -1,0 +1,100 @@
+import { IonCheckbox, IonIcon } from '@ionic/react';
+import { clipboardOutline } from 'ionicons/icons';
+import { deepEqual } from '../../../core/cubit';
+import type { ProductQuestionTemplate } from '../../../data/data-sources/remote/tarvo-api/models/question/product-question-template';
+import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
+import { TarvoFilterButton } from '../../widgets/tarvo-filter-button';
+
+export const REQUIRED_FIELD_MESSAGE = 'Alan boş olamaz!';
+
+const required = (text: string) => (text === '' ? REQUIRED_FIELD_MESSAGE : undefined);
+
+const NO_TEMPLATE = '';
+
+function TemplateDropDown(props: {
+  templates: readonly ProductQuestionTemplate[];
+  selected: ProductQuestionTemplate | undefined;
+  onSelect: (template: ProductQuestionTemplate) => void;
+}) {
+  const { templates, selected, onSelect } = props;
+  const selectedIndex = selected === undefined ? -1 : templates.findIndex((template) => deepEqual(template, selected));
+  return (
+    <select
+      className="question-answer-form__templates tarvo-body-large"
+      aria-label="Kayıtlı Şablon Seç"
+      value={selectedIndex < 0 ? NO_TEMPLATE : String(selectedIndex)}
+      onChange={(event) => {
+        const template = templates[Number(event.target.value)];
+        if (event.target.value !== NO_TEMPLATE && template !== undefined) onSelect(template);
+      }}
+    >
+      <option value={NO_TEMPLATE} disabled hidden>
+        Kayıtlı Şablon Seç
+      </option>
+      {templates.map((template, index) => (
+        <option key={index} value={String(index)}>
+          {template.title ?? ''}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+export interface QuestionAnswerFormProps {
+  templates: readonly ProductQuestionTemplate[];
+  selectedTemplate: ProductQuestionTemplate | undefined;
+  isSavedAsTemplate: boolean;
+  answerText: string;
+  templateName: string;
+  onAnswerChange: (text: string) => void;
+  onTemplateNameChange: (text: string) => void;
+  onSelectTemplate: (template: ProductQuestionTemplate) => void;
+  onSaveAsTemplateChange: (checked: boolean) => void;
+  onAnswer: () => void;
+}
+
+/** The write area of an unanswered question: template, answer, template name, the box and "Cevapla". */
+export function QuestionAnswerForm(props: QuestionAnswerFormProps) {
+  const { isSavedAsTemplate } = props;
+  return (
+    <div className="question-answer-form">
+      {!isSavedAsTemplate && (
+        <TemplateDropDown
+          templates={props.templates}
+          selected={props.selectedTemplate}
+          onSelect={props.onSelectTemplate}
+        />
+      )}
+      <TarvoTextFormField
+        maxLines={5}
+        hintText="Cevap..."
+        contentPadding={8}
+        border="outline"
+        keyboardType="multiline"
+        validator={required}
+        value={props.answerText}
+        onChange={props.onAnswerChange}
+      />
+      {isSavedAsTemplate && (
+        <TarvoTextFormField
+          maxLines={1}
+          labelText="Şablon Adı"
+          prefixIcon={<IonIcon icon={clipboardOutline} aria-hidden="true" />}
+          validator={required}
+          value={props.templateName}
+          onChange={props.onTemplateNameChange}
+        />
+      )}
+      <IonCheckbox
+        className="question-answer-form__save-template"
+        labelPlacement="end"
+        justify="start"
+        checked={isSavedAsTemplate}
+        onIonChange={(event) => props.onSaveAsTemplateChange(event.detail.checked)}
+      >
+        Yeni şablon olarak kaydet
+      </IonCheckbox>
+      <TarvoFilterButton label="Cevapla" expand onClick={props.onAnswer} />
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chatbubblesOutline, checkmarkCircleOutline, chevronForward } from 'ionicons/icons';
+import {
+  purchaseText,
+  type ProductQuestion,
+} from '../../../data/data-sources/remote/tarvo-api/models/question/product-question';
+import { AppDateUtils } from '../../../utils/date-utils';
+import { TarvoTextStyles } from '../../resources/theme';
+import { TarvoCard } from '../../widgets/tarvo-card';
+import { TarvoNetworkImage } from '../../widgets/tarvo-network-image';
+
+function TypeAndQuestionDate({ question }: { question: ProductQuestion }) {
+  return (
+    <div className="question-card__subtitle">
+      <span className={TarvoTextStyles.bodyLarge}>{question.type ?? ''}</span>
+      <span>{AppDateUtils.stringToStringWithLocal(question.questionDate)}</span>
+    </div>
+  );
+}
+
+function QuestionProductInfo({ question }: { question: ProductQuestion }) {
+  return (
+    <div className="question-card__product">
+      <div className="question-card__image">
+        <TarvoNetworkImage path={question.imagePath} alt={question.productTitle ?? ''} />
+      </div>
+      <div className="question-card__product-text">
+        <span className={TarvoTextStyles.bodyLarge}>{question.productTitle ?? ''}</span>
+        <div className="question-card__product-line">
+          <span>{question.productId ?? ''}</span>
+          <span className={`${TarvoTextStyles.bodyMedium} tarvo-primary-text`}>{purchaseText(question)}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function ProductQuestionDetail({ answered }: { answered: boolean }) {
+  return (
+    <div className="question-card__bottom">
+      <span className="question-card__answered tarvo-primary-text">
+        <IonIcon icon={answered ? checkmarkCircleOutline : chatbubblesOutline} aria-hidden="true" />
+        {answered ? 'Cevaplandı' : 'Cevaplanmadı'}
+      </span>
+      <span className="question-card__more">
+        <span className={TarvoTextStyles.labelLarge}>Soru Detayı</span>
+        <IonIcon icon={chevronForward} aria-hidden="true" />
+      </span>
+    </div>
+  );
+}
+
+/** One question of the list; missing texts show as empty ones. A question without an id opens nothing. */
+export const QuestionCard = memo(function QuestionCard({
+  question,
+  onOpen,
+}: {
+  question: ProductQuestion;
+  onOpen: (questionId: number) => void;
+}) {
+  const questionId = question.questionId;
+  return (
+    <TarvoCard
+      className="question-card"
+      title={question.title ?? ''}
+      onTap={questionId === undefined ? undefined : () => onOpen(questionId)}
+      subtitle={<TypeAndQuestionDate question={question} />}
+      content={<QuestionProductInfo question={question} />}
+      bottom={<ProductQuestionDetail answered={question.answered === true} />}
+    />
+  );
+});
