@@ -20,7 +20,8 @@ function urlOrigin(url: string | undefined): string | undefined {
 
 /**
  * The web build's Content-Security-Policy: scripts only from the app's own origin; calls only to it
- * and the configured API host; images from it, the API host and the configured image hosts; frames
+ * and the configured API host (and the image hosts, whose addresses the image widget checks first);
+ * images from it, the API host and the configured image hosts; frames
  * for the help site and the notice bodies (data: addresses, which run in a sandboxed frame).
  */
 export function contentSecurityPolicy(env: Record<string, string>): Plugin {
@@ -40,7 +41,7 @@ export function contentSecurityPolicy(env: Record<string, string>): Plugin {
     `script-src 'self'`,
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${list("'self'", 'data:', 'blob:', api, appChangesImage, ...imageHosts)}`,
-    `connect-src ${list("'self'", api)}`,
+    `connect-src ${list("'self'", api, appChangesImage, ...imageHosts)}`,
     `frame-src ${list("'self'", 'data:', support, api)}`,
     `font-src 'self' data:`,
     `worker-src 'self'`,

@@ -9,6 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { handleOverlayBack } from '../widgets/dialogs';
 import './navigator.css';
 
 /** A page pushed over the shell. `build` renders it; the page closes itself through `useNavigator().pop`. */
@@ -119,6 +120,7 @@ export function NavigatorProvider({ children, onRootBack }: { children: ReactNod
         }
       },
       back() {
+        if (handleOverlayBack()) return;
         if (!this.pop()) rootBack.current?.();
       },
       get depth() {
@@ -132,6 +134,11 @@ export function NavigatorProvider({ children, onRootBack }: { children: ReactNod
     const onPopState = () => {
       if (poppingFromHistory.current > 0) {
         poppingFromHistory.current -= 1;
+        return;
+      }
+      // "Back" closes an open dialog first; the history entry it used is put back for the page.
+      if (handleOverlayBack()) {
+        history.pushState({ tarvoOverlay: true }, '');
         return;
       }
       if (!popEntry(undefined)) rootBack.current?.();
