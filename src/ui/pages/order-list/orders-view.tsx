@@ -47,7 +47,9 @@ export function OrdersView() {
 
   const onScrollEnd = () => {
     const element = scrollParent;
-    if (element === null || ordersCubit.state.isFetching) return;
+    const { pageState, isFetching } = ordersCubit.state;
+    // While the first page reloads, a next page would be read at the old list's offset.
+    if (element === null || isFetching || pageState.kind !== 'success') return;
     const distance = element.scrollHeight - element.scrollTop - element.clientHeight;
     if (distance <= NEXT_PAGE_DISTANCE_PX) void ordersCubit.fetchNextPage();
   };

@@ -1,0 +1,387 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, visiblePage, type SandboxControl, type SandboxRequest } from './fixtures';
+import { signIn } from './support/session';
+import { DEFAULT_ORDER_COUNTS, FIRST_ORDER_ID, showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
+import { DIRECT_SELLER_ID } from '../sandbox/domains/session.seed';
+
+const ORDER_COUNT = DEFAULT_ORDER_COUNTS[DIRECT_SELLER_ID];
+const FIRST_ID = FIRST_ORDER_ID[DIRECT_SELLER_ID];
+const SHOWCASE = showcaseOrderNumbers();
+const [TWO_NEW_ITEMS, NO_BUYER_INFO, EMPTY_BUYER_NAME, , SHIPPING, COMPLETED_AND_REJECTED, NO_BILLING] =
+  SHOWCASE;
+
+const LIST = 'velmoraapi/order/list';
+
+async function openOrdersTab(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  await signIn(page, sandbox);
+  await page.getByRole('tab', { name: 'Sipariş' }).click();
+  const orders = visiblePage(page);
+  await expect(orders.getByText(/siparişiniz bulunmaktadır|sipariş bulundu/)).toBeVisible();
+  return orders;
+}
+
+const orderCard = (scope: Locator, orderNumber: string) =>
+  scope.getByRole('button', { name: `Sipariş ${orderNumber}`, exact: true });
+
+/** Scrolls down the list until the order's card is drawn (only cards near the viewport are). */
+async function revealCard(page: Page, scope: Locator, orderNumber: string): Promise<Locator> {
+  const card = orderCard(scope, orderNumber);
+  await page.mouse.move(200, 500);
+  for (let step = 0; step < 20 && (await card.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  return card;
+}
+
+async function openOrder(page: Page, sandbox: SandboxControl, orderNumber: string): Promise<Locator> {
+  const orders = await openOrdersTab(page, sandbox);
+  await (await revealCard(page, orders, orderNumber)).click();
+  const detail = visiblePage(page);
+  await expect(detail.getByText('Sipariş Özeti')).toBeVisible();
+  return detail;
+}
+
+/** Scrolls the visible page's content to its end, as a fling to the bottom would. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await visiblePage(page)
+    .locator('ion-content')
+    .evaluate(async (content: HTMLIonContentElement) => {
+      const element = await content.getScrollElement();
+      element.scrollTo({ top: element.scrollHeight });
+    });
+}
+
+async function billingName(sandbox: SandboxControl, token: string, orderId: number): Promise<string> {
+  const reply = await fetch(
+    `${sandbox.url}/velmoraapi/order/address?orderId=${orderId}&token=${encodeURIComponent(token)}`,
+  );
+  const body = (await reply.json()) as { billingAddress: { fullname: string } };
+  return body.billingAddress.fullname;
+}
+
+/** The order list's own pages (the dashboard's order rates use the same endpoint without "first"). */
+async function listPages(sandbox: SandboxControl): Promise<SandboxRequest[]> {
+  return (await sandbox.requests(LIST)).filter((request) => request.query.first !== undefined);
+}
+
+const firsts = async (sandbox: SandboxControl) =>
+  (await listPages(sandbox)).map((request) => request.query.first);
+
+/** "dd-MM-yyyy" of today in the test browser's zone (Europe/Istanbul). */
+function todayText(): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Istanbul',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  })
+    .format(new Date())
+    .split('/');
+  return parts.join('-');
+}
+
+test.describe('order list', () => {
+  test('counts all orders and completes missing buyer names from the billing address', async ({
+    page,
+    sandbox,
+  }) => {
+    const token = await signIn(page, sandbox);
+    await page.getByRole('tab', { name: 'Sipariş' }).click();
+    const orders = visiblePage(page);
+    await expect(orders.getByText(`Toplam ${ORDER_COUNT} siparişiniz bulunmaktadır`)).toBeVisible();
+
+    const [list] = await listPages(sandbox);
+    expect(list.query).toEqual({ first: '0', token: '***' });
+    const lookups = (await sandbox.requests('velmoraapi/order/address')).map(
+      (request) => request.query.orderId,
+    );
+    expect(lookups.slice(0, 2)).toEqual([String(FIRST_ID + 1), String(FIRST_ID + 2)]);
+    for (const [index, orderNumber] of [NO_BUYER_INFO, EMPTY_BUYER_NAME].entries()) {
+      const name = await billingName(sandbox, token, FIRST_ID + 1 + index);
+      await expect(orderCard(orders, orderNumber).getByText(name)).toBeVisible();
+    }
+  });
+
+  test('loads the next pages by "first" while scrolling and stops at the empty page', async ({
+    page,
+    sandbox,
+  }) => {
+    const orders = await openOrdersTab(page, sandbox);
+    const progress = orders.getByRole('progressbar', { name: 'Yükleniyor' });
+    const expected = ['0', '20', '40', '60', '80', String(ORDER_COUNT)];
+    for (let step = 1; step < expected.length; step += 1) {
+      await scrollToEnd(page);
+      await expect.poll(() => firsts(sandbox)).toEqual(expected.slice(0, step + 1));
+    }
+    await expect(progress).toHaveCount(0);
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(await firsts(sandbox)).toEqual(expected);
+    // Only the cards near the viewport are in the page.
+    expect(await orders.locator('.order-card').count()).toBeLessThan(20);
+  });
+
+  test('shows a failed load with the server message, and "Tekrar Dene" reloads', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({
+      path: LIST,
+      kind: 'status',
+      status: 500,
+      message: 'Sipariş servisi yanıt vermiyor.',
+      times: 1,
+    });
+    await signIn(page, sandbox);
+    await page.getByRole('tab', { name: 'Sipariş' }).click();
+    const orders = visiblePage(page);
+    await expect(orders.getByText('Bağlantı sırasında bir sorun oluştu.')).toBeVisible();
+    await expect(orders.getByText('Sipariş servisi yanıt vermiyor.')).toBeVisible();
+    await orders.getByRole('button', { name: 'Tekrar Dene' }).click();
+    await expect(orders.getByText(`Toplam ${ORDER_COUNT} siparişiniz bulunmaktadır`)).toBeVisible();
+  });
+});
+
+test.describe('order filter', () => {
+  async function openFilter(page: Page): Promise<Locator> {
+    await visiblePage(page).getByRole('button', { name: 'Filtrele' }).click();
+    const filter = visiblePage(page);
+    await expect(filter.getByText('Sipariş Durumu')).toBeVisible();
+    return filter;
+  }
+
+  test('sends the e-mail as "buyerName", the dates as dd-MM-yyyy and the chosen status', async ({
+    page,
+    sandbox,
+  }) => {
+    await openOrdersTab(page, sandbox);
+    const filter = await openFilter(page);
+    await filter.getByLabel('Müşteri E-posta').fill('example.com');
+    await filter.getByRole('button', { name: 'Kargoda' }).click();
+    await expect(filter.getByLabel('Müşteri E-posta')).toHaveValue('example.com');
+    for (const label of ['Başlangıç', 'Bitiş']) {
+      await filter.getByLabel(label).click();
+      await page.getByRole('button', { name: 'Tamam' }).click();
+      await expect(filter.getByLabel(label)).toHaveValue(todayText());
+    }
+    await filter.getByRole('button', { name: 'Filtrele' }).click();
+
+    await expect(visiblePage(page).getByText(/^Filtreleme sonucu \d+ sipariş bulundu$/)).toBeVisible();
+    const lists = await listPages(sandbox);
+    expect(lists.at(-1)?.query).toEqual({
+      first: '0',
+      buyerName: 'example.com',
+      orderItemStatus: 'SHIPPING',
+      startDate: todayText(),
+      finishDate: todayText(),
+      token: '***',
+    });
+  });
+
+  test('an order number matching one order: no progress row, no further page', async ({ page, sandbox }) => {
+    await openOrdersTab(page, sandbox);
+    const filter = await openFilter(page);
+    await filter.getByLabel('Sipariş Kodu').fill(SHIPPING);
+    await filter.getByRole('button', { name: 'Filtrele' }).click();
+    const orders = visiblePage(page);
+    await expect(orders.getByText('Filtreleme sonucu 1 sipariş bulundu')).toBeVisible();
+    await expect(orderCard(orders, SHIPPING)).toBeVisible();
+    await expect(orders.getByRole('progressbar')).toHaveCount(0);
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(await firsts(sandbox)).toEqual(['0', '0']);
+  });
+
+  test('"Temizle" then back keeps the stored filter; "Filtrele" with nothing set is the default', async ({
+    page,
+    sandbox,
+  }) => {
+    await openOrdersTab(page, sandbox);
+    let filter = await openFilter(page);
+    await filter.getByLabel('Sipariş Kodu').fill(SHIPPING);
+    await filter.getByRole('button', { name: 'Filtrele' }).click();
+    await expect(visiblePage(page).getByText('Filtreleme sonucu 1 sipariş bulundu')).toBeVisible();
+
+    filter = await openFilter(page);
+    await expect(filter.getByLabel('Sipariş Kodu')).toHaveValue(SHIPPING);
+    await filter.getByRole('button', { name: 'Temizle' }).click();
+    await expect(filter.getByLabel('Sipariş Kodu')).toHaveValue('');
+    await filter.getByRole('button', { name: 'Geri' }).click();
+    await expect(visiblePage(page).getByText('Filtreleme sonucu 1 sipariş bulundu')).toBeVisible();
+    expect(await listPages(sandbox)).toHaveLength(2);
+
+    filter = await openFilter(page);
+    await expect(filter.getByLabel('Sipariş Kodu')).toHaveValue(SHIPPING);
+    await filter.getByRole('button', { name: 'Temizle' }).click();
+    await filter.getByRole('button', { name: 'Filtrele' }).click();
+    await expect(
+      visiblePage(page).getByText(`Toplam ${ORDER_COUNT} siparişiniz bulunmaktadır`),
+    ).toBeVisible();
+    expect((await listPages(sandbox)).at(-1)?.query).toEqual({ first: '0', token: '***' });
+  });
+});
+
+test.describe('order detail', () => {
+  test('accepts an item after the confirmation and reloads the detail and the list', async ({
+    page,
+    sandbox,
+  }) => {
+    const detail = await openOrder(page, sandbox, TWO_NEW_ITEMS);
+    await expect(detail.getByRole('button', { name: 'Onayla' })).toHaveCount(2);
+
+    await detail.getByRole('button', { name: 'Onayla' }).first().click();
+    const confirm = page.getByRole('alertdialog').filter({ hasText: 'Sipariş Onay' });
+    await expect(confirm.getByText('Siparişi onaylamak istediğinize emin misiniz?')).toBeVisible();
+    await confirm.getByRole('button', { name: 'Hayır' }).click();
+    await expect(confirm).toBeHidden();
+    expect(await sandbox.requests('velmoraapi/order/accept')).toEqual([]);
+
+    const listsBefore = (await listPages(sandbox)).length;
+    await detail.getByRole('button', { name: 'Onayla' }).first().click();
+    await confirm.getByRole('button', { name: 'Evet' }).click();
+    await expect(detail.getByText('Kargoya Hazır')).toBeVisible();
+    await expect(detail.getByText('Kampanya Kodu:')).toBeVisible();
+    await expect(detail.getByRole('button', { name: 'Onayla' })).toHaveCount(1);
+
+    const [accept] = await sandbox.requests('velmoraapi/order/accept');
+    expect(Object.keys(accept.query).sort()).toEqual(['deviceId', 'ftoken', 'orderItemId', 'token']);
+    await expect.poll(async () => (await listPages(sandbox)).length).toBe(listsBefore + 1);
+  });
+
+  test('each failed accept shows its error dialog and removes the overlay', async ({ page, sandbox }) => {
+    const detail = await openOrder(page, sandbox, NO_BUYER_INFO);
+    await sandbox.fault({
+      path: 'velmoraapi/order/accept',
+      kind: 'status',
+      status: 400,
+      message: 'Sipariş onaylanamadı.',
+    });
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await detail.getByRole('button', { name: 'Onayla' }).click();
+      await page.getByRole('button', { name: 'Evet' }).click();
+      const error = page.getByRole('alertdialog').filter({ hasText: 'Hata' });
+      await expect(error.getByText('Sipariş onaylanamadı.')).toBeVisible();
+      await error.getByRole('button', { name: 'Tamam' }).click();
+      await expect(error).toBeHidden();
+    }
+    await expect(detail.getByRole('progressbar')).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: 'Onayla' })).toBeVisible();
+  });
+
+  test('shows carrier rows by status, and "Kargo Takip" only with a tracking link', async ({
+    page,
+    sandbox,
+  }) => {
+    await page
+      .context()
+      .route('https://kargotakip.example.com/**', (route) => route.fulfill({ body: 'takip' }));
+    const detail = await openOrder(page, sandbox, SHIPPING);
+    await expect(detail.getByText('Takip Numarası:')).toHaveCount(2);
+    await expect(detail.getByRole('button', { name: 'Kargo Takip' })).toHaveCount(1);
+    const [tracking] = await Promise.all([
+      page.waitForEvent('popup'),
+      detail.getByRole('button', { name: 'Kargo Takip' }).click(),
+    ]);
+    expect(tracking.url()).toMatch(/^https:\/\/kargotakip\.example\.com\//);
+    await tracking.close();
+
+    await detail.getByRole('button', { name: 'Geri' }).click();
+    const other = visiblePage(page);
+    await (await revealCard(page, other, COMPLETED_AND_REJECTED)).click();
+    const closed = visiblePage(page);
+    await expect(closed.getByText('Kargo Şirketi:')).toHaveCount(2);
+    await expect(closed.getByText(/Takip Numarası:|Kampanya Kodu:/)).toHaveCount(0);
+  });
+
+  test('opens the buyer\'s addresses; a missing billing address shows "-"', async ({ page, sandbox }) => {
+    const detail = await openOrder(page, sandbox, NO_BILLING);
+    await detail.getByRole('button', { name: 'Müşteri Bilgileri' }).click();
+    const address = visiblePage(page);
+    await expect(address.getByText('Teslimat Adresi')).toBeVisible();
+    await expect(address.getByText('Fatura Adresi')).toBeVisible();
+    // The buyer card's title (no name) and the five lines of the billing card.
+    await expect(address.getByText('-', { exact: true })).toHaveCount(6);
+    const [lookup] = (await sandbox.requests('velmoraapi/order/address')).slice(-1);
+    expect(lookup.query).toEqual({ orderId: String(FIRST_ID + 6), token: '***' });
+  });
+});
+
+test.describe('order rejection', () => {
+  async function openRejectDialog(page: Page, sandbox: SandboxControl): Promise<Locator> {
+    const detail = await openOrder(page, sandbox, EMPTY_BUYER_NAME);
+    await detail.getByRole('button', { name: 'Reddet' }).click();
+    await expect(page.getByRole('dialog', { name: 'Siparişi Reddet' })).toBeVisible();
+    // The dialog's content is slotted into the modal, outside the element that has the role.
+    const dialog = page.locator('ion-modal');
+    await expect(dialog.getByRole('heading', { name: 'Siparişi Reddet' })).toBeVisible();
+    return dialog;
+  }
+
+  async function chooseReason(page: Page, dialog: Locator, reason: string) {
+    // The select's own label lies over its button: tap where the seller sees it.
+    await dialog.getByRole('button', { name: /^Red Nedeni/ }).click({ force: true });
+    await page.getByRole('radio', { name: reason }).click();
+    await expect(reasonField(dialog)).toHaveAccessibleName(`Red Nedeni, ${reason}`);
+  }
+
+  const reasonField = (dialog: Locator) => dialog.getByRole('button', { name: /^Red Nedeni/ });
+
+  const rejects = (sandbox: SandboxControl) => sandbox.requests('velmoraapi/order/reject');
+
+  test('a required reason without text sends nothing; text typed survives a change of reason', async ({
+    page,
+    sandbox,
+  }) => {
+    const dialog = await openRejectDialog(page, sandbox);
+    await expect(dialog.getByRole('button', { name: 'Reddet' })).toBeDisabled();
+    await chooseReason(page, dialog, 'Diğer');
+    await expect(dialog.getByText('*Bu bilginin girilmesi gereklidir!')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Reddet' }).click();
+    await page.waitForTimeout(300);
+    expect(await rejects(sandbox)).toEqual([]);
+
+    await dialog.getByLabel('Açıklama...').fill('Kutu ezik');
+    await chooseReason(page, dialog, 'Fiyat hatası');
+    await expect(dialog.getByText('*Bu bilginin girilmesi gereklidir!')).toBeHidden();
+    await expect(dialog.getByLabel('Açıklama...')).toHaveValue('Kutu ezik');
+  });
+
+  test('three quick taps send one rejection without "reasonText"; the item then shows its new status', async ({
+    page,
+    sandbox,
+  }) => {
+    const dialog = await openRejectDialog(page, sandbox);
+    await chooseReason(page, dialog, 'Ürün stokta kalmadı');
+    const reject = dialog.getByRole('button', { name: 'Reddet' });
+    await reject.click({ clickCount: 3 });
+    await expect(dialog).toBeHidden();
+    const sent = await rejects(sandbox);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query).toMatchObject({ orderItemIds: expect.any(String), reason: 'OUT_OF_STOCK' });
+    expect(sent[0].query).not.toHaveProperty('reasonText');
+    await expect(visiblePage(page).getByText('Reddedildi')).toBeVisible();
+  });
+
+  test('a failed rejection shows the error and keeps the choice and the text', async ({ page, sandbox }) => {
+    const dialog = await openRejectDialog(page, sandbox);
+    await sandbox.fault({
+      path: 'velmoraapi/order/reject',
+      kind: 'status',
+      status: 400,
+      message: 'Sipariş reddedilemedi.',
+    });
+    await chooseReason(page, dialog, 'Ürün hasarlı / kusurlu');
+    await dialog.getByLabel('Açıklama...').fill('Kırık geldi');
+    await dialog.getByRole('button', { name: 'Reddet' }).click();
+    const error = page.getByRole('alertdialog').filter({ hasText: 'Hata' });
+    await expect(error.getByText('Sipariş reddedilemedi.')).toBeVisible();
+    await error.getByRole('button', { name: 'Tamam' }).click();
+    await expect(reasonField(dialog)).toHaveAccessibleName('Red Nedeni, Ürün hasarlı / kusurlu');
+    await expect(dialog.getByLabel('Açıklama...')).toHaveValue('Kırık geldi');
+    expect((await rejects(sandbox))[0].query).toMatchObject({
+      reason: 'DAMAGED_PRODUCT',
+      reasonText: 'Kırık geldi',
+    });
+  });
+});
