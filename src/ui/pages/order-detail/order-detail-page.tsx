@@ -12,6 +12,7 @@ import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { TarvoCard } from '../../widgets/tarvo-card';
+import { ExpansionStore } from '../../widgets/expansion-store';
 import { TarvoExpansionTile } from '../../widgets/tarvo-expansion-tile';
 import type { OrdersCubit } from '../order-list/cubit/orders-cubit';
 import { OrderDetailCubit } from './cubit/order-detail-cubit';
@@ -34,6 +35,8 @@ export function OrderDetailPage({ ordersCubit, cubit, orderId }: OrderDetailPage
   const state = useCubitState(cubit);
   const { showError, showOptional } = useDialogs();
   const [rejecting, setRejecting] = useState<number | undefined>(undefined);
+  // The payment tile stays as the seller left it through reloads of this page, and only for it.
+  const [expansionStore] = useState(() => new ExpansionStore());
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -74,7 +77,7 @@ export function OrderDetailPage({ ordersCubit, cubit, orderId }: OrderDetailPage
         {buildPageStateBody(state.pageState, {
           content: () => (
             <div className="order-detail">
-              <SummaryCard details={details} />
+              <SummaryCard details={details} expansionStore={expansionStore} />
               {(details?.orderItems ?? []).map((itemDetail, index) => (
                 <OrderItemCard
                   key={itemDetail.orderItem?.id ?? `item-${index}`}
@@ -128,7 +131,13 @@ const PAYMENT_ROWS: readonly {
   { label: 'Vade Farkı', amount: (details) => details?.installmentCharge },
 ];
 
-function SummaryCard({ details }: { details: OrderDetails | undefined }) {
+function SummaryCard({
+  details,
+  expansionStore,
+}: {
+  details: OrderDetails | undefined;
+  expansionStore: ExpansionStore;
+}) {
   const navigator = useNavigator();
   const openAddress = async (id: number) => {
     const { OrderAddressPage } = await import('../order-address/order-address-page');
@@ -156,7 +165,8 @@ function SummaryCard({ details }: { details: OrderDetails | undefined }) {
             <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
           </IonItem>
           <TarvoExpansionTile
-            storageKey={`order-${orderId ?? 'x'}-payment`}
+            storageKey="payment"
+            store={expansionStore}
             title={<span className={TarvoTextStyles.bodyLarge}>Ödenen Tutar </span>}
           >
             {PAYMENT_ROWS.map(({ label, amount }) => {

@@ -15,7 +15,7 @@ export function OrderItemInfo({ item }: { item: OrderItem | undefined }) {
     <TarvoProductInfo
       imageUrl={item?.image}
       title={item?.sku?.title}
-      quantity={`${item?.quantity ?? ''} Adet`}
+      quantity={item?.quantity === undefined ? '' : `${item.quantity} Adet`}
       detail={item?.sku?.attributesNames ?? ''}
       price={item?.price === undefined ? '' : toTLPrice(item.price)}
       status={item?.status?.label ?? ''}
