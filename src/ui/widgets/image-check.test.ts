@@ -50,6 +50,16 @@ describe('ImageCheck', () => {
     },
   );
 
+  it('accepts an inline picture (data: address) without a request', async () => {
+    let requested = false;
+    const check = new ImageCheck(async () => {
+      requested = true;
+      return { status: 404, body: null, type: 'basic' };
+    });
+    await expect(check.check('data:image/svg+xml;base64,PHN2Zy8+')).resolves.toBe(true);
+    expect(requested).toBe(false);
+  });
+
   it('checks each address once and reuses the answer', async () => {
     const check = new ImageCheck();
     const address = `${base}/ok/once.png`;

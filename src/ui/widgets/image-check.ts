@@ -42,6 +42,8 @@ export class ImageCheck {
   }
 
   private async request(address: string): Promise<boolean> {
+    // Inline pictures (data: and blob: addresses) carry their bytes: there is nothing to ask a server.
+    if (/^(data|blob):/i.test(address)) return true;
     if (!isHttpAddress(address)) {
       log.fine('Image check failed: not an http(s) address');
       return false;
