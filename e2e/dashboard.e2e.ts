@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { format } from 'date-fns';
-import { tr } from 'date-fns/locale/tr';
+import { AppDateUtils } from '../src/utils/date-utils';
+
 import { expect, test, visiblePage, type SandboxControl, type SandboxRequest } from './fixtures';
 import { sessionToken, signIn } from './support/session';
 
@@ -81,7 +81,7 @@ test.describe('dashboard figures', () => {
     const days = visiblePage(page).getByRole('table', { name: 'Günlük satışlar' }).getByRole('row');
     const weekday = (iso: string) => {
       const [year, month, day] = iso.slice(0, 10).split('-').map(Number);
-      return format(new Date(year, month - 1, day), 'E', { locale: tr });
+      return AppDateUtils.dateTimeToString(new Date(year, month - 1, day), 'E');
     };
     await expect(days).toHaveText(salesReport.map((entry) => `${weekday(entry.matchDate)}${lira(entry.sales)}`));
   });

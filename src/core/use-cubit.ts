@@ -19,17 +19,21 @@ export function useCubitListener<S>(
 ): void {
   const handler = useRef(onChange);
   const condition = useRef(when);
+  // The state the component first rendered with: one published before the subscription starts
+  // (between render and effect) is still delivered.
+  const seenAtRender = useRef(cubit.state);
   useEffect(() => {
     handler.current = onChange;
     condition.current = when;
   });
-  useEffect(
-    () =>
-      cubit.subscribe((next, previous) => {
-        if (condition.current(previous, next)) handler.current(next, previous);
-      }),
-    [cubit],
-  );
+  useEffect(() => {
+    const seen = seenAtRender.current;
+    const current = cubit.state;
+    if (current !== seen && condition.current(seen, current)) handler.current(current, seen);
+    return cubit.subscribe((next, previous) => {
+      if (condition.current(previous, next)) handler.current(next, previous);
+    });
+  }, [cubit]);
 }
 
 /**

@@ -12,6 +12,7 @@ describe('AppDateUtils', () => {
     [new Date(2024, 0, 5), undefined, '05-01-2024'],
     [new Date(2024, 0, 5), 'dd MMMM yyyy', '05 Ocak 2024'],
     [new Date(2024, 0, 8), 'E', 'Pzt'],
+    [new Date(2024, 0, 13), 'E', 'Cmt'],
     [new Date(2024, 7, 31), 'dd MMMM yyyy', '31 Ağustos 2024'],
   ])('dateTimeToString(%s, %s) is %s', (date, pattern, expected) => {
     expect(pattern ? AppDateUtils.dateTimeToString(date, pattern) : AppDateUtils.dateTimeToString(date)).toBe(expected);

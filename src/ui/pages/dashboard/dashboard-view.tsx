@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useCubitListener, useCubitState } from '../../../core/use-cubit';
 import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
 import { PermissionManager } from '../../../managers/permission-manager';
@@ -28,12 +28,8 @@ export function DashboardView() {
   const showAppChanges = (next: DashboardState) => {
     if (next.appChangesModel && hasImageToShow(next)) appChangesDialog.show(next.appChangesModel);
   };
+  // The listener also hears a state published between this view's first render and its start.
   useCubitListener(dashboardCubit, showAppChanges);
-  // The first load often ends between this view's first render and the moment its listener starts:
-  // a state published meanwhile is handled as if the listener had heard it.
-  const latestShow = useRef(showAppChanges);
-  latestShow.current = showAppChanges;
-  useEffect(() => latestShow.current(dashboardCubit.state), [dashboardCubit]);
 
   const showsContent = state.pageState.kind === 'success';
   useEffect(() => {

@@ -47,7 +47,7 @@ describe('OrderFilterCubit', () => {
   ] as const)('stores isDefault for %s', async (_case, texts, status, isDefault) => {
     const cubit = await openFilter();
     if (status !== undefined) cubit.selectOrderStatus(status);
-    cubit.filterOrders(...texts);
+    cubit.filterOrders(texts[0], texts[1], texts[2], texts[3], texts[4]);
     const [productId, orderNumber, customerEmail, dateStart, dateEnd] = texts;
     expect(SessionVariables.getOrderFilters()).toEqual({
       isDefault,

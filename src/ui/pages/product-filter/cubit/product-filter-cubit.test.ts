@@ -106,7 +106,7 @@ describe('ProductFilterCubit', () => {
     const { cubit } = setUp();
     if ('sale' in choices) cubit.selectSaleStatus(choices.sale);
     if ('approval' in choices) cubit.selectProductStatus(choices.approval);
-    cubit.filterProducts(...texts);
+    cubit.filterProducts(texts[0], texts[1], texts[2]);
     expect(SessionVariables.getProductFilters().isDefault).toBe(isDefault);
   });
 
