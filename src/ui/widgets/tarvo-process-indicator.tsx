@@ -11,7 +11,8 @@ export function TarvoProcessIndicator() {
   useEffect(() => setSpinnerStroke(box.current, STROKE_UNITS), []);
   return (
     <div className="tarvo-process-indicator" ref={box} role="progressbar" aria-label="Yükleniyor">
-      <IonSpinner name="circular" />
+      {/* The box is the named progress bar; the spinner inside would be a second, unnamed one. */}
+      <IonSpinner name="circular" aria-hidden="true" />
     </div>
   );
 }

@@ -28,7 +28,7 @@ export function UserNamePasswordReminderPage({ cubit, userNameMode }: ReminderPa
 
   const closeButton = (
     <IonButton fill="clear" className="reminder-page__close" aria-label="Kapat" onClick={() => navigator.pop()}>
-      <IonIcon slot="icon-only" icon={close} />
+      <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
     </IonButton>
   );
 

@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
 import type { OverlayEntry } from '../dialogs/overlay-queue';
 import { finishAfterDismiss } from '../dialogs/finish-after-dismiss';
+import { exposeChosenCalendarDay } from './chosen-calendar-day';
 import { datePickerQueue } from './date-picker-queue';
 import { fromCalendarDay, toCalendarDay, type DatePickerRange } from './date-picker-rules';
 
@@ -16,6 +17,13 @@ export interface DatePickerModalProps {
 export default function DatePickerModal({ entry }: DatePickerModalProps) {
   const datetime = useRef<HTMLIonDatetimeElement>(null);
   const { initialDate, firstDate, lastDate } = entry.request;
+  const stopFollowingDays = useRef<() => void>(undefined);
+  // Ionic's wrapper calls a callback ref with the element, then with null (it drops a returned cleanup).
+  const attachDatetime = useCallback((element: HTMLIonDatetimeElement | null) => {
+    stopFollowingDays.current?.();
+    stopFollowingDays.current = element === null ? undefined : exposeChosenCalendarDay(element);
+    datetime.current = element;
+  }, []);
 
   const confirm = async () => {
     const element = datetime.current;
@@ -33,7 +41,7 @@ export default function DatePickerModal({ entry }: DatePickerModalProps) {
       aria-label="Tarih seçin"
     >
       <IonDatetime
-        ref={datetime}
+        ref={attachDatetime}
         presentation="date"
         locale="tr-TR"
         firstDayOfWeek={1}

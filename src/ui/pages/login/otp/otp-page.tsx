@@ -46,7 +46,7 @@ export function OtpPage({ cubit, gsmNumber, remainingSeconds, verificationId }: 
         <div className="otp-page__body">
           <div className="otp-page__close">
             <IonButton fill="clear" aria-label="Kapat" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </div>
           <OtpHeader gsmNumber={gsmNumber ?? ''} />

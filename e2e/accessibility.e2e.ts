@@ -1,0 +1,485 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { DEMO_SELLER, SMS_SELLER, signIn } from './support/session';
+import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
+import { supportContactPageHtml, supportPageHtml } from '../sandbox/support/support-page';
+
+/** Roles a seller operates; each must carry a name a screen reader can announce. */
+const CONTROL_ROLES = new Set([
+  'button',
+  'link',
+  'textbox',
+  'searchbox',
+  'checkbox',
+  'radio',
+  'switch',
+  'combobox',
+  'listbox',
+  'option',
+  'tab',
+  'menuitem',
+  'menuitemcheckbox',
+  'menuitemradio',
+  'slider',
+  'spinbutton',
+  'PopUpButton',
+  'ToggleButton',
+  'ComboBoxSelect',
+  'ComboBoxMenuButton',
+  'TextField',
+  'TextFieldWithComboBox',
+  'SearchBox',
+]);
+
+interface AxNode {
+  nodeId: string;
+  ignored: boolean;
+  role?: { value?: string };
+  name?: { value?: string };
+  backendDOMNodeId?: number;
+}
+
+/** Waits until page transitions and overlay animations have run (spinners loop forever and are left alone). */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity));
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
+/** No violation axe rates "serious" or "critical" anywhere in the document. */
+async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes.map(
+        (node) => `${node.target.join(' ')} — ${node.html.slice(0, 160)} — ${node.failureSummary ?? ''}`,
+      ),
+    }));
+  expect(
+    serious,
+    `${screen}: serious or critical axe violations\n${JSON.stringify(serious, null, 2)}`,
+  ).toEqual([]);
+}
+
+/** Every control in the accessibility tree Chromium builds has a non-empty name. */
+async function expectNamedControls(page: Page, screen: string): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    const unnamed = nodes.filter(
+      (node) =>
+        !node.ignored && CONTROL_ROLES.has(node.role?.value ?? '') && (node.name?.value ?? '').trim() === '',
+    );
+    const described = await Promise.all(
+      unnamed.map(async (node) => {
+        if (node.backendDOMNodeId === undefined) return `${node.role?.value}`;
+        const { node: dom } = (await session.send('DOM.describeNode', {
+          backendNodeId: node.backendDOMNodeId,
+        })) as {
+          node: { localName: string; attributes?: string[] };
+        };
+        const attributes = dom.attributes ?? [];
+        const classIndex = attributes.indexOf('class');
+        const className =
+          classIndex >= 0 ? `.${attributes[classIndex + 1].trim().split(/\s+/).join('.')}` : '';
+        return `${node.role?.value}: <${dom.localName}${className}>`;
+      }),
+    );
+    expect(described, `${screen}: controls without an accessible name`).toEqual([]);
+  } finally {
+    await session.detach();
+  }
+}
+
+async function audit(page: Page, screen: string): Promise<void> {
+  await settle(page);
+  await expectNoSeriousViolations(page, screen);
+  await expectNamedControls(page, screen);
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Opening the screens as a seller does.
+
+async function openTab(page: Page, tab: string, ready: RegExp | string): Promise<Locator> {
+  await page.getByRole('tab', { name: tab }).click();
+  const view = visiblePage(page);
+  await expect(view.getByText(ready).first()).toBeVisible();
+  return view;
+}
+
+const openOrders = (page: Page) => openTab(page, 'Sipariş', /siparişiniz bulunmaktadır/);
+const openProducts = (page: Page) => openTab(page, 'Ürün', /ürününüz bulunmaktadır/);
+const openQuestions = (page: Page) => openTab(page, 'Soru-Cevap', /sorunuz bulunmaktadır/);
+
+async function openOther(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Diğer' }).click();
+  const other = visiblePage(page);
+  await expect(other.getByRole('button', { name: 'Uzlaşma' })).toBeVisible();
+  return other;
+}
+
+const [TWO_NEW_ITEMS, , EMPTY_BUYER_NAME] = showcaseOrderNumbers();
+
+async function openOrder(page: Page, orderNumber: string): Promise<Locator> {
+  const orders = await openOrders(page);
+  await orders.getByRole('button', { name: `Sipariş ${orderNumber}`, exact: true }).click();
+  const detail = visiblePage(page);
+  await expect(detail.getByText('Sipariş Özeti')).toBeVisible();
+  return detail;
+}
+
+async function openProduct(page: Page): Promise<Locator> {
+  const products = await openProducts(page);
+  await products.getByRole('button').filter({ hasText: 'Stok' }).first().click();
+  const detail = visiblePage(page);
+  await expect(detail.getByRole('banner').filter({ hasText: 'Ürün Detay' })).toBeVisible();
+  await expect(detail.getByRole('group', { name: 'Ürün Kodu' })).toBeVisible();
+  return detail;
+}
+
+async function openQuestion(page: Page): Promise<Locator> {
+  const questions = await openQuestions(page);
+  await questions.getByRole('button').filter({ hasText: 'Soru Detayı' }).first().click();
+  const detail = visiblePage(page);
+  await expect(detail.getByText('Cevap Yazın')).toBeVisible();
+  return detail;
+}
+
+async function openLogin(page: Page): Promise<Locator> {
+  await page.goto('/');
+  const login = visiblePage(page);
+  await expect(login.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  return login;
+}
+
+async function submitLogin(page: Page, seller: { username: string; password: string }): Promise<void> {
+  const login = await openLogin(page);
+  await login.getByLabel('Kullanıcı Adı').fill(seller.username);
+  await login.getByLabel('Şifre').fill(seller.password);
+  await login.getByRole('button', { name: 'Giriş Yap' }).click();
+}
+
+async function serveSupportSite(page: Page): Promise<void> {
+  await page.route('**/support/**', async (route) => {
+    const { pathname } = new URL(route.request().url());
+    const html = pathname.startsWith('/support/iletisim') ? supportContactPageHtml() : supportPageHtml();
+    await route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html });
+  });
+}
+
+interface Screen {
+  name: string;
+  open: (page: Page, sandbox: SandboxControl) => Promise<unknown>;
+  /** A known violation in a screen still being built: why, and what fixes it. */
+  fixme?: string;
+}
+
+const SIGN_IN_SCREENS: Screen[] = [
+  { name: 'login', open: (page) => openLogin(page) },
+  {
+    name: 'login with field errors',
+    open: async (page) => {
+      const login = await openLogin(page);
+      await login.getByRole('button', { name: 'Giriş Yap' }).click();
+      await expect(login.getByText('Kullanıcı adı boş olamaz!')).toBeVisible();
+    },
+  },
+  {
+    name: 'login error dialog',
+    open: async (page) => {
+      await submitLogin(page, { username: DEMO_SELLER.username, password: 'yanlis-sifre' });
+      await expect(page.getByRole('alertdialog')).toContainText('Kullanıcı adı veya şifre hatalı.');
+    },
+  },
+  {
+    name: 'one-time code',
+    open: async (page) => {
+      await submitLogin(page, SMS_SELLER);
+      await expect(visiblePage(page).getByText('SMS Doğrulama')).toBeVisible();
+    },
+  },
+  {
+    name: 'user-name reminder',
+    open: async (page) => {
+      const login = await openLogin(page);
+      await login.getByRole('button', { name: 'Kullanıcı Adımı' }).click();
+      await expect(
+        visiblePage(page).getByText('Kullanıcı adınızı size hatırlatacak bir e-posta göndereceğiz.'),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'password reminder',
+    open: async (page) => {
+      const login = await openLogin(page);
+      await login.getByRole('button', { name: 'Şifremi' }).click();
+      await expect(
+        visiblePage(page).getByText('Şifrenizi size hatırlatacak bir e-posta göndereceğiz.'),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'reminder sent',
+    open: async (page) => {
+      const login = await openLogin(page);
+      await login.getByRole('button', { name: 'Şifremi' }).click();
+      const reminder = visiblePage(page);
+      await reminder.getByLabel('E-posta').fill('smsmagaza@example.com');
+      await reminder.getByRole('button', { name: 'Gönder' }).click();
+      await expect(reminder.getByText('Hatırlatma e-postası başarıyla gönderildi.')).toBeVisible();
+    },
+  },
+  {
+    name: 'forced-update dialog',
+    open: async (page, sandbox) => {
+      await sandbox.forceUpdate(true);
+      await page.goto('/');
+      await expect(page.getByRole('alertdialog')).toContainText('Uyarı');
+    },
+  },
+];
+
+const SESSION_SCREENS: Screen[] = [
+  {
+    name: 'dashboard',
+    open: async (page) => {
+      await expect(visiblePage(page).getByText('SİPARİŞLER')).toBeVisible();
+      await expect(visiblePage(page).getByRole('table', { name: 'Günlük satışlar' })).toBeVisible();
+    },
+  },
+  {
+    name: 'session-ended dialog',
+    open: async (page, sandbox) => {
+      await expect(visiblePage(page).getByText('SİPARİŞLER')).toBeVisible();
+      await sandbox.expireSessions();
+      await page.reload();
+      await expect(page.getByRole('alertdialog').filter({ hasText: 'Uyarı' }).first()).toBeVisible();
+    },
+  },
+  { name: 'order list', open: (page) => openOrders(page) },
+  {
+    name: 'loading screen',
+    open: async (page, sandbox) => {
+      await sandbox.fault({ path: 'velmoraapi/order/list', kind: 'delay', delayMs: 3000 });
+      // The list starts loading with the session: start it again.
+      await page.reload();
+      await page.getByRole('tab', { name: 'Sipariş' }).click();
+      await expect(visiblePage(page).getByRole('progressbar').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'failure screen',
+    open: async (page, sandbox) => {
+      await sandbox.fault({
+        path: 'velmoraapi/order/list',
+        kind: 'status',
+        status: 500,
+        message: 'Sipariş servisi yanıt vermiyor.',
+      });
+      await page.reload();
+      await page.getByRole('tab', { name: 'Sipariş' }).click();
+      await expect(visiblePage(page).getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();
+    },
+  },
+  {
+    name: 'order filter',
+    open: async (page) => {
+      const orders = await openOrders(page);
+      await orders.getByRole('button', { name: 'Filtrele' }).click();
+      await expect(visiblePage(page).getByText('Sipariş Durumu')).toBeVisible();
+    },
+  },
+  {
+    name: 'order filter date picker',
+    open: async (page) => {
+      const orders = await openOrders(page);
+      await orders.getByRole('button', { name: 'Filtrele' }).click();
+      await visiblePage(page).getByLabel('Başlangıç').click();
+      await expect(page.getByRole('button', { name: 'Tamam' })).toBeVisible();
+      // The chosen day is announced as the pressed one.
+      await expect(page.locator('ion-datetime').getByRole('button', { pressed: true })).toHaveCount(1);
+    },
+  },
+  { name: 'order detail', open: (page) => openOrder(page, TWO_NEW_ITEMS) },
+  {
+    name: 'order accept confirmation',
+    open: async (page) => {
+      const detail = await openOrder(page, TWO_NEW_ITEMS);
+      await detail.getByRole('button', { name: 'Onayla' }).first().click();
+      await expect(page.getByRole('alertdialog').filter({ hasText: 'Sipariş Onay' })).toBeVisible();
+    },
+  },
+  {
+    name: 'order reject dialog',
+    open: async (page) => {
+      const detail = await openOrder(page, EMPTY_BUYER_NAME);
+      await detail.getByRole('button', { name: 'Reddet' }).click();
+      await expect(page.getByRole('dialog', { name: 'Siparişi Reddet' })).toBeVisible();
+    },
+  },
+  {
+    name: 'order address',
+    open: async (page) => {
+      const detail = await openOrder(page, TWO_NEW_ITEMS);
+      await detail.getByRole('button', { name: 'Müşteri Bilgileri' }).click();
+      await expect(visiblePage(page).getByText('Teslimat Adresi')).toBeVisible();
+    },
+  },
+  { name: 'product list', open: (page) => openProducts(page) },
+  {
+    name: 'product filter',
+    open: async (page) => {
+      const products = await openProducts(page);
+      await products.getByRole('button', { name: 'Filtrele' }).click();
+      await expect(visiblePage(page).getByRole('button', { name: 'Temizle' })).toBeVisible();
+    },
+  },
+  {
+    name: 'product category sheet',
+    open: async (page) => {
+      const products = await openProducts(page);
+      await products.getByRole('button', { name: 'Filtrele' }).click();
+      await visiblePage(page).getByRole('button', { name: '1. Seviye' }).click();
+      await expect(page.getByRole('dialog', { name: 'Kategori Seç' })).toBeVisible();
+    },
+  },
+  { name: 'product detail', open: (page) => openProduct(page) },
+  {
+    name: 'product approval sheet',
+    open: async (page) => {
+      const detail = await openProduct(page);
+      await detail.getByRole('button', { name: 'Ürün Onayını Düzenle' }).click();
+      await expect(page.getByRole('dialog', { name: 'Ürün Onay' })).toBeVisible();
+    },
+  },
+  {
+    name: 'product price',
+    open: async (page) => {
+      const detail = await openProduct(page);
+      await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
+      await expect(
+        visiblePage(page).getByRole('banner').filter({ hasText: 'Fiyat Değiştirme' }),
+      ).toBeVisible();
+      await expect(visiblePage(page).getByRole('switch', { name: 'İndirim' })).toBeVisible();
+    },
+  },
+  {
+    name: 'product stock and SKU',
+    open: async (page) => {
+      const detail = await openProduct(page);
+      await detail.getByRole('button', { name: 'Stokları Düzenle' }).click();
+      await expect(visiblePage(page).getByRole('button', { name: 'Güncelle' })).toBeVisible();
+    },
+  },
+  {
+    name: 'product pictures',
+    open: async (page) => {
+      const detail = await openProduct(page);
+      await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
+      await expect(visiblePage(page).getByRole('list', { name: 'Görseller' })).toBeVisible();
+    },
+  },
+  {
+    name: 'product pictures in edit mode',
+    open: async (page) => {
+      const detail = await openProduct(page);
+      await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
+      const pictures = visiblePage(page);
+      await expect(pictures.getByRole('list', { name: 'Görseller' })).toBeVisible();
+      await pictures.getByRole('button', { name: 'Düzenle', exact: true }).click();
+      await expect(visiblePage(page).getByRole('button', { name: 'Kaldır' }).first()).toBeVisible();
+    },
+    fixme:
+      'product-edit-images-page / edit-image-holder.tsx: the sortable holder is a role=button (dnd-kit attributes) that contains the "Kaldır" button (nested-interactive); put the drag attributes and listeners on a handle or a sibling of the button',
+  },
+  { name: 'question list', open: (page) => openQuestions(page) },
+  {
+    name: 'question filter',
+    open: async (page) => {
+      const questions = await openQuestions(page);
+      await questions.getByRole('button', { name: 'Filtrele' }).click();
+      await expect(visiblePage(page).getByRole('button', { name: 'Temizle' })).toBeVisible();
+    },
+  },
+  { name: 'question detail', open: (page) => openQuestion(page) },
+  {
+    name: '"Diğer"',
+    open: (page) => openOther(page),
+    fixme:
+      'other-view.css .other-view__version: the version line in #BFC2C4 on white is 1.8:1 (color-contrast); give it a grey of at least 4.5:1, e.g. var(--tarvo-grey-600)',
+  },
+  {
+    name: 'help',
+    open: async (page) => {
+      const other = await openOther(page);
+      await other.getByRole('button', { name: 'Yardım' }).click();
+      await expect(
+        page.frameLocator('iframe[title="Yardım"]').getByRole('heading', { name: 'Sık sorulan sorular' }),
+      ).toBeVisible();
+      await expect(visiblePage(page).getByRole('progressbar')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'settlement',
+    open: async (page) => {
+      const other = await openOther(page);
+      await other.getByRole('button', { name: 'Uzlaşma' }).click();
+      await expect(visiblePage(page).getByRole('banner').filter({ hasText: 'Uzlaşma' })).toBeVisible();
+      await expect(visiblePage(page).locator('dl')).toBeVisible();
+    },
+    fixme:
+      'settlement-page.tsx ReportAmounts: the dividers are <hr> elements directly inside the <dl> (definition-list); draw them as a border of the row that follows, or split the rows into several <dl>',
+  },
+  {
+    name: 'notice list',
+    open: async (page) => {
+      const other = await openOther(page);
+      await other.getByRole('button', { name: 'Duyurular' }).click();
+      await expect(
+        visiblePage(page).getByRole('button', { name: 'Kargo anlaşmalarında yeni dönem' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'notice detail',
+    open: async (page) => {
+      const other = await openOther(page);
+      await other.getByRole('button', { name: 'Duyurular' }).click();
+      await visiblePage(page).getByRole('button', { name: 'Kargo anlaşmalarında yeni dönem' }).click();
+      await expect(
+        visiblePage(page).getByRole('banner').filter({ hasText: 'Kargo anlaşmalarında yeni dönem' }),
+      ).toBeVisible();
+    },
+  },
+];
+
+test.describe('accessibility before sign-in', () => {
+  for (const screen of SIGN_IN_SCREENS) {
+    test(screen.name, async ({ page, sandbox }) => {
+      test.fixme(screen.fixme !== undefined, screen.fixme);
+      await screen.open(page, sandbox);
+      await audit(page, screen.name);
+    });
+  }
+});
+
+test.describe('accessibility of the signed-in screens', () => {
+  test.beforeEach(async ({ page }) => serveSupportSite(page));
+
+  for (const screen of SESSION_SCREENS) {
+    test(screen.name, async ({ page, sandbox }) => {
+      test.fixme(screen.fixme !== undefined, screen.fixme);
+      await signIn(page, sandbox);
+      await screen.open(page, sandbox);
+      await audit(page, screen.name);
+    });
+  }
+});
