@@ -53,7 +53,8 @@ const Texts = {
   discountedPriceTooLarge: 'İndirimli fiyat ürün fiyatından küçük olmalıdır.',
   periodRequired: 'Geçerli tarih aralığı için başlangıç veya bitiş tarihi seçiniz.',
   periodReversed: 'İndirim bitiş tarihi başlangıç tarihinden önce olamaz.',
-  startBeforeRunning: 'Yeni başlangıç tarihi mevcut indirimin başlangıcından önce olamaz. Önce mevcut indirimi sonlandırınız.',
+  startBeforeRunning:
+    'Yeni başlangıç tarihi mevcut indirimin başlangıcından önce olamaz. Önce mevcut indirimi sonlandırınız.',
   imageMissing: 'Yüklenecek görsel bulunamadı.',
   imageNotPicture: 'Yalnızca JPEG, PNG veya WebP biçiminde görsel yüklenebilir.',
   tooManyImages: `Bir ürüne en fazla ${MAX_IMAGES_PER_PRODUCT} görsel eklenebilir.`,
@@ -107,8 +108,14 @@ const labelOf = (choices: readonly { value: string; label: string }[], value: st
   choices.find((choice) => choice.value === value)?.label ?? value;
 
 const statusOf = (row: ProductRow) => ({ value: row.status, label: labelOf(PRODUCT_STATUSES, row.status) });
-const saleStatusOf = (row: ProductRow) => ({ value: row.sale_status, label: labelOf(SALE_STATUSES, row.sale_status) });
-const money = (cardinal: number, currency: string) => ({ cardinal: Math.round(cardinal * 100) / 100, currency });
+const saleStatusOf = (row: ProductRow) => ({
+  value: row.sale_status,
+  label: labelOf(SALE_STATUSES, row.sale_status),
+});
+const money = (cardinal: number, currency: string) => ({
+  cardinal: Math.round(cardinal * 100) / 100,
+  currency,
+});
 
 /** What the buyer pays now: the discounted price while a discount is set. */
 function currentPrice(row: ProductRow): number {
@@ -126,7 +133,10 @@ function currentPrice(row: ProductRow): number {
 }
 
 function findProduct(db: Db, sellerId: number, productId: number): ProductRow {
-  const row = db.get<ProductRow>('SELECT * FROM products WHERE id = ? AND seller_id = ?', [productId, sellerId]);
+  const row = db.get<ProductRow>('SELECT * FROM products WHERE id = ? AND seller_id = ?', [
+    productId,
+    sellerId,
+  ]);
   if (row === undefined) throw new ApiError(404, Texts.productNotFound);
   return row;
 }
@@ -159,20 +169,25 @@ function imagesOf(db: Db, productId: number): JsonObject[] {
 }
 
 function skusOf(db: Db, productId: number): SkuRow[] {
-  return db.all<SkuRow>('SELECT id, attributes_names, stock, price FROM product_skus WHERE product_id = ? ORDER BY position', [
-    productId,
-  ]);
+  return db.all<SkuRow>(
+    'SELECT id, attributes_names, stock, price FROM product_skus WHERE product_id = ? ORDER BY position',
+    [productId],
+  );
 }
 
 function categoryTreeOf(db: Db, categoryId: number): JsonObject[] {
   const path: JsonObject[] = [];
-  let current = db.get<CategoryRow>('SELECT id, parent_id, name FROM product_categories WHERE id = ?', [categoryId]);
+  let current = db.get<CategoryRow>('SELECT id, parent_id, name FROM product_categories WHERE id = ?', [
+    categoryId,
+  ]);
   while (current !== undefined) {
     path.unshift({ id: current.id, name: current.name });
     current =
       current.parent_id === null
         ? undefined
-        : db.get<CategoryRow>('SELECT id, parent_id, name FROM product_categories WHERE id = ?', [current.parent_id]);
+        : db.get<CategoryRow>('SELECT id, parent_id, name FROM product_categories WHERE id = ?', [
+            current.parent_id,
+          ]);
   }
   return path;
 }
@@ -205,8 +220,18 @@ function listFilter(db: Db, query: Fields): (row: ProductRow) => boolean {
   const ids = productCodes(optionalText(query, 'idList'));
   const name = optionalText(query, 'name');
   const sellerCode = optionalText(query, 'sellerCode');
-  const status = optionalOneOf(query, 'status', PRODUCT_STATUSES.map((choice) => choice.value), 'Ürün onayı');
-  const saleStatus = optionalOneOf(query, 'saleStatus', SALE_STATUSES.map((choice) => choice.value), 'Satış durumu');
+  const status = optionalOneOf(
+    query,
+    'status',
+    PRODUCT_STATUSES.map((choice) => choice.value),
+    'Ürün onayı',
+  );
+  const saleStatus = optionalOneOf(
+    query,
+    'saleStatus',
+    SALE_STATUSES.map((choice) => choice.value),
+    'Satış durumu',
+  );
   const stockStatus = optionalOneOf(query, 'stockStatus', STOCK_STATUSES, 'Stok durumu');
   return (row) =>
     (categories === undefined || categories.has(row.category_id)) &&
@@ -219,7 +244,10 @@ function listFilter(db: Db, query: Fields): (row: ProductRow) => boolean {
 }
 
 function listRow(db: Db, row: ProductRow): JsonObject {
-  const first = db.get<ImageRow>('SELECT * FROM product_images WHERE product_id = ? ORDER BY position, id LIMIT 1', [row.id]);
+  const first = db.get<ImageRow>(
+    'SELECT * FROM product_images WHERE product_id = ? ORDER BY position, id LIMIT 1',
+    [row.id],
+  );
   return {
     id: row.id,
     title: row.title,
@@ -276,7 +304,11 @@ function priceInfoOf(row: ProductRow): JsonObject {
 /** Keeps the total and the sale state in step with the SKUs' stocks. */
 function settleStock(db: Db, productId: number, total?: number): void {
   const stock =
-    total ?? db.get<{ total: number }>('SELECT COALESCE(SUM(stock), 0) AS total FROM product_skus WHERE product_id = ?', [productId])!.total;
+    total ??
+    db.get<{ total: number }>(
+      'SELECT COALESCE(SUM(stock), 0) AS total FROM product_skus WHERE product_id = ?',
+      [productId],
+    )!.total;
   db.run(
     `UPDATE products SET stock = ?,
        sale_status = CASE
@@ -318,13 +350,18 @@ function splitList(query: Fields, key: string, label: string): string[] {
 function updateSkus(db: Db, product: ProductRow, query: Fields): void {
   const ids = splitList(query, 'skus', 'Özellikler').map((text) => requireInt({ id: text }, 'id', 'Özellik'));
   const prices = splitList(query, 'skuPrices', 'Fiyatlar').map((text) => optionalNumberOf(text, 'Fiyat'));
-  const stocks = splitList(query, 'stocks', 'Stoklar').map((text) => requireStock(requireInt({ stock: text }, 'stock', 'Stok')));
-  if (ids.length !== prices.length || ids.length !== stocks.length) throw new ApiError(400, Texts.skuListsMismatch);
+  const stocks = splitList(query, 'stocks', 'Stoklar').map((text) =>
+    requireStock(requireInt({ stock: text }, 'stock', 'Stok')),
+  );
+  if (ids.length !== prices.length || ids.length !== stocks.length)
+    throw new ApiError(400, Texts.skuListsMismatch);
   if (new Set(ids).size !== ids.length) throw new ApiError(400, Texts.skuDuplicate);
   const own = new Set(skusOf(db, product.id).map((sku) => sku.id));
   if (ids.some((id) => !own.has(id))) throw new ApiError(400, Texts.skuNotOfProduct);
   if (prices.some((price) => price <= 0)) throw new ApiError(400, Texts.priceNotPositive);
-  ids.forEach((id, index) => db.run('UPDATE product_skus SET price = ?, stock = ? WHERE id = ?', [prices[index], stocks[index], id]));
+  ids.forEach((id, index) =>
+    db.run('UPDATE product_skus SET price = ?, stock = ? WHERE id = ?', [prices[index], stocks[index], id]),
+  );
   settleStock(db, product.id);
 }
 
@@ -343,7 +380,12 @@ interface Discount {
 
 function discountOf(query: Fields, price: number): Pick<Discount, 'type' | 'value'> {
   if (!requireBoolean(query, 'discountSet', 'İndirim')) return { type: null, value: null };
-  const type = optionalOneOf(query, 'discountType', DISCOUNT_TYPES.map((choice) => choice.value), 'İndirim türü');
+  const type = optionalOneOf(
+    query,
+    'discountType',
+    DISCOUNT_TYPES.map((choice) => choice.value),
+    'İndirim türü',
+  );
   if (type === undefined) throw new ApiError(400, Texts.discountTypeRequired);
   const value = optionalNumber(query, 'discountValue', 'İndirim değeri') ?? 0;
   if (value <= 0) throw new ApiError(400, Texts.discountValueNotPositive);
@@ -360,14 +402,19 @@ function periodOf(query: Fields): Pick<Discount, 'start' | 'end'> {
   if (startText === undefined && endText === undefined) throw new ApiError(400, Texts.periodRequired);
   const start = startText === undefined ? undefined : parseDayDate(startText, 'İndirim başlangıç tarihi');
   const end = endText === undefined ? undefined : parseDayDate(endText, 'İndirim bitiş tarihi');
-  if (start !== undefined && end !== undefined && end.iso < start.iso) throw new ApiError(400, Texts.periodReversed);
-  return { start: start === undefined ? null : `${start.iso}T00:00:00`, end: end === undefined ? null : `${end.iso}T23:59:59` };
+  if (start !== undefined && end !== undefined && end.iso < start.iso)
+    throw new ApiError(400, Texts.periodReversed);
+  return {
+    start: start === undefined ? null : `${start.iso}T00:00:00`,
+    end: end === undefined ? null : `${end.iso}T23:59:59`,
+  };
 }
 
 /** A discount that has a period may only be moved to an earlier start after it has been ended. */
 function refuseEarlierStart(product: ProductRow, discount: Discount): void {
   if (product.discount_type === null || product.discount_start === null || discount.start === null) return;
-  if (discount.start.slice(0, 10) < product.discount_start.slice(0, 10)) throw new ApiError(400, Texts.startBeforeRunning);
+  if (discount.start.slice(0, 10) < product.discount_start.slice(0, 10))
+    throw new ApiError(400, Texts.startBeforeRunning);
 }
 
 function updatePrice(db: Db, product: ProductRow, query: Fields): void {
@@ -375,20 +422,41 @@ function updatePrice(db: Db, product: ProductRow, query: Fields): void {
   if (price <= 0) throw new ApiError(400, Texts.priceNotPositive);
   const kind = discountOf(query, price);
   // Without a discount there is no period to keep.
-  const discount: Discount = { ...kind, ...(kind.type === null ? { start: null, end: null } : periodOf(query)) };
+  const discount: Discount = {
+    ...kind,
+    ...(kind.type === null ? { start: null, end: null } : periodOf(query)),
+  };
   refuseEarlierStart(product, discount);
   db.run(
     `UPDATE products SET price = ?, discount_type = ?, discount_value = ?, discount_start = ?, discount_end = ?,
        used_in_campaign = ? WHERE id = ?`,
-    [price, discount.type, discount.value, discount.start, discount.end, discount.type === null ? 0 : 1, product.id],
+    [
+      price,
+      discount.type,
+      discount.value,
+      discount.start,
+      discount.end,
+      discount.type === null ? 0 : 1,
+      product.id,
+    ],
   );
   // A product without variants has one price; with variants, the SKUs that had the old list price follow it.
-  db.run('UPDATE product_skus SET price = ? WHERE product_id = ? AND price = ?', [price, product.id, product.price]);
+  db.run('UPDATE product_skus SET price = ? WHERE product_id = ? AND price = ?', [
+    price,
+    product.id,
+    product.price,
+  ]);
 }
 
 function updateStatus(db: Db, product: ProductRow, query: Fields): void {
-  const status = requireOneOf(query, 'status', PRODUCT_STATUSES.map((choice) => choice.value), 'Ürün onayı');
-  if (!(SELLER_SETTABLE_STATUSES as readonly string[]).includes(status)) throw new ApiError(400, Texts.statusNotSettable);
+  const status = requireOneOf(
+    query,
+    'status',
+    PRODUCT_STATUSES.map((choice) => choice.value),
+    'Ürün onayı',
+  );
+  if (!(SELLER_SETTABLE_STATUSES as readonly string[]).includes(status))
+    throw new ApiError(400, Texts.statusNotSettable);
   if (product.status === 'Prohibited') throw new ApiError(400, Texts.prohibitedLocked);
   db.run('UPDATE products SET status = ? WHERE id = ?', [status, product.id]);
 }
@@ -403,30 +471,44 @@ function setImageOrder(db: Db, product: ProductRow, query: Fields): void {
     .map((part) => part.trim())
     .filter((part) => /^\d{1,15}$/.test(part))
     .map(Number);
-  const own = new Set(db.all<{ id: number }>('SELECT id FROM product_images WHERE product_id = ?', [product.id]).map((row) => row.id));
+  const own = new Set(
+    db
+      .all<{ id: number }>('SELECT id FROM product_images WHERE product_id = ?', [product.id])
+      .map((row) => row.id),
+  );
   const kept = [...new Set(ids.filter((id) => own.has(id)))];
   db.transaction(() => {
     for (const id of own) {
       if (!kept.includes(id)) db.run('DELETE FROM product_images WHERE id = ?', [id]);
     }
-    kept.forEach((id, position) => db.run('UPDATE product_images SET position = ? WHERE id = ?', [position, id]));
+    kept.forEach((id, position) =>
+      db.run('UPDATE product_images SET position = ? WHERE id = ?', [position, id]),
+    );
   });
 }
 
 /** The picture's type from its first bytes; the declared content type is not trusted. */
 function pictureType(data: Buffer): string | undefined {
   if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data.length > 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+  if (
+    data.length > 8 &&
+    data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
     return 'image/png';
   }
-  if (data.length > 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') {
+  if (
+    data.length > 12 &&
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
     return 'image/webp';
   }
   return undefined;
 }
 
 function uploadImage(db: Db, product: ProductRow, file: UploadedFile | undefined): JsonObject {
-  if (file === undefined || file.fieldName !== 'image' || file.data.length === 0) throw new ApiError(400, Texts.imageMissing);
+  if (file === undefined || file.fieldName !== 'image' || file.data.length === 0)
+    throw new ApiError(400, Texts.imageMissing);
   const mimetype = pictureType(file.data);
   if (mimetype === undefined) throw new ApiError(400, Texts.imageNotPicture);
   const { count, last } = db.get<{ count: number; last: number }>(
@@ -434,7 +516,9 @@ function uploadImage(db: Db, product: ProductRow, file: UploadedFile | undefined
     [product.id],
   )!;
   if (count >= MAX_IMAGES_PER_PRODUCT) throw new ApiError(400, Texts.tooManyImages);
-  const id = db.get<{ next: number }>('SELECT COALESCE(MAX(id), 500000) + 1 AS next FROM product_images')!.next;
+  const id = db.get<{ next: number }>(
+    'SELECT COALESCE(MAX(id), 500000) + 1 AS next FROM product_images',
+  )!.next;
   const dir = uploadsDirOf(db);
   const extension = mimetype.split('/')[1];
   const fileName = `${product.id}-${id}.${extension}`;
@@ -442,15 +526,20 @@ function uploadImage(db: Db, product: ProductRow, file: UploadedFile | undefined
     mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, fileName), file.data);
   }
-  db.run('INSERT INTO product_images (id, product_id, position, upload_file, upload_data, mimetype) VALUES (?, ?, ?, ?, ?, ?)', [
-    id,
-    product.id,
-    last + 1,
-    dir === undefined ? null : fileName,
-    dir === undefined ? file.data : null,
-    mimetype,
-  ]);
-  return { image: { id, path: imagePath(db, db.get<ImageRow>('SELECT * FROM product_images WHERE id = ?', [id])!) } };
+  db.run(
+    'INSERT INTO product_images (id, product_id, position, upload_file, upload_data, mimetype) VALUES (?, ?, ?, ?, ?, ?)',
+    [
+      id,
+      product.id,
+      last + 1,
+      dir === undefined ? null : fileName,
+      dir === undefined ? file.data : null,
+      mimetype,
+    ],
+  );
+  return {
+    image: { id, path: imagePath(db, db.get<ImageRow>('SELECT * FROM product_images WHERE id = ?', [id])!) },
+  };
 }
 
 const READ = { auth: true, ftoken: false, deviceId: false } as const;
@@ -480,7 +569,10 @@ export default defineDomain({
 
     api.get('product/category', READ, ({ db, query }) => {
       const parentId = optionalInt(query, 'parentId', 'Üst kategori');
-      if (parentId !== undefined && db.get('SELECT id FROM product_categories WHERE id = ?', [parentId]) === undefined) {
+      if (
+        parentId !== undefined &&
+        db.get('SELECT id FROM product_categories WHERE id = ?', [parentId]) === undefined
+      ) {
         throw new ApiError(400, Texts.categoryNotFound);
       }
       const rows = db.all<CategoryRow>(
@@ -491,11 +583,17 @@ export default defineDomain({
       return { categories: rows.map((row) => ({ id: row.id, name: row.name })) };
     });
 
-    api.get('product/show', READ, ({ db, seller, query }) => ({ details: detailsOf(db, productOf(db, seller.id, query)) }));
+    api.get('product/show', READ, ({ db, seller, query }) => ({
+      details: detailsOf(db, productOf(db, seller.id, query)),
+    }));
 
     api.get('product/updateTitle', CHANGE, ({ db, seller, query }) => {
       const product = productOf(db, seller.id, query);
-      const title = requireMaxLength(requireText(query, 'title', 'Ürün başlığı'), TITLE_MAX_LENGTH, Texts.titleTooLong);
+      const title = requireMaxLength(
+        requireText(query, 'title', 'Ürün başlığı'),
+        TITLE_MAX_LENGTH,
+        Texts.titleTooLong,
+      );
       db.run('UPDATE products SET title = ? WHERE id = ?', [title, product.id]);
       return {};
     });
@@ -510,7 +608,9 @@ export default defineDomain({
       return {};
     });
 
-    api.get('product/price', READ, ({ db, seller, query }) => ({ priceInfo: priceInfoOf(productOf(db, seller.id, query)) }));
+    api.get('product/price', READ, ({ db, seller, query }) => ({
+      priceInfo: priceInfoOf(productOf(db, seller.id, query)),
+    }));
 
     api.get('product/updatePrice', CHANGE, ({ db, seller, query }) => {
       updatePrice(db, productOf(db, seller.id, query), query);

@@ -42,7 +42,8 @@ async function list(query: Record<string, string> = {}) {
 }
 
 async function details(productId: number): Promise<Details> {
-  return (await client.call({ path: 'product/show', query: { productId: String(productId) } })).body.details as Details;
+  return (await client.call({ path: 'product/show', query: { productId: String(productId) } })).body
+    .details as Details;
 }
 
 async function productWithSkus(count: (skus: number) => boolean): Promise<Details> {
@@ -56,7 +57,9 @@ async function productWithSkus(count: (skus: number) => boolean): Promise<Detail
 
 const change = (path: string, query: Record<string, string>) => client.call({ path, query, modifying: true });
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
+const JPEG = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
+]);
 
 async function upload(productId: number, data: Buffer, fieldName = 'image') {
   const boundary = '----tarvo-test';
@@ -71,7 +74,12 @@ async function upload(productId: number, data: Buffer, fieldName = 'image') {
   return injectJson(sandbox.app, {
     method: 'POST',
     url: '/velmoraapi/product/uploadImage',
-    query: { productId: String(productId), token: client.token!, deviceId: client.deviceId, ftoken: await client.forgeryToken() },
+    query: {
+      productId: String(productId),
+      token: client.token!,
+      deviceId: client.deviceId,
+      ftoken: await client.forgeryToken(),
+    },
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
     payload: body,
   });
@@ -102,7 +110,14 @@ describe('product list', () => {
     const inKitchen = await list({ categoryId: '21', pageSize: '100' });
     const trees = await Promise.all(inKitchen.products.map((product) => details(product.id)));
     expect(trees.length).toBeGreaterThan(2);
-    expect(trees.every((detail) => detail.categoryTree.map((level) => level.name).join(' > ').startsWith('Ev & Yaşam > Mutfak'))).toBe(true);
+    expect(
+      trees.every((detail) =>
+        detail.categoryTree
+          .map((level) => level.name)
+          .join(' > ')
+          .startsWith('Ev & Yaşam > Mutfak'),
+      ),
+    ).toBe(true);
 
     const low = await list({ stockStatus: 'Less_Than_3', pageSize: '100' });
     const lowDetails = await Promise.all(low.products.map((product) => details(product.id)));
@@ -124,12 +139,16 @@ describe('product list', () => {
 
 describe('filter data', () => {
   it('walks a three-level category tree', async () => {
-    const top = (await client.call({ path: 'product/category' })).body.categories as { id: number; name: string }[];
-    const second = (await client.call({ path: 'product/category', query: { parentId: String(top[0].id) } })).body
-      .categories as { id: number }[];
-    const third = (await client.call({ path: 'product/category', query: { parentId: String(second[0].id) } })).body
-      .categories as { id: number }[];
-    const leaf = (await client.call({ path: 'product/category', query: { parentId: String(third[0].id) } })).body.categories;
+    const top = (await client.call({ path: 'product/category' })).body.categories as {
+      id: number;
+      name: string;
+    }[];
+    const second = (await client.call({ path: 'product/category', query: { parentId: String(top[0].id) } }))
+      .body.categories as { id: number }[];
+    const third = (await client.call({ path: 'product/category', query: { parentId: String(second[0].id) } }))
+      .body.categories as { id: number }[];
+    const leaf = (await client.call({ path: 'product/category', query: { parentId: String(third[0].id) } }))
+      .body.categories;
     expect([top.length > 1, second.length > 1, third.length > 1, leaf]).toEqual([true, true, true, []]);
   });
 
@@ -141,14 +160,19 @@ describe('filter data', () => {
 
 describe('changes', () => {
   it('stores a new title, and refuses an empty one', async () => {
-    expect((await change('product/updateTitle', { productId: '100231', title: 'Organik Tişört' })).status).toBe(200);
+    expect(
+      (await change('product/updateTitle', { productId: '100231', title: 'Organik Tişört' })).status,
+    ).toBe(200);
     expect((await details(100231)).title).toBe('Organik Tişört');
     const empty = await change('product/updateTitle', { productId: '100231', title: ' ' });
     expect([empty.status, empty.body.message]).toEqual([400, 'Ürün başlığı boş olamaz.']);
   });
 
   it('needs a fresh anti-forgery token for a change', async () => {
-    const reply = await client.call({ path: 'product/updateTitle', query: { productId: '100231', title: 'x', deviceId: 'd' } });
+    const reply = await client.call({
+      path: 'product/updateTitle',
+      query: { productId: '100231', title: 'x', deviceId: 'd' },
+    });
     expect(reply.status).toBe(400);
   });
 
@@ -158,7 +182,11 @@ describe('changes', () => {
     expect(await details(none.id)).toMatchObject({ stock: 0, saleStatus: { value: 'Out_Of_Stock' } });
 
     const single = await productWithSkus((count) => count === 1);
-    await change('stock/updateStock', { productId: String(single.id), skus: String(single.skus[0].id), stocks: '9' });
+    await change('stock/updateStock', {
+      productId: String(single.id),
+      skus: String(single.skus[0].id),
+      stocks: '9',
+    });
     const after = await details(single.id);
     expect([after.stock, after.skus[0].stock]).toEqual([9, 9]);
   });
@@ -178,8 +206,14 @@ describe('changes', () => {
     await change('product/updateProductStatus', { productId: '100231', status: 'Suspended' });
     expect((await details(100231)).productStatus).toEqual({ value: 'Suspended', label: 'Beklemede' });
     const prohibited = (await list({ status: 'Prohibited' })).products[0];
-    const reply = await change('product/updateProductStatus', { productId: String(prohibited.id), status: 'Active' });
-    expect([reply.status, reply.body.message]).toEqual([400, 'Yasaklı ürünlerin onay durumu değiştirilemez.']);
+    const reply = await change('product/updateProductStatus', {
+      productId: String(prohibited.id),
+      status: 'Active',
+    });
+    expect([reply.status, reply.body.message]).toEqual([
+      400,
+      'Yasaklı ürünlerin onay durumu değiştirilemez.',
+    ]);
   });
 
   it('sets the prices and stocks of the listed SKUs and the total', async () => {
@@ -213,7 +247,8 @@ describe('changes', () => {
 
 describe('price and discount', () => {
   const price = async (productId: number) =>
-    (await client.call({ path: 'product/price', query: { productId: String(productId) } })).body.priceInfo as Record<string, unknown>;
+    (await client.call({ path: 'product/price', query: { productId: String(productId) } })).body
+      .priceInfo as Record<string, unknown>;
 
   it('stores a discount with a period and ends it again', async () => {
     await change('product/updatePrice', {
@@ -234,7 +269,12 @@ describe('price and discount', () => {
       discountStart: '2030-06-01T00:00:00',
       discountEnd: '2030-06-30T23:59:59',
     });
-    await change('product/updatePrice', { productId: '100245', price: '650.0', discountSet: 'false', discountPeriodSet: 'false' });
+    await change('product/updatePrice', {
+      productId: '100245',
+      price: '650.0',
+      discountSet: 'false',
+      discountPeriodSet: 'false',
+    });
     expect(await price(100245)).toMatchObject({ discounted: false, discountType: null, discountStart: null });
   });
 
@@ -251,7 +291,12 @@ describe('price and discount', () => {
     };
     const refused = await change('product/updatePrice', full);
     expect(refused.status).toBe(400);
-    await change('product/updatePrice', { productId: '100231', price: '249.9', discountSet: 'false', discountPeriodSet: 'false' });
+    await change('product/updatePrice', {
+      productId: '100231',
+      price: '249.9',
+      discountSet: 'false',
+      discountPeriodSet: 'false',
+    });
     expect((await change('product/updatePrice', full)).status).toBe(200);
   });
 
@@ -275,7 +320,10 @@ describe('price and discount', () => {
 describe('pictures', () => {
   it('applies the order to the ids it knows, removes the pictures left out and skips unknown ids', async () => {
     const [first, second, third] = (await details(100231)).images.map((image) => image.id);
-    await change('product/setImageOrder', { productId: '100231', imageIds: `${third},1700000000000,${first}` });
+    await change('product/setImageOrder', {
+      productId: '100231',
+      imageIds: `${third},1700000000000,${first}`,
+    });
     expect((await details(100231)).images.map((image) => image.id)).toEqual([third, first]);
     expect(second).toBeDefined();
   });

@@ -25,9 +25,13 @@ function lastSegment(path: string): string {
   return name.split('?')[0] || 'image.jpg';
 }
 
-const isCancellation = (error: unknown) => /cancel/i.test(error instanceof Error ? error.message : String(error));
+const isCancellation = (error: unknown) =>
+  /cancel/i.test(error instanceof Error ? error.message : String(error));
 
-async function pickWithCapacitor(source: ImageSource, options: PickOptions): Promise<PickedImage | undefined> {
+async function pickWithCapacitor(
+  source: ImageSource,
+  options: PickOptions,
+): Promise<PickedImage | undefined> {
   const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
   try {
     const photo = await Camera.getPhoto({

@@ -9,7 +9,12 @@ export interface CompressionOptions {
   readonly attempts: number;
 }
 
-export const DEFAULT_COMPRESSION: CompressionOptions = { minWidth: 1920, minHeight: 1080, quality: 95, attempts: 5 };
+export const DEFAULT_COMPRESSION: CompressionOptions = {
+  minWidth: 1920,
+  minHeight: 1080,
+  quality: 95,
+  attempts: 5,
+};
 
 /** Scale factor that keeps both sides at or above the minimum; 1 when the picture is already small. */
 export function compressionScale(width: number, height: number, options: CompressionOptions): number {

@@ -1,14 +1,340 @@
-import { IonContent, IonPage } from '@ionic/react';
-import type { PageRoute } from '../../navigation/navigator';
+import { useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { camera, pencil } from 'ionicons/icons';
+import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
+import { toTLPrice } from '../../../data/data-sources/remote/tarvo-api/models/order/price';
+import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
+import { categoryPathText } from '../../../data/data-sources/remote/tarvo-api/models/product/category';
+import type { ProductDetails } from '../../../data/data-sources/remote/tarvo-api/models/product/product-details';
+import { useNavigator, type PageRoute } from '../../navigation/navigator';
+import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
+import { useDialogs } from '../../widgets/dialogs';
+import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
+import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
+import { TarvoEditableField } from '../../widgets/tarvo-editable-field';
 import type { ProductListCubit } from '../product-list/cubit/product-list-cubit';
+import { CarouselWithIndicator } from './carousel-with-indicator';
+import { ProductDetailCubit } from './cubit/product-detail-cubit';
+import type { ProductDetailState } from './cubit/product-detail-state';
+import { stockTextError } from './cubit/stock-text';
+import { DividedCart } from './divided-cart';
+import { WheelSheet } from './wheel-sheet';
+import './product-detail-page.css';
 
-/** Placeholder until this feature lands. */
-export function ProductDetailPage() {
+/** The approval states the seller may choose, in the wheel's order. */
+export const APPROVAL_CHOICES: readonly Status[] = [
+  { value: 'Active', label: 'Onaylı' },
+  { value: 'Suspended', label: 'Beklemede' },
+  { value: 'Unlisted', label: 'Limit Dışı' },
+];
+
+function approvalStartIndex(current: Status | undefined): number {
+  const index = APPROVAL_CHOICES.findIndex(
+    (choice) => choice.value === current?.value && choice.label === current?.label,
+  );
+  return Math.max(index, 0);
+}
+
+const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+const processChanged = (previous: ProductDetailState, next: ProductDetailState) =>
+  !previous.processState.equals(next.processState);
+
+export interface ProductDetailPageProps {
+  cubit: ProductDetailCubit;
+  productListCubit: ProductListCubit;
+  productId: number;
+}
+
+/** One product in full, and the hub for changing it. */
+export function ProductDetailPage({ cubit, productListCubit, productId }: ProductDetailPageProps) {
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const { showError } = useDialogs();
+
+  useCubitListener(
+    cubit,
+    (next) =>
+      next.processState.maybeWhen({
+        failure: (message) => void showError(message),
+        success: () => void productListCubit.fetchProductList(),
+        orElse: () => undefined,
+      }),
+    processChanged,
+  );
+
+  const details = state.productDetailResponse?.details;
+
+  const openPictures = async () => {
+    const { ProductEditImagesPage } = await import('../product-image-edit/product-edit-images-page');
+    void navigator.push(ProductEditImagesPage.route(cubit, productId, details?.images ?? []));
+  };
+
   return (
     <IonPage>
-      <IonContent />
+      <TarvoAppBar
+        title="Ürün Detay"
+        onBack={() => navigator.pop()}
+        actions={
+          state.pageState.kind === 'success' ? (
+            <TarvoAppBarAction label="Ürün Görselleri" icon={camera} onClick={() => void openPictures()} />
+          ) : undefined
+        }
+      />
+      <IonContent>
+        {buildPageStateBody(state.pageState, {
+          content: () => (
+            <DetailContent cubit={cubit} state={state} details={details ?? {}} productId={productId} />
+          ),
+          onRefresh: () => cubit.fetchProductDetails(productId),
+          retry: () => void cubit.fetchProductDetails(productId),
+        })}
+      </IonContent>
+      {state.processState.isLoading && <LogoProcessIndicator />}
     </IonPage>
   );
 }
 
-ProductDetailPage.route = (_productListCubit: ProductListCubit, _productId: number): PageRoute => ({ name: 'ProductDetailPage', build: () => <ProductDetailPage /> });
+function DetailContent(props: {
+  cubit: ProductDetailCubit;
+  state: ProductDetailState;
+  details: ProductDetails;
+  productId: number;
+}) {
+  const { cubit, state, details, productId } = props;
+  const navigator = useNavigator();
+  const [approvalOpen, setApprovalOpen] = useState(false);
+
+  const openFullImage = async (path: string) => {
+    const { FullImagePage } = await import('./full-image-page');
+    void navigator.push(FullImagePage.route(path));
+  };
+
+  const openPrice = async () => {
+    const { UpdateProductPricePage } = await import('../product-price-edit/update-product-price-page');
+    void navigator.push(UpdateProductPricePage.route(cubit, productId));
+  };
+
+  const chooseApproval = (index: number) => {
+    setApprovalOpen(false);
+    void cubit.updateProductStatus(productId, APPROVAL_CHOICES[index]);
+  };
+
+  return (
+    <div className="product-detail">
+      <CarouselWithIndicator images={details.images ?? []} onTap={(path) => void openFullImage(path)} />
+      <DividedCart
+        rows={[
+          <TarvoEditableField
+            key="id"
+            editing={false}
+            editable={false}
+            title="Ürün Kodu"
+            value={String(details.id ?? productId)}
+            {...noEditing}
+          />,
+          <TarvoEditableField
+            key="code"
+            editing={false}
+            editable={false}
+            title="Mağaza Kodu"
+            value={details.sellerCode}
+            {...noEditing}
+          />,
+          <TarvoEditableField
+            key="category"
+            editing={false}
+            editable={false}
+            title="Kategori"
+            value={categoryPathText(details.categoryTree)}
+            {...noEditing}
+          />,
+        ]}
+      />
+      <DividedCart
+        rows={[<TitleRow key="title" cubit={cubit} state={state} details={details} productId={productId} />]}
+      />
+      <DividedCart
+        rows={[
+          <TarvoEditableField
+            key="sale"
+            editing={false}
+            editable={false}
+            title="Satış Durumu"
+            value={details.saleStatus?.label}
+            {...noEditing}
+          />,
+          <TarvoEditableField
+            key="approval"
+            editing={false}
+            editable
+            title="Ürün Onayı"
+            value={details.productStatus?.label}
+            trailing={<PencilButton label="Ürün Onayını Düzenle" onClick={() => setApprovalOpen(true)} />}
+            {...noEditing}
+          />,
+        ]}
+      />
+      <DividedCart
+        rows={[
+          <StockRow key="stock" cubit={cubit} state={state} details={details} productId={productId} />,
+          <div key="price" className="tarvo-two-halves product-detail__price-line">
+            <TarvoEditableField
+              editing={false}
+              editable={false}
+              title="Fiyat"
+              value={details.price === undefined ? '' : toTLPrice(details.price)}
+              {...noEditing}
+            />
+            <TarvoEditableField
+              editing={false}
+              editable
+              title="İndirim"
+              value={details.discounted === true ? 'Var' : 'Yok'}
+              trailing={<PencilButton label="İndirimi Düzenle" onClick={() => void openPrice()} />}
+              {...noEditing}
+            />
+          </div>,
+        ]}
+      />
+      <WheelSheet
+        isOpen={approvalOpen}
+        title="Ürün Onay"
+        entries={APPROVAL_CHOICES.map((choice) => choice.label ?? '')}
+        initialIndex={approvalStartIndex(details.productStatus)}
+        onSelect={chooseApproval}
+        onClose={() => setApprovalOpen(false)}
+      />
+    </div>
+  );
+}
+
+const noEditing = { onEdit: () => undefined, onCancel: () => undefined, onConfirm: () => undefined };
+
+function PencilButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <IonButton className="tarvo-icon-button" fill="clear" aria-label={label} onClick={onClick}>
+      <IonIcon slot="icon-only" icon={pencil} aria-hidden="true" />
+    </IonButton>
+  );
+}
+
+interface RowProps {
+  cubit: ProductDetailCubit;
+  state: ProductDetailState;
+  details: ProductDetails;
+  productId: number;
+}
+
+function TitleRow({ cubit, state, details, productId }: RowProps) {
+  const [text, setText] = useState(details.title ?? '');
+  return (
+    <TarvoEditableField
+      editing={state.isTitleEditable}
+      editable
+      title="Ürün Başlığı"
+      value={details.title}
+      text={text}
+      onTextChange={setText}
+      onEdit={() => {
+        setText(details.title ?? '');
+        cubit.editProductTitle(true);
+      }}
+      onCancel={() => {
+        closeKeyboard();
+        cubit.editProductTitle(false);
+      }}
+      onConfirm={(edited) => {
+        closeKeyboard();
+        void cubit.updateProductTitle(productId, edited);
+      }}
+    />
+  );
+}
+
+/** Edited in place for a product with at most one SKU; otherwise its pencil opens the SKU page. */
+function StockRow({ cubit, state, details, productId }: RowProps) {
+  const navigator = useNavigator();
+  const [text, setText] = useState(String(details.stock ?? ''));
+  const [error, setError] = useState<string | undefined>(undefined);
+  const skus = details.skus ?? [];
+  const stockText = details.stock === undefined ? '' : String(details.stock);
+
+  if (skus.length >= 2) {
+    const openSkus = async () => {
+      const { ProductSkuStockEditPage } =
+        await import('../product-sku-stock-edit/product-sku-stock-edit-page');
+      void navigator.push(ProductSkuStockEditPage.route(cubit, productId, skus));
+    };
+    return (
+      <TarvoEditableField
+        editing={false}
+        editable
+        title="Stok"
+        value={stockText}
+        trailing={<PencilButton label="Stokları Düzenle" onClick={() => void openSkus()} />}
+        {...noEditing}
+      />
+    );
+  }
+
+  const confirm = (edited: string) => {
+    closeKeyboard();
+    const message = stockTextError(edited);
+    setError(message);
+    if (message === undefined) void cubit.updateProductStock(productId, edited, skus[0]?.id);
+  };
+
+  return (
+    <div>
+      <TarvoEditableField
+        editing={state.isStockEditable}
+        editable
+        title="Stok"
+        value={stockText}
+        keyboardType="number"
+        text={text}
+        onTextChange={(next) => {
+          setText(next);
+          setError(undefined);
+        }}
+        onEdit={() => {
+          setText(stockText);
+          setError(undefined);
+          cubit.editStock(true);
+        }}
+        onCancel={() => {
+          closeKeyboard();
+          setError(undefined);
+          cubit.editStock(false);
+        }}
+        onConfirm={confirm}
+      />
+      {state.isStockEditable && error !== undefined && (
+        <p className="product-detail__field-error" role="alert">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
+
+function ProductDetailRoute({
+  productListCubit,
+  productId,
+}: {
+  productListCubit: ProductListCubit;
+  productId: number;
+}) {
+  const cubit = useOwnedCubit(() => {
+    const created = new ProductDetailCubit();
+    void created.fetchProductDetails(productId);
+    return created;
+  });
+  return <ProductDetailPage cubit={cubit} productListCubit={productListCubit} productId={productId} />;
+}
+
+ProductDetailPage.route = (productListCubit: ProductListCubit, productId: number): PageRoute => ({
+  name: 'ProductDetailPage',
+  build: () => <ProductDetailRoute productListCubit={productListCubit} productId={productId} />,
+});

@@ -65,10 +65,14 @@ describe('ProductDetailCubit', () => {
     ['one SKU', 11, { productId: '5', skus: '11', stocks: '9' }],
     ['no SKU', undefined, { productId: '5', skus: undefined, stocks: '9' }],
   ])('sends the stock of a product with %s', async (_name, skuId, query) => {
-    const network = new FakeNetwork().reply('ProductDetailRequest', detail('Tencere')).reply('ProductUpdateStockRequest', ok({}));
+    const network = new FakeNetwork()
+      .reply('ProductDetailRequest', detail('Tencere'))
+      .reply('ProductUpdateStockRequest', ok({}));
     const cubit = await loaded(network);
     expect(await cubit.updateProductStock(5, ' 9 ', skuId)).toBe(true);
-    expect(network.sent.find((request) => request.requestName === 'ProductUpdateStockRequest')?.query).toEqual(query);
+    expect(
+      network.sent.find((request) => request.requestName === 'ProductUpdateStockRequest')?.query,
+    ).toEqual(query);
   });
 
   it.each(['', '  ', '3.5', '-2', '1e3', 'on'])('sends nothing for the stock text "%s"', async (text) => {

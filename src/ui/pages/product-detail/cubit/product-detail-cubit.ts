@@ -25,7 +25,10 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
 
   async fetchProductDetails(productId: number): Promise<void> {
     this.emit({ ...this.state, pageState: PageState.loading });
-    const result = await this.network.requestAs(new ProductDetailRequest(productId), decodeProductDetailResponse);
+    const result = await this.network.requestAs(
+      new ProductDetailRequest(productId),
+      decodeProductDetailResponse,
+    );
     result.when({
       success: (response) => this.productDetailRequestOnSuccess(response),
       failure: (message) => this.productDetailRequestOnFailure(message),
@@ -42,7 +45,10 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
 
   /** Reloads the product after a change; the outcome is the change's outcome. */
   async refreshPage(productId: number): Promise<void> {
-    const result = await this.network.requestAs(new ProductDetailRequest(productId), decodeProductDetailResponse);
+    const result = await this.network.requestAs(
+      new ProductDetailRequest(productId),
+      decodeProductDetailResponse,
+    );
     result.when({
       success: (response) =>
         this.emit({

@@ -6,10 +6,21 @@ import { SessionVariables } from '../../../../utils/session-variables';
 import type { CategoryFilter } from '../product-filters';
 import { ProductFilterCubit } from './product-filter-cubit';
 
-const top = [{ id: 1, name: 'Ev & Yaşam' }, { id: 2, name: 'Elektronik' }];
-const kitchen = [{ id: 11, name: 'Mutfak' }, { id: 12, name: 'Banyo' }];
+const top = [
+  { id: 1, name: 'Ev & Yaşam' },
+  { id: 2, name: 'Elektronik' },
+];
+const kitchen = [
+  { id: 11, name: 'Mutfak' },
+  { id: 12, name: 'Banyo' },
+];
 const pots = [{ id: 111, name: 'Tencere' }];
-const labels = { productStatuses: [{ value: 'Active', label: 'Onaylı' }, { value: 'Suspended', label: 'Beklemede' }] };
+const labels = {
+  productStatuses: [
+    { value: 'Active', label: 'Onaylı' },
+    { value: 'Suspended', label: 'Beklemede' },
+  ],
+};
 const active = { value: 'Active', label: 'Onaylı' };
 const onSale = { value: 'On_Sale', label: 'Satışta' };
 
@@ -34,13 +45,19 @@ async function drillDown(cubit: ProductFilterCubit) {
 }
 
 const rows = (levels: readonly CategoryFilter[] | undefined) =>
-  (levels ?? []).map((level) => (level.isSelected ? level.categories[level.selectedIndex ?? 0].name : 'unselected'));
+  (levels ?? []).map((level) =>
+    level.isSelected ? level.categories[level.selectedIndex ?? 0].name : 'unselected',
+  );
 
 afterEach(() => SessionVariables.resetProductFilters());
 
 describe('ProductFilterCubit', () => {
   it('loads the top categories, then the approval states, into the stored choices', async () => {
-    SessionVariables.setProductFilters({ isDefault: false, productId: '1001', stockStatus: { value: 'Less_Than_3' } });
+    SessionVariables.setProductFilters({
+      isDefault: false,
+      productId: '1001',
+      stockStatus: { value: 'Less_Than_3' },
+    });
     const { cubit, network } = setUp();
     await cubit.fetchProductCategory();
     expect(network.sentNames()).toEqual(['ProductCategoryRequest', 'ProductStatusLabelsRequest']);
@@ -72,7 +89,11 @@ describe('ProductFilterCubit', () => {
       .reply('ProductStatusLabelsRequest', ok(labels));
     const cubit = new ProductFilterCubit(network);
     const states = await collectPageStates(cubit, () => cubit.fetchProductCategory());
-    expect(states).toEqual([PageState.loading, PageState.failure('Kategoriler alınamadı'), PageState.success]);
+    expect(states).toEqual([
+      PageState.loading,
+      PageState.failure('Kategoriler alınamadı'),
+      PageState.success,
+    ]);
     expect(cubit.state.categoryFilterList).toBeUndefined();
     expect(cubit.state.sellerCode).toBe('TNC-1');
   });

@@ -1,7 +1,11 @@
 import { Cubit } from '../../../../core/cubit';
 import { PageState } from '../../../../core/base-state';
 import { getLogger } from '../../../../configs/tarvo-logger';
-import { emptyStatus, isEmptyStatus, type Status } from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
+import {
+  emptyStatus,
+  isEmptyStatus,
+  type Status,
+} from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
 import {
   emptyProductCategory,
   isEmptyProductCategory,
@@ -57,7 +61,10 @@ export class ProductFilterCubit extends Cubit<ProductFilterState> {
         categoryFilterList: storedLevels,
       });
     } else {
-      const result = await this.network.requestAs(new ProductCategoryRequest(), decodeProductCategoryResponse);
+      const result = await this.network.requestAs(
+        new ProductCategoryRequest(),
+        decodeProductCategoryResponse,
+      );
       if (this.isClosed) return;
       result.when({
         success: (response) =>
@@ -74,7 +81,10 @@ export class ProductFilterCubit extends Cubit<ProductFilterState> {
   }
 
   private async fetchStatusLabels(): Promise<void> {
-    const result = await this.network.requestAs(new ProductStatusLabelsRequest(), decodeProductStatusLabelsResponse);
+    const result = await this.network.requestAs(
+      new ProductStatusLabelsRequest(),
+      decodeProductStatusLabelsResponse,
+    );
     if (this.isClosed) return;
     result.when({
       success: (response) =>
@@ -86,7 +96,10 @@ export class ProductFilterCubit extends Cubit<ProductFilterState> {
   /** Adds the sub-categories of the chosen category as a new level, when it has any. */
   async fetchSubProductCategory(parentId: number | undefined): Promise<void> {
     this.emit({ ...this.state, pageState: PageState.loading });
-    const result = await this.network.requestAs(new ProductCategoryRequest(parentId), decodeProductCategoryResponse);
+    const result = await this.network.requestAs(
+      new ProductCategoryRequest(parentId),
+      decodeProductCategoryResponse,
+    );
     if (this.isClosed) return;
     result.when({
       success: (response) => {
@@ -95,7 +108,8 @@ export class ProductFilterCubit extends Cubit<ProductFilterState> {
         this.emit({
           ...this.state,
           pageState: PageState.success,
-          categoryFilterList: categories.length > 0 ? [...levels, newLevel(categories)] : this.state.categoryFilterList,
+          categoryFilterList:
+            categories.length > 0 ? [...levels, newLevel(categories)] : this.state.categoryFilterList,
         });
       },
       failure: (message) => this.emit({ ...this.state, pageState: PageState.failure(message) }),
@@ -109,7 +123,10 @@ export class ProductFilterCubit extends Cubit<ProductFilterState> {
     if (chosenLevel === undefined || index < 0 || index >= chosenLevel.categories.length) return;
     this.emit({
       ...this.state,
-      categoryFilterList: [...levels.slice(0, level), { ...chosenLevel, isSelected: true, selectedIndex: index }],
+      categoryFilterList: [
+        ...levels.slice(0, level),
+        { ...chosenLevel, isSelected: true, selectedIndex: index },
+      ],
       selectedProductCategory: chosenLevel.categories[index],
     });
   }
@@ -125,7 +142,8 @@ export class ProductFilterCubit extends Cubit<ProductFilterState> {
 
   /** Stores the filter the screen shows with the three typed texts; the stock status is not carried over. */
   filterProducts(productId: string, productName: string, sellerCode: string): void {
-    const { selectedSaleStatus, selectedProductStatus, selectedProductCategory, categoryFilterList } = this.state;
+    const { selectedSaleStatus, selectedProductStatus, selectedProductCategory, categoryFilterList } =
+      this.state;
     const isDefault =
       isBlank(productId) &&
       isBlank(productName) &&

@@ -5,7 +5,11 @@ import { ImageSource, type PickedImage } from '../../../../platform/camera';
 import { compressionScale, DEFAULT_COMPRESSION } from '../../../../platform/image-compression';
 import { collectStates } from '../../../../testing/expect-states';
 import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
-import { IMAGE_NOT_ADDED_MESSAGE, ProductEditImagesCubit, type ImageDevice } from './product-edit-images-cubit';
+import {
+  IMAGE_NOT_ADDED_MESSAGE,
+  ProductEditImagesCubit,
+  type ImageDevice,
+} from './product-edit-images-cubit';
 
 const shown: OrvelImage[] = [
   { id: 1, path: 'https://img/1.jpg' },
@@ -33,7 +37,9 @@ function setUp(picks: (PickedImage | undefined)[] = [], network = new FakeNetwor
 
 const ids = (cubit: ProductEditImagesCubit) => cubit.state.imageList?.map((image) => image.id);
 const uploadedPaths = (network: FakeNetwork) =>
-  network.sent.filter((request) => request.requestName === 'ProductUploadImageRequest').map((request) => (request as ProductUploadImageRequest).filePath);
+  network.sent
+    .filter((request) => request.requestName === 'ProductUploadImageRequest')
+    .map((request) => (request as ProductUploadImageRequest).filePath);
 
 describe('ProductEditImagesCubit', () => {
   it.each([
@@ -85,18 +91,25 @@ describe('ProductEditImagesCubit', () => {
   });
 
   it('sends the order with the local ids, then uploads the added pictures in the order added', async () => {
-    const network = new FakeNetwork().reply('ProductImagesOrderRequest', ok({})).reply('ProductUploadImageRequest', ok({}));
+    const network = new FakeNetwork()
+      .reply('ProductImagesOrderRequest', ok({}))
+      .reply('ProductUploadImageRequest', ok({}));
     const { cubit } = setUp([photo('a.jpg'), photo('b.jpg')], network);
     await cubit.getImageFromDevice(ImageSource.gallery);
     await cubit.getImageFromDevice(ImageSource.gallery);
     cubit.onTapRemoveImage(shown[0]);
     await cubit.updateImages(5);
     expect(network.sent[0].query.imageIds).toBe('2,3,1700000000000,1700000000001');
-    expect(uploadedPaths(network)).toEqual(['memory://cache/TarvoImages/a.jpg', 'memory://cache/TarvoImages/b.jpg']);
+    expect(uploadedPaths(network)).toEqual([
+      'memory://cache/TarvoImages/a.jpg',
+      'memory://cache/TarvoImages/b.jpg',
+    ]);
   });
 
   it('does not upload a picture added and removed again before saving', async () => {
-    const network = new FakeNetwork().reply('ProductImagesOrderRequest', ok({})).reply('ProductUploadImageRequest', ok({}));
+    const network = new FakeNetwork()
+      .reply('ProductImagesOrderRequest', ok({}))
+      .reply('ProductUploadImageRequest', ok({}));
     const { cubit } = setUp([photo('a.jpg'), photo('b.jpg')], network);
     await cubit.getImageFromDevice(ImageSource.gallery);
     await cubit.getImageFromDevice(ImageSource.gallery);

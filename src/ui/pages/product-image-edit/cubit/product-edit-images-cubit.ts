@@ -1,6 +1,9 @@
 import { Cubit } from '../../../../core/cubit';
 import { AppDirectory } from '../../../../configs/app-directory';
-import { orvelImageEquals, type OrvelImage } from '../../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
+import {
+  orvelImageEquals,
+  type OrvelImage,
+} from '../../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
 import { decodeBaseResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
 import { ProductImagesOrderRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-images-order-request';
 import { ProductUploadImageRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-upload-image-request';
@@ -100,7 +103,10 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
     this.emit({ ...this.state, isLoading: true });
     const images = this.state.imageList ?? [];
     const imageIds = images.map((image) => String(image.id ?? ''));
-    const order = await this.network.requestAs(new ProductImagesOrderRequest(productId, imageIds), decodeBaseResponse);
+    const order = await this.network.requestAs(
+      new ProductImagesOrderRequest(productId, imageIds),
+      decodeBaseResponse,
+    );
     if (order.kind === 'failure') {
       this.publishFailure(order.errorMessage ?? '', false);
       return;
@@ -115,7 +121,8 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
         decodeBaseResponse,
       );
       // The overlay stays while uploads remain, so that "Güncelle" cannot start a second save.
-      if (result.kind === 'failure') this.publishFailure(result.errorMessage ?? '', index < uploads.length - 1);
+      if (result.kind === 'failure')
+        this.publishFailure(result.errorMessage ?? '', index < uploads.length - 1);
     }
     this.emit({ ...this.state, isLoading: false });
   }

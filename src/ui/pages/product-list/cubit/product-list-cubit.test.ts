@@ -9,14 +9,16 @@ import { ProductListCubit } from './product-list-cubit';
 
 const products = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => ({ id: from + index, title: `Ürün ${from + index}` }));
-const page = (productCount: number, from: number, count: number) => ok({ productCount, products: products(from, count) });
+const page = (productCount: number, from: number, count: number) =>
+  ok({ productCount, products: products(from, count) });
 
 function setUp(...replies: ReturnType<typeof ok>[]) {
   const network = new FakeNetwork().reply('ProductsRequest', ...replies);
   return { network, cubit: new ProductListCubit(network) };
 }
 
-const firstOf = (network: FakeNetwork) => network.sent.map((request) => (request as ProductsRequest).criteria.first);
+const firstOf = (network: FakeNetwork) =>
+  network.sent.map((request) => (request as ProductsRequest).criteria.first);
 
 afterEach(() => SessionVariables.resetProductFilters());
 

@@ -63,7 +63,11 @@ export class ProductListCubit extends Cubit<ProductListState> {
       success: (response) => {
         const page = pageOf(response);
         if (page === undefined) {
-          this.emit({ ...this.state, pageState: PageState.failure(GENERIC_FAILURE_MESSAGE), isFetching: false });
+          this.emit({
+            ...this.state,
+            pageState: PageState.failure(GENERIC_FAILURE_MESSAGE),
+            isFetching: false,
+          });
         } else if (page.products.length === 0) {
           this.emit({ ...this.state, hasReachedMax: true, isFetching: false });
         } else {
@@ -76,7 +80,8 @@ export class ProductListCubit extends Cubit<ProductListState> {
           });
         }
       },
-      failure: (message) => this.emit({ ...this.state, pageState: PageState.failure(message), isFetching: false }),
+      failure: (message) =>
+        this.emit({ ...this.state, pageState: PageState.failure(message), isFetching: false }),
     });
   }
 

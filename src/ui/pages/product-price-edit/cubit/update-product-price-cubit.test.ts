@@ -22,7 +22,9 @@ async function loaded(info: object, ...updateReplies: ReturnType<typeof ok>[]) {
 }
 
 const updates = (network: FakeNetwork) =>
-  network.sent.filter((request) => request.requestName === 'ProductUpdatePriceRequest').map((request) => request.query);
+  network.sent
+    .filter((request) => request.requestName === 'ProductUpdatePriceRequest')
+    .map((request) => request.query);
 
 const texts = (discountValue: string, start = '', end = '') => ({ discountValue, start, end });
 
@@ -76,17 +78,44 @@ describe('UpdateProductPriceCubit', () => {
   });
 
   it('sends discountSet false for a kind with an empty value', async () => {
-    const { cubit, network } = await loaded({ ...priceInfo, discountStart: undefined, discountEnd: undefined }, ok({}));
+    const { cubit, network } = await loaded(
+      { ...priceInfo, discountStart: undefined, discountEnd: undefined },
+      ok({}),
+    );
     await cubit.updateProductPrice(priceUpdateInputOf(cubit.state, texts(''), 5)!);
-    expect(updates(network)[0]).toMatchObject({ discountSet: 'false', discountType: 'RATIO', discountValue: '0.0' });
+    expect(updates(network)[0]).toMatchObject({
+      discountSet: 'false',
+      discountType: 'RATIO',
+      discountValue: '0.0',
+    });
   });
 
   it('first ends the running discount when the new start lies before the loaded one', async () => {
     const { cubit, network } = await loaded(priceInfo, ok({}));
-    await cubit.updateProductPrice(priceUpdateInputOf(cubit.state, texts('15', '01-05-2024', '20-05-2024'), 5)!);
+    await cubit.updateProductPrice(
+      priceUpdateInputOf(cubit.state, texts('15', '01-05-2024', '20-05-2024'), 5)!,
+    );
     expect(updates(network)).toEqual([
-      { productId: '5', price: '1234.5', discountSet: 'false', discountPeriodSet: 'false', discountType: undefined, discountValue: undefined, discountStart: undefined, discountEnd: undefined },
-      { productId: '5', price: '1234.5', discountSet: 'true', discountType: 'RATIO', discountValue: '15.0', discountPeriodSet: 'true', discountStart: '01-05-2024', discountEnd: '20-05-2024' },
+      {
+        productId: '5',
+        price: '1234.5',
+        discountSet: 'false',
+        discountPeriodSet: 'false',
+        discountType: undefined,
+        discountValue: undefined,
+        discountStart: undefined,
+        discountEnd: undefined,
+      },
+      {
+        productId: '5',
+        price: '1234.5',
+        discountSet: 'true',
+        discountType: 'RATIO',
+        discountValue: '15.0',
+        discountPeriodSet: 'true',
+        discountStart: '01-05-2024',
+        discountEnd: '20-05-2024',
+      },
     ]);
     expect(network.sentNames().at(-1)).toBe('ProductPriceRequest');
   });

@@ -1,6 +1,9 @@
 import { Cubit } from '../../../../core/cubit';
 import { PageState } from '../../../../core/base-state';
-import { discountTypeEquals, type DiscountType } from '../../../../data/data-sources/remote/tarvo-api/models/product/discount-type';
+import {
+  discountTypeEquals,
+  type DiscountType,
+} from '../../../../data/data-sources/remote/tarvo-api/models/product/discount-type';
 import type { PriceInfo } from '../../../../data/data-sources/remote/tarvo-api/models/product/price-info';
 import { decodeBaseResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
 import { ProductPriceRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-price-request';
@@ -11,7 +14,11 @@ import {
 } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-update-price-request';
 import { NetworkManager } from '../../../../data/network/network-manager';
 import { AppDateUtils } from '../../../../utils/date-utils';
-import { DISCOUNT_TYPES, initialUpdateProductPriceState, type UpdateProductPriceState } from './update-product-price-state';
+import {
+  DISCOUNT_TYPES,
+  initialUpdateProductPriceState,
+  type UpdateProductPriceState,
+} from './update-product-price-state';
 
 export type { UpdateProductPriceState } from './update-product-price-state';
 
@@ -101,10 +108,18 @@ export class UpdateProductPriceCubit extends Cubit<UpdateProductPriceState> {
   async fetchProductPrice(productId: number): Promise<void> {
     if (this.isClosed) return;
     this.emit({ ...this.state, pageState: PageState.loading });
-    const result = await this.network.requestAs(new ProductPriceRequest(productId), decodeProductPriceResponse);
+    const result = await this.network.requestAs(
+      new ProductPriceRequest(productId),
+      decodeProductPriceResponse,
+    );
     if (this.isClosed) return;
     result.when({
-      success: (response) => this.emit({ ...this.state, ...this.loadedValues(response.priceInfo ?? {}), responseProductPrice: response }),
+      success: (response) =>
+        this.emit({
+          ...this.state,
+          ...this.loadedValues(response.priceInfo ?? {}),
+          responseProductPrice: response,
+        }),
       failure: (message) => this.emit({ ...this.state, pageState: PageState.failure(message) }),
     });
   }

@@ -21,7 +21,14 @@ describe('ProductSkuStockEditCubit', () => {
   it.each([
     ['one SKU', 2, skuB, '125', '9', { skus: '11,12', skuPrices: '100.0,125.0', stocks: '5,9' }],
     ['"Tümü"', 0, ALL_SKUS_ENTRY, '50.5', '3', { skus: '11,12', skuPrices: '50.5,50.5', stocks: '3,3' }],
-    ['"Tümü" with a comma', 0, ALL_SKUS_ENTRY, '50,5', '3', { skus: '11,12', skuPrices: '50.5,50.5', stocks: '3,3' }],
+    [
+      '"Tümü" with a comma',
+      0,
+      ALL_SKUS_ENTRY,
+      '50,5',
+      '3',
+      { skus: '11,12', skuPrices: '50.5,50.5', stocks: '3,3' },
+    ],
   ])('sends the joined lists for %s', async (_name, index, sku, price, stock, lists) => {
     const { cubit, network } = setUp();
     cubit.selectSku(index, sku);

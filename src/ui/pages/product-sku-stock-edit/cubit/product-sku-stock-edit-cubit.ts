@@ -68,10 +68,17 @@ export class ProductSkuStockEditCubit extends Cubit<ProductSkuStockEditState> {
     this.emit({ ...this.state, processState: ProcessState.loading });
 
     const updated = internalSkuList.map((sku, index) =>
-      skuListIndex === 0 || index === skuListIndex ? withStockAndPrice(index === skuListIndex ? selectedSku : sku, stock, price) : sku,
+      skuListIndex === 0 || index === skuListIndex
+        ? withStockAndPrice(index === skuListIndex ? selectedSku : sku, stock, price)
+        : sku,
     );
     const lists = joinedSkuLists(updated.slice(1));
-    const request = new UpdateSkuPriceAndStockRequest(this.productId, lists.skus, lists.skuPrices, lists.stocks);
+    const request = new UpdateSkuPriceAndStockRequest(
+      this.productId,
+      lists.skus,
+      lists.skuPrices,
+      lists.stocks,
+    );
     const result = await this.network.requestAs(request, decodeBaseResponse);
     result.when({
       success: () => this.updateSkuPriceAndStockRequestSuccess(updated, stock, price),

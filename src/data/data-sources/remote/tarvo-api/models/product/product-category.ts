@@ -7,7 +7,10 @@ export type ProductCategory = v.InferOutput<typeof ProductCategorySchema>;
 
 export const emptyProductCategory: ProductCategory = {};
 
-export function productCategoryEquals(a: ProductCategory | undefined, b: ProductCategory | undefined): boolean {
+export function productCategoryEquals(
+  a: ProductCategory | undefined,
+  b: ProductCategory | undefined,
+): boolean {
   return a?.id === b?.id && a?.name === b?.name && (a === undefined) === (b === undefined);
 }
 

@@ -63,7 +63,9 @@ describe('product records', () => {
   });
 
   it('joins the category path from the top level down', () => {
-    expect(categoryPathText([{ name: 'Ev' }, { name: 'Mutfak' }, { name: 'Tencere' }])).toBe('Ev > Mutfak > Tencere');
+    expect(categoryPathText([{ name: 'Ev' }, { name: 'Mutfak' }, { name: 'Tencere' }])).toBe(
+      'Ev > Mutfak > Tencere',
+    );
     expect(categoryPathText(undefined)).toBe('');
   });
 });

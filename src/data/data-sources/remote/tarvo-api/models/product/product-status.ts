@@ -7,7 +7,11 @@ export enum ProductStatus {
   suspended = 'Suspended',
 }
 
-const PRODUCT_STATUSES: readonly ProductStatus[] = [ProductStatus.active, ProductStatus.prohibited, ProductStatus.suspended];
+const PRODUCT_STATUSES: readonly ProductStatus[] = [
+  ProductStatus.active,
+  ProductStatus.prohibited,
+  ProductStatus.suspended,
+];
 
 /** Exact, case-sensitive match of the value text; no member for an unknown or absent value. */
 export function getProductStatus(status: Status | undefined): ProductStatus | undefined {

@@ -23,9 +23,9 @@ describe('decimalText', () => {
 
 describe('product requests', () => {
   it('sends only "first" when no criterion is set', () => {
-    expect(Object.entries(new ProductsRequest({ first: 0 }).query).filter(([, value]) => value !== undefined)).toEqual([
-      ['first', '0'],
-    ]);
+    expect(
+      Object.entries(new ProductsRequest({ first: 0 }).query).filter(([, value]) => value !== undefined),
+    ).toEqual([['first', '0']]);
   });
 
   it('writes the price update in the order of its fields', () => {
@@ -62,19 +62,22 @@ describe('product requests', () => {
     [new ProductUpdateStockRequest(5, 9).query, { productId: '5', skus: undefined, stocks: '9' }],
     [new ProductCategoryRequest().query, { parentId: undefined }],
     [new ProductCategoryRequest(12).query, { parentId: '12' }],
-    [new ProductImagesOrderRequest(5, ['3', '1', '1700000000000']).query, { productId: '5', imageIds: '3,1,1700000000000' }],
+    [
+      new ProductImagesOrderRequest(5, ['3', '1', '1700000000000']).query,
+      { productId: '5', imageIds: '3,1,1700000000000' },
+    ],
   ])('builds the query %#', (query, expected) => {
     expect(query).toEqual(expected);
   });
 
   it('marks the changes as modifying and the upload as multipart with its file', () => {
     const upload = new ProductUploadImageRequest(5, 'memory://cache/TarvoImages/a.jpg');
-    expect([upload.method, upload.filePath, upload.isDeviceIdRequired, upload.isForgeryTokenRequired]).toEqual([
-      'MULTIPART',
-      'memory://cache/TarvoImages/a.jpg',
-      true,
-      true,
-    ]);
+    expect([
+      upload.method,
+      upload.filePath,
+      upload.isDeviceIdRequired,
+      upload.isForgeryTokenRequired,
+    ]).toEqual(['MULTIPART', 'memory://cache/TarvoImages/a.jpg', true, true]);
     expect(new ProductsRequest({ first: 0 }).isForgeryTokenRequired).toBe(false);
   });
 });

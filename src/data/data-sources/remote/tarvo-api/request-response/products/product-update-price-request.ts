@@ -25,8 +25,16 @@ export class ProductUpdatePriceRequest extends ModifyingRequest {
   }
 
   override get query(): QueryMap {
-    const { productId, price, discountSet, discountType, discountValue, discountPeriodSet, discountStart, discountEnd } =
-      this.update;
+    const {
+      productId,
+      price,
+      discountSet,
+      discountType,
+      discountValue,
+      discountPeriodSet,
+      discountStart,
+      discountEnd,
+    } = this.update;
     return {
       productId: String(productId),
       price: price === undefined ? undefined : decimalText(price),

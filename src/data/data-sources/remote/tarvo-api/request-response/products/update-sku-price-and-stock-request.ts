@@ -15,6 +15,11 @@ export class UpdateSkuPriceAndStockRequest extends ModifyingRequest {
   }
 
   override get query(): QueryMap {
-    return { productId: String(this.productId), skus: this.skus, skuPrices: this.skuPrices, stocks: this.stocks };
+    return {
+      productId: String(this.productId),
+      skus: this.skus,
+      skuPrices: this.skuPrices,
+      stocks: this.stocks,
+    };
   }
 }

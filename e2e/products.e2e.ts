@@ -1,0 +1,543 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, visiblePage, type SandboxControl, type SandboxRequest } from './fixtures';
+import { signIn } from './support/session';
+
+const LIST = 'velmoraapi/product/list';
+const SHOW = 'velmoraapi/product/show';
+const PRODUCT_COUNT = 46;
+
+/** A 1 × 1 PNG, as the album would hand it over. */
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openProductsTab(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  await signIn(page, sandbox);
+  await page.getByRole('tab', { name: 'Ürün' }).click();
+  const products = visiblePage(page);
+  await expect(products.getByText(/ürününüz bulunmaktadır|ürün bulundu/)).toBeVisible();
+  return products;
+}
+
+/** Scrolls the visible page's content to its end, as a fling to the bottom would. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await visiblePage(page)
+    .locator('ion-content')
+    .evaluate(async (content: HTMLIonContentElement) => {
+      const element = await content.getScrollElement();
+      element.scrollTo({ top: element.scrollHeight });
+    });
+}
+
+async function openProduct(page: Page, sandbox: SandboxControl, title: string): Promise<Locator> {
+  const products = await openProductsTab(page, sandbox);
+  const card = products.getByRole('button', { name: new RegExp(title) });
+  await page.mouse.move(200, 500);
+  for (let step = 0; step < 20 && (await card.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await card.click();
+  const detail = visiblePage(page);
+  await expect(detail.getByRole('group', { name: 'Ürün Başlığı' })).toContainText(title);
+  return detail;
+}
+
+/** The sheet of a wheel picker or the category list (its content is not inside the dialog element). */
+const sheet = (page: Page, title: string) =>
+  page.locator('ion-modal', { has: page.getByRole('heading', { name: title }) });
+
+const listPages = (sandbox: SandboxControl) => sandbox.requests(LIST);
+const queries = async (sandbox: SandboxControl, path: string) =>
+  (await sandbox.requests(path)).map((request: SandboxRequest) => request.query);
+
+test.describe('product list', () => {
+  test('counts the products and loads the next pages by "first" until an empty page', async ({
+    page,
+    sandbox,
+  }) => {
+    const products = await openProductsTab(page, sandbox);
+    await expect(products.getByText(`Toplam ${PRODUCT_COUNT} ürününüz bulunmaktadır`)).toBeVisible();
+    expect((await listPages(sandbox))[0].query).toEqual({ first: '0', token: '***' });
+
+    const expected = ['0', '20', '40', String(PRODUCT_COUNT)];
+    for (let step = 1; step < expected.length; step += 1) {
+      await scrollToEnd(page);
+      await expect
+        .poll(async () => (await listPages(sandbox)).map((request) => request.query.first))
+        .toEqual(expected.slice(0, step + 1));
+    }
+    // The spinner row at the end of the list is gone.
+    await expect(products.locator('.tarvo-process-indicator')).toHaveCount(0);
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    expect(await listPages(sandbox)).toHaveLength(expected.length);
+    expect(await products.locator('.product-card').count()).toBeLessThan(20);
+  });
+
+  test('shows a failed load with the server message, and "Tekrar Dene" reloads', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({
+      path: LIST,
+      kind: 'status',
+      status: 500,
+      message: 'Ürün servisi yanıt vermiyor.',
+      times: 1,
+    });
+    await signIn(page, sandbox);
+    await page.getByRole('tab', { name: 'Ürün' }).click();
+    const products = visiblePage(page);
+    await expect(products.getByText('Bağlantı sırasında bir sorun oluştu.')).toBeVisible();
+    await expect(products.getByText('Ürün servisi yanıt vermiyor.')).toBeVisible();
+    await products.getByRole('button', { name: 'Tekrar Dene' }).click();
+    await expect(products.getByText(`Toplam ${PRODUCT_COUNT} ürününüz bulunmaktadır`)).toBeVisible();
+  });
+});
+
+test.describe('product filter', () => {
+  async function openFilter(page: Page): Promise<Locator> {
+    await visiblePage(page).getByRole('button', { name: 'Filtrele' }).click();
+    const filter = visiblePage(page);
+    await expect(filter.getByText('Satış Durumu', { exact: true })).toBeVisible();
+    return filter;
+  }
+
+  async function choose(page: Page, filter: Locator, row: string, category: string): Promise<void> {
+    await filter.getByRole('button', { name: row, exact: true }).click();
+    await sheet(page, 'Kategori Seç').getByText(category, { exact: true }).click();
+    await expect(filter.getByRole('button', { name: category, exact: true })).toBeVisible();
+  }
+
+  test('walks down the category levels; choosing in level 1 again drops the deeper levels', async ({
+    page,
+    sandbox,
+  }) => {
+    await openProductsTab(page, sandbox);
+    const filter = await openFilter(page);
+    await expect(filter.getByRole('button', { name: '1. Seviye' })).toBeVisible();
+
+    await choose(page, filter, '1. Seviye', 'Ev & Yaşam');
+    await choose(page, filter, '2. Seviye', 'Mutfak');
+    await expect(filter.getByRole('button', { name: '3. Seviye' })).toBeVisible();
+
+    await choose(page, filter, 'Ev & Yaşam', 'Elektronik');
+    await expect(filter.getByRole('button', { name: '2. Seviye' })).toBeVisible();
+    await expect(filter.getByRole('button', { name: 'Mutfak' })).toHaveCount(0);
+    await expect(filter.getByRole('button', { name: '3. Seviye' })).toHaveCount(0);
+    expect((await queries(sandbox, 'velmoraapi/product/category')).map((query) => query.parentId)).toEqual([
+      undefined,
+      '2',
+      '21',
+      '3',
+    ]);
+
+    await filter.getByRole('button', { name: 'Filtrele' }).click();
+    const products = visiblePage(page);
+    await expect(products.getByText(/^Filtreleme sonucu \d+ ürün bulundu$/)).toBeVisible();
+    expect((await listPages(sandbox)).at(-1)?.query).toEqual({ first: '0', categoryId: '3', token: '***' });
+
+    // Opening the filter again restores the levels as they were left.
+    const again = await openFilter(page);
+    await expect(again.getByRole('button', { name: 'Elektronik' })).toBeVisible();
+    await expect(again.getByRole('button', { name: '2. Seviye' })).toBeVisible();
+  });
+
+  test('keeps a typed code across the chips, sends every criterion, and "Temizle" goes back to all products', async ({
+    page,
+    sandbox,
+  }) => {
+    await openProductsTab(page, sandbox);
+    let filter = await openFilter(page);
+    await filter.getByLabel('Ürün Kodu').fill('100231');
+    await filter.getByRole('button', { name: 'Satışta' }).click();
+    await filter.getByRole('button', { name: 'Onaylı' }).click();
+    await expect(filter.getByLabel('Ürün Kodu')).toHaveValue('100231');
+    await expect(filter.getByRole('button', { name: 'Satışta' })).toHaveAttribute('aria-pressed', 'true');
+    await filter.getByRole('button', { name: 'Filtrele' }).click();
+
+    await expect(visiblePage(page).getByText('Filtreleme sonucu 1 ürün bulundu')).toBeVisible();
+    expect((await listPages(sandbox)).at(-1)?.query).toEqual({
+      first: '0',
+      idList: '100231',
+      status: 'Active',
+      saleStatus: 'On_Sale',
+      token: '***',
+    });
+
+    filter = await openFilter(page);
+    await expect(filter.getByLabel('Ürün Kodu')).toHaveValue('100231');
+    await filter.getByRole('button', { name: 'Temizle' }).click();
+    await expect(filter.getByLabel('Ürün Kodu')).toHaveValue('');
+    await expect(filter.getByRole('button', { name: 'Satışta' })).toHaveAttribute('aria-pressed', 'false');
+    await filter.getByRole('button', { name: 'Filtrele' }).click();
+    await expect(visiblePage(page).getByText(`Toplam ${PRODUCT_COUNT} ürününüz bulunmaktadır`)).toBeVisible();
+    expect((await listPages(sandbox)).at(-1)?.query).toEqual({ first: '0', token: '***' });
+  });
+});
+
+test.describe('product detail', () => {
+  test('changes the title under the busy overlay, reloads the product and the list once', async ({
+    page,
+    sandbox,
+  }) => {
+    const detail = await openProduct(page, sandbox, 'Döküm Tencere 24 cm');
+    const listedBefore = (await listPages(sandbox)).length;
+    await sandbox.fault({ path: 'velmoraapi/product/updateTitle', kind: 'delay', delayMs: 800, times: 1 });
+
+    const row = detail.getByRole('group', { name: 'Ürün Başlığı' });
+    await row.getByRole('button', { name: 'Düzenle' }).click();
+    await row.getByRole('textbox', { name: 'Ürün Başlığı' }).fill('Döküm Tencere 26 cm');
+    await row.getByRole('button', { name: 'Kaydet' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
+
+    await expect(row).toContainText('Döküm Tencere 26 cm');
+    await expect(row.getByRole('textbox')).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+    expect((await queries(sandbox, 'velmoraapi/product/updateTitle'))[0]).toMatchObject({
+      productId: '100701',
+      title: 'Döküm Tencere 26 cm',
+    });
+    expect(await sandbox.requests(SHOW)).toHaveLength(2);
+    await expect.poll(async () => (await listPages(sandbox)).length).toBe(listedBefore + 1);
+    await page.waitForTimeout(500);
+    expect(await listPages(sandbox)).toHaveLength(listedBefore + 1);
+
+    await detail.getByRole('button', { name: 'Geri' }).click();
+    await expect(visiblePage(page).getByRole('button', { name: /Döküm Tencere 26 cm/ })).toBeVisible();
+  });
+
+  test('a failed title change shows one error dialog and stays in edit mode', async ({ page, sandbox }) => {
+    const detail = await openProduct(page, sandbox, 'Döküm Tencere 24 cm');
+    await sandbox.fault({
+      path: 'velmoraapi/product/updateTitle',
+      kind: 'status',
+      status: 400,
+      message: 'Başlık kabul edilmedi.',
+      times: 1,
+    });
+    const row = detail.getByRole('group', { name: 'Ürün Başlığı' });
+    await row.getByRole('button', { name: 'Düzenle' }).click();
+    await row.getByRole('textbox', { name: 'Ürün Başlığı' }).fill('Yeni başlık');
+    await row.getByRole('button', { name: 'Kaydet' }).click();
+
+    const dialog = page.getByRole('alertdialog').filter({ hasText: 'Hata' });
+    await expect(dialog).toContainText('Başlık kabul edilmedi.');
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: 'Tamam' }).click();
+    await expect(row.getByRole('textbox', { name: 'Ürün Başlığı' })).toHaveValue('Yeni başlık');
+  });
+
+  for (const [title, skus] of [
+    ['Hızlı Şarj Adaptörü 20W', undefined],
+    ['Döküm Tencere 24 cm', '1007010'],
+  ] as const) {
+    test(`edits the stock of "${title}" in place (skus: ${skus ?? 'absent'})`, async ({ page, sandbox }) => {
+      const detail = await openProduct(page, sandbox, title);
+      const row = detail.getByRole('group', { name: 'Stok' });
+      await row.getByRole('button', { name: 'Düzenle' }).click();
+      await row.getByRole('textbox', { name: 'Stok' }).fill('7');
+      await row.getByRole('button', { name: 'Kaydet' }).click();
+      await expect(row).toContainText('7');
+      await expect(row.getByRole('textbox')).toHaveCount(0);
+      const [query] = await queries(sandbox, 'velmoraapi/stock/updateStock');
+      expect(query.skus).toBe(skus);
+      expect(query).toMatchObject({ productId: expect.any(String), stocks: '7' });
+    });
+  }
+
+  test('sends no stock that is empty or not a whole number, and says why under the field', async ({
+    page,
+    sandbox,
+  }) => {
+    const detail = await openProduct(page, sandbox, 'Döküm Tencere 24 cm');
+    const row = detail.getByRole('group', { name: 'Stok' });
+    await row.getByRole('button', { name: 'Düzenle' }).click();
+    for (const [text, message] of [
+      ['3,5', 'Stok tam sayı olmalıdır!'],
+      ['', 'Alan boş olamaz!'],
+    ]) {
+      await row.getByRole('textbox', { name: 'Stok' }).fill(text);
+      await row.getByRole('button', { name: 'Kaydet' }).click();
+      await expect(detail.getByRole('alert')).toHaveText(message);
+    }
+    await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+    expect(await sandbox.requests('velmoraapi/stock/updateStock')).toEqual([]);
+  });
+
+  test('sets the approval state with the wheel, starting at the current state', async ({ page, sandbox }) => {
+    const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
+    await detail.getByRole('button', { name: 'Ürün Onayını Düzenle' }).click();
+    const wheel = sheet(page, 'Ürün Onay');
+    await expect(wheel.locator('ion-picker-column')).toHaveJSProperty('value', 0);
+    await wheel.getByRole('button', { name: 'Beklemede' }).click();
+    await wheel.getByRole('button', { name: 'Seç' }).click();
+    await expect(detail.getByRole('group', { name: 'Ürün Onayı' })).toContainText('Beklemede');
+    expect((await queries(sandbox, 'velmoraapi/product/updateProductStatus'))[0]).toMatchObject({
+      productId: '100231',
+      status: 'Suspended',
+    });
+  });
+
+  test('opens the wheel at "Onaylı" for a prohibited product and shows the refusal', async ({
+    page,
+    sandbox,
+  }) => {
+    const detail = await openProduct(page, sandbox, 'Kablosuz Bluetooth Kulaklık');
+    await detail.getByRole('button', { name: 'Ürün Onayını Düzenle' }).click();
+    const wheel = sheet(page, 'Ürün Onay');
+    await expect(wheel.locator('ion-picker-column')).toHaveJSProperty('value', 0);
+    await wheel.getByRole('button', { name: 'Seç' }).click();
+    await expect(page.getByRole('alertdialog').filter({ hasText: 'Hata' })).toContainText(
+      'Yasaklı ürünlerin onay durumu değiştirilemez.',
+    );
+    await expect(detail.getByRole('group', { name: 'Ürün Onayı' })).toContainText('Yasaklı');
+  });
+});
+
+/** Tomorrow as the date picker shows it, in the test browser's zone (Europe/Istanbul). */
+function tomorrow(): { day: number; month: number; year: number; text: string } {
+  const [day, month, year] = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Istanbul',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  })
+    .format(new Date(Date.now() + 24 * 60 * 60 * 1000))
+    .split('/');
+  return { day: Number(day), month: Number(month), year: Number(year), text: `${day}-${month}-${year}` };
+}
+
+test.describe('price and discount', () => {
+  const UPDATE = 'velmoraapi/product/updatePrice';
+
+  async function openPriceForm(page: Page, detail: Locator): Promise<Locator> {
+    await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
+    await expect(visiblePage(page).getByText('Fiyat Değiştirme')).toBeVisible();
+    const form = visiblePage(page);
+    await expect(form.getByRole('button', { name: 'Kaydet' })).toBeVisible();
+    return form;
+  }
+
+  test('ends the discount first when the new start lies before the loaded one', async ({ page, sandbox }) => {
+    const detail = await openProduct(page, sandbox, 'Çift Kişilik Nevresim Takımı');
+    const form = await openPriceForm(page, detail);
+    await expect(form.getByRole('textbox', { name: 'Fiyat', exact: true })).toHaveValue('₺1.249,00');
+
+    const day = tomorrow();
+    await form.getByRole('textbox', { name: 'Başlangıç' }).click();
+    const calendarDay = page.locator(
+      `.calendar-day[data-day="${day.day}"][data-month="${day.month}"][data-year="${day.year}"]`,
+    );
+    await expect(page.locator('.calendar-day:not([disabled])').first()).toBeVisible();
+    // The calendar opens on the loaded start, three days ahead: tomorrow may lie in the month before.
+    if (!(await calendarDay.first().isVisible()))
+      await page.getByRole('button', { name: 'Previous month' }).click();
+    await calendarDay.first().click();
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await expect(form.getByRole('textbox', { name: 'Başlangıç' })).toHaveValue(day.text);
+    const shownBefore = (await sandbox.requests(SHOW)).length;
+    await form.getByRole('button', { name: 'Kaydet' }).click();
+
+    await expect.poll(async () => (await sandbox.requests(UPDATE)).length).toBe(2);
+    const [ending, update] = await queries(sandbox, UPDATE);
+    expect(ending).toEqual({
+      productId: '100402',
+      price: '1249.0',
+      discountSet: 'false',
+      discountPeriodSet: 'false',
+      token: '***',
+      deviceId: '',
+      ftoken: '***',
+    });
+    expect(update).toMatchObject({
+      discountSet: 'true',
+      discountType: 'DISCOUNTED_PRICE',
+      discountValue: '999.0',
+      discountPeriodSet: 'true',
+      discountStart: day.text,
+    });
+    await expect(form.getByRole('textbox', { name: 'Başlangıç' })).toHaveValue(day.text);
+    await expect.poll(async () => (await sandbox.requests(SHOW)).length).toBe(shownBefore + 1);
+  });
+
+  test('with the discount switched off sends no kind, value 0.0 and no period', async ({ page, sandbox }) => {
+    const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
+    const form = await openPriceForm(page, detail);
+    await expect(form.getByRole('textbox', { name: 'İndirim Oranı' })).toHaveValue('10');
+    await form.getByRole('switch', { name: 'İndirim' }).click();
+    await expect(form.getByRole('switch', { name: 'Geçerli Tarih Aralığı' })).not.toBeChecked();
+    await form.getByRole('textbox', { name: 'Fiyat', exact: true }).fill('');
+    await form.getByRole('textbox', { name: 'Fiyat', exact: true }).pressSequentially('27500');
+    await expect(form.getByRole('textbox', { name: 'Fiyat', exact: true })).toHaveValue('₺275,00');
+    await form.getByRole('button', { name: 'Kaydet' }).click();
+
+    await expect.poll(async () => (await sandbox.requests(UPDATE)).length).toBe(1);
+    expect((await queries(sandbox, UPDATE))[0]).toEqual({
+      productId: '100231',
+      price: '275.0',
+      discountSet: 'false',
+      discountValue: '0.0',
+      discountPeriodSet: 'false',
+      token: '***',
+      deviceId: '',
+      ftoken: '***',
+    });
+    await expect(form.getByRole('switch', { name: 'İndirim' })).not.toBeChecked();
+    await form.getByRole('button', { name: 'Geri' }).click();
+    await expect(detail.getByRole('group', { name: 'İndirim' })).toContainText('Yok');
+  });
+
+  test('sends nothing for a discount value that is not a number', async ({ page, sandbox }) => {
+    const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
+    const form = await openPriceForm(page, detail);
+    await form.getByRole('textbox', { name: 'İndirim Oranı' }).fill('12,5');
+    await form.getByRole('button', { name: 'Kaydet' }).click();
+    await expect(form.getByText('Geçerli bir sayı giriniz! (örnek: 10.5)')).toBeVisible();
+    expect(await sandbox.requests(UPDATE)).toEqual([]);
+  });
+});
+
+test.describe('SKU stock and price', () => {
+  const UPDATE = 'velmoraapi/product/updateSkuPricesAndStocks';
+
+  async function openSkuPage(page: Page, sandbox: SandboxControl): Promise<Locator> {
+    const detail = await openProduct(page, sandbox, 'Deri Görünümlü Sırt Çantası');
+    await detail.getByRole('button', { name: 'Stokları Düzenle' }).click();
+    const form = visiblePage(page);
+    await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toBeVisible();
+    return form;
+  }
+
+  async function chooseEntry(page: Page, form: Locator, entry?: string): Promise<void> {
+    await form.getByRole('textbox', { name: 'Özellik Seç' }).click();
+    const wheel = sheet(page, 'Özellik');
+    if (entry !== undefined) await wheel.getByRole('button', { name: entry, exact: true }).click();
+    await wheel.getByRole('button', { name: 'Seç' }).click();
+  }
+
+  test('sends the aligned lists for one SKU, then for "Tümü" with a decimal comma', async ({
+    page,
+    sandbox,
+  }) => {
+    const form = await openSkuPage(page, sandbox);
+    await form.getByRole('button', { name: 'Güncelle' }).click();
+    await page.waitForTimeout(300);
+    expect(await sandbox.requests(UPDATE)).toEqual([]);
+
+    await chooseEntry(page, form, 'Taba');
+    await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toHaveValue('Taba');
+    await expect(form.getByRole('textbox', { name: 'Stok' })).toHaveValue('0');
+    await form.getByRole('textbox', { name: 'Stok' }).fill('9');
+    await form.getByRole('textbox', { name: 'Fiyat', exact: true }).fill('125');
+    await form.getByRole('button', { name: 'Güncelle' }).click();
+    await expect.poll(async () => (await sandbox.requests(UPDATE)).length).toBe(1);
+
+    await chooseEntry(page, form);
+    await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toHaveValue('Tümü');
+    await form.getByRole('textbox', { name: 'Stok' }).fill('3');
+    const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
+    await price.click();
+    await price.press('Control+A');
+    await price.press('Backspace');
+    await price.pressSequentially('50,5');
+    await expect(form.getByRole('textbox', { name: 'Fiyat', exact: true })).toHaveValue('50.5');
+    await form.getByRole('button', { name: 'Güncelle' }).click();
+    await expect.poll(async () => (await sandbox.requests(UPDATE)).length).toBe(2);
+
+    const [one, all] = await queries(sandbox, UPDATE);
+    expect(Object.entries(one).slice(0, 4)).toEqual([
+      ['productId', '100312'],
+      ['skus', '1003120,1003121'],
+      ['skuPrices', '899.0,125.0'],
+      ['stocks', '2,9'],
+    ]);
+    expect(all).toMatchObject({ skus: '1003120,1003121', skuPrices: '50.5,50.5', stocks: '3,3' });
+    await expect.poll(async () => (await sandbox.requests(SHOW)).length).toBe(3);
+  });
+
+  test('shows a failed update in an error dialog and keeps what was typed', async ({ page, sandbox }) => {
+    const form = await openSkuPage(page, sandbox);
+    await sandbox.fault({
+      path: UPDATE,
+      kind: 'status',
+      status: 400,
+      message: 'Stoklar güncellenemedi.',
+      times: 1,
+    });
+    await chooseEntry(page, form, 'Siyah');
+    await form.getByRole('textbox', { name: 'Stok' }).fill('4');
+    await form.getByRole('button', { name: 'Güncelle' }).click();
+    await expect(page.getByRole('alertdialog').filter({ hasText: 'Hata' })).toContainText(
+      'Stoklar güncellenemedi.',
+    );
+    await expect(form.getByRole('textbox', { name: 'Stok' })).toHaveValue('4');
+  });
+});
+
+test.describe('pictures', () => {
+  async function openPictures(page: Page, sandbox: SandboxControl): Promise<Locator> {
+    const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
+    await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
+    const editor = visiblePage(page);
+    await expect(editor.getByRole('listitem')).toHaveCount(3);
+    return editor;
+  }
+
+  const orderRequests = (sandbox: SandboxControl) => queries(sandbox, 'velmoraapi/product/setImageOrder');
+
+  test('adds a picture from a file; saving sends the order with its local id, then uploads it', async ({
+    page,
+    sandbox,
+  }) => {
+    const editor = await openPictures(page, sandbox);
+    await editor.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
+    await expect(page.getByRole('alertdialog').filter({ hasText: 'Fotoğraf Ekle' })).toContainText(
+      'Fotoğraf kaynağı seçiniz.',
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Albüm' }).click();
+    await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+    await expect(editor.getByRole('listitem')).toHaveCount(4);
+
+    await editor.getByRole('button', { name: 'Güncelle' }).click();
+    await expect.poll(async () => (await sandbox.requests('velmoraapi/product/uploadImage')).length).toBe(1);
+    const calls = (await sandbox.requests()).filter(
+      (request) => request.path.startsWith('velmoraapi/product/') && request.path.includes('Image'),
+    );
+    expect(calls.map((request) => request.path)).toEqual([
+      'velmoraapi/product/setImageOrder',
+      'velmoraapi/product/uploadImage',
+    ]);
+    expect(calls[0].query.imageIds).toMatch(/^500001,500002,500003,\d{13}$/);
+    expect(calls[1].body).toMatchObject({ image: { filename: 'pixel.png' } });
+
+    await editor.getByRole('button', { name: 'Geri' }).click();
+    await expect(visiblePage(page).locator('.carousel-with-indicator__dot')).toHaveCount(4);
+  });
+
+  test('moves a picture by a long press and removes one in edit mode', async ({ page, sandbox }) => {
+    const editor = await openPictures(page, sandbox);
+    const third = await editor.getByLabel('Görsel 3', { exact: true }).boundingBox();
+    const first = await editor.getByLabel('Görsel 1', { exact: true }).boundingBox();
+    if (third === null || first === null) throw new Error('pictures not laid out');
+    await page.mouse.move(third.x + third.width / 2, third.y + third.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(400);
+    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2, { steps: 12 });
+    await page.mouse.move(first.x + first.width / 3, first.y + first.height / 2, { steps: 4 });
+    await page.mouse.up();
+
+    await editor.getByRole('button', { name: 'Düzenle' }).click();
+    await editor.getByRole('button', { name: 'Kaldır' }).last().click();
+    await expect(editor.getByRole('listitem')).toHaveCount(2);
+    await editor.getByRole('button', { name: 'Güncelle' }).click();
+    await expect.poll(async () => (await orderRequests(sandbox)).length).toBe(1);
+    expect((await orderRequests(sandbox))[0].imageIds).toBe('500003,500001');
+    // Saving left edit mode.
+    await expect(editor.getByRole('button', { name: 'Kaldır' })).toHaveCount(0);
+    expect(await sandbox.requests('velmoraapi/product/uploadImage')).toEqual([]);
+  });
+});

@@ -1,0 +1,201 @@
+import { useEffect, useState } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, arrowUndo, camera, pencil } from 'ionicons/icons';
+import {
+  closestCenter,
+  DndContext,
+  KeyboardSensor,
+  PointerSensor,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+} from '@dnd-kit/core';
+import { rectSortingStrategy, SortableContext, sortableKeyboardCoordinates } from '@dnd-kit/sortable';
+import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
+import type { OrvelImage } from '../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
+import { ImageSource } from '../../../platform/camera';
+import { useNavigator, type PageRoute } from '../../navigation/navigator';
+import { useDialogs } from '../../widgets/dialogs';
+import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
+import { TarvoDefaultButton } from '../../widgets/tarvo-default-button';
+import type { ProductDetailCubit } from '../product-detail/cubit/product-detail-cubit';
+import { ProductEditImagesCubit } from './cubit/product-edit-images-cubit';
+import type { ProductEditImageState } from './cubit/product-edit-image-state';
+import { EditImageHolder } from './edit-image-holder';
+import './product-edit-images-page.css';
+
+/** A long press (250 ms) starts a drag, so that scrolling and taps still work. */
+const LONG_PRESS = { delay: 250, tolerance: 8 };
+
+/** Cell size: three per row on a phone, five on a tablet. */
+function cellSize(width: number, height: number): { width: number; height: number } {
+  const [perRow, gap] = Math.min(width, height) < 600 ? [3, 3] : [5, 4];
+  return { width: width / perRow - gap, height: width / perRow };
+}
+
+function useWindowSize(): { width: number; height: number } {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+const sortableIdOf = (image: OrvelImage, index: number) => `${image.id ?? 'x'}|${image.path ?? ''}|${index}`;
+
+export interface ProductEditImagesPageProps {
+  cubit: ProductEditImagesCubit;
+  productDetailCubit: ProductDetailCubit;
+  productId: number;
+}
+
+/** Reorders, removes and adds a product's pictures, then saves them. */
+export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: ProductEditImagesPageProps) {
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const { showInfo, showOptional } = useDialogs();
+  const viewport = useWindowSize();
+  const cell = cellSize(viewport.width, viewport.height);
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: LONG_PRESS }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+
+  useCubitListener(
+    cubit,
+    (next) => void showInfo(next.failureMessage),
+    (_previous, next: ProductEditImageState) => next.isFailure,
+  );
+
+  const images = state.imageList ?? [];
+  const ids = images.map(sortableIdOf);
+
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    if (over === null || active.id === over.id) return;
+    cubit.onReorderImages(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)));
+  };
+
+  const addPhoto = async () => {
+    const choice = await showOptional({
+      title: 'Fotoğraf Ekle',
+      message: 'Fotoğraf kaynağı seçiniz.',
+      optionOneText: 'Albüm',
+      optionTwoText: 'Kamera',
+    });
+    if (choice === 'optionOne') await cubit.getImageFromDevice(ImageSource.gallery);
+    if (choice === 'optionTwo') await cubit.getImageFromDevice(ImageSource.camera);
+  };
+
+  const save = async () => {
+    if (cubit.state.isEditMode) cubit.onTapEdit();
+    await cubit.updateImages(productId);
+    if (cubit.isClosed) return;
+    await productDetailCubit.fetchProductDetails(productId);
+    // The saved pictures now have the API's ids and addresses; a second save must not upload them again.
+    const reloaded = productDetailCubit.state;
+    if (!cubit.isClosed && reloaded.pageState.kind === 'success') {
+      cubit.initialImages(reloaded.productDetailResponse?.details?.images ?? []);
+    }
+  };
+
+  return (
+    <IonPage>
+      <IonHeader className="product-edit-images__bar">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton
+              className="product-edit-images__back"
+              aria-label="Geri"
+              onClick={() => navigator.pop()}
+            >
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Ürün Görselleri</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              className="product-edit-images__action"
+              aria-label={state.isEditMode ? 'Düzenlemeyi Bitir' : 'Düzenle'}
+              onClick={() => cubit.onTapEdit()}
+            >
+              <IonIcon slot="icon-only" icon={state.isEditMode ? arrowUndo : pencil} aria-hidden="true" />
+            </IonButton>
+            <IonButton
+              className="product-edit-images__action"
+              aria-label="Fotoğraf Ekle"
+              onClick={() => void addPhoto()}
+            >
+              <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+          <SortableContext items={ids} strategy={rectSortingStrategy}>
+            <div className="product-edit-images__grid" role="list" aria-label="Görseller">
+              {images.map((image, index) => (
+                <div key={ids[index]} role="listitem">
+                  <EditImageHolder
+                    sortableId={ids[index]}
+                    image={image}
+                    position={index}
+                    isEditMode={state.isEditMode}
+                    width={cell.width}
+                    height={cell.height}
+                    onRemove={(removed) => cubit.onTapRemoveImage(removed)}
+                  />
+                </div>
+              ))}
+            </div>
+          </SortableContext>
+        </DndContext>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div className="product-edit-images__footer">
+          <TarvoDefaultButton label="Güncelle" onClick={() => void save()} />
+        </div>
+      </IonFooter>
+      {state.isLoading && <LogoProcessIndicator />}
+    </IonPage>
+  );
+}
+
+function ProductEditImagesRoute(props: {
+  productDetailCubit: ProductDetailCubit;
+  productId: number;
+  images: readonly OrvelImage[];
+}) {
+  const { productDetailCubit, productId, images } = props;
+  const cubit = useOwnedCubit(() => {
+    const created = new ProductEditImagesCubit();
+    created.initialImages(images);
+    return created;
+  });
+  return (
+    <ProductEditImagesPage cubit={cubit} productDetailCubit={productDetailCubit} productId={productId} />
+  );
+}
+
+ProductEditImagesPage.route = (
+  productDetailCubit: ProductDetailCubit,
+  productId: number,
+  images: readonly OrvelImage[],
+): PageRoute => ({
+  name: 'ProductEditImagesPage',
+  build: () => (
+    <ProductEditImagesRoute productDetailCubit={productDetailCubit} productId={productId} images={images} />
+  ),
+});

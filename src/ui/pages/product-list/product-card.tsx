@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { toTLPrice } from '../../../data/data-sources/remote/tarvo-api/models/order/price';
+import type { Product } from '../../../data/data-sources/remote/tarvo-api/models/product/product';
+import { TarvoTextStyles } from '../../resources/theme';
+import { TarvoCard } from '../../widgets/tarvo-card';
+import { TarvoNetworkImage } from '../../widgets/tarvo-network-image';
+import { ProductStatusLine } from './product-status-line';
+
+/** One product of the list; it opens the product's detail when tapped. */
+export const ProductCard = memo(function ProductCard({
+  product,
+  onTap,
+}: {
+  product: Product;
+  onTap?: (productId: number) => void;
+}) {
+  const productId = product.id;
+  return (
+    <TarvoCard
+      className="product-card"
+      title={product.sellerCode}
+      onTap={productId === undefined || onTap === undefined ? undefined : () => onTap(productId)}
+      subtitle={<ProductStatusLine productStatus={product.productStatus} saleStatus={product.saleStatus} />}
+      content={
+        <div className="product-card__content">
+          <div className="product-card__image">
+            <TarvoNetworkImage path={product.image?.path} alt={product.title ?? ''} />
+          </div>
+          <div className="product-card__text">
+            <div className={TarvoTextStyles.bodyLarge}>{product.title ?? ''}</div>
+            <div className="product-card__line">
+              <span className={TarvoTextStyles.bodyMedium}>{productId ?? ''}</span>
+              <span className="tarvo-primary-text">
+                {product.price === undefined ? '' : toTLPrice(product.price)}
+              </span>
+            </div>
+          </div>
+        </div>
+      }
+      bottom={
+        <div className="product-card__bottom">
+          <span className={TarvoTextStyles.labelLarge}>Ürün Detayı</span>
+          <IonIcon icon={chevronForward} aria-hidden="true" />
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,256 @@
+import { useState } from 'react';
+import { IonContent, IonIcon, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { calendarOutline, cashOutline, clipboardOutline, pricetagOutline } from 'ionicons/icons';
+import { addDays } from 'date-fns';
+import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
+import { Validators } from '../../../core/validators';
+import { AppDateUtils } from '../../../utils/date-utils';
+import { isNullOrEmpty } from '../../../utils/extensions/string-extension';
+import { useNavigator, type PageRoute } from '../../navigation/navigator';
+import { TarvoTextStyles } from '../../resources/theme';
+import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
+import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
+import { TarvoDefaultButton } from '../../widgets/tarvo-default-button';
+import { TarvoForm, useTarvoForm } from '../../widgets/form/tarvo-form';
+import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
+import { useTarvoDatePicker } from '../../widgets/pickers/tarvo-date-picker';
+import { TarvoSwitch } from '../../widgets/tarvo-switch';
+import type { ProductDetailCubit } from '../product-detail/cubit/product-detail-cubit';
+import {
+  priceUpdateInputOf,
+  readDiscountValue,
+  UpdateProductPriceCubit,
+} from './cubit/update-product-price-cubit';
+import type { UpdateProductPriceState } from './cubit/update-product-price-state';
+import { formatLira, LiraTextInputFormatter, liraValueOf } from './lira-input-formatter';
+import './update-product-price-page.css';
+
+export const DISCOUNT_VALUE_INVALID_MESSAGE = 'Geçerli bir sayı giriniz! (örnek: 10.5)';
+
+/** The value field's icon for each kind. */
+function kindIcon(value: string | undefined) {
+  if (value === 'RATIO')
+    return (
+      <span className="product-price-edit__percent" aria-hidden="true">
+        %
+      </span>
+    );
+  return <IonIcon icon={value === 'AMOUNT' ? pricetagOutline : cashOutline} aria-hidden="true" />;
+}
+
+interface PriceTexts {
+  readonly price: string;
+  readonly discountValue: string;
+  readonly start: string;
+  readonly end: string;
+}
+
+const textsOf = (state: UpdateProductPriceState): PriceTexts => ({
+  price: formatLira(state.productPrice),
+  discountValue: state.discountValue === undefined ? '' : String(state.discountValue),
+  start: state.discountStartDate ?? '',
+  end: state.discountEndDate ?? '',
+});
+
+const priceArrived = (previous: UpdateProductPriceState, next: UpdateProductPriceState) =>
+  next.responseProductPrice !== previous.responseProductPrice;
+
+const liraFormatter = [new LiraTextInputFormatter()];
+
+export interface UpdateProductPricePageProps {
+  cubit: UpdateProductPriceCubit;
+  productDetailCubit: ProductDetailCubit;
+  productId: number;
+}
+
+/** Price, discount and the discount's period of one product. */
+export function UpdateProductPricePage({
+  cubit,
+  productDetailCubit,
+  productId,
+}: UpdateProductPricePageProps) {
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const form = useTarvoForm();
+  // The form's texts live above the body, so that they survive the loading screen while saving.
+  const [texts, setTexts] = useState<PriceTexts>(() => textsOf(cubit.state));
+  useCubitListener(cubit, (next) => setTexts(textsOf(next)), priceArrived);
+
+  const change = (key: keyof PriceTexts) => (text: string) =>
+    setTexts((current) => ({ ...current, [key]: text }));
+
+  const save = async () => {
+    if (!form.validate()) return;
+    const input = priceUpdateInputOf(cubit.state, texts, productId);
+    if (input === undefined) return;
+    await cubit.updateProductPrice(input);
+    if (!cubit.isClosed) await productDetailCubit.fetchProductDetails(productId);
+  };
+
+  return (
+    <IonPage>
+      <TarvoAppBar title="Fiyat Değiştirme" onBack={() => navigator.pop()} />
+      <IonContent>
+        {buildPageStateBody(state.pageState, {
+          content: () => (
+            <TarvoForm form={form} className="product-price-edit">
+              <TarvoTextFormField
+                labelText="Fiyat"
+                keyboardType="decimal"
+                prefixIcon={<IonIcon icon={cashOutline} aria-hidden="true" />}
+                value={texts.price}
+                inputFormatters={liraFormatter}
+                validator={Validators.validateEmpty}
+                onChange={(text) => {
+                  change('price')(text);
+                  cubit.updateLocalProductPrice(liraValueOf(text));
+                }}
+              />
+              <div className="product-price-edit__switch-line">
+                <h2 className={`${TarvoTextStyles.titleMedium} product-price-edit__switch-title`}>İndirim</h2>
+                <TarvoSwitch
+                  label="İndirim"
+                  value={state.hasDiscount ?? false}
+                  onChange={(on) => cubit.updateDiscountOption(on)}
+                />
+              </div>
+              {state.hasDiscount === true && (
+                <DiscountFields cubit={cubit} state={state} texts={texts} onValue={change('discountValue')} />
+              )}
+              <div className="product-price-edit__switch-line">
+                <h2 className={`${TarvoTextStyles.titleMedium} product-price-edit__switch-title`}>
+                  Geçerli Tarih Aralığı
+                </h2>
+                <TarvoSwitch
+                  label="Geçerli Tarih Aralığı"
+                  value={state.hasDateRange ?? false}
+                  onChange={(on) => cubit.updateDateRangeOption(on)}
+                />
+              </div>
+              {state.hasDateRange === true && (
+                <div className="product-price-edit__dates">
+                  <DayField label="Başlangıç" value={texts.start} onChange={change('start')} />
+                  <DayField label="Bitiş" value={texts.end} onChange={change('end')} />
+                </div>
+              )}
+              <TarvoDefaultButton
+                className="product-price-edit__save"
+                label="Kaydet"
+                expand
+                onClick={() => void save()}
+              />
+            </TarvoForm>
+          ),
+          onRefresh: () => cubit.fetchProductPrice(productId),
+          retry: () => void cubit.fetchProductPrice(productId),
+        })}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function DiscountFields(props: {
+  cubit: UpdateProductPriceCubit;
+  state: UpdateProductPriceState;
+  texts: PriceTexts;
+  onValue: (text: string) => void;
+}) {
+  const { cubit, state, texts, onValue } = props;
+  const kinds = state.unmodifiableDiscountTypes;
+  const selected = kinds.findIndex((kind) => kind === state.selectedDiscountType);
+  return (
+    <>
+      <IonSelect
+        className="product-price-edit__select"
+        label="İndirim Türü"
+        labelPlacement="floating"
+        interface="popover"
+        value={selected < 0 ? undefined : selected}
+        onIonChange={(event) => cubit.changeDiscountType(kinds[Number(event.detail.value)])}
+      >
+        <IonIcon slot="start" icon={clipboardOutline} aria-hidden="true" />
+        {kinds.map((kind, index) => (
+          <IonSelectOption key={kind.value} value={index}>
+            {kind.label}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      {state.selectedDiscountType !== undefined && (
+        <TarvoTextFormField
+          labelText={state.selectedDiscountType.label}
+          keyboardType="decimal"
+          prefixIcon={kindIcon(state.selectedDiscountType.value)}
+          value={texts.discountValue}
+          validator={(text) =>
+            readDiscountValue(text) === undefined ? DISCOUNT_VALUE_INVALID_MESSAGE : undefined
+          }
+          onChange={onValue}
+        />
+      )}
+    </>
+  );
+}
+
+/** Discount days run from tomorrow up to 1500 days ahead. */
+function discountDayRange() {
+  const today = AppDateUtils.onlyDate();
+  return { firstDate: addDays(today, 1), lastDate: addDays(today, 1500) };
+}
+
+function dayOf(text: string): Date | undefined {
+  if (isNullOrEmpty(text)) return undefined;
+  try {
+    return AppDateUtils.stringToDateTime(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function DayField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const pickDate = useTarvoDatePicker();
+  const open = async () => {
+    const { firstDate, lastDate } = discountDayRange();
+    const picked = await pickDate({ initialDate: dayOf(value) ?? firstDate, firstDate, lastDate });
+    if (picked !== undefined) onChange(AppDateUtils.dateTimeToString(picked) ?? '');
+  };
+  return (
+    <TarvoTextFormField
+      labelText={label}
+      readOnly
+      value={value}
+      prefixIcon={<IonIcon icon={calendarOutline} aria-hidden="true" />}
+      onTap={() => void open()}
+    />
+  );
+}
+
+function UpdateProductPriceRoute({
+  productDetailCubit,
+  productId,
+}: {
+  productDetailCubit: ProductDetailCubit;
+  productId: number;
+}) {
+  const cubit = useOwnedCubit(() => {
+    const created = new UpdateProductPriceCubit();
+    void created.fetchProductPrice(productId);
+    return created;
+  });
+  return (
+    <UpdateProductPricePage cubit={cubit} productDetailCubit={productDetailCubit} productId={productId} />
+  );
+}
+
+UpdateProductPricePage.route = (productDetailCubit: ProductDetailCubit, productId: number): PageRoute => ({
+  name: 'UpdateProductPricePage',
+  fullscreenDialog: true,
+  build: () => <UpdateProductPriceRoute productDetailCubit={productDetailCubit} productId={productId} />,
+});

@@ -1,0 +1,164 @@
+import { useState } from 'react';
+import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { cashOutline, chevronDown, clipboardOutline, layersOutline } from 'ionicons/icons';
+import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
+import { Validators } from '../../../core/validators';
+import type { Sku } from '../../../data/data-sources/remote/tarvo-api/models/order/sku';
+import { CommaTextInputFormatter } from '../../../utils/comma-text-input-formatter';
+import { useNavigator, type PageRoute } from '../../navigation/navigator';
+import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
+import { useDialogs } from '../../widgets/dialogs';
+import { TarvoForm, useTarvoForm } from '../../widgets/form/tarvo-form';
+import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
+import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
+import { TarvoDefaultButton } from '../../widgets/tarvo-default-button';
+import type { ProductDetailCubit } from '../product-detail/cubit/product-detail-cubit';
+import { stockTextError } from '../product-detail/cubit/stock-text';
+import { WheelSheet } from '../product-detail/wheel-sheet';
+import { parsePriceText, ProductSkuStockEditCubit } from './cubit/product-sku-stock-edit-cubit';
+import type { ProductSkuStockEditState } from './cubit/product-sku-stock-edit-state';
+import './product-sku-stock-edit-page.css';
+
+export const PRICE_NOT_NUMBER_MESSAGE = 'Geçerli bir fiyat giriniz!';
+
+const priceError = (text: string) =>
+  Validators.validateEmpty(text) ??
+  (parsePriceText(text) === undefined ? PRICE_NOT_NUMBER_MESSAGE : undefined);
+
+interface SkuTexts {
+  readonly stock: string;
+  readonly price: string;
+}
+
+const textsOf = (state: ProductSkuStockEditState): SkuTexts => ({
+  stock: state.stockField === undefined ? '' : String(state.stockField),
+  price: state.priceField === undefined ? '' : String(state.priceField),
+});
+
+/** The fields take the state's values when an entry is chosen and after a successful update; a failure keeps what was typed. */
+const valuesChanged = (previous: ProductSkuStockEditState, next: ProductSkuStockEditState) =>
+  next.selectedSku !== previous.selectedSku || next.processState.kind === 'success';
+
+const processChanged = (previous: ProductSkuStockEditState, next: ProductSkuStockEditState) =>
+  !previous.processState.equals(next.processState);
+
+const commaFormatter = [new CommaTextInputFormatter()];
+
+const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+export interface ProductSkuStockEditPageProps {
+  cubit: ProductSkuStockEditCubit;
+  productDetailCubit: ProductDetailCubit;
+  productId: number;
+}
+
+/** Stock and price of one SKU, or of all of them at once ("Tümü"). */
+export function ProductSkuStockEditPage({
+  cubit,
+  productDetailCubit,
+  productId,
+}: ProductSkuStockEditPageProps) {
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const form = useTarvoForm();
+  const { showError } = useDialogs();
+  const [texts, setTexts] = useState<SkuTexts>(() => textsOf(cubit.state));
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  useCubitListener(cubit, (next) => setTexts(textsOf(next)), valuesChanged);
+  useCubitListener(
+    cubit,
+    (next) =>
+      next.processState.maybeWhen({
+        failure: (message) => void showError(message),
+        success: () => void productDetailCubit.fetchProductDetails(productId),
+        orElse: () => undefined,
+      }),
+    processChanged,
+  );
+
+  const update = () => {
+    closeKeyboard();
+    if (!form.validate() || cubit.state.selectedSku === undefined) return;
+    void cubit.updateStockAndPrice(texts.price, texts.stock);
+  };
+
+  const choose = (index: number) => {
+    setSheetOpen(false);
+    const sku = cubit.state.internalSkuList[index];
+    if (sku !== undefined) cubit.selectSku(index, sku);
+  };
+
+  return (
+    <IonPage>
+      <TarvoAppBar title="Ürün Özellik Stok ve Fiyatı" onBack={() => navigator.pop()} />
+      <IonContent>
+        <TarvoForm form={form} className="product-sku-stock-edit__form">
+          <TarvoTextFormField
+            labelText="Özellik Seç"
+            readOnly
+            value={state.selectedSku?.attributesNames ?? ''}
+            prefixIcon={<IonIcon icon={clipboardOutline} aria-hidden="true" />}
+            suffixIcon={<IonIcon icon={chevronDown} aria-hidden="true" />}
+            onTap={() => setSheetOpen(true)}
+          />
+          <TarvoTextFormField
+            labelText="Stok"
+            keyboardType="number"
+            prefixIcon={<IonIcon icon={layersOutline} aria-hidden="true" />}
+            value={texts.stock}
+            validator={stockTextError}
+            onChange={(stock) => setTexts((current) => ({ ...current, stock }))}
+          />
+          <TarvoTextFormField
+            labelText="Fiyat"
+            keyboardType="decimal"
+            prefixIcon={<IonIcon icon={cashOutline} aria-hidden="true" />}
+            value={texts.price}
+            inputFormatters={commaFormatter}
+            validator={priceError}
+            onChange={(price) => setTexts((current) => ({ ...current, price }))}
+          />
+        </TarvoForm>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div className="product-sku-stock-edit__footer">
+          <TarvoDefaultButton label="Güncelle" onClick={update} />
+        </div>
+      </IonFooter>
+      <WheelSheet
+        isOpen={sheetOpen}
+        title="Özellik"
+        entries={state.internalSkuList.map((sku) => sku.attributesNames ?? '')}
+        initialIndex={0}
+        onSelect={choose}
+        onClose={() => setSheetOpen(false)}
+      />
+      {state.processState.isLoading && <LogoProcessIndicator />}
+    </IonPage>
+  );
+}
+
+function ProductSkuStockEditRoute(props: {
+  productDetailCubit: ProductDetailCubit;
+  productId: number;
+  skus: readonly Sku[];
+}) {
+  const { productDetailCubit, productId, skus } = props;
+  const cubit = useOwnedCubit(() => new ProductSkuStockEditCubit(productId, skus));
+  return (
+    <ProductSkuStockEditPage cubit={cubit} productDetailCubit={productDetailCubit} productId={productId} />
+  );
+}
+
+ProductSkuStockEditPage.route = (
+  productDetailCubit: ProductDetailCubit,
+  productId: number,
+  skus: readonly Sku[],
+): PageRoute => ({
+  name: 'ProductSkuStockEditPage',
+  fullscreenDialog: true,
+  build: () => (
+    <ProductSkuStockEditRoute productDetailCubit={productDetailCubit} productId={productId} skus={skus} />
+  ),
+});
