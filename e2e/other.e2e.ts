@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test, visiblePage } from './fixtures';
+import { DEMO_SELLER, signIn } from './support/session';
+import { supportContactPageHtml, supportPageHtml } from '../sandbox/support/support-page';
+
+const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+
+async function openOther(page: Page) {
+  await page.getByRole('tab', { name: 'Diğer' }).click();
+  await expect(visiblePage(page).getByRole('banner').filter({ hasText: 'Diğer' })).toBeVisible();
+}
+
+async function signInWithTheForm(page: Page) {
+  const login = visiblePage(page);
+  await login.getByLabel('Kullanıcı Adı').fill(DEMO_SELLER.username);
+  await login.getByLabel('Şifre').fill(DEMO_SELLER.password);
+  await login.getByRole('button', { name: 'Giriş Yap' }).click();
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+}
+
+test.describe('"Diğer"', () => {
+  test('lists its four entries and the version line', async ({ page, sandbox }) => {
+    await signIn(page, sandbox);
+    await openOther(page);
+    const other = visiblePage(page);
+    for (const title of ['Uzlaşma', 'Duyurular', 'Yardım', 'Çıkış']) {
+      await expect(other.getByRole('button', { name: title })).toBeVisible();
+    }
+    // The package's version and, in brackets, the build-number text of the test flavor.
+    await expect(other.getByText(`Versiyon: ${VERSION} (2)`, { exact: true })).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/other-view.png' });
+  });
+
+  test.describe('"Çıkış"', () => {
+    for (const [name, fault] of [
+      ['the server confirms', undefined],
+      ['the logout call fails', { kind: 'status', status: 500, message: 'Sunucu hatası' } as const],
+      ['the connection drops', { kind: 'drop' } as const],
+    ] as const) {
+      test(`signs out when ${name}, and the next sign-in opens on the dashboard`, async ({
+        page,
+        sandbox,
+      }) => {
+        await signIn(page, sandbox);
+        if (fault !== undefined) await sandbox.fault({ path: 'velmoraapi/logout', ...fault });
+        await openOther(page);
+        await visiblePage(page).getByRole('button', { name: 'Çıkış' }).click();
+
+        await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        expect(await page.evaluate(() => localStorage.getItem('tarvo.secure.keyToken'))).toBe('');
+        const [logout, ...more] = await sandbox.requests('velmoraapi/logout');
+        // The browser itself repeats a GET whose connection dropped; the app sent it once.
+        if (fault?.kind !== 'drop') expect(more).toEqual([]);
+        expect(logout.query).toEqual({ token: '***', deviceId: '', ftoken: '***' });
+
+        await signInWithTheForm(page);
+        await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toHaveAttribute('aria-selected', 'true');
+      });
+    }
+
+    test('ends the session on the server', async ({ page, sandbox }) => {
+      const token = await signIn(page, sandbox);
+      await openOther(page);
+      await visiblePage(page).getByRole('button', { name: 'Çıkış' }).click();
+      await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+      const reply = await fetch(`${sandbox.url}/velmoraapi/notice?token=${encodeURIComponent(token)}`);
+      expect(reply.status).toBe(419);
+    });
+  });
+
+  test.describe('"Yardım"', () => {
+    // The support site is an outside site; the sandbox's pages stand in for it, served here so that the
+    // test does not depend on how the sandbox was started.
+    test.beforeEach(async ({ page }) => {
+      await page.route('**/support/**', async (route) => {
+        const { pathname } = new URL(route.request().url());
+        const html = pathname.startsWith('/support/iletisim') ? supportContactPageHtml() : supportPageHtml();
+        await route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html });
+      });
+    });
+
+    test('shows the support site in a frame, with the logo until it has loaded', async ({
+      page,
+      sandbox,
+    }) => {
+      await signIn(page, sandbox);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/support/', async (route) => {
+        await held;
+        await route.fallback();
+      });
+      await openOther(page);
+      await visiblePage(page).getByRole('button', { name: 'Yardım' }).click();
+
+      const help = visiblePage(page);
+      await expect(help.getByRole('banner').filter({ hasText: 'Yardım' })).toBeVisible();
+      await expect(help.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
+      release();
+      const site = page.frameLocator('iframe[title="Yardım"]');
+      await expect(site.getByRole('heading', { name: 'Sık sorulan sorular' })).toBeVisible();
+      await expect(help.getByRole('progressbar')).toHaveCount(0);
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: 'test-results/help-page.png' });
+
+      // Links are followed inside the frame.
+      await site.getByRole('link', { name: 'iletişim bilgilerimize' }).click();
+      await expect(site.getByText('Satıcı Destek Hattı:')).toBeVisible();
+
+      await help.getByRole('button', { name: 'Geri' }).click();
+      await expect(visiblePage(page).getByRole('banner').filter({ hasText: 'Diğer' })).toBeVisible();
+    });
+
+    test('the frame cannot read the app’s storage', async ({ page, sandbox }) => {
+      await signIn(page, sandbox);
+      await openOther(page);
+      await visiblePage(page).getByRole('button', { name: 'Yardım' }).click();
+      await expect(
+        page.frameLocator('iframe[title="Yardım"]').getByRole('heading', { name: 'Sık sorulan sorular' }),
+      ).toBeVisible();
+      const frame = page.frames().find((candidate) => candidate.url().includes('/support/'));
+      const attempt = await frame?.evaluate(() => {
+        try {
+          return window.parent.localStorage.getItem('tarvo.secure.keyToken');
+        } catch (error) {
+          return `refused: ${(error as Error).name}`;
+        }
+      });
+      expect(attempt).toBe('refused: SecurityError');
+    });
+  });
+});

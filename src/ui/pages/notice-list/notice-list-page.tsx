@@ -1,0 +1,65 @@
+import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useCubitState, useOwnedCubit } from '../../../core/use-cubit';
+import type { Notice } from '../../../data/data-sources/remote/tarvo-api/models/notice/notice';
+import { useNavigator, type PageRoute } from '../../navigation/navigator';
+import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
+import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
+import { NoticeListCubit } from './cubit/notice-list-cubit';
+import './notice-list-page.css';
+
+function NoticeLines({ notices, onTap }: { notices: readonly Notice[]; onTap: (notice: Notice) => void }) {
+  // An empty list shows nothing, not even a message.
+  return (
+    <IonList className="notice-list-page__list" lines="none">
+      {notices.map((notice, index) => (
+        <IonItem
+          key={notice.id ?? `index-${index}`}
+          className="notice-list-page__item"
+          button
+          detail
+          detailIcon={chevronForward}
+          lines={index < notices.length - 1 ? 'inset' : 'none'}
+          onClick={() => onTap(notice)}
+        >
+          <IonLabel className="ion-text-wrap">{notice.title ?? ''}</IonLabel>
+        </IonItem>
+      ))}
+    </IonList>
+  );
+}
+
+/** The titles of the marketplace's notices; a tap opens the notice. */
+export function NoticeListPage({ cubit }: { cubit: NoticeListCubit }) {
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+
+  const openNotice = async (notice: Notice) => {
+    const { NoticeDetailPage } = await import('../notice-detail/notice-detail-page');
+    void navigator.push(NoticeDetailPage.route(notice));
+  };
+
+  return (
+    <IonPage>
+      <TarvoAppBar title="Duyurular" />
+      <IonContent>
+        {buildPageStateBody(state.pageState, {
+          content: () => <NoticeLines notices={state.notices} onTap={(notice) => void openNotice(notice)} />,
+          onRefresh: () => cubit.fetchNoticeList(),
+          retry: () => void cubit.fetchNoticeList(),
+        })}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function NoticeListRoute() {
+  const cubit = useOwnedCubit(() => {
+    const created = new NoticeListCubit();
+    void created.fetchNoticeList();
+    return created;
+  });
+  return <NoticeListPage cubit={cubit} />;
+}
+
+NoticeListPage.route = (): PageRoute => ({ name: 'NoticeListPage', build: () => <NoticeListRoute /> });

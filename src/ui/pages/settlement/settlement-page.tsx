@@ -1,0 +1,112 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { calendarOutline, informationCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useCubitState, useOwnedCubit } from '../../../core/use-cubit';
+import type { SettlementResponse } from '../../../data/data-sources/remote/tarvo-api/request-response/settlement/settlement-response';
+import { AppDateUtils } from '../../../utils/date-utils';
+import type { PageRoute } from '../../navigation/navigator';
+import { useTarvoDatePicker } from '../../widgets/pickers/tarvo-date-picker';
+import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
+import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
+import { SettlementCubit } from './cubit/settlement-cubit';
+import { settlementRows } from './settlement-rows';
+import './settlement-page.css';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Tomorrow at the current time of day: the day the report opens on and the last day that can be picked. */
+const tomorrow = () => new Date(Date.now() + DAY_MS);
+
+function SettlementInfo({ text }: { text: string | undefined }) {
+  if (text === undefined || text === '') return null;
+  return (
+    <div className="settlement-page__info">
+      <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+      <p className="tarvo-body-medium">{text}</p>
+    </div>
+  );
+}
+
+function DateSection({ date, onPress }: { date: Date | undefined; onPress: () => void }) {
+  const text = AppDateUtils.dateTimeToString(date, 'dd MMMM yyyy') ?? '';
+  return (
+    <button type="button" className="settlement-page__date" onClick={onPress}>
+      <span className="settlement-page__date-space" />
+      <span className="settlement-page__date-text">{text}</span>
+      <span className="settlement-page__date-icon">
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+      </span>
+    </button>
+  );
+}
+
+function ReportAmounts({ response }: { response: SettlementResponse | undefined }) {
+  return (
+    <dl className="settlement-page__rows">
+      {settlementRows(response?.report).map((row, index) =>
+        row.kind === 'divider' ? (
+          <hr key={index} className="tarvo-divider" />
+        ) : (
+          <div key={row.label} className="settlement-page__row">
+            <dt>{row.label}</dt>
+            <dd>{row.amount}</dd>
+          </div>
+        ),
+      )}
+    </dl>
+  );
+}
+
+/** The settlement report of the chosen day. */
+export function SettlementPage({ cubit }: { cubit: SettlementCubit }) {
+  const state = useCubitState(cubit);
+  const pickDate = useTarvoDatePicker();
+  const [fallbackDate] = useState(tomorrow);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const reload = () => cubit.fetchSettlements(state.selectedDateTime ?? fallbackDate);
+
+  const chooseDate = async () => {
+    const picked = await pickDate({ initialDate: state.selectedDateTime, lastDate: tomorrow() });
+    if (picked !== undefined && shown.current) void cubit.fetchSettlements(picked);
+  };
+
+  return (
+    <IonPage>
+      <TarvoAppBar title="Uzlaşma" />
+      <IonContent>
+        {buildPageStateBody(state.pageState, {
+          content: () => (
+            <div>
+              <SettlementInfo text={state.responseSettlement?.dailyRevenueInfo} />
+              <DateSection date={state.selectedDateTime} onPress={() => void chooseDate()} />
+              <ReportAmounts response={state.responseSettlement} />
+            </div>
+          ),
+          onRefresh: reload,
+          retry: () => void reload(),
+        })}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function SettlementRoute({ startDate }: { startDate: Date }) {
+  const cubit = useOwnedCubit(() => {
+    const created = new SettlementCubit();
+    void created.fetchSettlements(startDate);
+    return created;
+  });
+  return <SettlementPage cubit={cubit} />;
+}
+
+SettlementPage.route = (): PageRoute => {
+  const startDate = tomorrow();
+  return { name: 'SettlementPage', build: () => <SettlementRoute startDate={startDate} /> };
+};
