@@ -520,6 +520,7 @@ test.describe('pictures', () => {
 
   test('moves a picture by a long press and removes one in edit mode', async ({ page, sandbox }) => {
     const editor = await openPictures(page, sandbox);
+    await expect(editor.getByAltText('Görsel 3')).toBeVisible();
     const third = await editor.getByLabel('Görsel 3', { exact: true }).boundingBox();
     const first = await editor.getByLabel('Görsel 1', { exact: true }).boundingBox();
     if (third === null || first === null) throw new Error('pictures not laid out');
