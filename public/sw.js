@@ -34,7 +34,7 @@ const isOwn = (url) => url.origin === self.location.origin;
 /** Reads a file of the build, from the cache when it is there (build files never change under a name). */
 async function readFile(cache, url, fresh) {
   if (!fresh) {
-    const cached = await cache.match(url);
+    const cached = await cache.match(url, { ignoreVary: true });
     if (cached) return cached.clone().text();
   }
   const response = await fetch(url, { cache: 'no-cache', credentials: 'same-origin' });
@@ -118,7 +118,9 @@ async function openPage(request) {
     }
     return response;
   } catch (error) {
-    const cached = (await caches.match(SHELL_PAGE)) ?? (await caches.match('/'));
+    const cached =
+      (await caches.match(SHELL_PAGE, { ignoreVary: true })) ??
+      (await caches.match('/', { ignoreVary: true }));
     if (cached) return cached;
     throw error;
   }
@@ -126,7 +128,8 @@ async function openPage(request) {
 
 /** Build files: stored once, then served from the store. */
 async function openFile(request) {
-  const cached = await caches.match(request);
+  // Vary (Origin, Accept-Encoding) would tell a module script's request from the stored one.
+  const cached = await caches.match(request, { ignoreVary: true });
   if (cached) return cached;
   const response = await fetch(request);
   if (response.ok && response.type === 'basic') {

@@ -72,6 +72,6 @@ function platformCrashReporter(): CrashReporter {
 export let crashReporter: CrashReporter = platformCrashReporter();
 
 /** Replaces the reporter (tests). */
-export function useCrashReporter(reporter: CrashReporter): void {
+export function setCrashReporter(reporter: CrashReporter): void {
   crashReporter = reporter;
 }
