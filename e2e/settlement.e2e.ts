@@ -163,7 +163,7 @@ test.describe('the settlement report', () => {
     const settlement = await openSettlement(page);
 
     await expect(settlement.getByRole('button', { name: day(1).shown })).toBeVisible();
-    const labels = await settlement.locator('.settlement-page__row dt').allTextContents();
+    const labels = await settlement.locator('.settlement-page__label').allTextContents();
     expect(labels).toEqual([
       'Satış Tutarı',
       'İndirim Tutarı',
@@ -171,7 +171,7 @@ test.describe('the settlement report', () => {
       'Komisyon Tutarı',
       'KDV Tutarı',
     ]);
-    expect(await settlement.locator('.settlement-page__row dd').allTextContents()).toEqual([
+    expect(await settlement.locator('.settlement-page__amount').allTextContents()).toEqual([
       '',
       '',
       '',

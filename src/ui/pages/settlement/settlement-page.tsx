@@ -42,18 +42,18 @@ function DateSection({ date, onPress }: { date: Date | undefined; onPress: () =>
 
 function ReportAmounts({ response }: { response: SettlementResponse | undefined }) {
   return (
-    <dl className="settlement-page__rows">
+    <div className="settlement-page__rows">
       {settlementRows(response?.report).map((row, index) =>
         row.kind === 'divider' ? (
           <hr key={index} className="tarvo-divider" />
         ) : (
           <div key={row.label} className="settlement-page__row">
-            <dt>{row.label}</dt>
-            <dd>{row.amount}</dd>
+            <span className="settlement-page__label">{row.label}</span>
+            <span className="settlement-page__amount">{row.amount}</span>
           </div>
         ),
       )}
-    </dl>
+    </div>
   );
 }
 
