@@ -34,6 +34,9 @@ function storedPaths(page: Page): Promise<string[]> {
 }
 
 test.describe('the installable web app', () => {
+  // Other tests may run with service workers blocked (they hide requests from page.route); these need them.
+  test.use({ serviceWorkers: 'allow' });
+
   test('offers a manifest with the app’s name, colours and icons', async ({ request }) => {
     const reply = await request.get('/manifest.webmanifest');
     expect(reply.ok()).toBe(true);
