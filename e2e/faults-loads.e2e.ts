@@ -1,0 +1,222 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { signIn } from './support/session';
+import {
+  expectFailureScreen,
+  expectSessionWarningSignsOut,
+  faultOn,
+  FAULTS,
+  SESSION_FAULT,
+} from './support/faults';
+import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
+
+/*
+ * Every screen that loads data, under every sandbox fault of its endpoint: the failure content with
+ * the text for that fault, then, with the fault lifted, "Tekrar Dene" brings the content. A 419 comes
+ * last: the failure content, the "Uyarı" warning, and its "Tamam" signs out.
+ */
+
+test.describe.configure({ mode: 'parallel' });
+
+const [SHOWCASE_ORDER] = showcaseOrderNumbers();
+
+interface LoadScreen {
+  readonly name: string;
+  /** The endpoint whose fault the screen must show. */
+  readonly path: string;
+  /** From the signed-in shell, goes to the screen (its load starts on the way) and returns it. */
+  readonly open: (page: Page) => Promise<Locator>;
+  /** Leaves the screen so that the next `open` loads it again. */
+  readonly leave: (page: Page) => Promise<void>;
+  /** Something only the loaded content shows. */
+  readonly content: (scope: Locator) => Locator;
+  /** Set while a known fault keeps the sweep from passing: the reason. */
+  readonly fixme?: string;
+}
+
+const tab = (name: string) => async (page: Page) => {
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+};
+
+/** The app started anew with the session kept: the dashboard, the first tab, loads again. */
+const restart = async (page: Page) => {
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toHaveAttribute('aria-selected', 'true');
+  return visiblePage(page);
+};
+
+/**
+ * Reloads a tab's list the way a seller can without leaving it: "Filtrele" on its filter page with the
+ * filter as it is.
+ */
+const reloadThroughFilter = (tabName: string) => async (page: Page) => {
+  await tab(tabName)(page);
+  const list = visiblePage(page);
+  await list.getByRole('button', { name: 'Filtrele' }).click();
+  const filter = visiblePage(page);
+  await expect(filter.getByRole('button', { name: 'Temizle' })).toBeVisible();
+  await filter.getByRole('button', { name: 'Filtrele' }).click();
+  await expect(page.getByRole('button', { name: 'Temizle' })).toHaveCount(0);
+  return visiblePage(page);
+};
+
+const back = async (page: Page) => {
+  await visiblePage(page).getByRole('button', { name: 'Geri' }).click();
+};
+
+const noLeave = async () => undefined;
+
+/** Scrolls the list until the order's card is drawn (only cards near the viewport are). */
+async function orderCard(page: Page, orderNumber: string): Promise<Locator> {
+  const card = visiblePage(page).getByRole('button', { name: `Sipariş ${orderNumber}`, exact: true });
+  await page.mouse.move(200, 500);
+  for (let step = 0; step < 20 && (await card.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  return card;
+}
+
+async function openOrderDetail(page: Page): Promise<Locator> {
+  await tab('Sipariş')(page);
+  await (await orderCard(page, SHOWCASE_ORDER)).click();
+  return visiblePage(page);
+}
+
+const questionsList = (page: Page) => visiblePage(page);
+
+const SCREENS: readonly LoadScreen[] = [
+  {
+    name: 'dashboard',
+    path: 'velmoraapi/dashboard',
+    open: restart,
+    leave: noLeave,
+    content: (scope) => scope.getByText('SİPARİŞLER'),
+  },
+  {
+    name: 'dashboard (open-question count)',
+    path: 'velmoraapi/productQuestion/list',
+    open: restart,
+    leave: noLeave,
+    content: (scope) => scope.getByText('SİPARİŞLER'),
+  },
+  {
+    name: 'order list',
+    path: 'velmoraapi/order/list',
+    open: reloadThroughFilter('Sipariş'),
+    leave: noLeave,
+    content: (scope) => scope.getByText(/siparişiniz bulunmaktadır/),
+  },
+  {
+    name: 'order filter',
+    path: 'velmoraapi/order/orderItemStatusLabels',
+    open: async (page) => {
+      await tab('Sipariş')(page);
+      await visiblePage(page).getByRole('button', { name: 'Filtrele' }).click();
+      return visiblePage(page);
+    },
+    leave: back,
+    content: (scope) => scope.getByText('Sipariş Durumu'),
+  },
+  {
+    name: 'order detail',
+    path: 'velmoraapi/order/show',
+    open: openOrderDetail,
+    leave: back,
+    content: (scope) => scope.getByText('Sipariş Özeti'),
+  },
+  {
+    name: 'order address',
+    path: 'velmoraapi/order/address',
+    open: async (page) => {
+      const detail = await openOrderDetail(page);
+      await detail.getByRole('button', { name: 'Müşteri Bilgileri' }).click();
+      return visiblePage(page);
+    },
+    leave: async (page) => {
+      await back(page);
+      await back(page);
+    },
+    content: (scope) => scope.getByText('Teslimat Adresi'),
+  },
+  {
+    name: 'rejection reasons',
+    path: 'velmoraapi/order/rejectReasons',
+    open: async (page) => {
+      const detail = await openOrderDetail(page);
+      await detail.getByRole('button', { name: 'Reddet' }).first().click();
+      await expect(page.getByRole('dialog', { name: 'Siparişi Reddet' })).toBeVisible();
+      return page.locator('ion-modal');
+    },
+    leave: async (page) => {
+      await page.locator('ion-modal').getByRole('button', { name: 'Vazgeç' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await back(page);
+    },
+    content: (scope) => scope.getByRole('button', { name: /^Red Nedeni/ }),
+  },
+  {
+    name: 'question list',
+    path: 'velmoraapi/productQuestion/list',
+    open: reloadThroughFilter('Soru-Cevap'),
+    leave: noLeave,
+    content: (scope) => scope.getByText(/sorunuz bulunmaktadır/),
+  },
+  {
+    name: 'question filter',
+    path: 'velmoraapi/productQuestion/filters',
+    open: async (page) => {
+      await tab('Soru-Cevap')(page);
+      await questionsList(page).getByRole('button', { name: 'Filtrele' }).click();
+      return visiblePage(page);
+    },
+    leave: async (page) => {
+      await visiblePage(page).getByRole('button', { name: 'Kapat' }).click();
+    },
+    content: (scope) => scope.getByRole('button', { name: 'Temizle' }),
+  },
+  {
+    name: 'question detail',
+    path: 'velmoraapi/productQuestion/question',
+    open: async (page) => {
+      await tab('Soru-Cevap')(page);
+      await questionsList(page).getByRole('button').filter({ hasText: 'Soru Detayı' }).first().click();
+      return visiblePage(page);
+    },
+    leave: back,
+    content: (scope) => scope.getByText('Cevap Yazın'),
+  },
+];
+
+async function sweep(page: Page, sandbox: SandboxControl, screen: LoadScreen): Promise<void> {
+  await signIn(page, sandbox);
+  for (const fault of FAULTS) {
+    await test.step(fault.name, async () => {
+      await faultOn(sandbox, screen.path, fault);
+      const scope = await screen.open(page);
+      await expectFailureScreen(scope, fault.text);
+      await sandbox.clearFaults();
+      await scope.getByRole('button', { name: 'Tekrar Dene' }).click();
+      await expect(screen.content(scope)).toBeVisible({ timeout: 10_000 });
+      await screen.leave(page);
+    });
+  }
+  await test.step(SESSION_FAULT.name, async () => {
+    await faultOn(sandbox, screen.path, SESSION_FAULT);
+    const scope = await screen.open(page);
+    await expectFailureScreen(scope, SESSION_FAULT.text);
+    await expectSessionWarningSignsOut(page);
+  });
+}
+
+for (const screen of SCREENS) {
+  test(`${screen.name}: every fault of "${screen.path}" shows its failure text; "Tekrar Dene" recovers`, async ({
+    page,
+    sandbox,
+  }) => {
+    test.fixme(screen.fixme !== undefined, screen.fixme);
+    test.setTimeout(120_000);
+    await sweep(page, sandbox, screen);
+  });
+}
