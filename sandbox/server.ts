@@ -15,6 +15,7 @@ import { RequestLog } from './core/request-log';
 import type { SandboxRuntime } from './core/runtime';
 import { prepareDatabase, resetDatabase } from './core/seeding';
 import { isServerPath, registerStaticApp, sendAppShell } from './core/static-app';
+import { registerSupportPage } from './support/support-page';
 
 export interface SandboxOptions {
   /** SQLite file (created if missing) or ":memory:". */
@@ -143,6 +144,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
 
     const api = createApi(app, runtime);
     for (const domain of domains) domain.routes(api);
+    registerSupportPage(app);
 
     const prepared = prepareDatabase(db, domains, new Date(clock()));
     let scenario = prepared.kept ? prepared.scenario : 'default';

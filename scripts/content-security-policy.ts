@@ -21,8 +21,9 @@ function urlOrigin(url: string | undefined): string | undefined {
 /**
  * The web build's Content-Security-Policy: scripts only from the app's own origin; calls only to it
  * and the configured API host (and the image hosts, whose addresses the image widget checks first);
- * images from it, the API host and the configured image hosts; frames
- * for the help site and the notice bodies (data: addresses, which run in a sandboxed frame).
+ * images from it, the API host and the configured image hosts; frames for the help site and the
+ * notice bodies (data: addresses in a sandboxed frame, whose links may lead to any https page). A
+ * notice body inherits this policy, so scripts inside notices do not run.
  */
 export function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const flavor = env.VITE_FLAVOR ?? 'test';
@@ -42,7 +43,7 @@ export function contentSecurityPolicy(env: Record<string, string>): Plugin {
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${list("'self'", 'data:', 'blob:', api, appChangesImage, ...imageHosts)}`,
     `connect-src ${list("'self'", api, appChangesImage, ...imageHosts)}`,
-    `frame-src ${list("'self'", 'data:', support, api)}`,
+    `frame-src ${list("'self'", 'data:', 'https:', support, api)}`,
     `font-src 'self' data:`,
     `worker-src 'self'`,
     `manifest-src 'self'`,

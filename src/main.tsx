@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { bootstrap } from './core/init/bootstrap';
+import { registerServiceWorker } from './platform/service-worker';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -11,5 +12,8 @@ setupIonicReact({ mode: 'md' });
 
 void bootstrap(async () => {
   const { App } = await import('./ui/app/app');
-  return () => createRoot(document.getElementById('root') as HTMLElement).render(<App />);
+  return () => {
+    createRoot(document.getElementById('root') as HTMLElement).render(<App />);
+    registerServiceWorker();
+  };
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from './init/app-config';
 import { Flavor, flavorToString } from './init/flavor';
 import { PageState, ProcessState } from './base-state';
-import { Cubit, neverEqual } from './cubit';
+import { Cubit, deepEqual, neverEqual } from './cubit';
 import { collectStates } from '../testing/expect-states';
 
 describe('AppConfig', () => {
@@ -63,6 +63,11 @@ class Counter extends Cubit<{ value: number; pageState: PageState }> {
 }
 
 describe('Cubit', () => {
+  it('compares dates by their time', () => {
+    expect(deepEqual({ day: new Date(2024, 0, 5) }, { day: new Date(2024, 0, 5) })).toBe(true);
+    expect(deepEqual({ day: new Date(2024, 0, 5) }, { day: new Date(2024, 0, 6) })).toBe(false);
+  });
+
   it('skips a state equal by content, and publishes nothing once closed', async () => {
     const cubit = new Counter({ value: 0, pageState: PageState.init });
     const states = await collectStates(cubit, () => {

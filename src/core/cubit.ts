@@ -53,6 +53,9 @@ export const neverEqual = (): boolean => false;
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
   const custom = (a as { equals?: (other: unknown) => boolean }).equals;
   if (typeof custom === 'function') return custom.call(a, b);
   if (Array.isArray(a) !== Array.isArray(b)) return false;

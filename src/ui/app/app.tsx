@@ -9,6 +9,7 @@ import { TarvoErrorHandlerCubit } from '../error-handler/tarvo-error-handler-cub
 import { ForceUpdateCubit } from '../force-update/force-update-cubit';
 import { HomeCubit } from '../pages/home/home-cubit';
 import { RootOfApp } from './root-of-app';
+import { CrashBoundary } from '../widgets-app/crash-boundary';
 import { DialogHost } from '../widgets/dialogs';
 import '../resources/theme';
 
@@ -44,7 +45,9 @@ export function App() {
   return (
     <IonApp>
       <AppHoldersContext.Provider value={holders}>
-        <RootOfApp />
+        <CrashBoundary>
+          <RootOfApp />
+        </CrashBoundary>
         <DialogHost />
       </AppHoldersContext.Provider>
     </IonApp>

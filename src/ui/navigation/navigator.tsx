@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { handleOverlayBack } from '../widgets/dialogs';
+import { CrashBoundary } from '../widgets-app/crash-boundary';
 import './navigator.css';
 
 /** A page pushed over the shell. `build` renders it; the page closes itself through `useNavigator().pop`. */
@@ -169,7 +170,7 @@ export function NavigatorProvider({ children, onRootBack }: { children: ReactNod
             inert={entry.id !== topId}
             data-route={entry.route.name}
           >
-            {entry.route.build()}
+            <CrashBoundary>{entry.route.build()}</CrashBoundary>
           </div>
         </RouteDepthContext.Provider>
       ))}

@@ -7,6 +7,7 @@ import { getLogger } from '../../../configs/tarvo-logger';
 import { useAppHolders, useSessionHolders } from '../../app/app-scope';
 import { useNavigator } from '../../navigation/navigator';
 import { DetailType, type DeepLink, type HomeCubit, type HomeState } from './home-cubit';
+import { CrashBoundary } from '../../widgets-app/crash-boundary';
 import './home-page.css';
 
 const lazyView = (load: () => Promise<ComponentType>) => lazy(async () => ({ default: await load() }));
@@ -71,7 +72,9 @@ export function HomePage() {
     <div className="tarvo-home">
       <div className="tarvo-home-body">
         {/* A new state re-mounts the tab's screen, as tapping the current tab again should. */}
-        <Suspense fallback={null}>{tab ? <tab.View key={stateKey(state)} /> : null}</Suspense>
+        <CrashBoundary key={stateKey(state)}>
+          <Suspense fallback={null}>{tab ? <tab.View /> : null}</Suspense>
+        </CrashBoundary>
       </div>
       <nav className="tarvo-tab-bar" role="tablist" aria-label="Ana menü">
         {TABS.map((item, index) => (
