@@ -19,6 +19,8 @@ import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
 test.describe.configure({ mode: 'parallel' });
 
 const [SHOWCASE_ORDER] = showcaseOrderNumbers();
+const PRODUCT = 'Döküm Tencere 24 cm';
+const NOTICE = 'Kargo anlaşmalarında yeni dönem';
 
 interface LoadScreen {
   readonly name: string;
@@ -85,6 +87,32 @@ async function openOrderDetail(page: Page): Promise<Locator> {
 }
 
 const questionsList = (page: Page) => visiblePage(page);
+
+/** Scrolls the product list until the product's card is drawn, and opens it. */
+async function openProduct(page: Page, title = PRODUCT): Promise<Locator> {
+  await tab('Ürün')(page);
+  const card = visiblePage(page).getByRole('button', { name: new RegExp(title) });
+  await page.mouse.move(200, 500);
+  for (let step = 0; step < 20 && (await card.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await card.click();
+  return visiblePage(page);
+}
+
+async function openProductFilter(page: Page): Promise<Locator> {
+  await tab('Ürün')(page);
+  await visiblePage(page).getByRole('button', { name: 'Filtrele' }).click();
+  await expect(visiblePage(page).getByRole('banner')).not.toContainText('Ürünlerim');
+  return visiblePage(page);
+}
+
+const openOther = (entry: string) => async (page: Page) => {
+  await tab('Diğer')(page);
+  await visiblePage(page).getByRole('button', { name: entry }).click();
+  return visiblePage(page);
+};
 
 const SCREENS: readonly LoadScreen[] = [
   {
@@ -187,6 +215,69 @@ const SCREENS: readonly LoadScreen[] = [
     leave: back,
     content: (scope) => scope.getByText('Cevap Yazın'),
   },
+  {
+    name: 'product list',
+    path: 'velmoraapi/product/list',
+    open: reloadThroughFilter('Ürün'),
+    leave: noLeave,
+    content: (scope) => scope.getByText(/ürününüz bulunmaktadır/),
+  },
+  {
+    name: 'product filter',
+    path: 'velmoraapi/product/productStatusLabels',
+    open: openProductFilter,
+    leave: back,
+    content: (scope) => scope.getByRole('button', { name: '1. Seviye' }),
+  },
+  {
+    name: 'product detail',
+    path: 'velmoraapi/product/show',
+    open: openProduct,
+    leave: back,
+    content: (scope) => scope.getByRole('group', { name: 'Ürün Başlığı' }),
+  },
+  {
+    name: 'price and discount',
+    path: 'velmoraapi/product/price',
+    open: async (page) => {
+      const detail = await openProduct(page);
+      await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
+      return visiblePage(page);
+    },
+    leave: async (page) => {
+      await back(page);
+      await back(page);
+    },
+    content: (scope) => scope.getByRole('textbox', { name: 'Fiyat', exact: true }),
+  },
+  {
+    name: 'notice list',
+    path: 'velmoraapi/notice',
+    open: openOther('Duyurular'),
+    leave: back,
+    content: (scope) => scope.getByRole('button', { name: NOTICE }),
+  },
+  {
+    name: 'notice detail',
+    path: 'velmoraapi/notice/show',
+    open: async (page) => {
+      const notices = await openOther('Duyurular')(page);
+      await notices.getByRole('button', { name: NOTICE }).click();
+      return visiblePage(page);
+    },
+    leave: async (page) => {
+      await back(page);
+      await back(page);
+    },
+    content: (scope) => scope.locator('iframe[title="Duyuru"]'),
+  },
+  {
+    name: 'settlement report',
+    path: 'velmoraapi/settlement/list',
+    open: openOther('Uzlaşma'),
+    leave: back,
+    content: (scope) => scope.getByText('Toplam Kesinti', { exact: true }),
+  },
 ];
 
 async function sweep(page: Page, sandbox: SandboxControl, screen: LoadScreen): Promise<void> {
@@ -220,3 +311,32 @@ for (const screen of SCREENS) {
     await sweep(page, sandbox, screen);
   });
 }
+
+// The approval states are loaded after the categories; when only the categories fail, the filter is
+// shown without category levels (the "Kategori" title alone), so that the other criteria stay usable.
+test('product filter: every fault of the top categories shows the filter without levels; reopening loads them', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  const path = 'velmoraapi/product/category';
+  await signIn(page, sandbox);
+  for (const fault of FAULTS) {
+    await test.step(fault.name, async () => {
+      await faultOn(sandbox, path, fault);
+      const filter = await openProductFilter(page);
+      await expect(filter.getByText('Satış Durumu', { exact: true })).toBeVisible({ timeout: 10_000 });
+      await expect(filter.getByText('Kategori', { exact: true })).toBeVisible();
+      await expect(filter.getByRole('button', { name: '1. Seviye' })).toHaveCount(0);
+      await sandbox.clearFaults();
+      await back(page);
+      await expect((await openProductFilter(page)).getByRole('button', { name: '1. Seviye' })).toBeVisible();
+      await back(page);
+    });
+  }
+  await test.step(SESSION_FAULT.name, async () => {
+    await faultOn(sandbox, path, SESSION_FAULT);
+    await openProductFilter(page);
+    await expectSessionWarningSignsOut(page);
+  });
+});
