@@ -19,9 +19,13 @@ export interface RequestToLog {
   readonly body: JsonValue;
 }
 
-/** Calls received since the last reset, kept in memory for end-to-end assertions. */
+/**
+ * Calls received since the last reset, kept in memory for end-to-end assertions: the newest `limit` ones.
+ * Entries live in an array that only grows at its end and is trimmed from its start, so an entry's place is
+ * its id minus the first entry's id, and recording or completing a call costs the same however full it is.
+ */
 export class RequestLog {
-  private entries: readonly LoggedRequest[] = [];
+  private entries: LoggedRequest[] = [];
   private nextId = 1;
   private readonly ids = new WeakMap<object, number>();
 
@@ -37,7 +41,10 @@ export class RequestLog {
       body: redactJson(request.body),
     };
     this.ids.set(key, entry.id);
-    this.entries = [...this.entries, entry].slice(-this.limit);
+    this.entries.push(entry);
+    // Trimmed in batches: one shift of the array per tenth of the limit, not one per call.
+    if (this.entries.length > this.limit + Math.ceil(this.limit / 10))
+      this.entries.splice(0, this.entries.length - this.limit);
   }
 
   /** Replaces the body once it is known (multipart bodies are read by the handler). */
@@ -49,8 +56,9 @@ export class RequestLog {
     this.update(key, (entry) => ({ ...entry, status }));
   }
 
+  /** A copy: later calls do not change a list already handed out. */
   list(): readonly LoggedRequest[] {
-    return this.entries;
+    return this.entries.slice(-this.limit);
   }
 
   clear(): void {
@@ -59,7 +67,10 @@ export class RequestLog {
 
   private update(key: object, change: (entry: LoggedRequest) => LoggedRequest): void {
     const id = this.ids.get(key);
-    if (id === undefined) return;
-    this.entries = this.entries.map((entry) => (entry.id === id ? change(entry) : entry));
+    const first = this.entries[0];
+    if (id === undefined || first === undefined) return;
+    const index = id - first.id;
+    const entry = this.entries[index];
+    if (entry?.id === id) this.entries[index] = change(entry);
   }
 }

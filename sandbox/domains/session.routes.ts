@@ -12,7 +12,7 @@ import type { Db } from '../core/db';
 import { defineDomain } from '../core/domain';
 import { readForceUpdate } from '../core/force-update';
 import type { Outbox } from '../core/outbox';
-import { burnVerificationTime, hashSecret, verifySecret } from '../core/secrets';
+import { burnVerificationTimeInBackground, hashSecret, verifySecret, verifySecretInBackground } from '../core/secrets';
 import { requireText } from '../core/validation';
 import { seedSession } from './session.seed';
 
@@ -135,15 +135,16 @@ export default defineDomain({
       token: issueForgeryToken(db, query.deviceId ?? '', now.getTime()),
     }));
 
-    api.post('auth', { auth: false, ftoken: true, deviceId: false }, ({ db, body, outbox, now }) => {
+    api.post('auth', { auth: false, ftoken: true, deviceId: false }, async ({ db, body, outbox, now }) => {
       const username = requireText(body, 'username', 'Kullanıcı adı');
       const password = requireText(body, 'password', 'Şifre');
       const account = findSellerForLogin(db, username);
       if (account === undefined) {
-        burnVerificationTime(password);
+        await burnVerificationTimeInBackground(password);
         throw new ApiError(401, Texts.wrongCredentials);
       }
-      if (!verifySecret(password, account.passwordHash)) throw new ApiError(401, Texts.wrongCredentials);
+      if (!(await verifySecretInBackground(password, account.passwordHash)))
+        throw new ApiError(401, Texts.wrongCredentials);
       const { seller } = account;
       if (seller.requiresOtp) return startChallenge(db, seller, outbox, now);
       return { requiredOtp: false, token: createSession(db, seller.id, now.getTime()), sellerId: seller.id };
