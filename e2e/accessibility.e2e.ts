@@ -128,6 +128,15 @@ async function openOther(page: Page): Promise<Locator> {
 
 const [TWO_NEW_ITEMS, , EMPTY_BUYER_NAME] = showcaseOrderNumbers();
 
+/** The calendar of the order filter's start date. */
+async function openDatePicker(page: Page): Promise<Locator> {
+  const orders = await openOrders(page);
+  await orders.getByRole('button', { name: 'Filtrele' }).click();
+  await visiblePage(page).getByLabel('Başlangıç').click();
+  await expect(page.getByRole('button', { name: 'Tamam' })).toBeVisible();
+  return page.locator('ion-datetime');
+}
+
 async function openOrder(page: Page, orderNumber: string): Promise<Locator> {
   const orders = await openOrders(page);
   await orders.getByRole('button', { name: `Sipariş ${orderNumber}`, exact: true }).click();
@@ -178,8 +187,6 @@ async function serveSupportSite(page: Page): Promise<void> {
 interface Screen {
   name: string;
   open: (page: Page, sandbox: SandboxControl) => Promise<unknown>;
-  /** A known violation in a screen still being built: why, and what fixes it. */
-  fixme?: string;
 }
 
 const SIGN_IN_SCREENS: Screen[] = [
@@ -300,12 +307,19 @@ const SESSION_SCREENS: Screen[] = [
   {
     name: 'order filter date picker',
     open: async (page) => {
-      const orders = await openOrders(page);
-      await orders.getByRole('button', { name: 'Filtrele' }).click();
-      await visiblePage(page).getByLabel('Başlangıç').click();
-      await expect(page.getByRole('button', { name: 'Tamam' })).toBeVisible();
-      // The chosen day is announced as the pressed one.
-      await expect(page.locator('ion-datetime').getByRole('button', { pressed: true })).toHaveCount(1);
+      const calendar = await openDatePicker(page);
+      // The chosen day is announced as the pressed one; the month arrows have Turkish names.
+      await expect(calendar.getByRole('button', { pressed: true })).toHaveCount(1);
+      await expect(calendar.getByRole('button', { name: 'Önceki ay' })).toBeVisible();
+      await expect(calendar.getByRole('button', { name: 'Sonraki ay' })).toBeVisible();
+    },
+  },
+  {
+    name: 'date picker year view',
+    open: async (page) => {
+      const calendar = await openDatePicker(page);
+      await calendar.getByRole('button', { name: 'Yıl seçimini göster' }).click();
+      await expect(calendar.getByRole('button', { name: 'Yıl seçimini gizle' })).toBeVisible();
     },
   },
   { name: 'order detail', open: (page) => openOrder(page, TWO_NEW_ITEMS) },
@@ -397,8 +411,6 @@ const SESSION_SCREENS: Screen[] = [
       await pictures.getByRole('button', { name: 'Düzenle', exact: true }).click();
       await expect(visiblePage(page).getByRole('button', { name: 'Kaldır' }).first()).toBeVisible();
     },
-    fixme:
-      'product-edit-images-page / edit-image-holder.tsx: the sortable holder is a role=button (dnd-kit attributes) that contains the "Kaldır" button (nested-interactive); put the drag attributes and listeners on a handle or a sibling of the button',
   },
   { name: 'question list', open: (page) => openQuestions(page) },
   {
@@ -413,8 +425,6 @@ const SESSION_SCREENS: Screen[] = [
   {
     name: '"Diğer"',
     open: (page) => openOther(page),
-    fixme:
-      'other-view.css .other-view__version: the version line in #BFC2C4 on white is 1.8:1 (color-contrast); give it a grey of at least 4.5:1, e.g. var(--tarvo-grey-600)',
   },
   {
     name: 'help',
@@ -433,10 +443,8 @@ const SESSION_SCREENS: Screen[] = [
       const other = await openOther(page);
       await other.getByRole('button', { name: 'Uzlaşma' }).click();
       await expect(visiblePage(page).getByRole('banner').filter({ hasText: 'Uzlaşma' })).toBeVisible();
-      await expect(visiblePage(page).locator('dl')).toBeVisible();
+      await expect(visiblePage(page).getByText('Toplam Hesaplanan')).toBeVisible();
     },
-    fixme:
-      'settlement-page.tsx ReportAmounts: the dividers are <hr> elements directly inside the <dl> (definition-list); draw them as a border of the row that follows, or split the rows into several <dl>',
   },
   {
     name: 'notice list',
@@ -464,7 +472,6 @@ const SESSION_SCREENS: Screen[] = [
 test.describe('accessibility before sign-in', () => {
   for (const screen of SIGN_IN_SCREENS) {
     test(screen.name, async ({ page, sandbox }) => {
-      test.fixme(screen.fixme !== undefined, screen.fixme);
       await screen.open(page, sandbox);
       await audit(page, screen.name);
     });
@@ -476,7 +483,6 @@ test.describe('accessibility of the signed-in screens', () => {
 
   for (const screen of SESSION_SCREENS) {
     test(screen.name, async ({ page, sandbox }) => {
-      test.fixme(screen.fixme !== undefined, screen.fixme);
       await signIn(page, sandbox);
       await screen.open(page, sandbox);
       await audit(page, screen.name);

@@ -334,7 +334,7 @@ test.describe('price and discount', () => {
     await expect(page.locator('.calendar-day:not([disabled])').first()).toBeVisible();
     // The calendar opens on the loaded start, three days ahead: tomorrow may lie in the month before.
     if (!(await calendarDay.first().isVisible()))
-      await page.getByRole('button', { name: 'Previous month' }).click();
+      await page.getByRole('button', { name: 'Önceki ay' }).click();
     await calendarDay.first().click();
     await page.getByRole('button', { name: 'Tamam' }).click();
     await expect(form.getByRole('textbox', { name: 'Başlangıç' })).toHaveValue(day.text);

@@ -55,7 +55,7 @@ async function pickDay(page: Page, offset: number) {
   const picker = calendar(page);
   await expect(page.getByRole('dialog', { name: 'Tarih seçin' })).toBeVisible();
   if (target.monthKey !== day(1).monthKey)
-    await picker.getByRole('button', { name: 'Previous month' }).click();
+    await picker.getByRole('button', { name: 'Önceki ay' }).click();
   await picker.getByRole('button', { name: target.calendar, exact: true }).click();
   await picker.getByRole('button', { name: 'Tamam' }).click();
   await expect(page.getByRole('dialog', { name: 'Tarih seçin' })).toBeHidden();
@@ -108,7 +108,7 @@ test.describe('the settlement report', () => {
         picker.getByRole('button', { name: dayAfterTomorrow.calendar, exact: true }),
       ).toBeDisabled();
     } else {
-      await expect(picker.getByRole('button', { name: 'Next month' })).toBeDisabled();
+      await expect(picker.getByRole('button', { name: 'Sonraki ay' })).toBeDisabled();
     }
     await pickDay(page, -1);
 

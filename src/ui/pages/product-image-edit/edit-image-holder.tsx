@@ -66,19 +66,15 @@ export function EditImageHolder({
   };
   const alt = `Görsel ${position + 1}`;
   return (
-    <div
-      ref={setNodeRef}
-      className="edit-image-holder"
-      style={style}
-      {...attributes}
-      {...listeners}
-      aria-label={alt}
-    >
-      {isLocalPicture(image.path) ? (
-        <LocalPicture path={image.path ?? ''} alt={alt} />
-      ) : (
-        <TarvoNetworkImage path={image.path} alt={alt} />
-      )}
+    <div ref={setNodeRef} className="edit-image-holder" style={style}>
+      {/* The drag handle is the picture, beside the remove button: a control may not hold another. */}
+      <div className="edit-image-holder__handle" {...attributes} {...listeners} aria-label={alt}>
+        {isLocalPicture(image.path) ? (
+          <LocalPicture path={image.path ?? ''} alt={alt} />
+        ) : (
+          <TarvoNetworkImage path={image.path} alt={alt} />
+        )}
+      </div>
       {isEditMode && (
         <button
           type="button"

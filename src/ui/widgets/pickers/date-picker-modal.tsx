@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
 import type { OverlayEntry } from '../dialogs/overlay-queue';
 import { finishAfterDismiss } from '../dialogs/finish-after-dismiss';
-import { exposeChosenCalendarDay } from './chosen-calendar-day';
+import { followCalendarAccessibility } from './calendar-accessibility';
 import { datePickerQueue } from './date-picker-queue';
 import { fromCalendarDay, toCalendarDay, type DatePickerRange } from './date-picker-rules';
 
@@ -17,11 +17,11 @@ export interface DatePickerModalProps {
 export default function DatePickerModal({ entry }: DatePickerModalProps) {
   const datetime = useRef<HTMLIonDatetimeElement>(null);
   const { initialDate, firstDate, lastDate } = entry.request;
-  const stopFollowingDays = useRef<() => void>(undefined);
+  const stopFollowingCalendar = useRef<() => void>(undefined);
   // Ionic's wrapper calls a callback ref with the element, then with null (it drops a returned cleanup).
   const attachDatetime = useCallback((element: HTMLIonDatetimeElement | null) => {
-    stopFollowingDays.current?.();
-    stopFollowingDays.current = element === null ? undefined : exposeChosenCalendarDay(element);
+    stopFollowingCalendar.current?.();
+    stopFollowingCalendar.current = element === null ? undefined : followCalendarAccessibility(element);
     datetime.current = element;
   }, []);
 
