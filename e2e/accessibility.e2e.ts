@@ -386,6 +386,28 @@ const SESSION_SCREENS: Screen[] = [
     },
   },
   {
+    name: 'product price with a discount and dates',
+    open: async (page) => {
+      const detail = await openProduct(page);
+      await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
+      const price = visiblePage(page);
+      for (const label of ['İndirim', 'Geçerli Tarih Aralığı']) {
+        const toggle = price.getByRole('switch', { name: label });
+        if ((await toggle.getAttribute('aria-checked')) !== 'true') await toggle.click();
+        await expect(toggle).toHaveAttribute('aria-checked', 'true');
+      }
+      await expect(price.getByLabel('Başlangıç')).toBeVisible();
+    },
+  },
+  {
+    name: 'product picture full screen',
+    open: async (page) => {
+      const detail = await openProduct(page);
+      await detail.getByRole('group', { name: 'Ürün görselleri' }).getByRole('button').first().click();
+      await expect(visiblePage(page).getByRole('button', { name: 'Kapat' })).toBeVisible();
+    },
+  },
+  {
     name: 'product stock and SKU',
     open: async (page) => {
       const detail = await openProduct(page);
@@ -410,6 +432,15 @@ const SESSION_SCREENS: Screen[] = [
       await expect(pictures.getByRole('list', { name: 'Görseller' })).toBeVisible();
       await pictures.getByRole('button', { name: 'Düzenle', exact: true }).click();
       await expect(visiblePage(page).getByRole('button', { name: 'Kaldır' }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'photo source dialog',
+    open: async (page) => {
+      const detail = await openProduct(page);
+      await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
+      await visiblePage(page).getByRole('button', { name: 'Fotoğraf Ekle' }).click();
+      await expect(page.getByRole('alertdialog').filter({ hasText: 'Fotoğraf Ekle' })).toBeVisible();
     },
   },
   { name: 'question list', open: (page) => openQuestions(page) },
