@@ -119,7 +119,9 @@ async function playFault(
     case 'drop':
       runtime.log(`${request.method} /${fault.path} dropped (fault)`);
       reply.hijack();
-      request.raw.destroy();
+      // The socket itself: once a POST body has been read, destroying the request leaves the
+      // connection open and the caller waiting for a reply that never comes.
+      request.raw.socket.destroy();
       return 'answered';
   }
 }

@@ -59,6 +59,19 @@ describe('faults', () => {
     expect((await fetch(`http://127.0.0.1:${port}${pingUrl}`)).status).toBe(200);
   });
 
+  it('drops the connection of a call whose JSON body was read', async () => {
+    await sandbox.control('POST', 'faults', { path: 'velmoraapi/auth', kind: 'drop' });
+    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = sandbox.app.server.address() as AddressInfo;
+    const call = fetch(`http://127.0.0.1:${port}/velmoraapi/auth`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'demomagaza', password: 'x' }),
+      signal: AbortSignal.timeout(3000),
+    });
+    await expect(call).rejects.toThrow(/fetch failed|socket|other side closed/i);
+  });
+
   it('leaves other endpoints alone', async () => {
     await sandbox.control('POST', 'faults', { path: 'velmoraapi/ping', kind: 'status', status: 503 });
     expect((await sandbox.client().forgeryToken()).length).toBeGreaterThan(10);
