@@ -100,13 +100,15 @@ export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: 
 
   const save = async () => {
     if (cubit.state.isEditMode) cubit.onTapEdit();
-    await cubit.updateImages(productId);
+    const outcome = await cubit.updateImages(productId);
     if (cubit.isClosed) return;
     await productDetailCubit.fetchProductDetails(productId);
-    // The saved pictures now have the API's ids and addresses; a second save must not upload them again.
+    // The saved pictures now have the API's ids and addresses; a second save must not upload them
+    // again. After a failed order call nothing was saved: the seller's arrangement stays as it is, and
+    // a picture whose upload failed stays to be uploaded by the next "Güncelle".
     const reloaded = productDetailCubit.state;
-    if (!cubit.isClosed && reloaded.pageState.kind === 'success') {
-      cubit.initialImages(reloaded.productDetailResponse?.details?.images ?? []);
+    if (outcome.orderSaved && !cubit.isClosed && reloaded.pageState.kind === 'success') {
+      cubit.initialImages(reloaded.productDetailResponse?.details?.images ?? [], outcome.notUploaded);
     }
   };
 

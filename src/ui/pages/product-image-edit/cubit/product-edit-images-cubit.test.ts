@@ -122,13 +122,16 @@ describe('ProductEditImagesCubit', () => {
     const network = new FakeNetwork().reply('ProductImagesOrderRequest', fail('Sıralama kaydedilemedi'));
     const { cubit } = setUp([photo('a.jpg')], network);
     await cubit.getImageFromDevice(ImageSource.gallery);
-    const states = await collectStates(cubit, () => cubit.updateImages(5));
+    let outcome: Awaited<ReturnType<ProductEditImagesCubit['updateImages']>> | undefined;
+    const states = await collectStates(cubit, async () => (outcome = await cubit.updateImages(5)));
     expect(states.map((state) => [state.isLoading, state.isFailure, state.failureMessage])).toEqual([
       [true, false, ''],
       [false, true, 'Sıralama kaydedilemedi'],
       [false, false, ''],
     ]);
     expect(network.sentNames()).toEqual(['ProductImagesOrderRequest']);
+    expect(outcome).toEqual({ orderSaved: false, notUploaded: cubit.state.newAddedImageList });
+    expect(ids(cubit)).toHaveLength(4);
   });
 
   it('reports each failed upload, goes on with the next and keeps the overlay until the last', async () => {
@@ -138,7 +141,9 @@ describe('ProductEditImagesCubit', () => {
     const { cubit } = setUp([photo('a.jpg'), photo('b.jpg')], network);
     await cubit.getImageFromDevice(ImageSource.gallery);
     await cubit.getImageFromDevice(ImageSource.gallery);
-    const states = await collectStates(cubit, () => cubit.updateImages(5));
+    const [first] = cubit.state.newAddedImageList ?? [];
+    let outcome: Awaited<ReturnType<ProductEditImagesCubit['updateImages']>> | undefined;
+    const states = await collectStates(cubit, async () => (outcome = await cubit.updateImages(5)));
     expect(states.map((state) => [state.isLoading, state.isFailure])).toEqual([
       [true, false],
       [true, true],
@@ -146,6 +151,15 @@ describe('ProductEditImagesCubit', () => {
       [false, false],
     ]);
     expect(uploadedPaths(network)).toHaveLength(2);
+    expect(outcome).toEqual({ orderSaved: true, notUploaded: [first] });
+  });
+
+  it('starts again from the saved pictures with a failed upload still to send', () => {
+    const { cubit } = setUp();
+    const pending: OrvelImage = { id: 1_700_000_000_000, path: 'memory://cache/TarvoImages/a.jpg' };
+    cubit.initialImages(shown.slice(0, 2), [pending]);
+    expect(cubit.state.imageList).toEqual([...shown.slice(0, 2), pending]);
+    expect(cubit.state.newAddedImageList).toEqual([pending]);
   });
 });
 

@@ -31,6 +31,12 @@ const defaultDevice: ImageDevice = {
   now: () => Date.now(),
 };
 
+/** What a save left unsaved: nothing at all when the order call failed, else the failed uploads. */
+export interface ImagesSaveOutcome {
+  readonly orderSaved: boolean;
+  readonly notUploaded: readonly OrvelImage[];
+}
+
 /** The picked file's own name, with "-2", "-3"… added when a picture of this screen already uses it. */
 function freePath(directory: string, name: string, taken: ReadonlySet<string>): string {
   const dot = name.lastIndexOf('.');
@@ -49,8 +55,13 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
     super(initialProductEditImageState);
   }
 
-  initialImages(images: readonly OrvelImage[] | undefined): void {
-    this.emit({ ...this.state, imageList: images, newAddedImageList: [] });
+  /** The product's saved pictures, followed by added ones still to upload (`pending`). */
+  initialImages(images: readonly OrvelImage[] | undefined, pending: readonly OrvelImage[] = []): void {
+    this.emit({
+      ...this.state,
+      imageList: pending.length === 0 ? images : [...(images ?? []), ...pending],
+      newAddedImageList: pending,
+    });
   }
 
   async getImageFromDevice(source: ImageSource): Promise<void> {
@@ -97,9 +108,10 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
 
   /**
    * Sends the order of the shown pictures, then uploads the added ones that are still shown, one
-   * after the other; a failed upload is reported and the next one still follows.
+   * after the other; a failed upload is reported and the next one still follows. Resolves with what
+   * was not saved, so that the screen can keep it for another try.
    */
-  async updateImages(productId: number): Promise<void> {
+  async updateImages(productId: number): Promise<ImagesSaveOutcome> {
     this.emit({ ...this.state, isLoading: true });
     const images = this.state.imageList ?? [];
     const imageIds = images.map((image) => String(image.id ?? ''));
@@ -109,22 +121,26 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
     );
     if (order.kind === 'failure') {
       this.publishFailure(order.errorMessage ?? '', false);
-      return;
+      return { orderSaved: false, notUploaded: this.state.newAddedImageList ?? [] };
     }
     // A picture added and removed again before saving is not uploaded: the seller took it away.
     const uploads = (this.state.newAddedImageList ?? []).filter((added) =>
       images.some((shown) => orvelImageEquals(shown, added)),
     );
+    const notUploaded: OrvelImage[] = [];
     for (const [index, image] of uploads.entries()) {
       const result = await this.network.requestAs(
         new ProductUploadImageRequest(productId, image.path ?? ''),
         decodeBaseResponse,
       );
       // The overlay stays while uploads remain, so that "Güncelle" cannot start a second save.
-      if (result.kind === 'failure')
+      if (result.kind === 'failure') {
+        notUploaded.push(image);
         this.publishFailure(result.errorMessage ?? '', index < uploads.length - 1);
+      }
     }
     this.emit({ ...this.state, isLoading: false });
+    return { orderSaved: true, notUploaded };
   }
 
   /** Publishes a failure for one state only, as the screen shows one dialog per failure. */
