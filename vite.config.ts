@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { contentSecurityPolicy } from './scripts/content-security-policy';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -25,10 +26,123 @@ function productionHostGuard(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * Ionic's component modules only define classes and register custom elements when a wrapper is first
+ * rendered, so the bundler may drop every component the app never uses (by default it keeps all of
+ * them, because the packages do not declare themselves free of side effects). Style sheets keep their
+ * side effect: importing one is what applies it. `TARVO_IONIC_SIDE_EFFECTS=keep` builds without this, to
+ * tell whether a control that does not show is missing because of it.
+ */
+const IONIC_SIDE_EFFECT_FREE = [
+  { test: /\.css$/, sideEffects: true },
+  { test: /[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]/, sideEffects: false },
+];
+
+const ICON_PREFIX = '\0ionicon:';
+const ICON_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+
+/**
+ * `ionicons/icons` is one module holding every icon, so the bundler puts all the icons the app uses in
+ * one shared chunk that the first screen loads. Each imported icon becomes a module of its own here
+ * (`import { close as x } from 'ionicons/icons'` reads `import x from '\0ionicon:close'`), so every
+ * screen's chunk carries just its icons.
+ */
+function iconPerModule(): Plugin {
+  let icons = new Map<string, string>();
+  return {
+    name: 'ionicon-per-module',
+    apply: 'build',
+    enforce: 'pre',
+    async buildStart() {
+      const resolved = await this.resolve('ionicons/icons', join(process.cwd(), 'index.html'));
+      if (!resolved) this.error('ionicons/icons not found');
+      const source = readFileSync(resolved.id, 'utf8');
+      icons = new Map([...source.matchAll(/^export const (\w+) = ("[^\n]*");?$/gm)].map((match) => [match[1], match[2]]));
+    },
+    transform(code, id) {
+      if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('ionicons/icons')) return null;
+      const next = code.replace(ICON_IMPORT, (_, names: string) =>
+        names
+          .split(',')
+          .map((name) => name.trim())
+          .filter((name) => name !== '')
+          .map((name) => {
+            const [icon, local = icon] = name.split(/\s+as\s+/);
+            return `import ${local} from '${ICON_PREFIX}${icon}';`;
+          })
+          .join('\n'),
+      );
+      return next === code ? null : { code: next, map: null };
+    },
+    resolveId(id) {
+      return id.startsWith(ICON_PREFIX) ? id : null;
+    },
+    load(id) {
+      if (!id.startsWith(ICON_PREFIX)) return null;
+      const value = icons.get(id.slice(ICON_PREFIX.length));
+      if (value === undefined) this.error(`ionicons has no icon "${id.slice(ICON_PREFIX.length)}"`);
+      return `export default ${value};`;
+    },
+  };
+}
+
+/** Source modules the first screen always loads through dynamic imports: the app shell and the login screen. */
+const STARTUP_MODULES = ['/src/ui/app/app.tsx', '/src/ui/pages/login/login-page.tsx'];
+
+/**
+ * Lets the browser fetch the first screen's chunks together with the entry instead of one after
+ * another (entry, then the app shell, then the login screen): a `modulepreload` link for each startup
+ * chunk and the chunks it imports statically, and a preload of their style sheets.
+ */
+function preloadStartupChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-startup-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html: string, context: IndexHtmlTransformContext) {
+        const bundle = context.bundle;
+        if (bundle === undefined) return html;
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const wanted = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = byFile.get(fileName);
+          if (chunk === undefined || chunk.isEntry || wanted.has(fileName)) return;
+          wanted.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
+          if (STARTUP_MODULES.some((module) => id.endsWith(module))) add(chunk.fileName);
+        }
+        const styles = [...wanted].flatMap((fileName) => [...(byFile.get(fileName)?.viteMetadata?.importedCss ?? [])]);
+        return [
+          ...[...wanted].map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+            injectTo: 'head' as const,
+          })),
+          // Fetched early, applied when the screen's import adds the style sheet (not render-blocking).
+          ...[...new Set(styles)].map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${fileName}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   return {
-    plugins: [react(), productionHostGuard(env), contentSecurityPolicy(env)],
+    plugins: [react(), productionHostGuard(env), contentSecurityPolicy(env), iconPerModule(), preloadStartupChunks()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
@@ -36,6 +150,9 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.TARVO_OUT_DIR ?? 'dist',
       target: 'es2022',
       sourcemap: false,
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: process.env.TARVO_IONIC_SIDE_EFFECTS === 'keep' ? true : IONIC_SIDE_EFFECT_FREE },
+      },
     },
     server: { host: '127.0.0.1', port: 5173 },
     test: {

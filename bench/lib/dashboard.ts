@@ -1,0 +1,187 @@
+import type { Browser, Page } from '@playwright/test';
+import { NetworkWatch, newBenchPage, PHONE, throttleCpu } from './browser';
+import { pollUntil } from './deadline';
+import { DEMO_SELLER, type LoggedCall, type SandboxClient } from './sandbox-client';
+import { LOGIN_BUTTON } from './screens';
+
+export interface DashboardRun {
+  /** "tap": the seller typed and tapped "Giriş Yap"; "token": no sign-in form yet, timed from page load. */
+  readonly mode: 'tap' | 'token';
+  /** From the tap (or the navigation) to the first drawing on the chart's canvas; absent when none was drawn. */
+  readonly chartFirstDrawMs?: number;
+  /** To the last drawing of the chart's first animation (no drawing for 700 ms after it). */
+  readonly chartSettledMs?: number;
+  /** To the home shell's tab bar. */
+  readonly shellMs?: number;
+  readonly requests: readonly LoggedCall[];
+}
+
+/** Time marks taken inside the page, on its own clock, so that the polling of the bench adds nothing. */
+interface PageMarks {
+  tapAt?: number;
+  shellAt?: number;
+  firstDraw?: number;
+  lastDraw?: number;
+}
+
+declare global {
+  interface Window {
+    __benchMarks?: PageMarks & { armed?: boolean };
+  }
+}
+
+/** Installed before the app's scripts: marks the tap, the tab bar's arrival and every canvas drawing. */
+function instrument(fromNavigation: boolean): void {
+  const marks: PageMarks & { armed?: boolean } = fromNavigation ? { tapAt: 0 } : {};
+  window.__benchMarks = marks;
+  addEventListener(
+    'pointerdown',
+    () => {
+      if (marks.armed && marks.tapAt === undefined) marks.tapAt = performance.now();
+    },
+    true,
+  );
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+  for (const name of ['fillRect', 'fill', 'stroke', 'fillText', 'strokeText', 'drawImage']) {
+    const original = proto[name];
+    proto[name] = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+      if (marks.tapAt !== undefined && this.canvas.isConnected) {
+        const now = performance.now();
+        marks.firstDraw ??= now;
+        marks.lastDraw = now;
+      }
+      return original.apply(this, args);
+    };
+  }
+  const observer = new MutationObserver(() => {
+    if (marks.tapAt === undefined || !document.querySelector('[role="tablist"]')) return;
+    marks.shellAt = performance.now();
+    observer.disconnect();
+  });
+  addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+}
+
+async function readMarks(page: Page): Promise<PageMarks> {
+  return page.evaluate(() => ({ ...(window.__benchMarks ?? {}) }));
+}
+
+async function typeInto(page: Page, label: string, fallbackSelector: string, value: string): Promise<void> {
+  const byLabel = page.getByLabel(label, { exact: true });
+  if ((await byLabel.count()) > 0) await byLabel.first().fill(value);
+  else await page.locator(fallbackSelector).first().fill(value);
+}
+
+async function hasLoginForm(page: Page): Promise<boolean> {
+  try {
+    await page.getByRole('button', { name: LOGIN_BUTTON, exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * One sign-in under a 4× slower CPU: the seller types the demo account and taps "Giriş Yap"; the run
+ * ends when the chart has been drawn and the network has been quiet, or after the time limits. While
+ * the app has no sign-in form, the session token is stored and the run is timed from the page load.
+ */
+export async function measureDashboard(browser: Browser, url: string, sandbox: SandboxClient, cpuSlowdown: number): Promise<DashboardRun> {
+  await sandbox.reset('default');
+  const context = await browser.newContext(PHONE);
+  try {
+    let page = await newBenchPage(context);
+    await page.addInitScript(instrument, false);
+    await throttleCpu(page, cpuSlowdown);
+    let watch = new NetworkWatch(page);
+    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    let mode: DashboardRun['mode'] = 'tap';
+    if (await hasLoginForm(page)) {
+      await watch.quiet(500, 10_000);
+      await typeInto(page, 'Kullanıcı Adı', 'input:not([type="password"])', DEMO_SELLER.username);
+      await typeInto(page, 'Şifre', 'input[type="password"]', DEMO_SELLER.password);
+      await page.evaluate(() => {
+        if (window.__benchMarks) window.__benchMarks.armed = true;
+      });
+      await page.getByRole('button', { name: LOGIN_BUTTON, exact: true }).tap();
+    } else {
+      mode = 'token';
+      const token = await sandbox.sessionToken();
+      await sandbox.clearRequests();
+      await page.close();
+      page = await newBenchPage(context);
+      await page.addInitScript((value) => localStorage.setItem('tarvo.secure.keyToken', value), token);
+      await page.addInitScript(instrument, true);
+      await throttleCpu(page, cpuSlowdown);
+      watch = new NetworkWatch(page);
+      await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
+    }
+    await pollUntil(async () => ((await readMarks(page)).firstDraw !== undefined ? true : undefined), 30_000, 100);
+    await pollUntil(async () => {
+      const marks = await readMarks(page);
+      const now = await page.evaluate(() => performance.now());
+      return marks.lastDraw !== undefined && now - marks.lastDraw >= 700 ? true : undefined;
+    }, 10_000, 100);
+    await watch.quiet(1500, 15_000);
+    const marks = await readMarks(page);
+    const since = (at: number | undefined) => (at !== undefined && marks.tapAt !== undefined ? at - marks.tapAt : undefined);
+    return {
+      mode,
+      chartFirstDrawMs: since(marks.firstDraw),
+      chartSettledMs: since(marks.lastDraw),
+      shellMs: since(marks.shellAt),
+      requests: await sandbox.requests(),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface EndpointCount {
+  readonly endpoint: string;
+  readonly count: number;
+  /** The distinct criteria the endpoint was called with. */
+  readonly criteria: readonly string[];
+  /** Calls with the same query and body as another (secrets masked): sent twice by accident. */
+  readonly identical: number;
+}
+
+/** The calls grouped by endpoint, in the order first sent. */
+export function countEndpoints(requests: readonly LoggedCall[]): EndpointCount[] {
+  const byEndpoint = new Map<string, { count: number; seen: Set<string>; identical: number; criteria: Set<string> }>();
+  for (const request of requests) {
+    const endpoint = `${request.method} ${request.path}`;
+    const entry = byEndpoint.get(endpoint) ?? { count: 0, seen: new Set<string>(), identical: 0, criteria: new Set<string>() };
+    entry.criteria.add(criteriaOf(request));
+    const signature = JSON.stringify([request.query, request.body]);
+    if (entry.seen.has(signature)) entry.identical++;
+    entry.seen.add(signature);
+    entry.count++;
+    byEndpoint.set(endpoint, entry);
+  }
+  return [...byEndpoint].map(([endpoint, { count, identical, criteria }]) => ({ endpoint, count, identical, criteria: [...criteria] }));
+}
+
+const FORGERY_TOKEN_PATH = 'velmoraapi/generateToken';
+
+/**
+ * Calls sent again with the same query and body (secrets masked): the same data asked for twice. Calls
+ * to one endpoint with other criteria (the dashboard's weekly and monthly order counts, the orders tab's
+ * first page...) are not repeats. An anti-forgery token is fetched once per modifying call (one that
+ * carries "ftoken"), so those count as repeats only beyond that number.
+ */
+export function repeatedCalls(requests: readonly LoggedCall[]): string[] {
+  const modifying = requests.filter((request) => 'ftoken' in request.query).length;
+  return countEndpoints(requests)
+    .map(({ endpoint, count, identical }) => {
+      const allowed = endpoint.endsWith(` ${FORGERY_TOKEN_PATH}`) ? Math.max(0, modifying - 1) : 0;
+      return { endpoint, count, repeats: Math.max(0, identical - allowed) };
+    })
+    .filter(({ repeats }) => repeats > 0)
+    .map(({ endpoint, count, repeats }) => `${endpoint} ×${count} (${repeats} identical)`);
+}
+
+/** The query of a call in short, without the session's own entries, for the printed list. */
+export function criteriaOf(request: LoggedCall): string {
+  const entries = Object.entries(request.query).filter(([key]) => !['token', 'ftoken', 'deviceId'].includes(key));
+  return entries.length === 0 ? '' : entries.map(([key, value]) => `${key}=${value}`).join('&');
+}

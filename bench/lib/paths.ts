@@ -1,0 +1,14 @@
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+
+export const REPO_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+export const BENCH_DIR = join(REPO_ROOT, 'bench');
+/**
+ * The bench's own build of the app, apart from dist/ and dist-e2e/ that other tools use, in the cache
+ * folder that git and the linter already leave alone.
+ */
+export const CACHE_DIR = join(REPO_ROOT, 'node_modules', '.cache', 'tarvo-bench');
+export const APP_OUT_DIR = join(CACHE_DIR, 'app');
+export const BASELINE_DIR = join(BENCH_DIR, 'baseline');
+export const BASELINE_OUT_DIR = join(BASELINE_DIR, 'dist');
+export const RESULTS_FILE = join(BENCH_DIR, 'results', 'latest.json');

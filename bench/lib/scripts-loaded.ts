@@ -1,0 +1,75 @@
+import type { Browser, Page } from '@playwright/test';
+import { NetworkWatch, PHONE } from './browser';
+import type { BuiltFile } from './static-files';
+
+export interface ScriptSize {
+  /** The chunk's name without its content hash, e.g. "login-page". */
+  readonly name: string;
+  readonly file: string;
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+export interface InitialScripts {
+  /** What the page showed when it was measured (see the `ready` check). */
+  readonly screen: string;
+  readonly scripts: readonly ScriptSize[];
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+export function chunkName(file: string): string {
+  const base = file.replace(/^.*\//, '').replace(/\.m?js$/, '');
+  return base.replace(/-[A-Za-z0-9_-]{8}$/, '');
+}
+
+function sizeOf(file: BuiltFile): ScriptSize {
+  return { name: chunkName(file.urlPath), file: file.urlPath.slice(1), raw: file.raw.length, gzip: file.gzip.length };
+}
+
+export function sumSizes(scripts: readonly ScriptSize[]): { raw: number; gzip: number } {
+  return scripts.reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), { raw: 0, gzip: 0 });
+}
+
+export function scriptFiles(files: ReadonlyMap<string, BuiltFile>): BuiltFile[] {
+  return [...files.values()].filter((file) => /\.m?js$/.test(file.urlPath));
+}
+
+/**
+ * The JavaScript a fresh phone browser loads until the first screen is up and the network has been
+ * quiet: what the first screen costs. `ready` waits for the screen and a quiet network, and names it.
+ */
+export async function measureInitialScripts(
+  browser: Browser,
+  url: string,
+  files: ReadonlyMap<string, BuiltFile>,
+  ready: (page: Page, watch: NetworkWatch) => Promise<string>,
+): Promise<InitialScripts> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const watch = new NetworkWatch(page);
+    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    const screen = await ready(page, watch);
+    const origin = new URL(url).origin;
+    const loaded = new Set(
+      watch.urls.filter((address) => address.startsWith(origin)).map((address) => new URL(address).pathname),
+    );
+    const scripts = scriptFiles(files)
+      .filter((file) => loaded.has(file.urlPath))
+      .map(sizeOf)
+      .sort((a, b) => b.gzip - a.gzip);
+    return { screen, scripts, ...sumSizes(scripts) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Every script of the build that the first screen did not load, largest first. */
+export function lazyScripts(files: ReadonlyMap<string, BuiltFile>, initial: InitialScripts): ScriptSize[] {
+  const loaded = new Set(initial.scripts.map((s) => s.file));
+  return scriptFiles(files)
+    .map(sizeOf)
+    .filter((s) => !loaded.has(s.file))
+    .sort((a, b) => b.gzip - a.gzip);
+}

@@ -1,0 +1,148 @@
+// The performance bench: builds the app and an empty Ionic starter, serves both on loopback and
+// measures them side by side. `npm run bench [-- --runs 3 --scroll-step 100 --scroll-stretches 10 --no-build]`.
+import type { Browser } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { parseArgs } from 'node:util';
+import { launchChromium } from './lib/browser';
+import { buildApp, buildBaseline } from './lib/build';
+import { measureDashboard, countEndpoints, repeatedCalls, type DashboardRun } from './lib/dashboard';
+import { lighthouseSideBySide } from './lib/lighthouse';
+import { measureOrderScroll } from './lib/order-scroll';
+import { APP_OUT_DIR, BASELINE_OUT_DIR, RESULTS_FILE } from './lib/paths';
+import { formatReport } from './lib/report';
+import type { BenchResults } from './lib/results';
+import { SandboxClient, startSandbox, urlOf } from './lib/sandbox-client';
+import { lazyScripts, measureInitialScripts } from './lib/scripts-loaded';
+import { baselineFirstTab, loginScreen } from './lib/screens';
+import { readBuild, startStaticServer } from './lib/static-files';
+import { medianOf } from './lib/stats';
+import { judgeTargets } from './lib/targets';
+
+const CPU_SLOWDOWN = 4;
+/** One run of the whole bench may take this long at most; then everything it started is stopped. */
+const WHOLE_RUN_LIMIT_MS = 12 * 60_000;
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: process.env.BENCH_RUNS ?? '3' },
+    'scroll-step': { type: 'string', default: '100' },
+    'scroll-stretches': { type: 'string', default: '10' },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+const runs = Math.min(9, Math.max(1, Number(options.runs) || 3));
+/** 100 px a frame is 6,000 px a second at 60 Hz: a quick thumb on a phone. */
+const scrollStep = Math.min(1000, Math.max(10, Number(options['scroll-step']) || 100));
+const scrollStretches = Math.min(50, Math.max(1, Number(options['scroll-stretches']) || 10));
+
+const log = (line: string) => console.log(`[bench] ${line}`);
+
+/** What this run started, stopped in reverse order on the way out (servers in-process, browsers by Playwright). */
+const started: (() => Promise<unknown>)[] = [];
+async function stopAll(): Promise<void> {
+  for (const stop of started.splice(0).reverse()) await stop().catch(() => undefined);
+}
+function own<T extends FastifyInstance | Browser>(thing: T): T {
+  started.push(() => thing.close());
+  return thing;
+}
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    log(`${signal}: stopping what the bench started`);
+    void stopAll().finally(() => process.exit(130));
+  });
+}
+
+async function measureDashboardRuns(browser: Browser, url: string, sandbox: SandboxClient): Promise<BenchResults['dashboard']> {
+  const done: DashboardRun[] = [];
+  const notes: string[] = [];
+  for (let run = 1; run <= runs; run++) {
+    try {
+      const result = await measureDashboard(browser, url, sandbox, CPU_SLOWDOWN);
+      done.push(result);
+      log(`dashboard ${run}/${runs}: chart ${result.chartFirstDrawMs === undefined ? 'not drawn' : `${Math.round(result.chartFirstDrawMs)} ms`}, ${result.requests.length} requests`);
+    } catch (error) {
+      notes.push(`run ${run} failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    }
+  }
+  if (done.length > 0 && done.every((run) => run.chartFirstDrawMs === undefined)) notes.push('no chart was drawn on a canvas within 30 s of signing in');
+  const duplicates = [...new Set(done.flatMap((run) => repeatedCalls(run.requests)))];
+  return {
+    runs: done.map(({ requests: _requests, ...figures }) => figures),
+    median: medianOf(done, ['shellMs', 'chartFirstDrawMs', 'chartSettledMs'] as const),
+    endpoints: done[0] ? countEndpoints(done[0].requests) : [],
+    duplicates,
+    notes,
+  };
+}
+
+async function main(): Promise<void> {
+  if (!options['no-build']) {
+    log('building the app and the baseline');
+    await Promise.all([buildApp(), buildBaseline()]);
+  }
+  const appFiles = readBuild(APP_OUT_DIR);
+  const baselineFiles = readBuild(BASELINE_OUT_DIR);
+  const sandboxServer = own(await startSandbox(appFiles));
+  const baselineServer = own(await startStaticServer(baselineFiles));
+  const appUrl = `${urlOf(sandboxServer)}/`;
+  const baselineUrl = `${urlOf(baselineServer)}/`;
+  const sandbox = new SandboxClient(urlOf(sandboxServer));
+  log(`app ${appUrl} (with the sandbox), baseline ${baselineUrl}`);
+
+  const browser = own(await launchChromium());
+  const chromium = `Chromium ${browser.version()}`;
+  const initialJs = {
+    app: await measureInitialScripts(browser, appUrl, appFiles, loginScreen),
+    baseline: await measureInitialScripts(browser, baselineUrl, baselineFiles, baselineFirstTab),
+  };
+  log(`initial JS: ours ${initialJs.app.gzip} B gzip (${initialJs.app.screen}), baseline ${initialJs.baseline.gzip} B`);
+
+  const lighthouse = await lighthouseSideBySide({ app: appUrl, baseline: baselineUrl }, runs, log);
+  await sandbox.reset('default');
+  const dashboard = await measureDashboardRuns(browser, appUrl, sandbox);
+  log('order list: loading 5,000 orders page by page, then scrolling them');
+  const orders = await measureOrderScroll(browser, appUrl, sandbox, {
+    cpuSlowdown: CPU_SLOWDOWN,
+    stepPx: scrollStep,
+    stretches: scrollStretches,
+    framesPerStretch: 120,
+    loadingTimeLimitMs: 180_000,
+    scrollingTimeLimitMs: 90_000,
+  });
+
+  const measured = {
+    finishedAt: new Date().toISOString(),
+    chromium,
+    runs,
+    cpuSlowdown: CPU_SLOWDOWN,
+    lighthouse: { app: lighthouse.app, baseline: lighthouse.baseline },
+    initialJs,
+    lazyChunks: lazyScripts(appFiles, initialJs.app),
+    dashboard,
+    orders,
+  };
+  const results: BenchResults = { ...measured, targets: judgeTargets(measured) };
+  mkdirSync(dirname(RESULTS_FILE), { recursive: true });
+  writeFileSync(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\n${formatReport(results)}\n`);
+  log(`results written to ${RESULTS_FILE}`);
+}
+
+const limit = setTimeout(() => {
+  log(`the bench took more than ${WHOLE_RUN_LIMIT_MS / 60_000} minutes: stopping`);
+  void stopAll().finally(() => process.exit(1));
+}, WHOLE_RUN_LIMIT_MS);
+
+main()
+  .then(() => (process.exitCode = 0))
+  .catch((error: unknown) => {
+    console.error(`[bench] failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    process.exitCode = 1;
+  })
+  .finally(async () => {
+    clearTimeout(limit);
+    await stopAll();
+  });

@@ -1,0 +1,58 @@
+// Fails when the login screen's initial JavaScript (gzip) grows past the budget in size-budget.json.
+// `npm run test:size` builds the app into the bench's cache folder, serves it with an in-memory
+// sandbox on loopback and loads it in Chromium; `-- --dist DIR` measures an existing build instead;
+// `-- --record` writes the measured size as the new budget.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { launchChromium } from '../bench/lib/browser';
+import { buildApp } from '../bench/lib/build';
+import { CACHE_DIR, REPO_ROOT } from '../bench/lib/paths';
+import { startSandbox, urlOf } from '../bench/lib/sandbox-client';
+import { measureInitialScripts } from '../bench/lib/scripts-loaded';
+import { LOGIN_FORM, loginScreen } from '../bench/lib/screens';
+import { readBuild } from '../bench/lib/static-files';
+import { budgetFailure, budgetFor, parseBudget } from '../bench/lib/size-budget';
+
+const BUDGET_FILE = join(REPO_ROOT, 'size-budget.json');
+
+async function main(): Promise<number> {
+  const { values } = parseArgs({ options: { dist: { type: 'string' }, record: { type: 'boolean', default: false } } });
+  const dir = values.dist !== undefined ? resolve(values.dist) : await buildApp(join(CACHE_DIR, 'size-budget'));
+  const files = readBuild(dir);
+  const server = await startSandbox(files);
+  try {
+    const browser = await launchChromium();
+    try {
+      const measured = await measureInitialScripts(browser, `${urlOf(server)}/`, files, loginScreen);
+      const screen = measured.screen === LOGIN_FORM ? 'the login form' : measured.screen;
+      console.log(`Login screen initial JavaScript: ${measured.gzip} B gzip, ${measured.raw} B raw, ${measured.scripts.length} files (${screen}).`);
+      if (values.record) {
+        const budget = { loginInitialJsGzipBytes: budgetFor(measured.gzip), note: 'Raise only on purpose, in the commit that needs it: npm run test:size -- --record' };
+        writeFileSync(BUDGET_FILE, `${JSON.stringify(budget, null, 2)}\n`);
+        console.log(`Recorded the budget: ${budget.loginInitialJsGzipBytes} B gzip in size-budget.json.`);
+        return 0;
+      }
+      const budget = parseBudget(readFileSync(BUDGET_FILE, 'utf8'));
+      const failure = budgetFailure(measured.scripts, budget);
+      if (failure !== undefined) {
+        console.error(failure);
+        return 1;
+      }
+      console.log(`Within the budget of ${budget.loginInitialJsGzipBytes} B gzip (${budget.loginInitialJsGzipBytes - measured.gzip} B to spare).`);
+      return 0;
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(`Size budget check failed to run: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(2);
+  },
+);
