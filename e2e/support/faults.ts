@@ -68,9 +68,9 @@ export async function expectSessionWarningSignsOut(page: Page, message = SESSION
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
 }
 
-/** The "Hata" dialog with the text; closes it with "Tamam". */
-export async function expectErrorDialog(page: Page, text: string): Promise<void> {
-  const dialog = dialogTitled(page, 'Hata');
+/** The error dialog ("Hata" unless told) with the text; closes it with "Tamam". */
+export async function expectErrorDialog(page: Page, text: string, title = 'Hata'): Promise<void> {
+  const dialog = dialogTitled(page, title);
   await expect(dialog).toHaveCount(1, { timeout: 10_000 });
   await expect(dialog).toContainText(text);
   await dialog.getByRole('button', { name: 'Tamam' }).click();
@@ -86,7 +86,10 @@ export async function closeDialogs(page: Page, title: string): Promise<void> {
   }).toPass({ timeout: 10_000 });
 }
 
-/** No busy overlay (nor any spinner) left on the scope. */
-export async function expectNotBusy(scope: Locator): Promise<void> {
-  await expect(scope.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+/**
+ * No busy overlay left anywhere, on the top page or below it. (A picture still being checked shows the
+ * same logo inside its own box: that is no overlay.)
+ */
+export async function expectNotBusy(page: Page): Promise<void> {
+  await expect(page.locator('.tarvo-logo-process-indicator:not(.tarvo-network-image *)')).toHaveCount(0);
 }

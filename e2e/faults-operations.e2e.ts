@@ -1,0 +1,535 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { DEMO_SELLER, SMS_SELLER, signIn } from './support/session';
+import {
+  closeDialogs,
+  dialogTitled,
+  expectErrorDialog,
+  expectFailureScreen,
+  expectNotBusy,
+  expectSessionWarningSignsOut,
+  faultOn,
+  FAULTS,
+  GENERIC_TEXT,
+  SESSION_FAULT,
+  type FaultCase,
+} from './support/faults';
+import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
+
+/*
+ * Every operation a seller starts, under every sandbox fault of its endpoint: the error dialog with
+ * the text for that fault, no busy overlay left, and what the seller typed or chose still in place,
+ * so that a second try needs no retyping. A 419 comes last: the error, the "Uyarı" warning, and its
+ * "Tamam" signs out.
+ */
+
+test.describe.configure({ mode: 'parallel' });
+
+const [TWO_NEW_ITEMS] = showcaseOrderNumbers();
+
+const byName = (name: string): FaultCase => {
+  const fault = FAULTS.find((candidate) => candidate.name === name);
+  if (fault === undefined) throw new Error(`no fault ${name}`);
+  return fault;
+};
+
+/** Faults whose call never reaches the handler: nothing changes on the server. */
+const UNHANDLED = ['html', '400', 'empty', 'drop'].map(byName);
+const WRONG_TYPES = byName('wrongTypes');
+const DELAY = byName('delay');
+
+interface Operation {
+  readonly name: string;
+  readonly path: string;
+  /** Opens the screen and enters what the seller would, short of starting the operation. */
+  readonly prepare: (page: Page, sandbox: SandboxControl) => Promise<Locator>;
+  /** Starts the operation (again). */
+  readonly run: (page: Page, scope: Locator, sandbox: SandboxControl) => Promise<void>;
+  /** What the seller typed or chose is still shown (after the given fault). */
+  readonly kept: (page: Page, scope: Locator, fault: FaultCase) => Promise<void>;
+  /**
+   * The faults in sweep order. A delay lets the call through late and wrong types answer a handled
+   * call: an operation that changes state once goes last with those.
+   */
+  readonly faults?: readonly FaultCase[];
+  /** For an operation whose reply is read as an empty record: what its success with wrong types shows. */
+  readonly succeeded?: (page: Page, scope: Locator) => Promise<void>;
+  /** The title of the dialog that shows a failure. */
+  readonly dialogTitle?: string;
+  /** The text of a fault, when it differs from the fault's own (e.g. the anti-forgery token call). */
+  readonly textOf?: (fault: FaultCase) => string;
+  readonly fixme?: string;
+}
+
+const tab = async (page: Page, name: string) => {
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+};
+
+/** Scrolls the visible list until the card is drawn (only cards near the viewport are) and opens it. */
+async function openCard(page: Page, card: Locator): Promise<Locator> {
+  await page.mouse.move(200, 500);
+  for (let step = 0; step < 20 && (await card.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await card.click();
+  return visiblePage(page);
+}
+
+async function openOrder(page: Page, sandbox: SandboxControl, orderNumber: string): Promise<Locator> {
+  await signIn(page, sandbox);
+  await tab(page, 'Sipariş');
+  const detail = await openCard(
+    page,
+    visiblePage(page).getByRole('button', { name: `Sipariş ${orderNumber}`, exact: true }),
+  );
+  await expect(detail.getByText('Sipariş Özeti')).toBeVisible();
+  return detail;
+}
+
+async function openProduct(page: Page, sandbox: SandboxControl, title: string): Promise<Locator> {
+  await signIn(page, sandbox);
+  await tab(page, 'Ürün');
+  const detail = await openCard(page, visiblePage(page).getByRole('button', { name: new RegExp(title) }));
+  await expect(detail.getByRole('group', { name: 'Ürün Başlığı' })).toContainText(title);
+  return detail;
+}
+
+const sheet = (page: Page, title: string) =>
+  page.locator('ion-modal', { has: page.getByRole('heading', { name: title }) });
+
+const rejectDialog = (page: Page) => page.locator('ion-modal.order-reject-dialog');
+const reasonField = (dialog: Locator) => dialog.getByRole('button', { name: /^Red Nedeni/ });
+const REJECT_REASON = 'Ürün hasarlı / kusurlu';
+const REJECT_TEXT = 'Kutu ezik geldi';
+
+/** Opens the rejection dialog of the first item still open and fills it in, unless it is open already. */
+async function filledRejectDialog(page: Page, detail: Locator): Promise<Locator> {
+  const dialog = rejectDialog(page);
+  if ((await dialog.count()) > 0) return dialog;
+  await detail.getByRole('button', { name: 'Reddet' }).first().click();
+  await expect(dialog.getByRole('heading', { name: 'Siparişi Reddet' })).toBeVisible();
+  // The select's own label lies over its button: tap where the seller sees it.
+  await reasonField(dialog).click({ force: true });
+  await page.getByRole('radio', { name: REJECT_REASON }).click();
+  await expect(reasonField(dialog)).toHaveAccessibleName(`Red Nedeni, ${REJECT_REASON}`);
+  await dialog.getByLabel('Açıklama...').fill(REJECT_TEXT);
+  return dialog;
+}
+
+const titleRow = (scope: Locator) => scope.getByRole('group', { name: 'Ürün Başlığı' });
+const stockRow = (scope: Locator) => scope.getByRole('group', { name: 'Stok' });
+const answerField = (scope: Locator) => scope.getByRole('textbox', { name: 'Cevap...' });
+const skuStock = (scope: Locator) => scope.getByRole('textbox', { name: 'Stok', exact: true });
+
+/** A 1 × 1 PNG, as the album would hand it over. */
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openPictures(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
+  await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
+  const editor = visiblePage(page);
+  await expect(editor.getByRole('listitem')).toHaveCount(3);
+  return editor;
+}
+
+async function openLogin(page: Page): Promise<Locator> {
+  await page.goto('/');
+  const login = visiblePage(page);
+  await expect(login.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  await login.getByLabel('Kullanıcı Adı').fill(DEMO_SELLER.username);
+  await login.getByLabel('Şifre').fill(DEMO_SELLER.password);
+  return login;
+}
+
+const codeField = (scope: Locator) => scope.getByLabel('Doğrulama kodu');
+
+async function openCodeChallenge(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  await page.goto('/');
+  const login = visiblePage(page);
+  await login.getByLabel('Kullanıcı Adı').fill(SMS_SELLER.username);
+  await login.getByLabel('Şifre').fill(SMS_SELLER.password);
+  await login.getByRole('button', { name: 'Giriş Yap' }).click();
+  const challenge = visiblePage(page);
+  await expect(challenge.getByText('SMS Doğrulama')).toBeVisible();
+  await expect.poll(() => sandbox.smsCode(SMS_SELLER.username)).toMatch(/^\d{6}$/);
+  return challenge;
+}
+
+const loginKept = async (_page: Page, login: Locator) => {
+  await expect(login.getByLabel('Kullanıcı Adı')).toHaveValue(DEMO_SELLER.username);
+  await expect(login.getByLabel('Şifre')).toHaveValue(DEMO_SELLER.password);
+};
+
+const OPERATIONS: readonly Operation[] = [
+  {
+    name: 'accepting an order item',
+    path: 'velmoraapi/order/accept',
+    prepare: (page, sandbox) => openOrder(page, sandbox, TWO_NEW_ITEMS),
+    run: async (page, detail) => {
+      await detail.getByRole('button', { name: 'Onayla' }).first().click();
+      await dialogTitled(page, 'Sipariş Onay').getByRole('button', { name: 'Evet' }).click();
+    },
+    kept: async (_page, detail) => {
+      await expect(detail.getByRole('button', { name: 'Onayla' }).first()).toBeVisible();
+    },
+    succeeded: async (page, detail) => {
+      await expect(detail.getByText('Kargoya Hazır')).toBeVisible();
+      await expect(dialogTitled(page, 'Sipariş Onay')).toHaveCount(0);
+      await expect(detail.getByRole('button', { name: 'Onayla' })).toHaveCount(1);
+    },
+    // The accept reply is read as an empty record, so wrong types in it are a success: it comes
+    // after the faults that change nothing, and takes the first item; the delayed call the second.
+    faults: [...UNHANDLED, WRONG_TYPES, DELAY],
+  },
+  {
+    name: 'rejecting an order item',
+    path: 'velmoraapi/order/reject',
+    prepare: async (page, sandbox) => {
+      const detail = await openOrder(page, sandbox, TWO_NEW_ITEMS);
+      await filledRejectDialog(page, detail);
+      return detail;
+    },
+    run: async (page, detail) => {
+      const dialog = await filledRejectDialog(page, detail);
+      await dialog.getByRole('button', { name: 'Reddet' }).click();
+    },
+    kept: async (page) => {
+      const dialog = rejectDialog(page);
+      await expect(reasonField(dialog)).toHaveAccessibleName(`Red Nedeni, ${REJECT_REASON}`);
+      await expect(dialog.getByLabel('Açıklama...')).toHaveValue(REJECT_TEXT);
+    },
+    succeeded: async (page, detail) => {
+      await expect(rejectDialog(page)).toHaveCount(0);
+      await expect(detail.getByText('Reddedildi')).toBeVisible();
+      await expect(detail.getByRole('button', { name: 'Reddet' })).toHaveCount(1);
+    },
+    faults: [...UNHANDLED, WRONG_TYPES, DELAY],
+  },
+  {
+    name: 'answering a question',
+    path: 'velmoraapi/productQuestion/answerQuestion',
+    prepare: async (page, sandbox) => {
+      await signIn(page, sandbox);
+      await tab(page, 'Soru-Cevap');
+      await visiblePage(page).getByRole('button').filter({ hasText: 'Soru Detayı' }).first().click();
+      const detail = visiblePage(page);
+      await answerField(detail).fill('Evet, stokta var.');
+      return detail;
+    },
+    run: async (_page, detail) => {
+      await detail.getByRole('button', { name: 'Cevapla' }).click();
+    },
+    kept: async (_page, detail) => {
+      await expect(answerField(detail)).toHaveValue('Evet, stokta var.');
+    },
+  },
+  {
+    name: 'saving a product title',
+    path: 'velmoraapi/product/updateTitle',
+    prepare: async (page, sandbox) => {
+      const detail = await openProduct(page, sandbox, 'Döküm Tencere 24 cm');
+      await titleRow(detail).getByRole('button', { name: 'Düzenle' }).click();
+      await titleRow(detail).getByRole('textbox', { name: 'Ürün Başlığı' }).fill('Döküm Tencere 26 cm');
+      return detail;
+    },
+    run: async (_page, detail) => {
+      await titleRow(detail).getByRole('button', { name: 'Kaydet' }).click();
+    },
+    kept: async (_page, detail) => {
+      await expect(titleRow(detail).getByRole('textbox', { name: 'Ürün Başlığı' })).toHaveValue('Döküm Tencere 26 cm');
+    },
+  },
+  {
+    name: 'saving a stock',
+    path: 'velmoraapi/stock/updateStock',
+    prepare: async (page, sandbox) => {
+      const detail = await openProduct(page, sandbox, 'Hızlı Şarj Adaptörü 20W');
+      await stockRow(detail).getByRole('button', { name: 'Düzenle' }).click();
+      await stockRow(detail).getByRole('textbox', { name: 'Stok' }).fill('17');
+      return detail;
+    },
+    run: async (_page, detail) => {
+      await stockRow(detail).getByRole('button', { name: 'Kaydet' }).click();
+    },
+    kept: async (_page, detail) => {
+      await expect(stockRow(detail).getByRole('textbox', { name: 'Stok' })).toHaveValue('17');
+    },
+  },
+  {
+    name: 'setting the approval state',
+    path: 'velmoraapi/product/updateProductStatus',
+    prepare: (page, sandbox) => openProduct(page, sandbox, 'Pamuklu Basic Tişört'),
+    run: async (page, detail) => {
+      await detail.getByRole('button', { name: 'Ürün Onayını Düzenle' }).click();
+      const wheel = sheet(page, 'Ürün Onay');
+      await wheel.getByRole('button', { name: 'Beklemede' }).click();
+      await wheel.getByRole('button', { name: 'Seç' }).click();
+    },
+    kept: async (_page, detail) => {
+      // Nothing to retype: the row still shows the state the server holds.
+      await expect(detail.getByRole('group', { name: 'Ürün Onayı' })).toContainText('Onaylı');
+    },
+  },
+  {
+    name: 'saving SKU stocks and prices',
+    path: 'velmoraapi/product/updateSkuPricesAndStocks',
+    prepare: async (page, sandbox) => {
+      const detail = await openProduct(page, sandbox, 'Deri Görünümlü Sırt Çantası');
+      await detail.getByRole('button', { name: 'Stokları Düzenle' }).click();
+      const form = visiblePage(page);
+      await form.getByRole('textbox', { name: 'Özellik Seç' }).click();
+      const wheel = sheet(page, 'Özellik');
+      await wheel.getByRole('button', { name: 'Siyah', exact: true }).click();
+      await wheel.getByRole('button', { name: 'Seç' }).click();
+      await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toHaveValue('Siyah');
+      await skuStock(form).fill('4');
+      return form;
+    },
+    run: async (_page, form) => {
+      await form.getByRole('button', { name: 'Güncelle' }).click();
+    },
+    kept: async (_page, form) => {
+      await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toHaveValue('Siyah');
+      await expect(skuStock(form)).toHaveValue('4');
+    },
+  },
+  {
+    name: 'saving the picture order',
+    path: 'velmoraapi/product/setImageOrder',
+    prepare: async (page, sandbox) => {
+      const editor = await openPictures(page, sandbox);
+      await editor.getByRole('button', { name: 'Düzenle' }).click();
+      await editor.getByRole('button', { name: 'Kaldır' }).last().click();
+      await expect(editor.getByRole('listitem')).toHaveCount(2);
+      return editor;
+    },
+    run: async (_page, editor) => {
+      await editor.getByRole('button', { name: 'Güncelle' }).click();
+    },
+    kept: async (_page, editor) => {
+      await expect(editor.getByRole('listitem')).toHaveCount(2);
+    },
+    dialogTitle: 'Bilgilendirme',
+  },
+  {
+    name: 'uploading an added picture',
+    path: 'velmoraapi/product/uploadImage',
+    prepare: async (page, sandbox) => {
+      const editor = await openPictures(page, sandbox);
+      await editor.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Albüm' }).click();
+      await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+      await expect(editor.getByRole('listitem')).toHaveCount(4);
+      return editor;
+    },
+    run: async (_page, editor) => {
+      await editor.getByRole('button', { name: 'Güncelle' }).click();
+    },
+    kept: async (_page, editor, fault) => {
+      // The added picture stays to be uploaded again. A delayed call and one answered with wrong
+      // types did store it on the server, which the reloaded pictures may then show besides it.
+      if (fault === DELAY || fault === WRONG_TYPES) {
+        await expect.poll(() => editor.getByRole('listitem').count()).toBeGreaterThanOrEqual(4);
+      } else {
+        await expect(editor.getByRole('listitem')).toHaveCount(4);
+      }
+    },
+    faults: [...UNHANDLED, DELAY, WRONG_TYPES],
+    dialogTitle: 'Bilgilendirme',
+  },
+  {
+    name: 'confirming the SMS code',
+    path: 'velmoraapi/finalize-login',
+    prepare: async (page, sandbox) => {
+      const challenge = await openCodeChallenge(page, sandbox);
+      await codeField(challenge).pressSequentially((await sandbox.smsCode(SMS_SELLER.username)).slice(0, 5));
+      return challenge;
+    },
+    run: async (_page, challenge, sandbox) => {
+      const field = codeField(challenge);
+      // The sixth digit sends the code: taking it back and typing it again sends it again.
+      if ((await field.inputValue()).length === 6) await field.press('Backspace');
+      await field.press((await sandbox.smsCode(SMS_SELLER.username))[5]);
+    },
+    kept: async (_page, challenge) => {
+      await expect(codeField(challenge)).toHaveValue(/^\d{6}$/);
+    },
+    // A handled call spends the code: the delayed one goes last.
+    faults: [...UNHANDLED, WRONG_TYPES, DELAY],
+  },
+  {
+    name: 'signing in',
+    path: 'velmoraapi/auth',
+    prepare: (page) => openLogin(page),
+    run: async (_page, login) => {
+      await login.getByRole('button', { name: 'Giriş Yap' }).click();
+    },
+    kept: loginKept,
+  },
+  {
+    name: 'signing in (its anti-forgery token)',
+    path: 'velmoraapi/generateToken',
+    prepare: (page) => openLogin(page),
+    run: async (_page, login) => {
+      await login.getByRole('button', { name: 'Giriş Yap' }).click();
+    },
+    kept: loginKept,
+    // Without a token the call is not sent: every fault of the token call is the generic failure.
+    textOf: () => GENERIC_TEXT,
+  },
+];
+
+async function sweep(page: Page, sandbox: SandboxControl, operation: Operation): Promise<void> {
+  const scope = await operation.prepare(page, sandbox);
+  for (const fault of operation.faults ?? FAULTS) {
+    await test.step(fault.name, async () => {
+      await faultOn(sandbox, operation.path, fault);
+      await operation.run(page, scope, sandbox);
+      if (fault === WRONG_TYPES && operation.succeeded !== undefined) {
+        // The change went through and its reply carries nothing to read: a success, no dialog.
+        await operation.succeeded(page, scope);
+        await expect(dialogTitled(page, 'Hata')).toHaveCount(0);
+      } else {
+        await expectErrorDialog(page, operation.textOf?.(fault) ?? fault.text, operation.dialogTitle);
+        await operation.kept(page, scope, fault);
+      }
+      await expectNotBusy(page);
+      await sandbox.clearFaults();
+    });
+  }
+  await test.step(SESSION_FAULT.name, async () => {
+    await faultOn(sandbox, operation.path, SESSION_FAULT);
+    await operation.run(page, scope, sandbox);
+    // The operation's own error opens over the warning: it is closed first.
+    const title = operation.dialogTitle ?? 'Hata';
+    await expect(dialogTitled(page, title)).toContainText(operation.textOf?.(SESSION_FAULT) ?? SESSION_FAULT.text);
+    await closeDialogs(page, title);
+    await expectSessionWarningSignsOut(page);
+  });
+}
+
+for (const operation of OPERATIONS) {
+  test(`${operation.name}: every fault of "${operation.path}" shows its error and keeps the input`, async ({
+    page,
+    sandbox,
+  }) => {
+    test.fixme(operation.fixme !== undefined, operation.fixme);
+    test.setTimeout(120_000);
+    await sweep(page, sandbox, operation);
+  });
+}
+
+// Whatever the logout call meets, the seller is signed out once it ends
+// and no dialog is left over the login screen (a 419 adds its warning, whose "Tamam" leaves it too).
+test('signing out: every fault of "velmoraapi/logout" still signs out', async ({ page, sandbox }) => {
+  test.setTimeout(120_000);
+  await signIn(page, sandbox);
+  for (const fault of [...FAULTS, SESSION_FAULT]) {
+    await test.step(fault.name, async () => {
+      await faultOn(sandbox, 'velmoraapi/logout', fault);
+      await tab(page, 'Diğer');
+      await visiblePage(page).getByRole('button', { name: 'Çıkış' }).click();
+      if (fault === SESSION_FAULT) await expectSessionWarningSignsOut(page);
+      await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('tarvo.secure.keyToken'))).toBe('');
+      await sandbox.clearFaults();
+      const login = await openLogin(page);
+      await login.getByRole('button', { name: 'Giriş Yap' }).click();
+      await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+    });
+  }
+});
+
+// The reminder page shows its outcome in place of the form: the server's text (or the failure text)
+// under the error icon, with only the close control.
+for (const [mode, link, path] of [
+  ['user-name', 'Kullanıcı Adımı', 'velmoraapi/reminder/username'],
+  ['password', 'Şifremi', 'velmoraapi/reminder/identification'],
+] as const) {
+  test(`the ${mode} reminder: every fault of "${path}" shows its text in place of the form`, async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(120_000);
+    for (const fault of [...FAULTS, SESSION_FAULT]) {
+      await test.step(fault.name, async () => {
+        await faultOn(sandbox, path, fault);
+        await page.goto('/');
+        await page.getByRole('button', { name: link }).click();
+        const reminder = visiblePage(page);
+        await reminder.getByLabel('E-posta').fill('demomagaza@example.com');
+        await reminder.getByRole('button', { name: 'Gönder' }).click();
+        await expect(reminder.getByText(fault.text, { exact: true })).toBeVisible({ timeout: 10_000 });
+        await expect(reminder.getByRole('button')).toHaveCount(1);
+        await expectNotBusy(page);
+        if (fault === SESSION_FAULT) await expectSessionWarningSignsOut(page);
+        await sandbox.clearFaults();
+      });
+    }
+  });
+}
+
+async function openPriceForm(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
+  await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
+  const form = visiblePage(page);
+  await expect(form.getByRole('button', { name: 'Kaydet' })).toBeVisible();
+  return form;
+}
+
+const priceField = (form: Locator) => form.getByRole('textbox', { name: 'Fiyat', exact: true });
+
+async function typePrice(form: Locator): Promise<void> {
+  await priceField(form).fill('');
+  await priceField(form).pressSequentially('27500');
+  await expect(priceField(form)).toHaveValue('₺275,00');
+}
+
+// A failed save replaces the price form with the failure screen; its retry brings the form back.
+test('saving a price: every fault of "velmoraapi/product/updatePrice" shows the failure screen; "Tekrar Dene" brings the form back', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  const form = await openPriceForm(page, sandbox);
+  for (const fault of FAULTS) {
+    await test.step(fault.name, async () => {
+      await typePrice(form);
+      await faultOn(sandbox, 'velmoraapi/product/updatePrice', fault);
+      await form.getByRole('button', { name: 'Kaydet' }).click();
+      await expectFailureScreen(form, fault.text);
+      await expectNotBusy(page);
+      await sandbox.clearFaults();
+      await form.getByRole('button', { name: 'Tekrar Dene' }).click();
+      await expect(priceField(form)).toBeVisible();
+    });
+  }
+  await test.step(SESSION_FAULT.name, async () => {
+    await faultOn(sandbox, 'velmoraapi/product/updatePrice', SESSION_FAULT);
+    await form.getByRole('button', { name: 'Kaydet' }).click();
+    await expectFailureScreen(form, SESSION_FAULT.text);
+    await expectSessionWarningSignsOut(page);
+  });
+});
+
+test('saving a price: what the seller typed survives a failed save', async ({ page, sandbox }) => {
+  test.fixme(
+    true,
+    'the retry after a failed save reloads the stored price over the typed one: update-product-price-page.tsx takes its texts from every price that arrives, as the screen\'s rules say; keeping them needs a decision',
+  );
+  const form = await openPriceForm(page, sandbox);
+  await typePrice(form);
+  await faultOn(sandbox, 'velmoraapi/product/updatePrice', FAULTS[1]);
+  await form.getByRole('button', { name: 'Kaydet' }).click();
+  await expectFailureScreen(form, FAULTS[1].text);
+  await sandbox.clearFaults();
+  await form.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(priceField(form)).toHaveValue('₺275,00');
+});
