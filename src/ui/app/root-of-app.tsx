@@ -7,9 +7,21 @@ import { TarvoErrorHandler } from '../error-handler/tarvo-error-handler';
 import { ForceUpdate } from '../force-update/force-update';
 import { AuthenticationStatus } from './authentication-cubit';
 import { useAppHolders } from './app-scope';
-import { SessionScope } from './session-scope';
 
-const HomePage = lazy(() => import('../pages/home/home-page').then((module) => ({ default: module.HomePage })));
+/** The signed-in shell with its session holders: nothing of it is loaded before a sign-in. */
+const SignedInShell = lazy(async () => {
+  const [{ SessionScope }, { HomePage }] = await Promise.all([
+    import('./session-scope'),
+    import('../pages/home/home-page'),
+  ]);
+  return {
+    default: () => (
+      <SessionScope>
+        <HomePage />
+      </SessionScope>
+    ),
+  };
+});
 const LoginPage = lazy(() => import('../pages/login/login-page').then((module) => ({ default: module.LoginPage })));
 
 /**
@@ -80,11 +92,9 @@ function AuthenticatedBody() {
       return null;
     case AuthenticationStatus.AUTHENTICATED:
       return (
-        <SessionScope>
-          <Suspense fallback={null}>
-            <HomePage />
-          </Suspense>
-        </SessionScope>
+        <Suspense fallback={null}>
+          <SignedInShell />
+        </Suspense>
       );
     case AuthenticationStatus.UNAUTHENTICATED:
       return (
