@@ -1,0 +1,237 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { SMS_SELLER, signIn } from './support/session';
+
+/*
+ * Hostile input: links into the web app that name no page the app has, and texts the API could not
+ * take. Nothing opens, nothing is sent, the screens say why in their own words, and the app keeps
+ * working.
+ */
+
+test.describe.configure({ mode: 'parallel' });
+
+/** Links wait 1.8 s so that a freshly started app shows its home shell first. */
+const LINK_WAIT_MS = 1800 + 700;
+
+const DETAIL_PATHS = ['velmoraapi/order/show', 'velmoraapi/product/show', 'velmoraapi/productQuestion/question'];
+
+async function detailRequests(sandbox: SandboxControl): Promise<number> {
+  const counts = await Promise.all(DETAIL_PATHS.map(async (path) => (await sandbox.requests(path)).length));
+  return counts.reduce((sum, count) => sum + count, 0);
+}
+
+test.describe('a link into the web app that names no page', () => {
+  for (const query of [
+    'pt=od&pd=',
+    'pt=od&pd=-5',
+    'pt=pd&pd=1.5',
+    'pt=qd&pd=1e3',
+    'pt=od&pd=0x1F',
+    'pt=od&pd=%2012',
+    'pt=pd&pd=1234567890123456',
+    'pt=od&pd=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E',
+    'pt=__proto__&pd=1',
+    'pt=OD&pd=1',
+    'pt=&pd=1',
+    'pt=od&pt=x&pd=1',
+  ]) {
+    test(`"?${query}" opens nothing, asks for nothing and the app keeps working`, async ({ page, sandbox }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('dialog', (dialog) => {
+        errors.push(`dialog: ${dialog.message()}`);
+        void dialog.dismiss();
+      });
+      await signIn(page, sandbox, `/?${query}`);
+      expect(new URL(page.url()).search).toBe('');
+      await page.waitForTimeout(LINK_WAIT_MS);
+
+      await expect(page.getByRole('tab', { selected: true })).toHaveText('Ana Sayfa');
+      await expect(page.locator('[data-route]')).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(await detailRequests(sandbox)).toBe(0);
+      await page.getByRole('tab', { name: 'Sipariş' }).click();
+      await expect(visiblePage(page).getByText(/siparişiniz bulunmaktadır/)).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+/** Scrolls the product list until the product's card is drawn, and opens it. */
+async function openProduct(page: Page, sandbox: SandboxControl, title: string): Promise<Locator> {
+  await signIn(page, sandbox);
+  await page.getByRole('tab', { name: 'Ürün' }).click();
+  const card = visiblePage(page).getByRole('button', { name: new RegExp(title) });
+  await page.mouse.move(200, 500);
+  for (let step = 0; step < 20 && (await card.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await card.click();
+  const detail = visiblePage(page);
+  await expect(detail.getByRole('group', { name: 'Ürün Başlığı' })).toContainText(title);
+  return detail;
+}
+
+const sheet = (page: Page, title: string) =>
+  page.locator('ion-modal', { has: page.getByRole('heading', { name: title }) });
+
+/** Types each text and submits; the screen must show the expected text and send nothing. */
+async function refuses(
+  sandbox: SandboxControl,
+  path: string,
+  cases: readonly (readonly [string, string])[],
+  typeAndSubmit: (text: string) => Promise<void>,
+  shown: (message: string) => Locator,
+): Promise<void> {
+  for (const [text, message] of cases) {
+    await test.step(JSON.stringify(text), async () => {
+      await typeAndSubmit(text);
+      await expect(shown(message)).toBeVisible();
+    });
+  }
+  expect(await sandbox.requests(path)).toEqual([]);
+}
+
+const NOT_WHOLE = 'Stok tam sayı olmalıdır!';
+const EMPTY = 'Alan boş olamaz!';
+
+test.describe('number fields', () => {
+  test('the stock row refuses all but a whole, non-negative number', async ({ page, sandbox }) => {
+    const detail = await openProduct(page, sandbox, 'Hızlı Şarj Adaptörü 20W');
+    const row = detail.getByRole('group', { name: 'Stok' });
+    await row.getByRole('button', { name: 'Düzenle' }).click();
+    await refuses(
+      sandbox,
+      'velmoraapi/stock/updateStock',
+      [
+        ['-1', NOT_WHOLE],
+        ['   ', EMPTY],
+        ['1e3', NOT_WHOLE],
+        ['0x10', NOT_WHOLE],
+        ['12abc', NOT_WHOLE],
+        ['٣', NOT_WHOLE],
+        ['99999999999999999999', NOT_WHOLE],
+      ],
+      async (text) => {
+        await row.getByRole('textbox', { name: 'Stok' }).fill(text);
+        await row.getByRole('button', { name: 'Kaydet' }).click();
+      },
+      (message) => detail.getByRole('alert').filter({ hasText: message }),
+    );
+  });
+
+  test('the SKU form refuses a stock or a price the API could not read', async ({ page, sandbox }) => {
+    const detail = await openProduct(page, sandbox, 'Deri Görünümlü Sırt Çantası');
+    await detail.getByRole('button', { name: 'Stokları Düzenle' }).click();
+    const form = visiblePage(page);
+    await form.getByRole('textbox', { name: 'Özellik Seç' }).click();
+    await sheet(page, 'Özellik').getByRole('button', { name: 'Seç' }).click();
+    const stock = form.getByRole('textbox', { name: 'Stok', exact: true });
+    const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
+    await refuses(
+      sandbox,
+      'velmoraapi/product/updateSkuPricesAndStocks',
+      [
+        ['stock:-3', NOT_WHOLE],
+        ['stock:2.5', NOT_WHOLE],
+        ['price:', EMPTY],
+        ['price:abc', 'Geçerli bir fiyat giriniz!'],
+        ['price:1,2,3', 'Geçerli bir fiyat giriniz!'],
+        ['price:1e3', 'Geçerli bir fiyat giriniz!'],
+      ],
+      async (entry) => {
+        const [field, text] = entry.split(':');
+        await stock.fill(field === 'stock' ? text : '5');
+        await price.fill(field === 'price' ? text : '100');
+        await form.getByRole('button', { name: 'Güncelle' }).click();
+      },
+      (message) => form.getByText(message, { exact: true }),
+    );
+  });
+
+  test('the discount value refuses what is not a decimal number with a point', async ({ page, sandbox }) => {
+    const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
+    await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
+    const form = visiblePage(page);
+    const value = form.getByRole('textbox', { name: 'İndirim Oranı' });
+    await expect(value).toHaveValue('10');
+    await refuses(
+      sandbox,
+      'velmoraapi/product/updatePrice',
+      ['-5', '1e2', '10.', '%10', '１０'].map((text) => [text, 'Geçerli bir sayı giriniz! (örnek: 10.5)'] as const),
+      async (text) => {
+        await value.fill(text);
+        await form.getByRole('button', { name: 'Kaydet' }).click();
+      },
+      (message) => form.getByText(message, { exact: true }),
+    );
+  });
+});
+
+test.describe('sign-in fields', () => {
+  test('the login form checks the user name and the password before anything is sent', async ({ page, sandbox }) => {
+    await page.goto('/');
+    const login = visiblePage(page);
+    await refuses(
+      sandbox,
+      'velmoraapi/auth',
+      [
+        ['|x', 'Kullanıcı adı boş olamaz!'],
+        ['abcde|x', 'Kullanıcı adı karakter uzunluğu 6-20 arasında olmalı!'],
+        ['ğğğğğ|x', 'Kullanıcı adı karakter uzunluğu 6-20 arasında olmalı!'],
+        [`${'a'.repeat(21)}|x`, 'Kullanıcı adı karakter uzunluğu 6-20 arasında olmalı!'],
+        ['demomagaza|', 'Şifre boş olamaz!'],
+      ],
+      async (entry) => {
+        const [username, password] = entry.split('|');
+        await login.getByLabel('Kullanıcı Adı').fill(username);
+        await login.getByLabel('Şifre').fill(password);
+        await login.getByRole('button', { name: 'Giriş Yap' }).click();
+      },
+      (message) => login.getByText(message, { exact: true }),
+    );
+    expect(await sandbox.requests('velmoraapi/generateToken')).toEqual([]);
+  });
+
+  test('the reminder refuses an address that is no e-mail address', async ({ page, sandbox }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Şifremi' }).click();
+    const reminder = visiblePage(page);
+    await refuses(
+      sandbox,
+      'velmoraapi/reminder/identification',
+      [
+        ['', 'E-posta boş olamaz!'],
+        ['demomagaza', 'Geçerli e-posta giriniz!'],
+        ['demo@magaza', 'Geçerli e-posta giriniz!'],
+        ['demo magaza@example.com', 'Geçerli e-posta giriniz!'],
+        ['demo@example.c', 'Geçerli e-posta giriniz!'],
+        ['<script>@example.com', 'Geçerli e-posta giriniz!'],
+      ],
+      async (text) => {
+        await reminder.getByLabel('E-posta').fill(text);
+        await reminder.getByRole('button', { name: 'Gönder' }).click();
+      },
+      (message) => reminder.getByText(message, { exact: true }),
+    );
+  });
+
+  test('the SMS code field sends nothing until it holds six digits', async ({ page, sandbox }) => {
+    await page.goto('/');
+    const login = visiblePage(page);
+    await login.getByLabel('Kullanıcı Adı').fill(SMS_SELLER.username);
+    await login.getByLabel('Şifre').fill(SMS_SELLER.password);
+    await login.getByRole('button', { name: 'Giriş Yap' }).click();
+    const challenge = visiblePage(page);
+    await expect(challenge.getByText('SMS Doğrulama')).toBeVisible();
+    const field = challenge.getByLabel('Doğrulama kodu');
+    for (const text of ['abcdef', '12 45', '١٢٣٤٥٦', '12345']) {
+      for (let digit = 0; digit < 6; digit += 1) await field.press('Backspace');
+      await field.pressSequentially(text);
+      await expect(field).toHaveValue(text.replace(/\D/g, ''));
+    }
+    expect(await sandbox.requests('velmoraapi/finalize-login')).toEqual([]);
+    await expect(challenge.getByText('SMS Doğrulama')).toBeVisible();
+  });
+});
