@@ -9,10 +9,19 @@ import { QuestionListCubit } from '../pages/question-list/cubit/question-list-cu
 
 /**
  * The sign-in-scoped holders. Each is created the first time a screen asks for it and starts loading
- * at once; all of them are closed when the session ends.
+ * at once, or, when asked while the scope is first drawn, as soon as the scope is on screen; all of
+ * them are closed when the session ends.
+ *
+ * Screens ask for the holders while they are drawn, and React may draw the scope several times and
+ * drop all but the last before it is on screen (it starts over whenever an update comes in
+ * meanwhile, such as a dialog opening). Loads started by a dropped drawing would be sent again by
+ * the next one: a session warning arriving during the first drawing then opened a dialog, which
+ * started the drawing over, which loaded everything again, and so on.
  */
-class LazySessionHolders implements SessionHolders {
+export class LazySessionHolders implements SessionHolders {
   private readonly created: { close(): void }[] = [];
+  private readonly waiting: (() => void)[] = [];
+  private shown = false;
   private dashboard?: DashboardCubit;
   private weekly?: WeeklyOrderCubit;
   private monthly?: MonthlyRateCubit;
@@ -22,8 +31,16 @@ class LazySessionHolders implements SessionHolders {
 
   private track<C extends { close(): void }>(cubit: C, start: (cubit: C) => Promise<void>): C {
     this.created.push(cubit);
-    void start(cubit);
+    const load = () => void start(cubit);
+    if (this.shown) load();
+    else this.waiting.push(load);
     return cubit;
+  }
+
+  /** The scope is on screen: the holders asked for so far start loading, later ones at once. */
+  startLoading(): void {
+    this.shown = true;
+    for (const load of this.waiting.splice(0)) load();
   }
 
   get dashboardCubit(): DashboardCubit {
@@ -52,6 +69,9 @@ class LazySessionHolders implements SessionHolders {
 
 export function SessionScope({ children }: { children: ReactNode }) {
   const [holders] = useState(() => new LazySessionHolders());
-  useEffect(() => () => holders.closeAll(), [holders]);
+  useEffect(() => {
+    holders.startLoading();
+    return () => holders.closeAll();
+  }, [holders]);
   return <SessionHoldersContext.Provider value={holders}>{children}</SessionHoldersContext.Provider>;
 }
