@@ -340,3 +340,21 @@ test('product filter: every fault of the top categories shows the filter without
     await expectSessionWarningSignsOut(page);
   });
 });
+
+test('a 419 while the app starts opens one warning per failed call and sends no call twice', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox);
+  await faultOn(sandbox, 'velmoraapi/product/list', SESSION_FAULT);
+  await sandbox.clearRequests();
+  await page.reload();
+  await expect(page.getByRole('alertdialog').first()).toBeVisible();
+  // Long enough for a start-over of the shell to have sent its calls again.
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  for (const path of ['velmoraapi/dashboard', 'velmoraapi/product/list', 'velmoraapi/productQuestion/list']) {
+    expect((await sandbox.requests(path)).filter((request) => request.query.status === undefined), path).toHaveLength(1);
+  }
+  await expectSessionWarningSignsOut(page);
+});

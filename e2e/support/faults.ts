@@ -58,11 +58,7 @@ export async function expectSessionWarningSignsOut(page: Page, message = SESSION
   await expect(open.first()).toBeVisible();
   await expect(open.first()).toContainText(message);
   // Several calls may fail together: each has its own warning, each "Tamam" signs out again.
-  await expect(async () => {
-    const buttons = open.getByRole('button', { name: 'Tamam' });
-    if ((await buttons.count()) > 0) await buttons.last().click({ timeout: 1000 });
-    await expect(open).toHaveCount(0, { timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  await closeDialogs(page, 'Uyarı');
   // Error dialogs of the failed operation may stay over the login screen; they close like any other.
   await closeDialogs(page, 'Hata');
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
@@ -77,11 +73,15 @@ export async function expectErrorDialog(page: Page, text: string, title = 'Hata'
   await expect(dialog).toHaveCount(0);
 }
 
+/** Closes every open dialog with the title by its "Tamam", the one on top first. */
 export async function closeDialogs(page: Page, title: string): Promise<void> {
   const open = dialogTitled(page, title);
   await expect(async () => {
-    const buttons = open.getByRole('button', { name: 'Tamam' });
-    if ((await buttons.count()) > 0) await buttons.last().click({ timeout: 1000 });
+    const buttons = await open.getByRole('button', { name: 'Tamam' }).all();
+    for (const button of buttons.reverse()) {
+      // Only the dialog on top takes the tap; the others wait under its backdrop.
+      if (await button.click({ timeout: 300 }).then(() => true, () => false)) break;
+    }
     await expect(open).toHaveCount(0, { timeout: 500 });
   }).toPass({ timeout: 10_000 });
 }
