@@ -1,6 +1,6 @@
 import type { KeyboardEvent, ReactNode } from 'react';
-import { IonRippleEffect } from '@ionic/react';
 import { joinClasses } from './join-classes';
+import './tarvo-card.css';
 
 export interface TarvoCardProps {
   /** Makes the whole card tappable (a button named by its texts). Put no other control inside then. */
@@ -25,7 +25,7 @@ export function TarvoCard({ onTap, title, subtitle, content, bottom, ariaLabel, 
   };
   return (
     <div
-      className={joinClasses('tarvo-card', tappable && 'tarvo-card--tappable ion-activatable', className)}
+      className={joinClasses('tarvo-card', tappable && 'tarvo-card--tappable', className)}
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
       aria-label={tappable ? ariaLabel : undefined}
@@ -46,7 +46,6 @@ export function TarvoCard({ onTap, title, subtitle, content, bottom, ariaLabel, 
           {bottom}
         </>
       )}
-      {tappable && <IonRippleEffect />}
     </div>
   );
 }

@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import type { Order } from '../../../data/data-sources/remote/tarvo-api/models/order/order';
 import type { OrderItem } from '../../../data/data-sources/remote/tarvo-api/models/order/order-item';
 import { toTLPrice } from '../../../data/data-sources/remote/tarvo-api/models/order/price';
 import { AppDateUtils } from '../../../utils/date-utils';
 import { TarvoTextStyles } from '../../resources/theme';
+import { ChevronForwardIcon } from '../../widgets/chevron-forward-icon';
 import { TarvoCard } from '../../widgets/tarvo-card';
 import { TarvoProductInfo } from '../../widgets/tarvo-product-info';
 
@@ -68,7 +67,7 @@ export const OrderCard = memo(function OrderCard({
       bottom={
         <div className="order-card__bottom">
           <span className={TarvoTextStyles.labelLarge}>Sipariş İşlemleri</span>
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <ChevronForwardIcon />
         </div>
       }
     />

@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import { toTLPrice } from '../../../data/data-sources/remote/tarvo-api/models/order/price';
 import type { Product } from '../../../data/data-sources/remote/tarvo-api/models/product/product';
 import { TarvoTextStyles } from '../../resources/theme';
+import { ChevronForwardIcon } from '../../widgets/chevron-forward-icon';
 import { TarvoCard } from '../../widgets/tarvo-card';
 import { TarvoNetworkImage } from '../../widgets/tarvo-network-image';
 import { ProductStatusLine } from './product-status-line';
@@ -42,7 +41,7 @@ export const ProductCard = memo(function ProductCard({
       bottom={
         <div className="product-card__bottom">
           <span className={TarvoTextStyles.labelLarge}>Ürün Detayı</span>
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <ChevronForwardIcon />
         </div>
       }
     />

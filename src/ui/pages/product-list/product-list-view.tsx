@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Virtuoso } from 'react-virtuoso';
 import { useCubitState } from '../../../core/use-cubit';
 import type { Product } from '../../../data/data-sources/remote/tarvo-api/models/product/product';
 import { SessionVariables } from '../../../utils/session-variables';
@@ -9,26 +8,23 @@ import { useNavigator } from '../../navigation/navigator';
 import { TarvoTextStyles } from '../../resources/theme';
 import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
-import { TarvoProcessIndicator } from '../../widgets/tarvo-process-indicator';
+import { PagedVirtualList, usePagedScroll, useStableCallback } from '../../widgets/paged-virtual-list';
 import type { ProductListState } from './cubit/product-list-state';
 import { ProductCard } from './product-card';
 import './product-list-view.css';
-
-/** A scroll that ends this close to the bottom loads the next page. */
-const NEXT_PAGE_DISTANCE_PX = 300;
 
 /** The products tab: the count line and the products, loaded page by page while the seller scrolls. */
 export function ProductListView() {
   const { productListCubit } = useSessionHolders();
   const state = useCubitState(productListCubit);
   const navigator = useNavigator();
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
   const shown = useRef(true);
+  const { contentRef, scrollParent } = usePagedScroll(() => {
+    if (!productListCubit.state.isFetching) void productListCubit.fetchNextPage();
+  });
 
   useEffect(() => {
     shown.current = true;
-    void content.current?.getScrollElement().then(setScrollParent);
     return () => {
       shown.current = false;
     };
@@ -40,17 +36,11 @@ export function ProductListView() {
     if (applied === true && shown.current) await productListCubit.fetchProductList();
   };
 
-  const openProduct = async (productId: number) => {
-    const { ProductDetailPage } = await import('../product-detail/product-detail-page');
-    void navigator.push(ProductDetailPage.route(productListCubit, productId));
-  };
-
-  const onScrollEnd = () => {
-    const element = scrollParent;
-    if (element === null || productListCubit.state.isFetching) return;
-    const distance = element.scrollHeight - element.scrollTop - element.clientHeight;
-    if (distance <= NEXT_PAGE_DISTANCE_PX) void productListCubit.fetchNextPage();
-  };
+  const openProduct = useStableCallback((productId: number) => {
+    void import('../product-detail/product-detail-page').then(({ ProductDetailPage }) =>
+      navigator.push(ProductDetailPage.route(productListCubit, productId)),
+    );
+  });
 
   return (
     <IonPage>
@@ -59,14 +49,10 @@ export function ProductListView() {
         showBackButton={false}
         actions={<TarvoAppBarAction label="Filtrele" onClick={() => void openFilter()} />}
       />
-      <IonContent ref={content} scrollEvents onIonScrollEnd={onScrollEnd}>
+      <IonContent ref={contentRef}>
         {buildPageStateBody(state.pageState, {
           content: () => (
-            <ProductListContent
-              state={state}
-              scrollParent={scrollParent}
-              onOpen={(id) => void openProduct(id)}
-            />
+            <ProductListContent state={state} scrollParent={scrollParent} onOpen={openProduct} />
           ),
           onRefresh: () => productListCubit.fetchProductList(),
           retry: () => void productListCubit.fetchProductList(),
@@ -82,29 +68,24 @@ function ProductListContent(props: {
   onOpen: (productId: number) => void;
 }) {
   const { state, scrollParent, onOpen } = props;
+  const renderProduct = useCallback((product: Product) => <ProductCard product={product} onTap={onOpen} />, [onOpen]);
   return (
     <>
       <CountLine productCount={state.productCount} />
-      {state.products.length > 0 && scrollParent !== null && (
-        <Virtuoso<Product>
-          customScrollParent={scrollParent}
-          data={state.products as Product[]}
-          computeItemKey={(index, product) => `${product.id ?? 'x'}-${index}`}
-          increaseViewportBy={600}
-          itemContent={(_index, product) => (
-            <div className="product-list__row">
-              <ProductCard product={product} onTap={onOpen} />
-            </div>
-          )}
-          components={{ Footer: state.hasReachedMax ? undefined : ProgressRow }}
-        />
-      )}
+      <PagedVirtualList<Product>
+        items={state.products}
+        scrollParent={scrollParent}
+        itemKey={productKey}
+        renderItem={renderProduct}
+        hasReachedMax={state.hasReachedMax}
+        rowClassName="product-list__row"
+      />
     </>
   );
 }
 
-function ProgressRow() {
-  return <TarvoProcessIndicator />;
+function productKey(product: Product, index: number): string {
+  return `${product.id ?? 'x'}-${index}`;
 }
 
 /** "Toplam … ürününüz bulunmaktadır" for the default filter, "Filtreleme sonucu … ürün bulundu" otherwise. */

@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { IonIcon } from '@ionic/react';
-import { chatbubblesOutline, checkmarkCircleOutline, chevronForward } from 'ionicons/icons';
+import { chatbubblesOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import {
   purchaseText,
   type ProductQuestion,
 } from '../../../data/data-sources/remote/tarvo-api/models/question/product-question';
 import { AppDateUtils } from '../../../utils/date-utils';
 import { TarvoTextStyles } from '../../resources/theme';
+import { ChevronForwardIcon } from '../../widgets/chevron-forward-icon';
 import { TarvoCard } from '../../widgets/tarvo-card';
 import { TarvoNetworkImage } from '../../widgets/tarvo-network-image';
 
@@ -45,7 +46,7 @@ function ProductQuestionDetail({ answered }: { answered: boolean }) {
       </span>
       <span className="question-card__more">
         <span className={TarvoTextStyles.labelLarge}>Soru Detayı</span>
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <ChevronForwardIcon />
       </span>
     </div>
   );

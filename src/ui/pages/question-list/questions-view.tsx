@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { Virtuoso } from 'react-virtuoso';
 import { useCubitState } from '../../../core/use-cubit';
 import { isDefaultQuestionFilters } from '../../../data/data-sources/remote/tarvo-api/models/question/question-filters';
 import type { ProductQuestion } from '../../../data/data-sources/remote/tarvo-api/models/question/product-question';
@@ -10,26 +9,24 @@ import { useNavigator } from '../../navigation/navigator';
 import { TarvoTextStyles } from '../../resources/theme';
 import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
-import { TarvoProcessIndicator } from '../../widgets/tarvo-process-indicator';
+import { PagedVirtualList, usePagedScroll, useStableCallback } from '../../widgets/paged-virtual-list';
 import type { QuestionListState } from './cubit/question-list-state';
 import { QuestionCard } from './question-card';
 import './questions-view.css';
-
-/** A scroll that ends this close to the bottom loads the next page. */
-const NEXT_PAGE_DISTANCE_PX = 300;
 
 /** The questions tab: the count line and the seller's product questions, page by page. */
 export function QuestionsView() {
   const { questionListCubit, dashboardCubit } = useSessionHolders();
   const state = useCubitState(questionListCubit);
   const navigator = useNavigator();
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
   const shown = useRef(true);
+  const { contentRef, scrollParent } = usePagedScroll(() => {
+    const { isFetching, pageState } = questionListCubit.state;
+    if (!isFetching && pageState.kind === 'success') void questionListCubit.fetchNextPage();
+  });
 
   useEffect(() => {
     shown.current = true;
-    void content.current?.getScrollElement().then(setScrollParent);
     return () => {
       shown.current = false;
     };
@@ -41,18 +38,11 @@ export function QuestionsView() {
     if (applied === true && shown.current) await questionListCubit.fetchQuestionList();
   };
 
-  const openQuestion = async (questionId: number) => {
-    const { QuestionDetailPage } = await import('../question-detail/question-detail-page');
-    void navigator.push(QuestionDetailPage.route(dashboardCubit, questionListCubit, questionId));
-  };
-
-  const onScrollEnd = () => {
-    const element = scrollParent;
-    if (element === null || questionListCubit.state.isFetching) return;
-    if (questionListCubit.state.pageState.kind !== 'success') return;
-    const distance = element.scrollHeight - element.scrollTop - element.clientHeight;
-    if (distance <= NEXT_PAGE_DISTANCE_PX) void questionListCubit.fetchNextPage();
-  };
+  const openQuestion = useStableCallback((questionId: number) => {
+    void import('../question-detail/question-detail-page').then(({ QuestionDetailPage }) =>
+      navigator.push(QuestionDetailPage.route(dashboardCubit, questionListCubit, questionId)),
+    );
+  });
 
   return (
     <IonPage>
@@ -61,10 +51,10 @@ export function QuestionsView() {
         showBackButton={false}
         actions={<TarvoAppBarAction label="Filtrele" onClick={() => void openFilter()} />}
       />
-      <IonContent ref={content} scrollEvents onIonScrollEnd={onScrollEnd}>
+      <IonContent ref={contentRef}>
         {buildPageStateBody(state.pageState, {
           content: () => (
-            <QuestionViewSuccess state={state} scrollParent={scrollParent} onOpen={(id) => void openQuestion(id)} />
+            <QuestionViewSuccess state={state} scrollParent={scrollParent} onOpen={openQuestion} />
           ),
           onRefresh: () => questionListCubit.fetchQuestionList(),
           retry: () => void questionListCubit.fetchQuestionList(),
@@ -81,29 +71,27 @@ function QuestionViewSuccess(props: {
   onOpen: (questionId: number) => void;
 }) {
   const { state, scrollParent, onOpen } = props;
+  const renderQuestion = useCallback(
+    (question: ProductQuestion) => <QuestionCard question={question} onOpen={onOpen} />,
+    [onOpen],
+  );
   return (
     <>
       <TotalProductsQuestionCountInfo count={state.productQuestionCount} />
-      {state.productQuestions.length > 0 && scrollParent !== null && (
-        <Virtuoso<ProductQuestion>
-          customScrollParent={scrollParent}
-          data={state.productQuestions as ProductQuestion[]}
-          computeItemKey={(index, question) => `${question.questionId ?? 'x'}-${index}`}
-          increaseViewportBy={600}
-          itemContent={(_index, question) => (
-            <div className="questions-view__row">
-              <QuestionCard question={question} onOpen={onOpen} />
-            </div>
-          )}
-          components={{ Footer: state.hasReachedMax ? undefined : ProgressRow }}
-        />
-      )}
+      <PagedVirtualList<ProductQuestion>
+        items={state.productQuestions}
+        scrollParent={scrollParent}
+        itemKey={questionKey}
+        renderItem={renderQuestion}
+        hasReachedMax={state.hasReachedMax}
+        rowClassName="questions-view__row"
+      />
     </>
   );
 }
 
-function ProgressRow() {
-  return <TarvoProcessIndicator />;
+function questionKey(question: ProductQuestion, index: number): string {
+  return `${question.questionId ?? 'x'}-${index}`;
 }
 
 /** "Toplam … sorunuz bulunmaktadır" for the default filter, "Filtreleme sonucu … soru bulundu" otherwise. */
