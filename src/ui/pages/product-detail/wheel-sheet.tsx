@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../widgets/ionic-elements/ion-picker';
 import './wheel-sheet.css';
 
 export interface WheelSheetProps {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonContent, IonIcon, IonPage, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../widgets/ionic-elements/ion-select';
 import { calendarOutline, cashOutline, clipboardOutline, pricetagOutline } from 'ionicons/icons';
 import { addDays } from 'date-fns';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';

@@ -7,7 +7,8 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput } from '@ionic/react';
+import { IonTextarea } from '../ionic-elements/ion-textarea';
 import { joinClasses } from '../join-classes';
 import { applyInputFormatters, type EditingValue, type TextInputFormatter } from './text-input-formatter';
 import { useEnclosingTarvoForm } from './tarvo-form';

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
-import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonButtons, IonModal } from '@ionic/react';
+import { IonDatetime } from '../ionic-elements/ion-datetime';
 import type { OverlayEntry } from '../dialogs/overlay-queue';
 import { finishAfterDismiss } from '../dialogs/finish-after-dismiss';
 import { followCalendarAccessibility } from './calendar-accessibility';

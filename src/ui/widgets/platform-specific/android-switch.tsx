@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../ionic-elements/ion-toggle';
 
 export interface SwitchRenderArgs {
   value: boolean;

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../ionic-elements/ion-refresher';
 import { setSpinnerStroke } from '../spinner-stroke';
 
 /** 2.5 points at the refresher spinner's 24-point size. */
