@@ -13,7 +13,11 @@ test.describe.configure({ mode: 'parallel' });
 /** Links wait 1.8 s so that a freshly started app shows its home shell first. */
 const LINK_WAIT_MS = 1800 + 700;
 
-const DETAIL_PATHS = ['velmoraapi/order/show', 'velmoraapi/product/show', 'velmoraapi/productQuestion/question'];
+const DETAIL_PATHS = [
+  'velmoraapi/order/show',
+  'velmoraapi/product/show',
+  'velmoraapi/productQuestion/question',
+];
 
 async function detailRequests(sandbox: SandboxControl): Promise<number> {
   const counts = await Promise.all(DETAIL_PATHS.map(async (path) => (await sandbox.requests(path)).length));
@@ -35,7 +39,10 @@ test.describe('a link into the web app that names no page', () => {
     'pt=&pd=1',
     'pt=od&pt=x&pd=1',
   ]) {
-    test(`"?${query}" opens nothing, asks for nothing and the app keeps working`, async ({ page, sandbox }) => {
+    test(`"?${query}" opens nothing, asks for nothing and the app keeps working`, async ({
+      page,
+      sandbox,
+    }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       page.on('dialog', (dialog) => {
@@ -159,7 +166,9 @@ test.describe('number fields', () => {
     await refuses(
       sandbox,
       'velmoraapi/product/updatePrice',
-      ['-5', '1e2', '10.', '%10', '１０'].map((text) => [text, 'Geçerli bir sayı giriniz! (örnek: 10.5)'] as const),
+      ['-5', '1e2', '10.', '%10', '１０'].map(
+        (text) => [text, 'Geçerli bir sayı giriniz! (örnek: 10.5)'] as const,
+      ),
       async (text) => {
         await value.fill(text);
         await form.getByRole('button', { name: 'Kaydet' }).click();
@@ -170,7 +179,10 @@ test.describe('number fields', () => {
 });
 
 test.describe('sign-in fields', () => {
-  test('the login form checks the user name and the password before anything is sent', async ({ page, sandbox }) => {
+  test('the login form checks the user name and the password before anything is sent', async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto('/');
     const login = visiblePage(page);
     await refuses(

@@ -354,7 +354,10 @@ test('a 419 while the app starts opens one warning per failed call and sends no 
   await page.waitForTimeout(1500);
   await expect(page.getByRole('alertdialog')).toHaveCount(1);
   for (const path of ['velmoraapi/dashboard', 'velmoraapi/product/list', 'velmoraapi/productQuestion/list']) {
-    expect((await sandbox.requests(path)).filter((request) => request.query.status === undefined), path).toHaveLength(1);
+    expect(
+      (await sandbox.requests(path)).filter((request) => request.query.status === undefined),
+      path,
+    ).toHaveLength(1);
   }
   await expectSessionWarningSignsOut(page);
 });

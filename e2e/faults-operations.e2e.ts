@@ -241,7 +241,9 @@ const OPERATIONS: readonly Operation[] = [
       await titleRow(detail).getByRole('button', { name: 'Kaydet' }).click();
     },
     kept: async (_page, detail) => {
-      await expect(titleRow(detail).getByRole('textbox', { name: 'Ürün Başlığı' })).toHaveValue('Döküm Tencere 26 cm');
+      await expect(titleRow(detail).getByRole('textbox', { name: 'Ürün Başlığı' })).toHaveValue(
+        'Döküm Tencere 26 cm',
+      );
     },
   },
   {
@@ -408,7 +410,9 @@ async function sweep(page: Page, sandbox: SandboxControl, operation: Operation):
     await operation.run(page, scope, sandbox);
     // The operation's own error opens over the warning: it is closed first.
     const title = operation.dialogTitle ?? 'Hata';
-    await expect(dialogTitled(page, title)).toContainText(operation.textOf?.(SESSION_FAULT) ?? SESSION_FAULT.text);
+    await expect(dialogTitled(page, title)).toContainText(
+      operation.textOf?.(SESSION_FAULT) ?? SESSION_FAULT.text,
+    );
     await closeDialogs(page, title);
     await expectSessionWarningSignsOut(page);
   });
@@ -522,7 +526,7 @@ test('saving a price: every fault of "velmoraapi/product/updatePrice" shows the 
 test('saving a price: what the seller typed survives a failed save', async ({ page, sandbox }) => {
   test.fixme(
     true,
-    'the retry after a failed save reloads the stored price over the typed one: update-product-price-page.tsx takes its texts from every price that arrives, as the screen\'s rules say; keeping them needs a decision',
+    "the retry after a failed save reloads the stored price over the typed one: update-product-price-page.tsx takes its texts from every price that arrives, as the screen's rules say; keeping them needs a decision",
   );
   const form = await openPriceForm(page, sandbox);
   await typePrice(form);

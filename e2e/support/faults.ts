@@ -80,7 +80,13 @@ export async function closeDialogs(page: Page, title: string): Promise<void> {
     const buttons = await open.getByRole('button', { name: 'Tamam' }).all();
     for (const button of buttons.reverse()) {
       // Only the dialog on top takes the tap; the others wait under its backdrop.
-      if (await button.click({ timeout: 300 }).then(() => true, () => false)) break;
+      if (
+        await button.click({ timeout: 300 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        break;
     }
     await expect(open).toHaveCount(0, { timeout: 500 });
   }).toPass({ timeout: 10_000 });

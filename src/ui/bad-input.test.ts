@@ -74,18 +74,31 @@ describe('a tapped notification or a link with bad data opens nothing', () => {
     expect(states).toEqual([]);
   });
 
-  it.each(['?pt=x', '?pt=OD&pd=1', '?pt=__proto__&pd=1', '?pt=constructor', '?pt=hasOwnProperty', '?pd=42', '?pt=', ''])(
-    'a link "%s" of no known page type changes nothing',
-    (uri) => {
-      const { states, refused } = openPush(linkTo(uri));
-      expect(refused).toBeUndefined();
-      expect(states).toEqual([]);
-    },
-  );
+  it.each([
+    '?pt=x',
+    '?pt=OD&pd=1',
+    '?pt=__proto__&pd=1',
+    '?pt=constructor',
+    '?pt=hasOwnProperty',
+    '?pd=42',
+    '?pt=',
+    '',
+  ])('a link "%s" of no known page type changes nothing', (uri) => {
+    const { states, refused } = openPush(linkTo(uri));
+    expect(refused).toBeUndefined();
+    expect(states).toEqual([]);
+  });
 
   it('whatever the payload, only the two refusals escape, and only a decimal "pd" opens a detail', () => {
-    const pd = fc.oneof(fc.stringMatching(/^\d{1,16}$/), fc.string({ maxLength: 8 }), fc.constantFrom('', '0', '-1', '1e3'));
-    const pt = fc.oneof(fc.constantFrom('h', 'o', 'p', 'q', 'od', 'pd', 'qd', '__proto__', 'OD'), fc.string({ maxLength: 3 }));
+    const pd = fc.oneof(
+      fc.stringMatching(/^\d{1,16}$/),
+      fc.string({ maxLength: 8 }),
+      fc.constantFrom('', '0', '-1', '1e3'),
+    );
+    const pt = fc.oneof(
+      fc.constantFrom('h', 'o', 'p', 'q', 'od', 'pd', 'qd', '__proto__', 'OD'),
+      fc.string({ maxLength: 3 }),
+    );
     const uri = fc.oneof(
       fc.tuple(pt, pd).map(([type, id]) => `?pt=${encodeURIComponent(type)}&pd=${encodeURIComponent(id)}`),
       fc.tuple(pt, pd).map(([type, id]) => `tarvo://open?pd=${id}&pt=${type}`),
@@ -100,7 +113,9 @@ describe('a tapped notification or a link with bad data opens nothing', () => {
       fc.property(payload, (data) => {
         const { states, refused } = openPush(data);
         if (refused !== undefined) {
-          expect([InvalidPushPayloadError, InvalidDeepLinkError].some((kind) => refused instanceof kind)).toBe(true);
+          expect(
+            [InvalidPushPayloadError, InvalidDeepLinkError].some((kind) => refused instanceof kind),
+          ).toBe(true);
           expect(states).toEqual([]);
           return;
         }
@@ -120,7 +135,20 @@ describe('a tapped notification or a link with bad data opens nothing', () => {
 /** What a seller could type into a number field: numbers in many spellings, and anything else. */
 const typedNumber = fc.oneof(
   fc.stringMatching(/^\s?-?\d{0,25}([.,]\d{0,12})?\s?$/),
-  fc.constantFrom('1e3', '1e21', '0.0000001', '00012', 'Infinity', 'NaN', '٣', '７', '1_000', '0x10', '1.2.3', '1,2,3'),
+  fc.constantFrom(
+    '1e3',
+    '1e21',
+    '0.0000001',
+    '00012',
+    'Infinity',
+    'NaN',
+    '٣',
+    '７',
+    '1_000',
+    '0x10',
+    '1.2.3',
+    '1,2,3',
+  ),
   fc.double({ noNaN: true }).map(String),
   fc.string({ maxLength: 10 }),
 );
@@ -161,10 +189,18 @@ describe('number fields accept only what the API can read', () => {
 });
 
 describe('the form checks never fail on odd text', () => {
-  const anyText = fc.oneof(fc.string(), fc.string({ unit: 'grapheme' }), fc.constantFrom('\u0000', ' '.repeat(30), '😀'.repeat(21)));
+  const anyText = fc.oneof(
+    fc.string(),
+    fc.string({ unit: 'grapheme' }),
+    fc.constantFrom('\u0000', ' '.repeat(30), '😀'.repeat(21)),
+  );
 
   it.each([
-    ['validateUserName', Validators.validateUserName, ['Kullanıcı adı boş olamaz!', 'Kullanıcı adı karakter uzunluğu 6-20 arasında olmalı!']],
+    [
+      'validateUserName',
+      Validators.validateUserName,
+      ['Kullanıcı adı boş olamaz!', 'Kullanıcı adı karakter uzunluğu 6-20 arasında olmalı!'],
+    ],
     ['validatePassword', Validators.validatePassword, ['Şifre boş olamaz!']],
     ['validateEmail', Validators.validateEmail, ['E-posta boş olamaz!', 'Geçerli e-posta giriniz!']],
     ['validateEmpty', Validators.validateEmpty, ['Alan boş olamaz!']],
