@@ -169,6 +169,8 @@ async function signInWithKeys(page: Page): Promise<void> {
 test('a seller signs in, moves between the tabs, opens an order and filters the list with the keyboard alone', async ({
   page,
 }) => {
+  // Tabbing round five whole screens key by key takes a while on a busy machine.
+  test.setTimeout(120_000);
   await signInWithKeys(page);
   await expect(visiblePage(page).getByText('SİPARİŞLER')).toBeVisible();
   await expectEveryControlReachable(page, 'dashboard');
