@@ -524,10 +524,6 @@ test('saving a price: every fault of "velmoraapi/product/updatePrice" shows the 
 });
 
 test('saving a price: what the seller typed survives a failed save', async ({ page, sandbox }) => {
-  test.fixme(
-    true,
-    "the retry after a failed save reloads the stored price over the typed one: update-product-price-page.tsx takes its texts from every price that arrives, as the screen's rules say; keeping them needs a decision",
-  );
   const form = await openPriceForm(page, sandbox);
   await typePrice(form);
   await faultOn(sandbox, 'velmoraapi/product/updatePrice', FAULTS[1]);

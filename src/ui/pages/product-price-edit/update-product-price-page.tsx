@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonSelect, IonSelectOption } from '../../widgets/ionic-elements/ion-select';
 import { calendarOutline, cashOutline, clipboardOutline, pricetagOutline } from 'ionicons/icons';
@@ -75,7 +75,16 @@ export function UpdateProductPricePage({
   const form = useTarvoForm();
   // The form's texts live above the body, so that they survive the loading screen while saving.
   const [texts, setTexts] = useState<PriceTexts>(() => textsOf(cubit.state));
-  useCubitListener(cubit, (next) => setTexts(textsOf(next)), priceArrived);
+  // After a failed save, "Tekrar Dene" reloads the stored price: what the seller typed stays.
+  const keepTypedTexts = useRef(false);
+  useCubitListener(
+    cubit,
+    (next) => {
+      if (keepTypedTexts.current) keepTypedTexts.current = false;
+      else setTexts(textsOf(next));
+    },
+    priceArrived,
+  );
 
   const change = (key: keyof PriceTexts) => (text: string) =>
     setTexts((current) => ({ ...current, [key]: text }));
@@ -85,6 +94,7 @@ export function UpdateProductPricePage({
     const input = priceUpdateInputOf(cubit.state, texts, productId);
     if (input === undefined) return;
     await cubit.updateProductPrice(input);
+    if (cubit.state.pageState.kind === 'failure') keepTypedTexts.current = true;
     if (!cubit.isClosed) await productDetailCubit.fetchProductDetails(productId);
   };
 
