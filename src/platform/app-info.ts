@@ -1,3 +1,4 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { isAndroid } from './platform';
 
 /** The installed package's version name (the build's package.json version in a browser). */
@@ -13,22 +14,34 @@ export async function readVersionName(): Promise<string> {
   return __APP_VERSION__;
 }
 
+/**
+ * Subscribes to the Capacitor App plugin, which loads asynchronously; the returned unsubscribe also
+ * works before the plugin has answered.
+ */
+export function listenToCapacitorApp(
+  subscribe: (app: typeof import('@capacitor/app').App) => Promise<PluginListenerHandle>,
+): () => void {
+  let remove: (() => void) | undefined;
+  let cancelled = false;
+  void import('@capacitor/app').then(async ({ App }) => {
+    const handle = await subscribe(App);
+    if (cancelled) void handle.remove();
+    else remove = () => void handle.remove();
+  });
+  return () => {
+    cancelled = true;
+    remove?.();
+  };
+}
+
 /** Calls `onResume` each time the app comes back to the foreground. Returns the unsubscribe. */
 export function onAppResumed(onResume: () => void): () => void {
   if (isAndroid()) {
-    let remove: (() => void) | undefined;
-    let cancelled = false;
-    void import('@capacitor/app').then(async ({ App }) => {
-      const handle = await App.addListener('appStateChange', ({ isActive }) => {
+    return listenToCapacitorApp((app) =>
+      app.addListener('appStateChange', ({ isActive }) => {
         if (isActive) onResume();
-      });
-      if (cancelled) void handle.remove();
-      else remove = () => void handle.remove();
-    });
-    return () => {
-      cancelled = true;
-      remove?.();
-    };
+      }),
+    );
   }
   const listener = () => {
     if (document.visibilityState === 'visible') onResume();
