@@ -346,6 +346,9 @@ test('a 419 while the app starts opens one warning per failed call and sends no 
   sandbox,
 }) => {
   await signIn(page, sandbox);
+  // The first start's own calls must be over before the log is cleared, or a late one counts twice.
+  await expect(page.getByText('SİPARİŞLER')).toBeVisible();
+  await page.waitForLoadState('networkidle');
   await faultOn(sandbox, 'velmoraapi/product/list', SESSION_FAULT);
   await sandbox.clearRequests();
   await page.reload();

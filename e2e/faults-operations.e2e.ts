@@ -227,6 +227,8 @@ const OPERATIONS: readonly Operation[] = [
     kept: async (_page, detail) => {
       await expect(answerField(detail)).toHaveValue('Evet, stokta var.');
     },
+    // Wrong types and a delay both let the answer through: they go last.
+    faults: [...UNHANDLED, WRONG_TYPES, DELAY],
   },
   {
     name: 'saving a product title',
