@@ -429,8 +429,13 @@ test.describe('SKU stock and price', () => {
 
     await chooseEntry(page, form, 'Taba');
     await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toHaveValue('Taba');
-    await expect(form.getByRole('textbox', { name: 'Stok' })).toHaveValue('0');
-    await form.getByRole('textbox', { name: 'Stok' }).fill('9');
+    const stock = form.getByRole('textbox', { name: 'Stok' });
+    await expect(stock).toHaveValue('0');
+    // Typed as a seller types: select the shown "0" and replace it.
+    await stock.click();
+    await stock.press('Control+A');
+    await stock.pressSequentially('9');
+    await expect(stock).toHaveValue('9');
     await form.getByRole('textbox', { name: 'Fiyat', exact: true }).fill('125');
     await form.getByRole('button', { name: 'Güncelle' }).click();
     await expect.poll(async () => (await sandbox.requests(UPDATE)).length).toBe(1);
