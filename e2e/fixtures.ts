@@ -28,7 +28,8 @@ export class SandboxControl {
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`sandbox ${method} ${path}: ${response.status} ${await response.text()}`);
+    if (!response.ok)
+      throw new Error(`sandbox ${method} ${path}: ${response.status} ${await response.text()}`);
     const text = await response.text();
     return text ? JSON.parse(text) : undefined;
   }
@@ -68,7 +69,11 @@ const SECRET_PATTERN = /(^|[?&\s])f?token=/i;
 export const test = base.extend<{ sandbox: SandboxControl; consoleLines: string[] }, { sandboxUrl: string }>({
   sandboxUrl: [
     async ({}, use) => {
-      const app = await buildSandbox({ dbPath: ':memory:', appDir: process.env.E2E_APP_DIR ?? 'dist-e2e', log: () => undefined });
+      const app = await buildSandbox({
+        dbPath: ':memory:',
+        appDir: process.env.E2E_APP_DIR ?? 'dist-e2e',
+        log: () => undefined,
+      });
       await app.listen({ host: '127.0.0.1', port: 0 });
       const { port } = app.server.address() as AddressInfo;
       await use(`http://127.0.0.1:${port}`);
@@ -102,4 +107,14 @@ export { expect };
 /** The page on top of the navigation stack (pages below it stay in the DOM). */
 export function visiblePage(page: Page): Locator {
   return page.locator('.tarvo-route:not(.tarvo-route-leaving):not([aria-hidden="true"])').last();
+}
+
+/** Scrolls the visible page's content to its end, as a fling to the bottom would. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await visiblePage(page)
+    .locator('ion-content')
+    .evaluate(async (content: HTMLIonContentElement) => {
+      const element = await content.getScrollElement();
+      element.scrollTo({ top: element.scrollHeight });
+    });
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage, type SandboxControl, type SandboxRequest } from './fixtures';
+import { expect, scrollToEnd, test, visiblePage, type SandboxControl, type SandboxRequest } from './fixtures';
 import { signIn } from './support/session';
 import { DEFAULT_ORDER_COUNTS, FIRST_ORDER_ID, showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
 import { DIRECT_SELLER_ID } from '../sandbox/domains/session.seed';
@@ -40,16 +40,6 @@ async function openOrder(page: Page, sandbox: SandboxControl, orderNumber: strin
   const detail = visiblePage(page);
   await expect(detail.getByText('Sipariş Özeti')).toBeVisible();
   return detail;
-}
-
-/** Scrolls the visible page's content to its end, as a fling to the bottom would. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await visiblePage(page)
-    .locator('ion-content')
-    .evaluate(async (content: HTMLIonContentElement) => {
-      const element = await content.getScrollElement();
-      element.scrollTo({ top: element.scrollHeight });
-    });
 }
 
 async function billingName(sandbox: SandboxControl, token: string, orderId: number): Promise<string> {

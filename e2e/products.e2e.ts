@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage, type SandboxControl, type SandboxRequest } from './fixtures';
+import { expect, scrollToEnd, test, visiblePage, type SandboxControl, type SandboxRequest } from './fixtures';
 import { signIn } from './support/session';
 
 const LIST = 'velmoraapi/product/list';
@@ -18,16 +18,6 @@ async function openProductsTab(page: Page, sandbox: SandboxControl): Promise<Loc
   const products = visiblePage(page);
   await expect(products.getByText(/ürününüz bulunmaktadır|ürün bulundu/)).toBeVisible();
   return products;
-}
-
-/** Scrolls the visible page's content to its end, as a fling to the bottom would. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await visiblePage(page)
-    .locator('ion-content')
-    .evaluate(async (content: HTMLIonContentElement) => {
-      const element = await content.getScrollElement();
-      element.scrollTo({ top: element.scrollHeight });
-    });
 }
 
 async function openProduct(page: Page, sandbox: SandboxControl, title: string): Promise<Locator> {
