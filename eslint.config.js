@@ -3,7 +3,19 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'bench/results', 'node_modules', 'android', 'bench/baseline/dist', 'test-results', 'playwright-report', 'sandbox/data'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'bench/results',
+      'node_modules',
+      'android',
+      'bench/baseline/dist',
+      'test-results',
+      'playwright-report',
+      'sandbox/data',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -17,7 +29,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.object.name='console'][callee.property.name=/log|info|debug/] TemplateLiteral > Identifier[name=/^f?token$/]",
+          selector:
+            "CallExpression[callee.object.name='console'][callee.property.name=/log|info|debug/] TemplateLiteral > Identifier[name=/^f?token$/]",
           message: 'Never log a token.',
         },
       ],

@@ -5,7 +5,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentSecurityPolicy } from './scripts/content-security-policy';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
 
@@ -18,9 +20,7 @@ function productionHostGuard(env: Record<string, string>): Plugin {
       if ((env.VITE_FLAVOR ?? 'test') !== 'prod') return;
       const host = (env.VITE_API_HOST_PROD ?? '').trim();
       if (host === '' || LOOPBACK.test(host)) {
-        throw new Error(
-          `VITE_API_HOST_PROD must be a real API host for a production build (got "${host}").`,
-        );
+        throw new Error(`VITE_API_HOST_PROD must be a real API host for a production build (got "${host}").`);
       }
     },
   };
@@ -57,7 +57,9 @@ function iconPerModule(): Plugin {
       const resolved = await this.resolve('ionicons/icons', join(process.cwd(), 'index.html'));
       if (!resolved) this.error('ionicons/icons not found');
       const source = readFileSync(resolved.id, 'utf8');
-      icons = new Map([...source.matchAll(/^export const (\w+) = ("[^\n]*");?$/gm)].map((match) => [match[1], match[2]]));
+      icons = new Map(
+        [...source.matchAll(/^export const (\w+) = ("[^\n]*");?$/gm)].map((match) => [match[1], match[2]]),
+      );
     },
     transform(code, id) {
       if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('ionicons/icons')) return null;
@@ -120,7 +122,9 @@ function preloadStartupChunks(): Plugin {
           const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
           if (STARTUP_MODULES.some((module) => id.endsWith(module))) add(chunk.fileName);
         }
-        const styles = [...wanted].flatMap((fileName) => [...(byFile.get(fileName)?.viteMetadata?.importedCss ?? [])]);
+        const styles = [...wanted].flatMap((fileName) => [
+          ...(byFile.get(fileName)?.viteMetadata?.importedCss ?? []),
+        ]);
         return [
           ...[...wanted].map((fileName) => ({
             tag: 'link',
@@ -142,7 +146,13 @@ function preloadStartupChunks(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   return {
-    plugins: [react(), productionHostGuard(env), contentSecurityPolicy(env), iconPerModule(), preloadStartupChunks()],
+    plugins: [
+      react(),
+      productionHostGuard(env),
+      contentSecurityPolicy(env),
+      iconPerModule(),
+      preloadStartupChunks(),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
@@ -151,7 +161,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       rolldownOptions: {
-        treeshake: { moduleSideEffects: process.env.TARVO_IONIC_SIDE_EFFECTS === 'keep' ? true : IONIC_SIDE_EFFECT_FREE },
+        treeshake: {
+          moduleSideEffects: process.env.TARVO_IONIC_SIDE_EFFECTS === 'keep' ? true : IONIC_SIDE_EFFECT_FREE,
+        },
       },
     },
     server: { host: '127.0.0.1', port: 5173 },

@@ -55,19 +55,28 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   });
 }
 
-async function measureDashboardRuns(browser: Browser, url: string, sandbox: SandboxClient): Promise<BenchResults['dashboard']> {
+async function measureDashboardRuns(
+  browser: Browser,
+  url: string,
+  sandbox: SandboxClient,
+): Promise<BenchResults['dashboard']> {
   const done: DashboardRun[] = [];
   const notes: string[] = [];
   for (let run = 1; run <= runs; run++) {
     try {
       const result = await measureDashboard(browser, url, sandbox, CPU_SLOWDOWN);
       done.push(result);
-      log(`dashboard ${run}/${runs}: chart ${result.chartFirstDrawMs === undefined ? 'not drawn' : `${Math.round(result.chartFirstDrawMs)} ms`}, ${result.requests.length} requests`);
+      log(
+        `dashboard ${run}/${runs}: chart ${result.chartFirstDrawMs === undefined ? 'not drawn' : `${Math.round(result.chartFirstDrawMs)} ms`}, ${result.requests.length} requests`,
+      );
     } catch (error) {
-      notes.push(`run ${run} failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      notes.push(
+        `run ${run} failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+      );
     }
   }
-  if (done.length > 0 && done.every((run) => run.chartFirstDrawMs === undefined)) notes.push('no chart was drawn on a canvas within 30 s of signing in');
+  if (done.length > 0 && done.every((run) => run.chartFirstDrawMs === undefined))
+    notes.push('no chart was drawn on a canvas within 30 s of signing in');
   const duplicates = [...new Set(done.flatMap((run) => repeatedCalls(run.requests)))];
   return {
     runs: done.map(({ requests: _requests, ...figures }) => figures),
@@ -98,7 +107,9 @@ async function main(): Promise<void> {
     app: await measureInitialScripts(browser, appUrl, appFiles, loginScreen),
     baseline: await measureInitialScripts(browser, baselineUrl, baselineFiles, baselineFirstTab),
   };
-  log(`initial JS: ours ${initialJs.app.gzip} B gzip (${initialJs.app.screen}), baseline ${initialJs.baseline.gzip} B`);
+  log(
+    `initial JS: ours ${initialJs.app.gzip} B gzip (${initialJs.app.screen}), baseline ${initialJs.baseline.gzip} B`,
+  );
 
   const lighthouse = await lighthouseSideBySide({ app: appUrl, baseline: baselineUrl }, runs, log);
   await sandbox.reset('default');
@@ -139,7 +150,9 @@ const limit = setTimeout(() => {
 main()
   .then(() => (process.exitCode = 0))
   .catch((error: unknown) => {
-    console.error(`[bench] failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    console.error(
+      `[bench] failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
     process.exitCode = 1;
   })
   .finally(async () => {

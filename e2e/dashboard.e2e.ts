@@ -7,14 +7,22 @@ import { sessionToken, signIn } from './support/session';
 interface DashboardFigures {
   dashboard: {
     orderCounts: Record<'theNewCount' | 'acceptedCount' | 'shippingCount' | 'shippedCount', number>;
-    productCounts: Record<'onSaleCount' | 'suspendedCount' | 'stockAlarmCount' | 'outOfStockCount' | 'totalCount', number>;
+    productCounts: Record<
+      'onSaleCount' | 'suspendedCount' | 'stockAlarmCount' | 'outOfStockCount' | 'totalCount',
+      number
+    >;
   };
   salesReport: { matchDate: string; sales: number }[];
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-async function apiGet<T>(sandbox: SandboxControl, token: string, path: string, query: Record<string, string> = {}): Promise<T> {
+async function apiGet<T>(
+  sandbox: SandboxControl,
+  token: string,
+  path: string,
+  query: Record<string, string> = {},
+): Promise<T> {
   const search = new URLSearchParams({ ...query, token });
   return (await (await fetch(`${sandbox.url}/velmoraapi/${path}?${search}`)).json()) as T;
 }
@@ -32,10 +40,16 @@ function dayTextBefore(days: number): string {
 }
 
 const lira = (value: number) =>
-  new Intl.NumberFormat('tr-TR', { style: 'currency', currency: 'TRY', maximumFractionDigits: 0, minimumFractionDigits: 0 }).format(value);
+  new Intl.NumberFormat('tr-TR', {
+    style: 'currency',
+    currency: 'TRY',
+    maximumFractionDigits: 0,
+    minimumFractionDigits: 0,
+  }).format(value);
 
 const strip = (page: Page) => visiblePage(page).locator('.dashboard-strip');
-const smallCard = (page: Page, title: string) => strip(page).locator('.dashboard-info-card', { hasText: title });
+const smallCard = (page: Page, title: string) =>
+  strip(page).locator('.dashboard-info-card', { hasText: title });
 const counter = (page: Page, label: string): Locator =>
   visiblePage(page).getByRole('button', { name: new RegExp(`^\\S+\\s*${label}$`) });
 
@@ -44,23 +58,31 @@ async function firstListLoads(sandbox: SandboxControl): Promise<void> {
   const unfiltered = async (path: string, key: string) =>
     (await sandbox.requests(path)).some((request) => request.query[key] === undefined);
   await expect
-    .poll(async () =>
-      (await unfiltered('velmoraapi/order/list', 'startDate')) &&
-      (await unfiltered('velmoraapi/product/list', 'saleStatus')) &&
-      (await unfiltered('velmoraapi/productQuestion/list', 'status')),
+    .poll(
+      async () =>
+        (await unfiltered('velmoraapi/order/list', 'startDate')) &&
+        (await unfiltered('velmoraapi/product/list', 'saleStatus')) &&
+        (await unfiltered('velmoraapi/productQuestion/list', 'status')),
     )
     .toBe(true);
 }
 
 const dateQueries = (requests: SandboxRequest[]) =>
-  requests.filter((request) => request.query.startDate !== undefined).map(({ query }) => [query.startDate, query.finishDate]);
+  requests
+    .filter((request) => request.query.startDate !== undefined)
+    .map(({ query }) => [query.startDate, query.finishDate]);
 
 test.describe('dashboard figures', () => {
-  test('shows the shop’s counts, sales and open questions as the sandbox reports them', async ({ page, sandbox }) => {
+  test('shows the shop’s counts, sales and open questions as the sandbox reports them', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page, sandbox);
     const token = await sessionToken(sandbox);
     const { dashboard, salesReport } = await apiGet<DashboardFigures>(sandbox, token, 'dashboard');
-    const open = await apiGet<{ productQuestionCount: number }>(sandbox, token, 'productQuestion/list', { status: 'OPEN' });
+    const open = await apiGet<{ productQuestionCount: number }>(sandbox, token, 'productQuestion/list', {
+      status: 'OPEN',
+    });
 
     await expect(visiblePage(page).getByText('SİPARİŞLER')).toBeVisible();
     const { orderCounts, productCounts } = dashboard;
@@ -75,7 +97,9 @@ test.describe('dashboard figures', () => {
       ['Stoğu Tükenen', productCounts.outOfStockCount],
     ];
     for (const [label, count] of expected) await expect(counter(page, label)).toContainText(String(count));
-    await expect(visiblePage(page).getByText(`Toplam ${productCounts.totalCount} ürün bulunmaktadır.`)).toBeVisible();
+    await expect(
+      visiblePage(page).getByText(`Toplam ${productCounts.totalCount} ürün bulunmaktadır.`),
+    ).toBeVisible();
     await expect(smallCard(page, 'Cevap Bekleyen Soru')).toContainText(String(open.productQuestionCount));
 
     const days = visiblePage(page).getByRole('table', { name: 'Günlük satışlar' }).getByRole('row');
@@ -83,7 +107,9 @@ test.describe('dashboard figures', () => {
       const [year, month, day] = iso.slice(0, 10).split('-').map(Number);
       return AppDateUtils.dateTimeToString(new Date(year, month - 1, day), 'E');
     };
-    await expect(days).toHaveText(salesReport.map((entry) => `${weekday(entry.matchDate)}${lira(entry.sales)}`));
+    await expect(days).toHaveText(
+      salesReport.map((entry) => `${weekday(entry.matchDate)}${lira(entry.sales)}`),
+    );
   });
 
   test('shows "-" when the reply carries no open-question count', async ({ page, sandbox }) => {
@@ -110,7 +136,8 @@ test.describe('dashboard figures', () => {
     );
     const token = await sessionToken(sandbox);
     const countOf = async ([startDate, finishDate]: string[]) =>
-      (await apiGet<{ orderCount: number }>(sandbox, token, 'order/list', { startDate, finishDate })).orderCount;
+      (await apiGet<{ orderCount: number }>(sandbox, token, 'order/list', { startDate, finishDate }))
+        .orderCount;
     const weekly = await countOf([dayTextBefore(8), dayTextBefore(1)]);
     const monthly = await countOf([dayTextBefore(31), dayTextBefore(1)]);
     await expect(smallCard(page, 'Son 1 Haftalık Sipariş')).toContainText(String(weekly));
@@ -129,7 +156,9 @@ test.describe('rate cards', () => {
         [`${dayTextBefore(15)}..${dayTextBefore(8)}`]: previous,
       };
       if (counts[window] === undefined) return route.continue();
-      return route.fulfill({ json: { code: 200, status: 'SUCCESS', statusCode: '200', orderCount: counts[window], orders: [] } });
+      return route.fulfill({
+        json: { code: 200, status: 'SUCCESS', statusCode: '200', orderCount: counts[window], orders: [] },
+      });
     });
   }
 
@@ -138,7 +167,10 @@ test.describe('rate cards', () => {
     { recent: 5, previous: 8, rate: '%-37', triangle: 'Düşüş' },
     { recent: 4, previous: 4, rate: '%0', triangle: 'Artış' },
   ]) {
-    test(`${recent} orders against ${previous} read ${rate} with the ${triangle} triangle`, async ({ page, sandbox }) => {
+    test(`${recent} orders against ${previous} read ${rate} with the ${triangle} triangle`, async ({
+      page,
+      sandbox,
+    }) => {
       await weeklyCounts(page, recent, previous);
       await signIn(page, sandbox);
       const card = smallCard(page, 'Son 1 Haftalık Sipariş');
@@ -161,16 +193,66 @@ test.describe('rate cards', () => {
 
 test.describe('shortcuts', () => {
   const cases = [
-    { label: 'Yeni Sipariş', tab: 'Sipariş', path: 'velmoraapi/order/list', key: 'orderItemStatus', value: 'PAID' },
-    { label: 'Kargoya Hazır', tab: 'Sipariş', path: 'velmoraapi/order/list', key: 'orderItemStatus', value: 'ACCEPTED' },
-    { label: 'Kargolanan', tab: 'Sipariş', path: 'velmoraapi/order/list', key: 'orderItemStatus', value: 'SHIPPING' },
-    { label: 'Tamamlanan', tab: 'Sipariş', path: 'velmoraapi/order/list', key: 'orderItemStatus', value: 'COMPLETED' },
-    { label: 'Satışa Uygun', tab: 'Ürün', path: 'velmoraapi/product/list', key: 'saleStatus', value: 'On_Sale' },
+    {
+      label: 'Yeni Sipariş',
+      tab: 'Sipariş',
+      path: 'velmoraapi/order/list',
+      key: 'orderItemStatus',
+      value: 'PAID',
+    },
+    {
+      label: 'Kargoya Hazır',
+      tab: 'Sipariş',
+      path: 'velmoraapi/order/list',
+      key: 'orderItemStatus',
+      value: 'ACCEPTED',
+    },
+    {
+      label: 'Kargolanan',
+      tab: 'Sipariş',
+      path: 'velmoraapi/order/list',
+      key: 'orderItemStatus',
+      value: 'SHIPPING',
+    },
+    {
+      label: 'Tamamlanan',
+      tab: 'Sipariş',
+      path: 'velmoraapi/order/list',
+      key: 'orderItemStatus',
+      value: 'COMPLETED',
+    },
+    {
+      label: 'Satışa Uygun',
+      tab: 'Ürün',
+      path: 'velmoraapi/product/list',
+      key: 'saleStatus',
+      value: 'On_Sale',
+    },
     { label: 'Beklemede', tab: 'Ürün', path: 'velmoraapi/product/list', key: 'status', value: 'Suspended' },
-    { label: 'Stok 3 veya Altında', tab: 'Ürün', path: 'velmoraapi/product/list', key: 'stockStatus', value: 'Less_Than_3' },
-    { label: 'Stoğu Tükenen', tab: 'Ürün', path: 'velmoraapi/product/list', key: 'saleStatus', value: 'Out_Of_Stock' },
+    {
+      label: 'Stok 3 veya Altında',
+      tab: 'Ürün',
+      path: 'velmoraapi/product/list',
+      key: 'stockStatus',
+      value: 'Less_Than_3',
+    },
+    {
+      label: 'Stoğu Tükenen',
+      tab: 'Ürün',
+      path: 'velmoraapi/product/list',
+      key: 'saleStatus',
+      value: 'Out_Of_Stock',
+    },
   ];
-  const FILTER_KEYS = ['orderItemStatus', 'saleStatus', 'status', 'stockStatus', 'startDate', 'finishDate', 'categoryId'];
+  const FILTER_KEYS = [
+    'orderItemStatus',
+    'saleStatus',
+    'status',
+    'stockStatus',
+    'startDate',
+    'finishDate',
+    'categoryId',
+  ];
 
   for (const { label, tab, path, key, value } of cases) {
     test(`"${label}" opens the ${tab} tab filtered by ${key}=${value}`, async ({ page, sandbox }) => {
@@ -190,12 +272,17 @@ test.describe('shortcuts', () => {
     });
   }
 
-  test('"Cevap Bekleyen Soru" opens the questions tab filtered to open questions', async ({ page, sandbox }) => {
+  test('"Cevap Bekleyen Soru" opens the questions tab filtered to open questions', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page, sandbox);
     await expect(smallCard(page, 'Cevap Bekleyen Soru')).toBeVisible();
     await firstListLoads(sandbox);
     await sandbox.clearRequests();
-    await visiblePage(page).getByRole('button', { name: /Cevap Bekleyen Soru/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /Cevap Bekleyen Soru/ })
+      .click();
 
     await expect(page.getByRole('tab', { name: 'Soru-Cevap' })).toHaveAttribute('aria-selected', 'true');
     await expect(visiblePage(page).getByText(/^Filtreleme sonucu /)).toBeVisible();
@@ -207,7 +294,9 @@ test.describe('shortcuts', () => {
 test.describe('layout and retry', () => {
   const rowsOf = async (page: Page) => {
     const tops = await Promise.all(
-      ['Yeni Sipariş', 'Kargoya Hazır', 'Kargolanan', 'Tamamlanan'].map(async (label) => (await counter(page, label).boundingBox())?.y),
+      ['Yeni Sipariş', 'Kargoya Hazır', 'Kargolanan', 'Tamamlanan'].map(
+        async (label) => (await counter(page, label).boundingBox())?.y,
+      ),
     );
     return new Set(tops).size;
   };
@@ -221,8 +310,18 @@ test.describe('layout and retry', () => {
   });
 
   test('"Tekrar Dene" loads the dashboard and both rates again', async ({ page, sandbox }) => {
-    await sandbox.fault({ path: 'velmoraapi/dashboard', kind: 'status', status: 500, message: 'Sunucu hatası' });
-    await sandbox.fault({ path: 'velmoraapi/order/list', kind: 'status', status: 500, message: 'Sunucu hatası' });
+    await sandbox.fault({
+      path: 'velmoraapi/dashboard',
+      kind: 'status',
+      status: 500,
+      message: 'Sunucu hatası',
+    });
+    await sandbox.fault({
+      path: 'velmoraapi/order/list',
+      kind: 'status',
+      status: 500,
+      message: 'Sunucu hatası',
+    });
     await signIn(page, sandbox);
     await expect(visiblePage(page).getByText('Sunucu hatası')).toBeVisible();
     await sandbox.clearFaults();
@@ -231,7 +330,9 @@ test.describe('layout and retry', () => {
     await visiblePage(page).getByRole('button', { name: 'Tekrar Dene' }).click();
     await expect(smallCard(page, 'Son 30 Günlük Sipariş')).toBeVisible();
     expect(await sandbox.requests('velmoraapi/dashboard')).toHaveLength(1);
-    expect((await sandbox.requests('velmoraapi/productQuestion/list')).map((request) => request.query.status)).toEqual(['OPEN']);
+    expect(
+      (await sandbox.requests('velmoraapi/productQuestion/list')).map((request) => request.query.status),
+    ).toEqual(['OPEN']);
     expect(dateQueries(await sandbox.requests('velmoraapi/order/list'))).toHaveLength(4);
   });
 

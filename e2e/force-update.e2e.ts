@@ -5,7 +5,10 @@ const STORE_URL = 'https://play.google.com/store/apps/details?id=com.orvel.tarvo
 const MESSAGE = 'Uygulamanın yeni bir sürümü yayınlandı. Devam etmek için lütfen uygulamayı güncelleyiniz.';
 
 test.describe('forced update', () => {
-  test('the warning does not close on an outside tap; "Güncelle" opens the store page', async ({ page, sandbox }) => {
+  test('the warning does not close on an outside tap; "Güncelle" opens the store page', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.forceUpdate(true);
     // The store is outside this machine: answer it locally.
     await page.context().route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
@@ -19,7 +22,10 @@ test.describe('forced update', () => {
     await page.waitForTimeout(300);
     await expect(dialog).toBeVisible();
 
-    const [store] = await Promise.all([page.waitForEvent('popup'), dialog.getByRole('button', { name: 'Güncelle' }).click()]);
+    const [store] = await Promise.all([
+      page.waitForEvent('popup'),
+      dialog.getByRole('button', { name: 'Güncelle' }).click(),
+    ]);
     expect(store.url()).toBe(STORE_URL);
     await expect(dialog).toBeHidden();
 
@@ -27,8 +33,17 @@ test.describe('forced update', () => {
     expect(ping.query).toEqual({ osType: 'android', version: '2' });
   });
 
-  test('a failed check shows the error; back in the foreground the check runs again', async ({ page, sandbox }) => {
-    await sandbox.fault({ path: 'velmoraapi/ping', kind: 'status', status: 500, message: 'Sunucu hatası.', times: 1 });
+  test('a failed check shows the error; back in the foreground the check runs again', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({
+      path: 'velmoraapi/ping',
+      kind: 'status',
+      status: 500,
+      message: 'Sunucu hatası.',
+      times: 1,
+    });
     await page.goto('/');
     const error = page.getByRole('alertdialog');
     await expect(error).toContainText('Sunucu hatası.');

@@ -8,9 +8,14 @@ async function openReminder(page: Page, link: 'Kullanıcı Adımı' | 'Şifremi'
 }
 
 test.describe('user name and password reminder', () => {
-  test('user-name mode validates the address, then sends it with the device id and a fresh ftoken', async ({ page, sandbox }) => {
+  test('user-name mode validates the address, then sends it with the device id and a fresh ftoken', async ({
+    page,
+    sandbox,
+  }) => {
     const reminder = await openReminder(page, 'Kullanıcı Adımı');
-    await expect(reminder.getByText('Kullanıcı adınızı size hatırlatacak bir e-posta göndereceğiz.')).toBeVisible();
+    await expect(
+      reminder.getByText('Kullanıcı adınızı size hatırlatacak bir e-posta göndereceğiz.'),
+    ).toBeVisible();
     await expect(reminder.getByText('Hesabınıza ait e-posta adresini giriniz.')).toBeVisible();
 
     await reminder.getByRole('button', { name: 'Gönder' }).click();
@@ -41,8 +46,16 @@ test.describe('user name and password reminder', () => {
     expect(await sandbox.requests('velmoraapi/generateToken')).toEqual([]);
   });
 
-  test('a failure shows the server text under the error icon with only the close button', async ({ page, sandbox }) => {
-    await sandbox.fault({ path: 'velmoraapi/reminder/identification', kind: 'status', status: 503, message: 'Servis şu an kullanılamıyor.' });
+  test('a failure shows the server text under the error icon with only the close button', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({
+      path: 'velmoraapi/reminder/identification',
+      kind: 'status',
+      status: 503,
+      message: 'Servis şu an kullanılamıyor.',
+    });
     const reminder = await openReminder(page, 'Şifremi');
     await reminder.getByLabel('E-posta').fill('smsmagaza@example.com');
     await reminder.getByRole('button', { name: 'Gönder' }).click();

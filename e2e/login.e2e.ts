@@ -21,7 +21,10 @@ async function expectShell(page: Page) {
 }
 
 test.describe('login', () => {
-  test('invalid input shows the texts under the fields and never reaches the server', async ({ page, sandbox }) => {
+  test('invalid input shows the texts under the fields and never reaches the server', async ({
+    page,
+    sandbox,
+  }) => {
     await openLogin(page);
     const login = visiblePage(page);
     await login.getByRole('button', { name: 'Giriş Yap' }).click();
@@ -37,7 +40,10 @@ test.describe('login', () => {
     expect(await sandbox.requests('velmoraapi/auth')).toEqual([]);
   });
 
-  test('a seller without the SMS code lands on the shell; the name is sent trimmed', async ({ page, sandbox }) => {
+  test('a seller without the SMS code lands on the shell; the name is sent trimmed', async ({
+    page,
+    sandbox,
+  }) => {
     await openLogin(page);
     await submit(page, `  ${DEMO_SELLER.username} `, DEMO_SELLER.password);
     await expectShell(page);
@@ -66,17 +72,26 @@ test.describe('login', () => {
 
   test('a reply without a token shows the generic error and stores nothing', async ({ page }) => {
     await page.route('**/velmoraapi/auth**', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ requiredOtp: false, sellerId: 1001 }) }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ requiredOtp: false, sellerId: 1001 }),
+      }),
     );
     await openLogin(page);
     await submit(page, DEMO_SELLER.username, DEMO_SELLER.password);
-    await expect(page.getByRole('alertdialog')).toContainText('İşleminizi gerçekleştirirken bir hata oluştu!');
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'İşleminizi gerçekleştirirken bir hata oluştu!',
+    );
     expect(await page.evaluate(() => localStorage.getItem('tarvo.secure.keyToken'))).toBeNull();
   });
 });
 
 test.describe('login with the SMS code', () => {
-  test('shows the masked number and the countdown; five digits send nothing, the sixth signs in', async ({ page, sandbox }) => {
+  test('shows the masked number and the countdown; five digits send nothing, the sixth signs in', async ({
+    page,
+    sandbox,
+  }) => {
     await openLogin(page);
     await submit(page, SMS_SELLER.username, SMS_SELLER.password);
 
@@ -126,7 +141,10 @@ test.describe('login with the SMS code', () => {
     ]);
   });
 
-  test('"Tekrar Gönder" returns to the login screen, where "Giriş Yap" asks for a new code', async ({ page, sandbox }) => {
+  test('"Tekrar Gönder" returns to the login screen, where "Giriş Yap" asks for a new code', async ({
+    page,
+    sandbox,
+  }) => {
     await openLogin(page);
     await submit(page, SMS_SELLER.username, SMS_SELLER.password);
     await visiblePage(page).getByRole('button', { name: 'Tekrar Gönder' }).click();

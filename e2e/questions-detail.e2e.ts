@@ -25,7 +25,10 @@ async function openFirstQuestion(page: Page, list: Locator, position = 0): Promi
 
 const answerField = (detail: Locator) => detail.getByRole('textbox', { name: 'Cevap...' });
 
-test('"Cevapla" refuses an empty answer and an empty template name, and sends nothing', async ({ page, sandbox }) => {
+test('"Cevapla" refuses an empty answer and an empty template name, and sends nothing', async ({
+  page,
+  sandbox,
+}) => {
   const detail = await openFirstQuestion(page, await openQuestions(page, sandbox));
 
   await detail.getByRole('button', { name: 'Cevapla' }).click();
@@ -74,14 +77,20 @@ test('an answer from a template, saved as a new template, reloads the list and t
   });
   await expect.poll(async () => (await sandbox.requests('velmoraapi/dashboard')).length).toBe(1);
   const listCalls = await sandbox.requests('velmoraapi/productQuestion/list');
-  expect(listCalls.some((request) => request.query.first === '0' && request.query.pageSize === '10')).toBe(true);
+  expect(listCalls.some((request) => request.query.first === '0' && request.query.pageSize === '10')).toBe(
+    true,
+  );
 
   await detail.getByRole('button', { name: 'Geri' }).click();
-  await expect(list.getByRole('button').filter({ hasText: 'Soru Detayı' }).first()).toContainText('Cevaplandı');
+  await expect(list.getByRole('button').filter({ hasText: 'Soru Detayı' }).first()).toContainText(
+    'Cevaplandı',
+  );
 
   // The new template is offered with the next open question.
   const next = await openFirstQuestion(page, list, 1);
-  await expect(next.getByRole('combobox', { name: 'Kayıtlı Şablon Seç' }).locator('option', { hasText: 'Hızlı kargo' })).toHaveCount(1);
+  await expect(
+    next.getByRole('combobox', { name: 'Kayıtlı Şablon Seç' }).locator('option', { hasText: 'Hızlı kargo' }),
+  ).toHaveCount(1);
 });
 
 test('a refused answer shows "Hata" and keeps the typed text; the next try sends it without a template', async ({
@@ -89,7 +98,13 @@ test('a refused answer shows "Hata" and keeps the typed text; the next try sends
   sandbox,
 }) => {
   const detail = await openFirstQuestion(page, await openQuestions(page, sandbox));
-  await sandbox.fault({ path: ANSWER, kind: 'status', status: 400, message: 'Cevabınız şu an gönderilemedi.', times: 1 });
+  await sandbox.fault({
+    path: ANSWER,
+    kind: 'status',
+    status: 400,
+    message: 'Cevabınız şu an gönderilemedi.',
+    times: 1,
+  });
 
   await answerField(detail).fill('Evet, stokta var.');
   await detail.getByRole('button', { name: 'Cevapla' }).click();
@@ -112,7 +127,13 @@ test('when the reload after an answer fails, "Tekrar Dene" brings the answered q
   sandbox,
 }) => {
   const detail = await openFirstQuestion(page, await openQuestions(page, sandbox));
-  await sandbox.fault({ path: 'velmoraapi/productQuestion/question', kind: 'status', status: 500, message: 'Soru yüklenemedi.', times: 1 });
+  await sandbox.fault({
+    path: 'velmoraapi/productQuestion/question',
+    kind: 'status',
+    status: 500,
+    message: 'Soru yüklenemedi.',
+    times: 1,
+  });
 
   await answerField(detail).fill('Teşekkürler, evet.');
   await detail.getByRole('button', { name: 'Cevapla' }).click();

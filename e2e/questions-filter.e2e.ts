@@ -30,7 +30,12 @@ async function lastCriteria(sandbox: SandboxControl): Promise<Record<string, str
 
 /** Today as the date fields show it, in the phone's time zone. */
 function todayText(): string {
-  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Istanbul', day: '2-digit', month: '2-digit', year: 'numeric' })
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Istanbul',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  })
     .format(new Date())
     .split('/');
   return parts.join('-');
@@ -99,9 +104,18 @@ test('a picked start date survives choosing a chip and is sent alone; a chip tap
   expect(await lastCriteria(sandbox)).toEqual({ startDate: todayText() });
 });
 
-test('a failed choices request shows the failure screen; retry loads the chips', async ({ page, sandbox }) => {
+test('a failed choices request shows the failure screen; retry loads the chips', async ({
+  page,
+  sandbox,
+}) => {
   const list = await openQuestions(page, sandbox);
-  await sandbox.fault({ path: 'velmoraapi/productQuestion/filters', kind: 'status', status: 503, message: 'Filtreler alınamadı.', times: 1 });
+  await sandbox.fault({
+    path: 'velmoraapi/productQuestion/filters',
+    kind: 'status',
+    status: 503,
+    message: 'Filtreler alınamadı.',
+    times: 1,
+  });
   await list.getByRole('button', { name: 'Filtrele' }).click();
   const filter = visiblePage(page);
   await expect(filter.getByText('Filtreler alınamadı.')).toBeVisible();

@@ -16,7 +16,8 @@ async function openQuestions(page: Page, sandbox: SandboxControl): Promise<Locat
 const listRequests = async (sandbox: SandboxControl) =>
   (await sandbox.requests(LIST)).filter((request) => request.query.status === undefined);
 
-const firstValues = async (sandbox: SandboxControl) => (await listRequests(sandbox)).map((request) => request.query.first);
+const firstValues = async (sandbox: SandboxControl) =>
+  (await listRequests(sandbox)).map((request) => request.query.first);
 
 /** Reloads the list from its first page the way a seller can: applying the (empty) filter. */
 async function reloadThroughFilter(page: Page, view: Locator): Promise<void> {
@@ -42,7 +43,11 @@ test('the list shows the unfiltered count line and question cards, and pages by 
 
   // Each scroll to the end asks for the next page: 10, 20, then 28 comes back empty.
   const content = view.locator('ion-content');
-  for (const expected of [['0', '10'], ['0', '10', '20'], ['0', '10', '20', '28']]) {
+  for (const expected of [
+    ['0', '10'],
+    ['0', '10', '20'],
+    ['0', '10', '20', '28'],
+  ]) {
     await content.evaluate((element: HTMLIonContentElement) => element.scrollToBottom(0));
     await expect.poll(() => firstValues(sandbox)).toEqual(expected);
   }
@@ -54,9 +59,18 @@ test('the list shows the unfiltered count line and question cards, and pages by 
   expect(await firstValues(sandbox)).toEqual(['0', '10', '20', '28']);
 });
 
-test('a failed load shows the failure screen, and "Tekrar Dene" loads the first page again', async ({ page, sandbox }) => {
+test('a failed load shows the failure screen, and "Tekrar Dene" loads the first page again', async ({
+  page,
+  sandbox,
+}) => {
   const view = await openQuestions(page, sandbox);
-  await sandbox.fault({ path: LIST, kind: 'status', status: 500, message: 'Sorular şu an alınamıyor.', times: 1 });
+  await sandbox.fault({
+    path: LIST,
+    kind: 'status',
+    status: 500,
+    message: 'Sorular şu an alınamıyor.',
+    times: 1,
+  });
   await reloadThroughFilter(page, view);
 
   await expect(view.getByText('Bağlantı sırasında bir sorun oluştu.')).toBeVisible();

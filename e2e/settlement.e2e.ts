@@ -54,8 +54,7 @@ async function pickDay(page: Page, offset: number) {
   const target = day(offset);
   const picker = calendar(page);
   await expect(page.getByRole('dialog', { name: 'Tarih seçin' })).toBeVisible();
-  if (target.monthKey !== day(1).monthKey)
-    await picker.getByRole('button', { name: 'Önceki ay' }).click();
+  if (target.monthKey !== day(1).monthKey) await picker.getByRole('button', { name: 'Önceki ay' }).click();
   await picker.getByRole('button', { name: target.calendar, exact: true }).click();
   await picker.getByRole('button', { name: 'Tamam' }).click();
   await expect(page.getByRole('dialog', { name: 'Tarih seçin' })).toBeHidden();

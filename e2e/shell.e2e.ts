@@ -3,7 +3,10 @@ import { signIn } from './support/session';
 
 const TAB_LABELS = ['Ana Sayfa', 'Sipariş', 'Ürün', 'Soru-Cevap', 'Diğer'];
 
-test('the signed-in shell shows the five tabs, and back returns to the dashboard tab', async ({ page, sandbox }) => {
+test('the signed-in shell shows the five tabs, and back returns to the dashboard tab', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page, sandbox);
   for (const label of TAB_LABELS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toHaveAttribute('aria-selected', 'true');
@@ -14,7 +17,10 @@ test('the signed-in shell shows the five tabs, and back returns to the dashboard
   await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a session ended on the server shows "Uyarı"; "Tamam" signs out and empties the token', async ({ page, sandbox }) => {
+test('a session ended on the server shows "Uyarı"; "Tamam" signs out and empties the token', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page, sandbox);
   await sandbox.expireSessions();
   // The dashboard's loads all fail together on the next start.

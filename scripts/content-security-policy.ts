@@ -27,7 +27,9 @@ function urlOrigin(url: string | undefined): string | undefined {
  */
 export function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const flavor = env.VITE_FLAVOR ?? 'test';
-  const hostKey = { prod: 'VITE_API_HOST_PROD', staging: 'VITE_API_HOST_STAGING', qa: 'VITE_API_HOST_QA' }[flavor] ?? 'VITE_API_HOST_TEST';
+  const hostKey =
+    { prod: 'VITE_API_HOST_PROD', staging: 'VITE_API_HOST_STAGING', qa: 'VITE_API_HOST_QA' }[flavor] ??
+    'VITE_API_HOST_TEST';
   const api = originOf(env[hostKey] ?? (hostKey === 'VITE_API_HOST_TEST' ? '127.0.0.1:8787' : ''), flavor);
   const support = urlOrigin(env.VITE_SUPPORT_URL);
   const imageHosts = (env.VITE_IMAGE_HOSTS ?? '')
@@ -56,7 +58,11 @@ export function contentSecurityPolicy(env: Record<string, string>): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
     ],
   };
 }

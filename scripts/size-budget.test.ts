@@ -23,9 +23,12 @@ describe('size budget', () => {
     expect(message).toContain('size-budget.json');
   });
 
-  it.each(['{}', '{"loginInitialJsGzipBytes": "300000"}', '{"loginInitialJsGzipBytes": -1}', 'null'])('refuses the budget file %s', (text) => {
-    expect(() => parseBudget(text)).toThrow('loginInitialJsGzipBytes');
-  });
+  it.each(['{}', '{"loginInitialJsGzipBytes": "300000"}', '{"loginInitialJsGzipBytes": -1}', 'null'])(
+    'refuses the budget file %s',
+    (text) => {
+      expect(() => parseBudget(text)).toThrow('loginInitialJsGzipBytes');
+    },
+  );
 
   it('records the next whole kilobyte above the measured size', () => {
     expect([budgetFor(1023), budgetFor(1024), budgetFor(1500)]).toEqual([1024, 2048, 2048]);

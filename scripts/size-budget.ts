@@ -17,8 +17,11 @@ import { budgetFailure, budgetFor, parseBudget } from '../bench/lib/size-budget'
 const BUDGET_FILE = join(REPO_ROOT, 'size-budget.json');
 
 async function main(): Promise<number> {
-  const { values } = parseArgs({ options: { dist: { type: 'string' }, record: { type: 'boolean', default: false } } });
-  const dir = values.dist !== undefined ? resolve(values.dist) : await buildApp(join(CACHE_DIR, 'size-budget'));
+  const { values } = parseArgs({
+    options: { dist: { type: 'string' }, record: { type: 'boolean', default: false } },
+  });
+  const dir =
+    values.dist !== undefined ? resolve(values.dist) : await buildApp(join(CACHE_DIR, 'size-budget'));
   const files = readBuild(dir);
   const server = await startSandbox(files);
   try {
@@ -26,9 +29,14 @@ async function main(): Promise<number> {
     try {
       const measured = await measureInitialScripts(browser, `${urlOf(server)}/`, files, loginScreen);
       const screen = measured.screen === LOGIN_FORM ? 'the login form' : measured.screen;
-      console.log(`Login screen initial JavaScript: ${measured.gzip} B gzip, ${measured.raw} B raw, ${measured.scripts.length} files (${screen}).`);
+      console.log(
+        `Login screen initial JavaScript: ${measured.gzip} B gzip, ${measured.raw} B raw, ${measured.scripts.length} files (${screen}).`,
+      );
       if (values.record) {
-        const budget = { loginInitialJsGzipBytes: budgetFor(measured.gzip), note: 'Raise only on purpose, in the commit that needs it: npm run test:size -- --record' };
+        const budget = {
+          loginInitialJsGzipBytes: budgetFor(measured.gzip),
+          note: 'Raise only on purpose, in the commit that needs it: npm run test:size -- --record',
+        };
         writeFileSync(BUDGET_FILE, `${JSON.stringify(budget, null, 2)}\n`);
         console.log(`Recorded the budget: ${budget.loginInitialJsGzipBytes} B gzip in size-budget.json.`);
         return 0;
@@ -39,7 +47,9 @@ async function main(): Promise<number> {
         console.error(failure);
         return 1;
       }
-      console.log(`Within the budget of ${budget.loginInitialJsGzipBytes} B gzip (${budget.loginInitialJsGzipBytes - measured.gzip} B to spare).`);
+      console.log(
+        `Within the budget of ${budget.loginInitialJsGzipBytes} B gzip (${budget.loginInitialJsGzipBytes - measured.gzip} B to spare).`,
+      );
       return 0;
     } finally {
       await browser.close();
@@ -52,7 +62,9 @@ async function main(): Promise<number> {
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {
-    console.error(`Size budget check failed to run: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(
+      `Size budget check failed to run: ${error instanceof Error ? error.message : String(error)}`,
+    );
     process.exit(2);
   },
 );

@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from '@playwright/test';
 import { createServer } from 'node:net';
 import { findChromium } from '../../scripts/find-chromium';
 
@@ -25,7 +31,10 @@ export const PHONE: BrowserContextOptions = {
 
 export function chromiumPath(): string {
   const path = findChromium();
-  if (!path) throw new Error('No Chromium found: set CHROME_PATH or install chromium (Debian: apt-get install chromium).');
+  if (!path)
+    throw new Error(
+      'No Chromium found: set CHROME_PATH or install chromium (Debian: apt-get install chromium).',
+    );
   return path;
 }
 
@@ -45,7 +54,8 @@ export function freePort(): Promise<number> {
 /** Starts a headless Chromium owned by this process; `browser.close()` stops exactly it. */
 export function launchChromium(debuggingPort?: number): Promise<Browser> {
   const args = [...CHROMIUM_FLAGS];
-  if (debuggingPort !== undefined) args.push(`--remote-debugging-port=${debuggingPort}`, '--remote-debugging-address=127.0.0.1');
+  if (debuggingPort !== undefined)
+    args.push(`--remote-debugging-port=${debuggingPort}`, '--remote-debugging-address=127.0.0.1');
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args, timeout: 60_000 });
 }
 

@@ -41,7 +41,10 @@ function instrument(fromNavigation: boolean): void {
     },
     true,
   );
-  const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<
+    string,
+    (...args: unknown[]) => unknown
+  >;
   for (const name of ['fillRect', 'fill', 'stroke', 'fillText', 'strokeText', 'drawImage']) {
     const original = proto[name];
     proto[name] = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
@@ -58,7 +61,9 @@ function instrument(fromNavigation: boolean): void {
     marks.shellAt = performance.now();
     observer.disconnect();
   });
-  addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+  addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true }),
+  );
 }
 
 async function readMarks(page: Page): Promise<PageMarks> {
@@ -73,7 +78,9 @@ async function typeInto(page: Page, label: string, fallbackSelector: string, val
 
 async function hasLoginForm(page: Page): Promise<boolean> {
   try {
-    await page.getByRole('button', { name: LOGIN_BUTTON, exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
+    await page
+      .getByRole('button', { name: LOGIN_BUTTON, exact: true })
+      .waitFor({ state: 'visible', timeout: 20_000 });
     return true;
   } catch {
     return false;
@@ -85,7 +92,12 @@ async function hasLoginForm(page: Page): Promise<boolean> {
  * ends when the chart has been drawn and the network has been quiet, or after the time limits. While
  * the app has no sign-in form, the session token is stored and the run is timed from the page load.
  */
-export async function measureDashboard(browser: Browser, url: string, sandbox: SandboxClient, cpuSlowdown: number): Promise<DashboardRun> {
+export async function measureDashboard(
+  browser: Browser,
+  url: string,
+  sandbox: SandboxClient,
+  cpuSlowdown: number,
+): Promise<DashboardRun> {
   await sandbox.reset('default');
   const context = await browser.newContext(PHONE);
   try {
@@ -115,15 +127,24 @@ export async function measureDashboard(browser: Browser, url: string, sandbox: S
       watch = new NetworkWatch(page);
       await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
     }
-    await pollUntil(async () => ((await readMarks(page)).firstDraw !== undefined ? true : undefined), 30_000, 100);
-    await pollUntil(async () => {
-      const marks = await readMarks(page);
-      const now = await page.evaluate(() => performance.now());
-      return marks.lastDraw !== undefined && now - marks.lastDraw >= 700 ? true : undefined;
-    }, 10_000, 100);
+    await pollUntil(
+      async () => ((await readMarks(page)).firstDraw !== undefined ? true : undefined),
+      30_000,
+      100,
+    );
+    await pollUntil(
+      async () => {
+        const marks = await readMarks(page);
+        const now = await page.evaluate(() => performance.now());
+        return marks.lastDraw !== undefined && now - marks.lastDraw >= 700 ? true : undefined;
+      },
+      10_000,
+      100,
+    );
     await watch.quiet(1500, 15_000);
     const marks = await readMarks(page);
-    const since = (at: number | undefined) => (at !== undefined && marks.tapAt !== undefined ? at - marks.tapAt : undefined);
+    const since = (at: number | undefined) =>
+      at !== undefined && marks.tapAt !== undefined ? at - marks.tapAt : undefined;
     return {
       mode,
       chartFirstDrawMs: since(marks.firstDraw),
@@ -147,10 +168,18 @@ export interface EndpointCount {
 
 /** The calls grouped by endpoint, in the order first sent. */
 export function countEndpoints(requests: readonly LoggedCall[]): EndpointCount[] {
-  const byEndpoint = new Map<string, { count: number; seen: Set<string>; identical: number; criteria: Set<string> }>();
+  const byEndpoint = new Map<
+    string,
+    { count: number; seen: Set<string>; identical: number; criteria: Set<string> }
+  >();
   for (const request of requests) {
     const endpoint = `${request.method} ${request.path}`;
-    const entry = byEndpoint.get(endpoint) ?? { count: 0, seen: new Set<string>(), identical: 0, criteria: new Set<string>() };
+    const entry = byEndpoint.get(endpoint) ?? {
+      count: 0,
+      seen: new Set<string>(),
+      identical: 0,
+      criteria: new Set<string>(),
+    };
     entry.criteria.add(criteriaOf(request));
     const signature = JSON.stringify([request.query, request.body]);
     if (entry.seen.has(signature)) entry.identical++;
@@ -158,7 +187,12 @@ export function countEndpoints(requests: readonly LoggedCall[]): EndpointCount[]
     entry.count++;
     byEndpoint.set(endpoint, entry);
   }
-  return [...byEndpoint].map(([endpoint, { count, identical, criteria }]) => ({ endpoint, count, identical, criteria: [...criteria] }));
+  return [...byEndpoint].map(([endpoint, { count, identical, criteria }]) => ({
+    endpoint,
+    count,
+    identical,
+    criteria: [...criteria],
+  }));
 }
 
 const FORGERY_TOKEN_PATH = 'velmoraapi/generateToken';
@@ -182,6 +216,8 @@ export function repeatedCalls(requests: readonly LoggedCall[]): string[] {
 
 /** The query of a call in short, without the session's own entries, for the printed list. */
 export function criteriaOf(request: LoggedCall): string {
-  const entries = Object.entries(request.query).filter(([key]) => !['token', 'ftoken', 'deviceId'].includes(key));
+  const entries = Object.entries(request.query).filter(
+    ([key]) => !['token', 'ftoken', 'deviceId'].includes(key),
+  );
   return entries.length === 0 ? '' : entries.map(([key, value]) => `${key}=${value}`).join('&');
 }

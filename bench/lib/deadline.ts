@@ -1,5 +1,10 @@
 /** Rejects after `ms` with a message naming the step, so that no step of the bench can hang it. */
-export async function withDeadline<T>(step: string, ms: number, work: Promise<T>, onTimeout?: () => unknown): Promise<T> {
+export async function withDeadline<T>(
+  step: string,
+  ms: number,
+  work: Promise<T>,
+  onTimeout?: () => unknown,
+): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
@@ -19,7 +24,11 @@ export function sleep(ms: number): Promise<void> {
 }
 
 /** Polls `check` every `everyMs` until it returns a value or `ms` passed (then undefined). */
-export async function pollUntil<T>(check: () => Promise<T | undefined> | T | undefined, ms: number, everyMs = 100): Promise<T | undefined> {
+export async function pollUntil<T>(
+  check: () => Promise<T | undefined> | T | undefined,
+  ms: number,
+  everyMs = 100,
+): Promise<T | undefined> {
   const end = Date.now() + ms;
   for (;;) {
     const value = await check();

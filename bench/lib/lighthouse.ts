@@ -35,23 +35,31 @@ async function runOnce(url: string, notes: Set<string>): Promise<LighthouseFigur
   const port = await freePort();
   const browser = await launchChromium(port);
   try {
-    const result = await withDeadline('Lighthouse', RUN_TIME_LIMIT_MS, lighthouse(url, {
-      port,
-      hostname: '127.0.0.1',
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      formFactor: 'mobile',
-      throttlingMethod: 'simulate',
-      screenEmulation: { mobile: true, width: 412, height: 823, deviceScaleFactor: 1.75, disabled: false },
-    }), () => browser.close());
+    const result = await withDeadline(
+      'Lighthouse',
+      RUN_TIME_LIMIT_MS,
+      lighthouse(url, {
+        port,
+        hostname: '127.0.0.1',
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        formFactor: 'mobile',
+        throttlingMethod: 'simulate',
+        screenEmulation: { mobile: true, width: 412, height: 823, deviceScaleFactor: 1.75, disabled: false },
+      }),
+      () => browser.close(),
+    );
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     if (lhr.runtimeError) notes.add(`runtime error: ${lhr.runtimeError.message}`);
     for (const warning of lhr.runWarnings) notes.add(`warning: ${warning.slice(0, 160)}`);
     const audits = lhr.audits as Record<string, { numericValue?: number; errorMessage?: string }>;
-    const errored = Object.entries(audits).filter(([, audit]) => audit.errorMessage).map(([id]) => id);
-    if (errored.length > 0) notes.add(`audits that errored (the score is still computed): ${errored.sort().join(', ')}`);
+    const errored = Object.entries(audits)
+      .filter(([, audit]) => audit.errorMessage)
+      .map(([id]) => id);
+    if (errored.length > 0)
+      notes.add(`audits that errored (the score is still computed): ${errored.sort().join(', ')}`);
     const score = lhr.categories.performance?.score;
     return {
       score: typeof score === 'number' ? Math.round(score * 100) : undefined,
@@ -84,7 +92,9 @@ export async function lighthouseSideBySide(
       try {
         const figures = await runOnce(url, entry.notes);
         entry.runs.push(figures);
-        progress(`Lighthouse ${name} ${run}/${runs}: score ${figures.score ?? '?'}, LCP ${Math.round(figures.lcpMs ?? 0)} ms`);
+        progress(
+          `Lighthouse ${name} ${run}/${runs}: score ${figures.score ?? '?'}, LCP ${Math.round(figures.lcpMs ?? 0)} ms`,
+        );
       } catch (error) {
         entry.notes.add(`run ${run} failed: ${error instanceof Error ? error.message : String(error)}`);
         progress(`Lighthouse ${name} ${run}/${runs}: failed`);

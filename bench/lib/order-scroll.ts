@@ -85,7 +85,8 @@ export async function loadAllPages(settings: LoadingSettings): Promise<LoadingLo
   if (!content) return { deltas: [], maxRows: 0, rowsLoaded: 0, durationMs: 0, ended: 'no-list' };
   const scroller = await content.getScrollElement();
   const rows = () => content.querySelectorAll<HTMLElement>('[data-item-index]');
-  const highestRow = () => Array.from(rows()).reduce((high, row) => Math.max(high, Number(row.dataset.itemIndex) + 1), 0);
+  const highestRow = () =>
+    Array.from(rows()).reduce((high, row) => Math.max(high, Number(row.dataset.itemIndex) + 1), 0);
   const started = performance.now();
   const deltas: number[] = [];
   let maxRows = rows().length;
@@ -96,7 +97,13 @@ export async function loadAllPages(settings: LoadingSettings): Promise<LoadingLo
   let framesAtStill = 0;
   return new Promise((resolve) => {
     const finish = (ended: LoadingLoop['ended'], keep = deltas.length) =>
-      resolve({ deltas: deltas.slice(0, keep), maxRows, rowsLoaded: Math.max(loaded, highestRow()), durationMs: performance.now() - started, ended });
+      resolve({
+        deltas: deltas.slice(0, keep),
+        maxRows,
+        rowsLoaded: Math.max(loaded, highestRow()),
+        durationMs: performance.now() - started,
+        ended,
+      });
     const frame = (now: number) => {
       deltas.push(now - last);
       last = now;
@@ -114,8 +121,10 @@ export async function loadAllPages(settings: LoadingSettings): Promise<LoadingLo
         framesAtStill = deltas.length;
         loaded = Math.max(loaded, highestRow());
       }
-      if (stillSince !== undefined && loaded >= settings.expectedRows) return finish('all-loaded', framesAtStill);
-      if (stillSince !== undefined && now - stillSince >= settings.stillMs) return finish('bottom', framesAtStill);
+      if (stillSince !== undefined && loaded >= settings.expectedRows)
+        return finish('all-loaded', framesAtStill);
+      if (stillSince !== undefined && now - stillSince >= settings.stillMs)
+        return finish('bottom', framesAtStill);
       if (now - started >= settings.timeLimitMs) return finish('time-limit');
       requestAnimationFrame(frame);
     };
@@ -177,12 +186,20 @@ async function openOrdersTab(page: Page): Promise<boolean> {
   }
 }
 
-function pagingFigures(requests: readonly LoggedCall[]): Pick<OrderScrollResult, 'pageRequests' | 'repeatedOffsets' | 'otherRequests'> {
+function pagingFigures(
+  requests: readonly LoggedCall[],
+): Pick<OrderScrollResult, 'pageRequests' | 'repeatedOffsets' | 'otherRequests'> {
   // The list's pages carry "first"; the dashboard's weekly and monthly counts ask by dates instead.
-  const pages = requests.filter((request) => request.path === ORDER_LIST_PATH && request.query.first !== undefined);
+  const pages = requests.filter(
+    (request) => request.path === ORDER_LIST_PATH && request.query.first !== undefined,
+  );
   const asked = pages.map((request) => JSON.stringify(request.query));
   const repeatedOffsets = [
-    ...new Set(pages.filter((_, index) => asked.indexOf(asked[index]) !== index).map((request) => request.query.first ?? '')),
+    ...new Set(
+      pages
+        .filter((_, index) => asked.indexOf(asked[index]) !== index)
+        .map((request) => request.query.first ?? ''),
+    ),
   ];
   const otherRequests: Record<string, number> = {};
   for (const request of requests) {
@@ -205,7 +222,12 @@ export interface OrderScrollSettings {
  * the app pages (a scroll that ends near the end asks for the next one), then the loaded list is
  * scrolled from the top to the bottom in stretches at a quick thumb's speed.
  */
-export async function measureOrderScroll(browser: Browser, url: string, sandbox: SandboxClient, settings: OrderScrollSettings): Promise<OrderScrollResult> {
+export async function measureOrderScroll(
+  browser: Browser,
+  url: string,
+  sandbox: SandboxClient,
+  settings: OrderScrollSettings,
+): Promise<OrderScrollResult> {
   const nothing = { pageRequests: 0, repeatedOffsets: [], otherRequests: {} };
   if (!(await sandbox.scenarios()).includes(ORDERS_SCENARIO)) {
     return { ...nothing, skipped: `the sandbox has no "${ORDERS_SCENARIO}" scenario` };
@@ -219,7 +241,8 @@ export async function measureOrderScroll(browser: Browser, url: string, sandbox:
     await page.addInitScript((value) => localStorage.setItem('tarvo.secure.keyToken', value), token);
     await throttleCpu(page, settings.cpuSlowdown);
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-    if (!(await openOrdersTab(page))) return { ...nothing, skipped: 'the orders tab showed no list rows ([data-item-index]) within 30 s' };
+    if (!(await openOrdersTab(page)))
+      return { ...nothing, skipped: 'the orders tab showed no list rows ([data-item-index]) within 30 s' };
 
     const loadingLoop = await page.evaluate(loadAllPages, {
       timeLimitMs: settings.loadingTimeLimitMs,

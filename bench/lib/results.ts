@@ -13,7 +13,11 @@ export interface BenchResults {
   readonly lazyChunks: readonly ScriptSize[];
   readonly dashboard: {
     readonly runs: readonly Omit<DashboardRun, 'requests'>[];
-    readonly median: { readonly shellMs?: number; readonly chartFirstDrawMs?: number; readonly chartSettledMs?: number };
+    readonly median: {
+      readonly shellMs?: number;
+      readonly chartFirstDrawMs?: number;
+      readonly chartSettledMs?: number;
+    };
     readonly endpoints: readonly EndpointCount[];
     /** Calls sent again with the same criteria in some run. */
     readonly duplicates: readonly string[];

@@ -64,7 +64,9 @@ export class SandboxClient {
 
   /** Signs the demo seller in the way the app does and returns the session token. */
   async sessionToken(): Promise<string> {
-    const forgery = (await (await fetch(`${this.url}/velmoraapi/generateToken?deviceId=`)).json()) as { token?: string };
+    const forgery = (await (await fetch(`${this.url}/velmoraapi/generateToken?deviceId=`)).json()) as {
+      token?: string;
+    };
     if (!forgery.token) throw new Error('the sandbox gave no anti-forgery token');
     const reply = await fetch(`${this.url}/velmoraapi/auth?ftoken=${encodeURIComponent(forgery.token)}`, {
       method: 'POST',

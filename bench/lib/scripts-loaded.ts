@@ -24,7 +24,12 @@ export function chunkName(file: string): string {
 }
 
 function sizeOf(file: BuiltFile): ScriptSize {
-  return { name: chunkName(file.urlPath), file: file.urlPath.slice(1), raw: file.raw.length, gzip: file.gzip.length };
+  return {
+    name: chunkName(file.urlPath),
+    file: file.urlPath.slice(1),
+    raw: file.raw.length,
+    gzip: file.gzip.length,
+  };
 }
 
 export function sumSizes(scripts: readonly ScriptSize[]): { raw: number; gzip: number } {

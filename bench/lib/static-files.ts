@@ -45,7 +45,12 @@ export function readBuild(dir: string): ReadonlyMap<string, BuiltFile> {
   for (const path of walk(dir)) {
     const raw = readFileSync(path);
     const urlPath = '/' + relative(dir, path).split(sep).join('/');
-    files.set(urlPath, { urlPath, raw, gzip: gzipSync(raw), type: TYPES[extname(path)] ?? 'application/octet-stream' });
+    files.set(urlPath, {
+      urlPath,
+      raw,
+      gzip: gzipSync(raw),
+      type: TYPES[extname(path)] ?? 'application/octet-stream',
+    });
   }
   return files;
 }
@@ -68,7 +73,11 @@ function send(request: FastifyRequest, reply: FastifyReply, file: BuiltFile): Fa
  * to the server's own routes. The app and the baseline are served by this same code, so that the
  * transfer figures compare like with like.
  */
-export function serveBuild(app: FastifyInstance, files: ReadonlyMap<string, BuiltFile>, isServerPath: (url: string) => boolean): void {
+export function serveBuild(
+  app: FastifyInstance,
+  files: ReadonlyMap<string, BuiltFile>,
+  isServerPath: (url: string) => boolean,
+): void {
   const index = files.get('/index.html');
   if (index === undefined) throw new Error('the build has no index.html');
   app.addHook('onRequest', async (request, reply) => {

@@ -22,7 +22,10 @@ export function ratio(ours: number | undefined, theirs: number | undefined): num
 }
 
 /** The median of each numeric field over runs (fields missing in a run are left out of it). */
-export function medianOf<T extends string>(runs: readonly Partial<Record<T, number>>[], keys: readonly T[]): Partial<Record<T, number>> {
+export function medianOf<T extends string>(
+  runs: readonly Partial<Record<T, number>>[],
+  keys: readonly T[],
+): Partial<Record<T, number>> {
   const out: Partial<Record<T, number>> = {};
   for (const key of keys) {
     const value = median(runs.map((run) => run[key]).filter((v): v is number => typeof v === 'number'));

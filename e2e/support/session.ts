@@ -6,7 +6,9 @@ export const SMS_SELLER = { username: 'smsmagaza', password: 'Demo12345' };
 
 /** Signs the demo seller in against the sandbox the way the app does, and returns the session token. */
 export async function sessionToken(sandbox: SandboxControl, seller = DEMO_SELLER): Promise<string> {
-  const forgery = (await (await fetch(`${sandbox.url}/velmoraapi/generateToken?deviceId=`)).json()) as { token: string };
+  const forgery = (await (await fetch(`${sandbox.url}/velmoraapi/generateToken?deviceId=`)).json()) as {
+    token: string;
+  };
   const reply = await fetch(`${sandbox.url}/velmoraapi/auth?ftoken=${encodeURIComponent(forgery.token)}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -56,10 +56,20 @@ function shopDateTime(epochMs: number): string {
 
 function productCounts(db: Db, sellerId: number, now: Date): JsonObject {
   if (!hasTable(db, 'products')) {
-    return { dueAlarmCount: 0, onSaleCount: 0, outOfStockCount: 0, stockAlarmCount: 0, suspendedCount: 0, totalCount: 0 };
+    return {
+      dueAlarmCount: 0,
+      onSaleCount: 0,
+      outOfStockCount: 0,
+      stockAlarmCount: 0,
+      suspendedCount: 0,
+      totalCount: 0,
+    };
   }
   const where = (clause: string, ...params: unknown[]) =>
-    count(db, `SELECT COUNT(*) AS count FROM products WHERE seller_id = ? AND ${clause}`, [sellerId, ...params]);
+    count(db, `SELECT COUNT(*) AS count FROM products WHERE seller_id = ? AND ${clause}`, [
+      sellerId,
+      ...params,
+    ]);
   const nowText = shopDateTime(now.getTime());
   return {
     dueAlarmCount: where(
@@ -82,7 +92,9 @@ function shopDay(now: Date, daysAgo: number): string {
 
 /** One entry per day, today last: the day's items that were not rejected, summed. */
 function salesReport(db: Db, sellerId: number, now: Date): JsonObject[] {
-  const days = Array.from({ length: SALES_REPORT_DAYS }, (_, index) => shopDay(now, SALES_REPORT_DAYS - 1 - index));
+  const days = Array.from({ length: SALES_REPORT_DAYS }, (_, index) =>
+    shopDay(now, SALES_REPORT_DAYS - 1 - index),
+  );
   const sums = new Map<string, number>();
   if (hasTable(db, 'orders') && hasTable(db, 'order_items')) {
     const rows = db.all<{ day: string; sales: number }>(

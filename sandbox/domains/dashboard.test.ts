@@ -4,7 +4,10 @@ import { createTestSandbox, type TestClient, type TestSandbox } from '../testing
 interface DashboardReply {
   dashboard: {
     orderCounts: Record<'theNewCount' | 'acceptedCount' | 'shippingCount' | 'shippedCount', number>;
-    productCounts: Record<'onSaleCount' | 'outOfStockCount' | 'stockAlarmCount' | 'suspendedCount' | 'totalCount', number>;
+    productCounts: Record<
+      'onSaleCount' | 'outOfStockCount' | 'stockAlarmCount' | 'suspendedCount' | 'totalCount',
+      number
+    >;
   };
   salesReport: { matchDate: string; sales: number }[];
 }
@@ -58,16 +61,24 @@ describe('dashboard', () => {
 
   it('moves an accepted order from "new" to "ready to ship"', async () => {
     const candidate = (await orders({ orderItemStatus: 'PAID' })).orders.find(
-      (order) => order.items.filter((item) => item.status.value === 'PAID').length === 1 &&
+      (order) =>
+        order.items.filter((item) => item.status.value === 'PAID').length === 1 &&
         order.items.every((item) => item.status.value !== 'ACCEPTED'),
     );
     const item = candidate?.items.find((entry) => entry.status.value === 'PAID');
     expect(item).toBeDefined();
     const before = (await dashboard()).dashboard.orderCounts;
-    const accept = await client.call({ path: 'order/accept', query: { orderItemId: String(item?.id) }, modifying: true });
+    const accept = await client.call({
+      path: 'order/accept',
+      query: { orderItemId: String(item?.id) },
+      modifying: true,
+    });
     expect(accept.status).toBe(200);
     const after = (await dashboard()).dashboard.orderCounts;
-    expect([after.theNewCount, after.acceptedCount]).toEqual([before.theNewCount - 1, before.acceptedCount + 1]);
+    expect([after.theNewCount, after.acceptedCount]).toEqual([
+      before.theNewCount - 1,
+      before.acceptedCount + 1,
+    ]);
   });
 
   it('reports the sales of the last seven shop days, today last, without rejected items', async () => {

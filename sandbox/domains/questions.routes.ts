@@ -67,8 +67,18 @@ const QUESTION_DAY = "date(question_date, '+3 hours')";
 function listFilter(sellerId: number, query: Fields): { where: string; params: unknown[] } {
   const clauses = ['seller_id = ?'];
   const params: unknown[] = [sellerId];
-  const type = optionalOneOf(query, 'questionType', QUESTION_TYPES.map((item) => item.value), 'Soru tipi');
-  const status = optionalOneOf(query, 'status', QUESTION_STATUSES.map((item) => item.value), 'Soru durumu');
+  const type = optionalOneOf(
+    query,
+    'questionType',
+    QUESTION_TYPES.map((item) => item.value),
+    'Soru tipi',
+  );
+  const status = optionalOneOf(
+    query,
+    'status',
+    QUESTION_STATUSES.map((item) => item.value),
+    'Soru durumu',
+  );
   const purchased = optionalBoolean(query, 'isPurchased', 'Satın alma durumu');
   const start = optionalDayDate(query, 'startDate', 'Başlangıç tarihi');
   const finish = optionalDayDate(query, 'finishDate', 'Bitiş tarihi');
@@ -122,7 +132,8 @@ export default defineDomain({
     api.get('productQuestion/list', read, ({ db, seller, query }) => {
       const { first, pageSize } = readPaging(query, { pageSize: 10 });
       const { where, params } = listFilter(seller.id, query);
-      const count = db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM product_questions WHERE ${where}`, params)?.n ?? 0;
+      const count =
+        db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM product_questions WHERE ${where}`, params)?.n ?? 0;
       const rows = db.all<QuestionRow>(
         `SELECT * FROM product_questions WHERE ${where} ORDER BY question_date DESC, id DESC LIMIT ? OFFSET ?`,
         [...params, pageSize, first],
@@ -138,7 +149,10 @@ export default defineDomain({
     api.get('productQuestion/question', read, ({ db, seller, query }) => {
       const row = findQuestion(db, seller.id, requireInt(query, 'questionId', 'Soru numarası'));
       return {
-        productQuestion: { ...toProductQuestion(row), productQuestionTemplateList: templatesOf(db, seller.id) },
+        productQuestion: {
+          ...toProductQuestion(row),
+          productQuestionTemplateList: templatesOf(db, seller.id),
+        },
       };
     });
 
@@ -150,15 +164,18 @@ export default defineDomain({
         const answer = requireMaxLength(requireText(query, 'answer', 'Cevap'), ANSWER_MAX_LENGTH, 'Cevap');
         const saveNewTemplate = optionalBoolean(query, 'saveNewTemplate', 'Şablon kaydı') ?? false;
         const templateName = saveNewTemplate
-          ? requireMaxLength(requireText(query, 'answerTemplate', 'Şablon adı'), TEMPLATE_NAME_MAX_LENGTH, 'Şablon adı')
+          ? requireMaxLength(
+              requireText(query, 'answerTemplate', 'Şablon adı'),
+              TEMPLATE_NAME_MAX_LENGTH,
+              'Şablon adı',
+            )
           : optionalText(query, 'answerTemplate');
         if (row.status === 'ANSWERED') throw new ApiError(400, Texts.alreadyAnswered);
         db.transaction(() => {
-          db.run("UPDATE product_questions SET status = 'ANSWERED', answer = ?, answer_date = ? WHERE id = ?", [
-            answer,
-            now.toISOString(),
-            row.id,
-          ]);
+          db.run(
+            "UPDATE product_questions SET status = 'ANSWERED', answer = ?, answer_date = ? WHERE id = ?",
+            [answer, now.toISOString(), row.id],
+          );
           if (saveNewTemplate && templateName !== undefined) {
             db.run('INSERT INTO question_answer_templates (seller_id, title, answer) VALUES (?, ?, ?)', [
               seller.id,

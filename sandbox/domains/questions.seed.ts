@@ -79,7 +79,7 @@ const PRODUCTS: readonly Product[] = [
   { id: 'TRV-100231', title: 'Pamuklu Basic Tişört - Beyaz', colour: '#5D3EBC' },
   { id: 'TRV-100245', title: 'Yüksek Bel Mom Jean', colour: '#1E88E5' },
   { id: 'TRV-100312', title: 'Deri Görünümlü Sırt Çantası', colour: '#6D4C41' },
-  { id: 'TRV-100377', title: 'Seramik Kahve Fincanı 6\'lı Set', colour: '#00897B' },
+  { id: 'TRV-100377', title: "Seramik Kahve Fincanı 6'lı Set", colour: '#00897B' },
   { id: 'TRV-100402', title: 'Çift Kişilik Nevresim Takımı', colour: '#8E24AA' },
   { id: 'TRV-100458', title: 'Kablosuz Bluetooth Kulaklık', colour: '#37474F' },
   { id: 'TRV-100519', title: 'Erkek Deri Cüzdan', colour: '#5D4037' },
@@ -128,7 +128,7 @@ const QUESTIONS_BY_TYPE: Readonly<Record<string, readonly Asked[]>> = {
     {
       title: 'Kargo süresi',
       content: 'Bugün sipariş verirsem ne zaman kargoya verilir?',
-      answer: 'Saat 14:00\'e kadar verilen siparişler aynı gün kargoya teslim edilir.',
+      answer: "Saat 14:00'e kadar verilen siparişler aynı gün kargoya teslim edilir.",
     },
     {
       title: 'Kargo firması',
@@ -186,7 +186,10 @@ const TEMPLATES: readonly { title: string; answer: string }[] = [
     title: 'Beden önerisi',
     answer: 'Merhaba, ürünlerimiz standart kalıptır; kendi bedeninizi tercih etmenizi öneririz.',
   },
-  { title: 'Teşekkür', answer: 'Sorunuz için teşekkür ederiz, başka bir sorunuz olursa yardımcı olmaktan memnuniyet duyarız.' },
+  {
+    title: 'Teşekkür',
+    answer: 'Sorunuz için teşekkür ederiz, başka bir sorunuz olursa yardımcı olmaktan memnuniyet duyarız.',
+  },
 ];
 
 /** A small square picture with the product's initials, usable offline as an image address. */

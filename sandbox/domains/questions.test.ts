@@ -21,7 +21,11 @@ interface ListedQuestion {
 
 async function list(query: Record<string, string> = {}) {
   const reply = await client.call({ path: 'productQuestion/list', query });
-  return reply.body as { productQuestionCount: number; productQuestionList: ListedQuestion[]; message?: string } & {
+  return reply.body as {
+    productQuestionCount: number;
+    productQuestionList: ListedQuestion[];
+    message?: string;
+  } & {
     status: string;
   };
 }
@@ -89,11 +93,17 @@ describe('answering', () => {
     });
     expect(reply.status).toBe(200);
 
-    const detail = await client.call({ path: 'productQuestion/question', query: { questionId: String(questionId) } });
+    const detail = await client.call({
+      path: 'productQuestion/question',
+      query: { questionId: String(questionId) },
+    });
     const question = detail.body.productQuestion as Record<string, unknown>;
     expect(question).toMatchObject({ answered: true, answer: 'Aynı gün kargodayız.' });
     expect(typeof question.answerDate).toBe('string');
-    expect(question.productQuestionTemplateList).toContainEqual({ title: 'Hızlı kargo', answer: 'Aynı gün kargodayız.' });
+    expect(question.productQuestionTemplateList).toContainEqual({
+      title: 'Hızlı kargo',
+      answer: 'Aynı gün kargodayız.',
+    });
     expect((await list({ status: 'OPEN' })).productQuestionCount).toBe(11);
   });
 
@@ -116,7 +126,7 @@ describe('answering', () => {
     expect((await list({ status: 'OPEN' })).productQuestionCount).toBe(12);
   });
 
-  it('refuses a second answer and another seller\'s question', async () => {
+  it("refuses a second answer and another seller's question", async () => {
     const questionId = String(await firstOpenQuestion());
     expect((await answer({ questionId, answer: 'Evet' })).status).toBe(200);
     expect(await answer({ questionId, answer: 'Tekrar' })).toMatchObject({

@@ -12,7 +12,12 @@ import type { Db } from '../core/db';
 import { defineDomain } from '../core/domain';
 import { readForceUpdate } from '../core/force-update';
 import type { Outbox } from '../core/outbox';
-import { burnVerificationTimeInBackground, hashSecret, verifySecret, verifySecretInBackground } from '../core/secrets';
+import {
+  burnVerificationTimeInBackground,
+  hashSecret,
+  verifySecret,
+  verifySecretInBackground,
+} from '../core/secrets';
 import { requireText } from '../core/validation';
 import { seedSession } from './session.seed';
 

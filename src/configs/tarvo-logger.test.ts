@@ -12,7 +12,9 @@ describe('TarvoLogger', () => {
 
   function capture(level: Level) {
     const lines: { text: string; name: string; level: number }[] = [];
-    logger = new TarvoLogger((text, options) => lines.push({ text, name: options.name, level: options.level }));
+    logger = new TarvoLogger((text, options) =>
+      lines.push({ text, name: options.name, level: options.level }),
+    );
     logger.init(level);
     return lines;
   }

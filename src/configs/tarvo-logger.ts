@@ -88,7 +88,10 @@ export class Logger {
 export const getLogger = (name: string): Logger => Logger.get(name);
 
 /** Where a written record ends up: the browser console (the WebView's console reaches logcat on Android). */
-export type DeveloperLog = (text: string, options: { name: string; level: number; time: Date; error?: unknown }) => void;
+export type DeveloperLog = (
+  text: string,
+  options: { name: string; level: number; time: Date; error?: unknown },
+) => void;
 
 const consoleDeveloperLog: DeveloperLog = (text, { name, error }) => {
   const prefix = name ? `[${name}] ` : '';

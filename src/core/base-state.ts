@@ -38,12 +38,15 @@ abstract class LoadState {
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof LoadState) || other.typeName !== this.typeName || other.kind !== this.kind) return false;
+    if (!(other instanceof LoadState) || other.typeName !== this.typeName || other.kind !== this.kind)
+      return false;
     return this.failureText() === other.failureText();
   }
 
   protected failureText(): string | undefined {
-    return this.kind === 'failure' ? (this as unknown as { failureMessage: string }).failureMessage : undefined;
+    return this.kind === 'failure'
+      ? (this as unknown as { failureMessage: string }).failureMessage
+      : undefined;
   }
 
   toString(): string {

@@ -1,5 +1,8 @@
 import { getLogger } from '../configs/tarvo-logger';
-import { createNotificationPermission, type NotificationPermission } from '../platform/notification-permission';
+import {
+  createNotificationPermission,
+  type NotificationPermission,
+} from '../platform/notification-permission';
 
 const logger = getLogger('PermissionManager');
 

@@ -1,7 +1,8 @@
 import { isAndroid } from './platform';
 
 /** Permission statuses as the permission manager names them. */
-export type PermissionStatus = 'denied' | 'granted' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+export type PermissionStatus =
+  'denied' | 'granted' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
 
 export interface NotificationPermission {
   status(): Promise<PermissionStatus>;

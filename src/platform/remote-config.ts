@@ -50,7 +50,9 @@ export function localRemoteConfig(source: () => LocalRemoteValues): RemoteConfig
 }
 
 /** The two app-changes values from the build settings; unset means the defaults (no image). */
-export function buildSettingValues(env: Partial<Record<string, string | undefined>> = import.meta.env ?? {}): LocalRemoteValues {
+export function buildSettingValues(
+  env: Partial<Record<string, string | undefined>> = import.meta.env ?? {},
+): LocalRemoteValues {
   const show = env.VITE_APP_CHANGES_IMAGE_SHOW?.trim().toLowerCase();
   const url = env.VITE_APP_CHANGES_IMAGE_URL?.trim();
   return {

@@ -14,6 +14,10 @@ export async function collectStates<S>(cubit: Cubit<S>, act: () => Promise<unkno
 }
 
 /** Seed → act → expect: the states published by `act`, compared by content. */
-export async function expectStates<S>(cubit: Cubit<S>, act: () => Promise<unknown> | unknown, expected: S[]): Promise<void> {
+export async function expectStates<S>(
+  cubit: Cubit<S>,
+  act: () => Promise<unknown> | unknown,
+  expected: S[],
+): Promise<void> {
   expect(await collectStates(cubit, act)).toEqual(expected);
 }

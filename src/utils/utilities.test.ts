@@ -15,7 +15,9 @@ describe('AppDateUtils', () => {
     [new Date(2024, 0, 13), 'E', 'Cmt'],
     [new Date(2024, 7, 31), 'dd MMMM yyyy', '31 Ağustos 2024'],
   ])('dateTimeToString(%s, %s) is %s', (date, pattern, expected) => {
-    expect(pattern ? AppDateUtils.dateTimeToString(date, pattern) : AppDateUtils.dateTimeToString(date)).toBe(expected);
+    expect(pattern ? AppDateUtils.dateTimeToString(date, pattern) : AppDateUtils.dateTimeToString(date)).toBe(
+      expected,
+    );
   });
 
   it('dateTimeToString of an absent date is absent', () => {
@@ -72,7 +74,11 @@ describe('text utilities', () => {
   });
 
   it.each([
-    ['standard alphabet', btoa(String.fromCharCode(...new TextEncoder().encode('<p>ş ğ ı İ</p>'))), '<p>ş ğ ı İ</p>'],
+    [
+      'standard alphabet',
+      btoa(String.fromCharCode(...new TextEncoder().encode('<p>ş ğ ı İ</p>'))),
+      '<p>ş ğ ı İ</p>',
+    ],
     ['URL-safe alphabet without padding', 'w7_Dvw', 'ÿÿ'],
   ])('decodeBase64String reads the %s', (_, encoded, expected) => {
     expect(StringUtils.decodeBase64String(encoded)).toBe(expected);
@@ -87,7 +93,9 @@ describe('text utilities', () => {
 
   it('prepares an HTML fragment for the web view', () => {
     const page = WebViewUtils.fixHtmlForShowingAtWebView('<p>Merhaba</p>');
-    expect(page).toBe('<head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><p>Merhaba</p>');
+    expect(page).toBe(
+      '<head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><p>Merhaba</p>',
+    );
     expect(WebViewUtils.createHtmlStringForLoadingToWebView('<p>ş %</p>')).toBe(
       'data:text/html;charset=utf-8,%3Cp%3E%C5%9F%20%25%3C%2Fp%3E',
     );

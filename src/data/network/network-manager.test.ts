@@ -131,7 +131,16 @@ describe('building the call', () => {
     const result = await manager().request(
       new (class extends WriteRequest {
         override get query(): QueryMap {
-          return { a: 'null', b: '', c: '   ', d: undefined, e: null, zero: '0', no: 'false', name: 'Ayşe Yılmaz' };
+          return {
+            a: 'null',
+            b: '',
+            c: '   ',
+            d: undefined,
+            e: null,
+            zero: '0',
+            no: 'false',
+            name: 'Ayşe Yılmaz',
+          };
         }
       })(),
     );
@@ -145,7 +154,9 @@ describe('building the call', () => {
       ['deviceId', 'DEVICE'],
       ['ftoken', 'F1'],
     ]);
-    expect(received.find((entry) => entry.path === '/velmoraapi/generateToken')?.query).toEqual([['deviceId', 'DEVICE']]);
+    expect(received.find((entry) => entry.path === '/velmoraapi/generateToken')?.query).toEqual([
+      ['deviceId', 'DEVICE'],
+    ]);
   });
 
   it.each([
@@ -163,11 +174,21 @@ describe('building the call', () => {
 
   it('fetches a fresh anti-forgery token for every modifying call', async () => {
     let issued = 0;
-    handlers.set('/velmoraapi/generateToken', json(200, { get token() { issued += 1; return `F${issued}`; } }));
+    handlers.set(
+      '/velmoraapi/generateToken',
+      json(200, {
+        get token() {
+          issued += 1;
+          return `F${issued}`;
+        },
+      }),
+    );
     const network = manager();
     await network.request(new WriteRequest());
     await network.request(new WriteRequest());
-    const ftokens = received.filter((entry) => entry.path === '/velmoraapi/write').map((entry) => Object.fromEntries(entry.query).ftoken);
+    const ftokens = received
+      .filter((entry) => entry.path === '/velmoraapi/write')
+      .map((entry) => Object.fromEntries(entry.query).ftoken);
     expect(ftokens).toEqual(['F1', 'F2']);
   });
 
@@ -182,7 +203,10 @@ describe('building the call', () => {
     const network = manager();
     await network.request(new PostRequest({ username: 'satici', password: 'Gizli 123' }));
     await network.request(new PostRequest({ a: 'null', b: ' ' }));
-    expect(received.map((entry) => entry.body)).toEqual(['{"username":"satici","password":"Gizli 123"}', '{}']);
+    expect(received.map((entry) => entry.body)).toEqual([
+      '{"username":"satici","password":"Gizli 123"}',
+      '{}',
+    ]);
     expect(received[0].headers['content-type']).toBe('application/json');
   });
 
@@ -201,24 +225,52 @@ describe('building the call', () => {
 describe('interpreting the reply', () => {
   it.each([
     ['200 with "{}"', json(200, '{}'), { kind: 'success', result: {} }],
-    ['204 with an empty body', (_: Received, response: ServerResponse) => response.writeHead(204).end(), { kind: 'failure', errorMessage: GENERIC_FAILURE_MESSAGE }],
-    ['400 with a message', json(400, { message: 'Geçersiz istek' }), { kind: 'failure', errorMessage: 'Geçersiz istek' }],
-    ['500 with an HTML page', (_: Received, response: ServerResponse) => response.writeHead(500, { 'content-type': 'text/html' }).end('<html><body>Hata</body></html>'), { kind: 'failure', errorMessage: GENERIC_FAILURE_MESSAGE }],
-    ['200 with the JSON literal null', json(200, 'null'), { kind: 'failure', errorMessage: GENERIC_FAILURE_MESSAGE }],
+    [
+      '204 with an empty body',
+      (_: Received, response: ServerResponse) => response.writeHead(204).end(),
+      { kind: 'failure', errorMessage: GENERIC_FAILURE_MESSAGE },
+    ],
+    [
+      '400 with a message',
+      json(400, { message: 'Geçersiz istek' }),
+      { kind: 'failure', errorMessage: 'Geçersiz istek' },
+    ],
+    [
+      '500 with an HTML page',
+      (_: Received, response: ServerResponse) =>
+        response.writeHead(500, { 'content-type': 'text/html' }).end('<html><body>Hata</body></html>'),
+      { kind: 'failure', errorMessage: GENERIC_FAILURE_MESSAGE },
+    ],
+    [
+      '200 with the JSON literal null',
+      json(200, 'null'),
+      { kind: 'failure', errorMessage: GENERIC_FAILURE_MESSAGE },
+    ],
     ['200 with a JSON array', json(200, '[1,2]'), { kind: 'failure', errorMessage: GENERIC_FAILURE_MESSAGE }],
-    ['404 without a message', json(404, { code: 404 }), { kind: 'failure', errorMessage: GENERIC_FAILURE_MESSAGE }],
+    [
+      '404 without a message',
+      json(404, { code: 404 }),
+      { kind: 'failure', errorMessage: GENERIC_FAILURE_MESSAGE },
+    ],
   ])('%s', async (_, handler, expected) => {
     handlers.set('/velmoraapi/read', handler);
     const expired: string[] = [];
-    const result = await manager({ onSessionExpired: (message) => expired.push(message) }).request(new ReadRequest());
-    expect({ kind: result.kind, ...(result.kind === 'success' ? { result: result.result } : { errorMessage: result.errorMessage }) }).toEqual(expected);
+    const result = await manager({ onSessionExpired: (message) => expired.push(message) }).request(
+      new ReadRequest(),
+    );
+    expect({
+      kind: result.kind,
+      ...(result.kind === 'success' ? { result: result.result } : { errorMessage: result.errorMessage }),
+    }).toEqual(expected);
     expect(expired).toEqual([]);
   });
 
   it('hands a 419 message to the session warning and still fails the call', async () => {
     handlers.set('/velmoraapi/read', json(419, { message: 'Oturumunuz sonlandı' }));
     const expired: string[] = [];
-    const result = await manager({ onSessionExpired: (message) => expired.push(message) }).request(new ReadRequest());
+    const result = await manager({ onSessionExpired: (message) => expired.push(message) }).request(
+      new ReadRequest(),
+    );
     expect(result.errorMessage).toBe('Oturumunuz sonlandı');
     expect(expired).toEqual(['Oturumunuz sonlandı']);
   });
@@ -242,15 +294,38 @@ describe('transport failures', () => {
   });
 
   it('a reply after the time limit is ignored and gives the time-out text', async () => {
-    handlers.set('/velmoraapi/read', (_, response) => setTimeout(() => json(200, { late: true })(_, response), 600));
+    handlers.set('/velmoraapi/read', (_, response) =>
+      setTimeout(() => json(200, { late: true })(_, response), 600),
+    );
     const result = await manager().request(new SlowRequest());
     expect(result.errorMessage).toBe(TIMEOUT_MESSAGE);
   });
 
   it('a server certificate that fails validation fails the call', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'tarvo-tls-'));
-    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem'), '-days', '1', '-subj', '/CN=127.0.0.1'], { stdio: 'ignore' });
-    const tls = createHttpsServer({ key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) }, (_, response) => json(200, {})({} as Received, response));
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+        '-days',
+        '1',
+        '-subj',
+        '/CN=127.0.0.1',
+      ],
+      { stdio: 'ignore' },
+    );
+    const tls = createHttpsServer(
+      { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) },
+      (_, response) => json(200, {})({} as Received, response),
+    );
     await new Promise<void>((resolve) => tls.listen(0, '127.0.0.1', resolve));
     try {
       const port = (tls.address() as AddressInfo).port;

@@ -7,7 +7,13 @@ import { GenerateTokenRequest } from '../data-sources/remote/tarvo-api/request-r
 import { decodeGenerateTokenResponse } from '../data-sources/remote/tarvo-api/request-response/token/generate-token-response';
 import { DecodeError } from '../data-sources/remote/tarvo-api/json-schema';
 import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from './failure-messages';
-import { fetchHttpClient, SocketException, TimeoutException, type HttpClient, type HttpReply } from './http-client';
+import {
+  fetchHttpClient,
+  SocketException,
+  TimeoutException,
+  type HttpClient,
+  type HttpReply,
+} from './http-client';
 import { NetworkResult, type JsonMap } from './network-result';
 import { HttpMethod, type OrvelRequestProtocol, type QueryMap } from './request-protocol';
 
@@ -226,6 +232,7 @@ function serverMessage(map: JsonMap): string {
 }
 
 function errorText(error: unknown): string {
-  if (error instanceof Error) return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : error.message;
+  if (error instanceof Error)
+    return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : error.message;
   return String(error);
 }

@@ -27,7 +27,9 @@ export class NetworkResult<T = JsonMap> {
   }
 
   when<R>(handlers: { success: (result: T) => R; failure: (errorMessage: string) => R }): R {
-    return this.kind === 'success' ? handlers.success(this.value as T) : handlers.failure(this.message as string);
+    return this.kind === 'success'
+      ? handlers.success(this.value as T)
+      : handlers.failure(this.message as string);
   }
 
   equals(other: unknown): boolean {

@@ -29,7 +29,12 @@ function blurOnOutsideTap(event: PointerEvent): void {
   const active = document.activeElement as HTMLElement | null;
   if (!active || !/^(INPUT|TEXTAREA)$/.test(active.tagName)) return;
   const target = event.target as HTMLElement;
-  if (target.closest('input, textarea, ion-input, ion-textarea, ion-searchbar, button, ion-button, [role="button"], select')) return;
+  if (
+    target.closest(
+      'input, textarea, ion-input, ion-textarea, ion-searchbar, button, ion-button, [role="button"], select',
+    )
+  )
+    return;
   active.blur();
 }
 

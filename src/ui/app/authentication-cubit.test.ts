@@ -37,7 +37,8 @@ describe('AuthenticationCubit', () => {
     expect(states).toEqual([{ status: AuthenticationStatus.UNAUTHENTICATED }]);
     expect(await tokens.get('keyToken')).toBe('');
     const left = [];
-    for (const key of Object.values(PreferenceKeys)) if ((await preferences.getInt(key)) !== undefined) left.push(key);
+    for (const key of Object.values(PreferenceKeys))
+      if ((await preferences.getInt(key)) !== undefined) left.push(key);
     expect(left).toEqual(['appChangensVersion', 'appChangensVersionShown']);
   });
 

@@ -1,6 +1,9 @@
 import { Cubit, neverEqual } from '../../core/cubit';
 import { LocalAuthManager } from '../../managers/local-auth-manager';
-import { DASHBOARD_PREFERENCE_KEYS_IN_SIGN_OUT_ORDER, SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
+import {
+  DASHBOARD_PREFERENCE_KEYS_IN_SIGN_OUT_ORDER,
+  SharedPreferencesUtils,
+} from '../../utils/shared-preferences-utils';
 
 export enum AuthenticationStatus {
   UNKNOWN = 'UNKNOWN',
@@ -14,7 +17,9 @@ export interface AuthenticationState {
 
 /** The one place that signs in and out; a seller is signed in exactly when a non-empty token is stored. */
 export class AuthenticationCubit extends Cubit<AuthenticationState> {
-  constructor(private readonly preferences: () => SharedPreferencesUtils = () => SharedPreferencesUtils.instance) {
+  constructor(
+    private readonly preferences: () => SharedPreferencesUtils = () => SharedPreferencesUtils.instance,
+  ) {
     super({ status: AuthenticationStatus.UNKNOWN }, neverEqual);
     void this.checkAuthentication();
   }
@@ -40,7 +45,8 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
   async loggedOut(): Promise<void> {
     try {
       await LocalAuthManager.setToken('');
-      for (const key of DASHBOARD_PREFERENCE_KEYS_IN_SIGN_OUT_ORDER) await this.preferences().removeWithKey(key);
+      for (const key of DASHBOARD_PREFERENCE_KEYS_IN_SIGN_OUT_ORDER)
+        await this.preferences().removeWithKey(key);
     } catch {
       return;
     }

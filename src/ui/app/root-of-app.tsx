@@ -22,7 +22,9 @@ const SignedInShell = lazy(async () => {
     ),
   };
 });
-const LoginPage = lazy(() => import('../pages/login/login-page').then((module) => ({ default: module.LoginPage })));
+const LoginPage = lazy(() =>
+  import('../pages/login/login-page').then((module) => ({ default: module.LoginPage })),
+);
 
 /**
  * Chooses between the login screen and the home shell. "Back" on the root never pops it: from any tab

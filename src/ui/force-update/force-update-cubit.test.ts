@@ -7,14 +7,24 @@ import { ForceUpdateCubit } from './force-update-cubit';
 import { isUpdateRequired } from './force-update-state';
 
 const STORE = 'https://play.google.com/store/apps/details?id=com.orvel.tarvo';
-const required = { version: '3', forceUpdate: true, forceUpdateMessage: 'Lütfen güncelleyiniz.', storeUrl: STORE };
+const required = {
+  version: '3',
+  forceUpdate: true,
+  forceUpdateMessage: 'Lütfen güncelleyiniz.',
+  storeUrl: STORE,
+};
 
 describe('ForceUpdateCubit.checkAppUpToDate', () => {
   it('asks with the build number as "android" and publishes the reply without a loading state', async () => {
     const network = new FakeNetwork().reply('VersionControlRequest', ok(required));
     const cubit = new ForceUpdateCubit(network);
     expect(await collectStates(cubit, () => cubit.checkAppUpToDate())).toEqual([
-      { processState: ProcessState.success, isAppUpToDate: true, storeUrl: STORE, updateMessage: 'Lütfen güncelleyiniz.' },
+      {
+        processState: ProcessState.success,
+        isAppUpToDate: true,
+        storeUrl: STORE,
+        updateMessage: 'Lütfen güncelleyiniz.',
+      },
     ]);
     expect(network.sent[0].query).toEqual({ osType: 'android', version: '2' });
     expect(isUpdateRequired(cubit.state)).toBe(true);
@@ -28,7 +38,12 @@ describe('ForceUpdateCubit.checkAppUpToDate', () => {
   });
 
   it('keeps the last answer on a failure, then recovers', async () => {
-    const network = new FakeNetwork().reply('VersionControlRequest', ok(required), fail(NO_CONNECTION_MESSAGE), ok(required));
+    const network = new FakeNetwork().reply(
+      'VersionControlRequest',
+      ok(required),
+      fail(NO_CONNECTION_MESSAGE),
+      ok(required),
+    );
     const cubit = new ForceUpdateCubit(network);
     await cubit.checkAppUpToDate();
     await cubit.checkAppUpToDate();
@@ -44,7 +59,11 @@ describe('ForceUpdateCubit.checkAppUpToDate', () => {
 
   it.each([
     ['a reply without "forceUpdate"', ok({ storeUrl: STORE }), ProcessState.success],
-    ['a reply of the wrong shape', ok({ forceUpdate: 'evet' }), ProcessState.failure(GENERIC_FAILURE_MESSAGE)],
+    [
+      'a reply of the wrong shape',
+      ok({ forceUpdate: 'evet' }),
+      ProcessState.failure(GENERIC_FAILURE_MESSAGE),
+    ],
   ])('requires no update on %s', async (_, reply, processState) => {
     const cubit = new ForceUpdateCubit(new FakeNetwork().reply('VersionControlRequest', reply));
     await cubit.checkAppUpToDate();

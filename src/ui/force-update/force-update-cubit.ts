@@ -26,7 +26,10 @@ export class ForceUpdateCubit extends Cubit<ForceUpdateState> {
           storeUrl: response.storeUrl,
           updateMessage: response.forceUpdateMessage,
         }),
-        failure: (message): ForceUpdateState => ({ ...this.state, processState: ProcessState.failure(message) }),
+        failure: (message): ForceUpdateState => ({
+          ...this.state,
+          processState: ProcessState.failure(message),
+        }),
       }),
     );
   }

@@ -12,7 +12,8 @@ const logger = getLogger('ForceUpdate');
 export const UPDATE_DIALOG_TITLE = 'Uyarı';
 export const UPDATE_BUTTON_TEXT = 'Güncelle';
 /** Shown when no app on the device opens the store address. */
-export const STORE_UNAVAILABLE_MESSAGE = 'Mağaza sayfası açılamadı. Lütfen uygulamayı mağazadan güncelleyiniz.';
+export const STORE_UNAVAILABLE_MESSAGE =
+  'Mağaza sayfası açılamadı. Lütfen uygulamayı mağazadan güncelleyiniz.';
 
 /**
  * Asks the server at start and on every return to the foreground whether this build may still be

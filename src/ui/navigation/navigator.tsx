@@ -63,7 +63,13 @@ const LEAVE_MS = 200;
  * built with them), which a URL router cannot carry. Each push adds a browser history entry, so the
  * browser's and Android's back both pop the top page.
  */
-export function NavigatorProvider({ children, onRootBack }: { children: ReactNode; onRootBack?: () => void }) {
+export function NavigatorProvider({
+  children,
+  onRootBack,
+}: {
+  children: ReactNode;
+  onRootBack?: () => void;
+}) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
@@ -80,7 +86,9 @@ export function NavigatorProvider({ children, onRootBack }: { children: ReactNod
     (result: unknown): boolean => {
       const top = [...entriesRef.current].reverse().find((entry) => !entry.leaving);
       if (!top) return false;
-      entriesRef.current = entriesRef.current.map((entry) => (entry.id === top.id ? { ...entry, leaving: true } : entry));
+      entriesRef.current = entriesRef.current.map((entry) =>
+        entry.id === top.id ? { ...entry, leaving: true } : entry,
+      );
       setEntries(entriesRef.current);
       top.resolve(result);
       removeLater(top.id);
@@ -154,7 +162,11 @@ export function NavigatorProvider({ children, onRootBack }: { children: ReactNod
   return (
     <NavigatorContext.Provider value={navigator}>
       <RouteDepthContext.Provider value={0}>
-        <div className="tarvo-route tarvo-route-root" aria-hidden={topId !== undefined} inert={topId !== undefined}>
+        <div
+          className="tarvo-route tarvo-route-root"
+          aria-hidden={topId !== undefined}
+          inert={topId !== undefined}
+        >
           {children}
         </div>
       </RouteDepthContext.Provider>

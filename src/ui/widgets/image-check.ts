@@ -2,7 +2,10 @@ import { Logger } from '../../configs/tarvo-logger';
 
 const log = Logger.get('TarvoNetworkImage');
 
-export type ImageFetch = (address: string, init: RequestInit) => Promise<Pick<Response, 'status' | 'body' | 'type'>>;
+export type ImageFetch = (
+  address: string,
+  init: RequestInit,
+) => Promise<Pick<Response, 'status' | 'body' | 'type'>>;
 
 /** The network could not be reached: no answer about the address itself. */
 class CheckUnavailable extends Error {}
@@ -67,7 +70,11 @@ export class ImageCheck {
    */
   private async requestOpaque(address: string, firstError: unknown): Promise<boolean> {
     try {
-      const response = await this.fetchImage(address, { method: 'GET', credentials: 'omit', mode: 'no-cors' });
+      const response = await this.fetchImage(address, {
+        method: 'GET',
+        credentials: 'omit',
+        mode: 'no-cors',
+      });
       void response.body?.cancel().catch(() => undefined);
       return response.type === 'opaque' || response.status === 200;
     } catch {

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import { TarvoProcessIndicator } from './tarvo-process-indicator';
 import './paged-virtual-list.css';
@@ -143,7 +152,13 @@ interface PagedRowProps {
 /** One row, drawn again only when its item or the drawing function changes. */
 const PagedRow = memo(function PagedRow({ item, renderItem, className }: PagedRowProps) {
   const draw = renderItem as (value: unknown) => ReactNode;
-  return <div className={className === undefined ? 'paged-virtual-list__row' : `paged-virtual-list__row ${className}`}>{draw(item)}</div>;
+  return (
+    <div
+      className={className === undefined ? 'paged-virtual-list__row' : `paged-virtual-list__row ${className}`}
+    >
+      {draw(item)}
+    </div>
+  );
 });
 
 function ProgressRow() {

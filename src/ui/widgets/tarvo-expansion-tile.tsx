@@ -19,7 +19,12 @@ const ANIMATION_MS = 200;
  * A header line that opens and closes its children in 200 ms, the arrow turning half a turn.
  * Closed children are not rendered once the closing animation has finished.
  */
-export function TarvoExpansionTile({ title, children, storageKey, store = sharedExpansionStore }: TarvoExpansionTileProps) {
+export function TarvoExpansionTile({
+  title,
+  children,
+  storageKey,
+  store = sharedExpansionStore,
+}: TarvoExpansionTileProps) {
   const [expanded, setExpanded] = useState(() => store.isExpanded(storageKey));
   // `shown`: the children are in the DOM; `opened`: drawn at full height (lags one frame on opening
   // so that the height animates from zero).

@@ -28,7 +28,13 @@ export function TarvoNetworkImage({ path, onTap, alt = '' }: TarvoNetworkImagePr
 
   const known = imageCheck.known(address);
   const status: Status =
-    result?.address === address ? result.status : known === undefined ? 'checking' : known ? 'valid' : 'invalid';
+    result?.address === address
+      ? result.status
+      : known === undefined
+        ? 'checking'
+        : known
+          ? 'valid'
+          : 'invalid';
 
   useEffect(() => {
     if (!near || status !== 'checking') return;
@@ -47,7 +53,13 @@ export function TarvoNetworkImage({ path, onTap, alt = '' }: TarvoNetworkImagePr
       {(status === 'invalid' || status === 'failed') && <ErrorIcon />}
       {status === 'valid' && (
         <Tappable address={address} label={alt} onTap={onTap}>
-          <img src={address} alt={alt} loading="lazy" decoding="async" onError={() => setResult({ address, status: 'failed' })} />
+          <img
+            src={address}
+            alt={alt}
+            loading="lazy"
+            decoding="async"
+            onError={() => setResult({ address, status: 'failed' })}
+          />
         </Tappable>
       )}
     </div>
@@ -55,7 +67,14 @@ export function TarvoNetworkImage({ path, onTap, alt = '' }: TarvoNetworkImagePr
 }
 
 function ErrorIcon() {
-  return <IonIcon className="tarvo-network-image__error" icon={alertCircle} role="img" aria-label="Resim yüklenemedi" />;
+  return (
+    <IonIcon
+      className="tarvo-network-image__error"
+      icon={alertCircle}
+      role="img"
+      aria-label="Resim yüklenemedi"
+    />
+  );
 }
 
 function Tappable({
@@ -71,7 +90,12 @@ function Tappable({
 }) {
   if (!onTap) return <>{children}</>;
   return (
-    <button type="button" className="tarvo-network-image__tap" aria-label={label || 'Resmi aç'} onClick={() => onTap(address)}>
+    <button
+      type="button"
+      className="tarvo-network-image__tap"
+      aria-label={label || 'Resmi aç'}
+      onClick={() => onTap(address)}
+    >
       {children}
     </button>
   );

@@ -11,7 +11,15 @@ export interface TarvoProductInfoProps {
 }
 
 /** The product summary row of order and question items: picture, title, detail/status, quantity/price. */
-export function TarvoProductInfo({ imageUrl, title, detail, status, quantity, price, onImageTap }: TarvoProductInfoProps) {
+export function TarvoProductInfo({
+  imageUrl,
+  title,
+  detail,
+  status,
+  quantity,
+  price,
+  onImageTap,
+}: TarvoProductInfoProps) {
   return (
     <div className="tarvo-product-info">
       <div className="tarvo-product-info__image">

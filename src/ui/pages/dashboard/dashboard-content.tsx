@@ -25,7 +25,12 @@ interface DashboardContentProps {
 }
 
 /** The loaded dashboard: the strip of small cards, the orders card and the products card. */
-export function DashboardContent({ state, weeklyOrderCubit, monthlyRateCubit, actions }: DashboardContentProps) {
+export function DashboardContent({
+  state,
+  weeklyOrderCubit,
+  monthlyRateCubit,
+  actions,
+}: DashboardContentProps) {
   const dashboard = state.dashboardResponse?.dashboard;
   const orderCells = ORDER_COUNTERS.map((counter) => ({
     label: counter.label,

@@ -30,7 +30,12 @@ describe('salesBars', () => {
     ['absent', undefined],
     ['empty', []],
   ])('an %s report has no bars, no left axis and no grid', (_case, report) => {
-    expect(salesBars(report)).toEqual({ labels: [], values: [], leftAxisWidth: 0, showHorizontalGrid: false });
+    expect(salesBars(report)).toEqual({
+      labels: [],
+      values: [],
+      leftAxisWidth: 0,
+      showHorizontalGrid: false,
+    });
   });
 
   it('keeps flat bars without axis space or grid when nothing sold', () => {
@@ -43,8 +48,17 @@ describe('salesBars', () => {
   });
 
   it('turns the axis and grid on for one day with sales, in the order received', () => {
-    const bars = salesBars([{ matchDate: tuesday, sales: 0 }, { sales: 1250.5 }, { matchDate: monday, sales: 0 }]);
-    expect(bars).toEqual({ labels: ['Sal', '', 'Pzt'], values: [0, 1250.5, 0], leftAxisWidth: 56, showHorizontalGrid: true });
+    const bars = salesBars([
+      { matchDate: tuesday, sales: 0 },
+      { sales: 1250.5 },
+      { matchDate: monday, sales: 0 },
+    ]);
+    expect(bars).toEqual({
+      labels: ['Sal', '', 'Pzt'],
+      values: [0, 1250.5, 0],
+      leftAxisWidth: 56,
+      showHorizontalGrid: true,
+    });
   });
 
   it.each([

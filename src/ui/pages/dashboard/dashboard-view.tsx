@@ -20,8 +20,14 @@ export function DashboardView() {
   const { homeCubit } = useAppHolders();
   // Taking every sign-in holder here starts the lists' first loads with the dashboard's, so that a
   // shortcut below reloads an existing list instead of creating it and loading it twice.
-  const { dashboardCubit, weeklyOrderCubit, monthlyRateCubit, ordersCubit, productListCubit, questionListCubit } =
-    useSessionHolders();
+  const {
+    dashboardCubit,
+    weeklyOrderCubit,
+    monthlyRateCubit,
+    ordersCubit,
+    productListCubit,
+    questionListCubit,
+  } = useSessionHolders();
   const state = useCubitState(dashboardCubit);
   const appChangesDialog = useAppChangesDialog(dashboardCubit);
 

@@ -31,7 +31,9 @@ export function salesBars(report: readonly SalesReport[] | undefined): SalesBars
   const values = entries.map((entry) => entry.sales ?? 0);
   const anySales = values.some((value) => value !== 0);
   return {
-    labels: entries.map((entry) => (entry.matchDate ? (AppDateUtils.dateTimeToString(entry.matchDate, 'E') ?? '') : '')),
+    labels: entries.map((entry) =>
+      entry.matchDate ? (AppDateUtils.dateTimeToString(entry.matchDate, 'E') ?? '') : '',
+    ),
     values,
     leftAxisWidth: anySales ? LEFT_AXIS_WIDTH : 0,
     showHorizontalGrid: anySales,

@@ -14,9 +14,18 @@ describe('HomeCubit', () => {
     [{ pt: 'o' }, { tabIndex: 1 }],
     [{ pt: 'p' }, { tabIndex: 2 }],
     [{ pt: 'q' }, { tabIndex: 3 }],
-    [{ pt: 'od', pd: '12345' }, { tabIndex: 1, detailType: DetailType.order, detailId: 12345 }],
-    [{ pt: 'pd', pd: '7' }, { tabIndex: 2, detailType: DetailType.product, detailId: 7 }],
-    [{ pt: 'qd', pd: '42' }, { tabIndex: 3, detailType: DetailType.question, detailId: 42 }],
+    [
+      { pt: 'od', pd: '12345' },
+      { tabIndex: 1, detailType: DetailType.order, detailId: 12345 },
+    ],
+    [
+      { pt: 'pd', pd: '7' },
+      { tabIndex: 2, detailType: DetailType.product, detailId: 7 },
+    ],
+    [
+      { pt: 'qd', pd: '42' },
+      { tabIndex: 3, detailType: DetailType.question, detailId: 42 },
+    ],
   ])('deep link %j selects %j', async (link, expected) => {
     expect(await collectStates(cubit, () => cubit.setHomeTabWithDeepLink(link))).toEqual([expected]);
   });
@@ -51,7 +60,10 @@ describe('HomeCubit', () => {
   it('dashboard shortcuts replace the stored filter with just their criterion', () => {
     SessionVariables.setOrderFilters({ isDefault: false, orderNumber: '99' });
     cubit.onTapOrderViewWithFilter({ value: 'PAID', label: 'Ödendi' });
-    expect(SessionVariables.getOrderFilters()).toEqual({ isDefault: false, selectedOrderStatus: { value: 'PAID', label: 'Ödendi' } });
+    expect(SessionVariables.getOrderFilters()).toEqual({
+      isDefault: false,
+      selectedOrderStatus: { value: 'PAID', label: 'Ödendi' },
+    });
     cubit.onTapProductViewWithFilter({ stockStatus: { value: 'Less_Than_3', label: 'Stoğu 3 ten az' } });
     expect(SessionVariables.getProductFilters()).toEqual({
       isDefault: false,

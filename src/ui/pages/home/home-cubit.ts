@@ -59,7 +59,11 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emit({ tabIndex: 1 });
   }
 
-  onTapProductViewWithFilter(filters: { productStatus?: Status; salesStatus?: Status; stockStatus?: Status }): void {
+  onTapProductViewWithFilter(filters: {
+    productStatus?: Status;
+    salesStatus?: Status;
+    stockStatus?: Status;
+  }): void {
     SessionVariables.resetProductFilters();
     SessionVariables.setProductFilters({
       isDefault: false,

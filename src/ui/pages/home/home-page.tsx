@@ -13,11 +13,31 @@ import './home-page.css';
 const lazyView = (load: () => Promise<ComponentType>) => lazy(async () => ({ default: await load() }));
 
 const TABS: readonly { label: string; icon: string; View: ComponentType }[] = [
-  { label: 'Ana Sayfa', icon: home, View: lazyView(() => import('../dashboard/dashboard-view').then((m) => m.DashboardView)) },
-  { label: 'Sipariş', icon: cart, View: lazyView(() => import('../order-list/orders-view').then((m) => m.OrdersView)) },
-  { label: 'Ürün', icon: grid, View: lazyView(() => import('../product-list/product-list-view').then((m) => m.ProductListView)) },
-  { label: 'Soru-Cevap', icon: chatbubbles, View: lazyView(() => import('../question-list/questions-view').then((m) => m.QuestionsView)) },
-  { label: 'Diğer', icon: ellipsisHorizontal, View: lazyView(() => import('../other/other-view').then((m) => m.OtherView)) },
+  {
+    label: 'Ana Sayfa',
+    icon: home,
+    View: lazyView(() => import('../dashboard/dashboard-view').then((m) => m.DashboardView)),
+  },
+  {
+    label: 'Sipariş',
+    icon: cart,
+    View: lazyView(() => import('../order-list/orders-view').then((m) => m.OrdersView)),
+  },
+  {
+    label: 'Ürün',
+    icon: grid,
+    View: lazyView(() => import('../product-list/product-list-view').then((m) => m.ProductListView)),
+  },
+  {
+    label: 'Soru-Cevap',
+    icon: chatbubbles,
+    View: lazyView(() => import('../question-list/questions-view').then((m) => m.QuestionsView)),
+  },
+  {
+    label: 'Diğer',
+    icon: ellipsisHorizontal,
+    View: lazyView(() => import('../other/other-view').then((m) => m.OtherView)),
+  },
 ];
 
 const logger = getLogger('HomePage');

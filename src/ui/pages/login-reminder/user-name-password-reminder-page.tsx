@@ -27,7 +27,12 @@ export function UserNamePasswordReminderPage({ cubit, userNameMode }: ReminderPa
   const [email, setEmail] = useState('');
 
   const closeButton = (
-    <IonButton fill="clear" className="reminder-page__close" aria-label="Kapat" onClick={() => navigator.pop()}>
+    <IonButton
+      fill="clear"
+      className="reminder-page__close"
+      aria-label="Kapat"
+      onClick={() => navigator.pop()}
+    >
       <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
     </IonButton>
   );
@@ -40,14 +45,20 @@ export function UserNamePasswordReminderPage({ cubit, userNameMode }: ReminderPa
             userNameMode={userNameMode}
             email={email}
             onEmailChange={setEmail}
-            onSend={(address) => void (userNameMode ? cubit.remindUserName(address) : cubit.remindPassword(address))}
+            onSend={(address) =>
+              void (userNameMode ? cubit.remindUserName(address) : cubit.remindPassword(address))
+            }
           />
         </ReminderFrame>
       );
     case 'LoginReminderSuccess':
       return (
         <ReminderFrame closeButton={closeButton}>
-          <ReminderOutcome icon={checkmarkCircle} color={TarvoColors.primaryGreen} text="Hatırlatma e-postası başarıyla gönderildi." />
+          <ReminderOutcome
+            icon={checkmarkCircle}
+            color={TarvoColors.primaryGreen}
+            text="Hatırlatma e-postası başarıyla gönderildi."
+          />
         </ReminderFrame>
       );
     case 'LoginReminderFailure':
@@ -104,7 +115,9 @@ function ReminderForm({ userNameMode, email, onEmailChange, onSend }: ReminderFo
         onChange={onEmailChange}
         validator={Validators.validateEmail}
       />
-      <p className={`reminder-page__hint ${TarvoTextStyles.bodySmall}`}>Hesabınıza ait e-posta adresini giriniz.</p>
+      <p className={`reminder-page__hint ${TarvoTextStyles.bodySmall}`}>
+        Hesabınıza ait e-posta adresini giriniz.
+      </p>
       <TarvoDefaultButton label="Gönder" expand onClick={send} />
     </TarvoForm>
   );

@@ -49,7 +49,8 @@ export function LoginPage() {
 
   async function openReminder(userNameMode: boolean): Promise<void> {
     releaseFocus();
-    const { UserNamePasswordReminderPage } = await import('../login-reminder/user-name-password-reminder-page');
+    const { UserNamePasswordReminderPage } =
+      await import('../login-reminder/user-name-password-reminder-page');
     void navigator.push(UserNamePasswordReminderPage.route(userNameMode));
   }
 
@@ -84,14 +85,27 @@ export function LoginPage() {
                 onChange={setPassword}
                 validator={Validators.validatePassword}
               />
-              <TarvoDefaultButton label="Giriş Yap" expand className="login-page__submit" onClick={onLoginPressed} />
+              <TarvoDefaultButton
+                label="Giriş Yap"
+                expand
+                className="login-page__submit"
+                onClick={onLoginPressed}
+              />
             </TarvoForm>
             <p className="login-page__reminders">
-              <button type="button" className={`login-page__link ${TarvoTextStyles.labelLarge}`} onClick={() => void openReminder(true)}>
+              <button
+                type="button"
+                className={`login-page__link ${TarvoTextStyles.labelLarge}`}
+                onClick={() => void openReminder(true)}
+              >
                 Kullanıcı Adımı
               </button>{' '}
               veya{' '}
-              <button type="button" className={`login-page__link ${TarvoTextStyles.labelLarge}`} onClick={() => void openReminder(false)}>
+              <button
+                type="button"
+                className={`login-page__link ${TarvoTextStyles.labelLarge}`}
+                onClick={() => void openReminder(false)}
+              >
                 Şifremi
               </button>{' '}
               unuttum

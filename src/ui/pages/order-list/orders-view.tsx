@@ -54,9 +54,7 @@ export function OrdersView() {
       />
       <IonContent ref={contentRef}>
         {buildPageStateBody(state.pageState, {
-          content: () => (
-            <OrderListContent state={state} scrollParent={scrollParent} onOpen={openOrder} />
-          ),
+          content: () => <OrderListContent state={state} scrollParent={scrollParent} onOpen={openOrder} />,
           onRefresh: () => ordersCubit.fetchOrderList(),
           retry: () => void ordersCubit.fetchOrderList(),
         })}

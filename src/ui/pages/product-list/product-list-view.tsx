@@ -68,7 +68,10 @@ function ProductListContent(props: {
   onOpen: (productId: number) => void;
 }) {
   const { state, scrollParent, onOpen } = props;
-  const renderProduct = useCallback((product: Product) => <ProductCard product={product} onTap={onOpen} />, [onOpen]);
+  const renderProduct = useCallback(
+    (product: Product) => <ProductCard product={product} onTap={onOpen} />,
+    [onOpen],
+  );
   return (
     <>
       <CountLine productCount={state.productCount} />

@@ -17,7 +17,8 @@ function TemplateDropDown(props: {
   onSelect: (template: ProductQuestionTemplate) => void;
 }) {
   const { templates, selected, onSelect } = props;
-  const selectedIndex = selected === undefined ? -1 : templates.findIndex((template) => deepEqual(template, selected));
+  const selectedIndex =
+    selected === undefined ? -1 : templates.findIndex((template) => deepEqual(template, selected));
   return (
     <select
       className="question-answer-form__templates tarvo-body-large"

@@ -51,7 +51,9 @@ function QuestionInfo({ question }: { question: ProductQuestion }) {
       subtitle={
         <div className="question-detail__subtitle">
           <span className="question-detail__email">{question.email ?? ''}</span>
-          <span className="question-detail__date">{AppDateUtils.stringToStringWithLocal(question.questionDate)}</span>
+          <span className="question-detail__date">
+            {AppDateUtils.stringToStringWithLocal(question.questionDate)}
+          </span>
         </div>
       }
       content={
@@ -72,7 +74,9 @@ function AnswerInfo({ question }: { question: ProductQuestion }) {
     <TarvoCard
       title="Cevap"
       subtitle={
-        <div className="question-detail__answer-date">{AppDateUtils.stringToStringWithLocal(question.answerDate)}</div>
+        <div className="question-detail__answer-date">
+          {AppDateUtils.stringToStringWithLocal(question.answerDate)}
+        </div>
       }
       content={<div className="question-detail__section question-detail__text">{question.answer ?? ''}</div>}
     />
@@ -96,7 +100,12 @@ export interface QuestionDetailPageProps {
 }
 
 /** One question with its product; an unanswered one can be answered, also from a saved template. */
-export function QuestionDetailPage({ cubit, dashboardCubit, questionListCubit, questionId }: QuestionDetailPageProps) {
+export function QuestionDetailPage({
+  cubit,
+  dashboardCubit,
+  questionListCubit,
+  questionId,
+}: QuestionDetailPageProps) {
   const state = useCubitState(cubit);
   const { showError } = useDialogs();
   const form = useTarvoForm();
@@ -193,6 +202,10 @@ QuestionDetailPage.route = (
 ): PageRoute => ({
   name: 'QuestionDetailPage',
   build: () => (
-    <QuestionDetailRoute dashboardCubit={dashboardCubit} questionListCubit={questionListCubit} questionId={questionId} />
+    <QuestionDetailRoute
+      dashboardCubit={dashboardCubit}
+      questionListCubit={questionListCubit}
+      questionId={questionId}
+    />
   ),
 });

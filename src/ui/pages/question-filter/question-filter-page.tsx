@@ -36,7 +36,15 @@ function initialDateOf(text: string): Date {
   }
 }
 
-function DateTextField({ label, text, onPicked }: { label: string; text: string; onPicked: (day: string) => void }) {
+function DateTextField({
+  label,
+  text,
+  onPicked,
+}: {
+  label: string;
+  text: string;
+  onPicked: (day: string) => void;
+}) {
   const open = async () => {
     const day = await pickDayFor(text);
     if (day !== undefined) onPicked(day);
@@ -62,7 +70,13 @@ interface ChoiceChipsProps<T extends { label?: string; value?: string }> {
 }
 
 /** One chip per offered choice; at most one is selected, and tapping it again clears the choice. */
-function ChoiceChips<T extends { label?: string; value?: string }>({ title, choices, selected, empty, onSelect }: ChoiceChipsProps<T>) {
+function ChoiceChips<T extends { label?: string; value?: string }>({
+  title,
+  choices,
+  selected,
+  empty,
+  onSelect,
+}: ChoiceChipsProps<T>) {
   return (
     <section>
       <h2 className="question-filter-group__title tarvo-title-medium">{title}</h2>

@@ -14,7 +14,11 @@ const DatePickerModal = lazy(() => import('../pickers/date-picker-modal'));
  */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.snapshot, dialogQueue.snapshot);
-  const pickers = useSyncExternalStore(datePickerQueue.subscribe, datePickerQueue.snapshot, datePickerQueue.snapshot);
+  const pickers = useSyncExternalStore(
+    datePickerQueue.subscribe,
+    datePickerQueue.snapshot,
+    datePickerQueue.snapshot,
+  );
   return (
     <>
       {dialogs.map((entry) => (

@@ -16,7 +16,11 @@ export class ErrorDialog {
 }
 
 /** A dismissible dialog with a title, a message and "Tamam" closing it. */
-export function showMessageDialog(title: string, message: string, buttonText = DIALOG_OK_TEXT): Promise<void> {
+export function showMessageDialog(
+  title: string,
+  message: string,
+  buttonText = DIALOG_OK_TEXT,
+): Promise<void> {
   return NativeWidgetsFactory.createDialog().render({
     title,
     content: message,

@@ -7,8 +7,14 @@ import { dialogQueue } from './dialog-queue';
  * action (then nothing else should happen, such as popping the page beneath).
  */
 export function handleOverlayBack(): boolean {
-  const dialog = dialogQueue.snapshot().filter((entry) => entry.open).at(-1);
-  const picker = datePickerQueue.snapshot().filter((entry) => entry.open).at(-1);
+  const dialog = dialogQueue
+    .snapshot()
+    .filter((entry) => entry.open)
+    .at(-1);
+  const picker = datePickerQueue
+    .snapshot()
+    .filter((entry) => entry.open)
+    .at(-1);
   if (!dialog && !picker) return false;
   if (picker && (!dialog || picker.id > dialog.id)) {
     datePickerQueue.close(picker.id, undefined);

@@ -39,7 +39,9 @@ export class OverlayQueue<Request, Result> {
     const pending = this.pending.get(id);
     if (!pending) return;
     pending.result = result;
-    this.entries = this.entries.map((entry) => (entry.id === id && entry.open ? { ...entry, open: false } : entry));
+    this.entries = this.entries.map((entry) =>
+      entry.id === id && entry.open ? { ...entry, open: false } : entry,
+    );
     this.notify();
   }
 

@@ -182,7 +182,12 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
 
   if (maxLines > 1) {
     return (
-      <IonTextarea {...common} rows={1} autoGrow onIonInput={(event) => handleInput(event.detail.value ?? '', event.detail.event)}>
+      <IonTextarea
+        {...common}
+        rows={1}
+        autoGrow
+        onIonInput={(event) => handleInput(event.detail.value ?? '', event.detail.event)}
+      >
         {prefixIcon !== undefined && <div slot="start">{prefixIcon}</div>}
         {suffixIcon !== undefined && <div slot="end">{suffixIcon}</div>}
       </IonTextarea>

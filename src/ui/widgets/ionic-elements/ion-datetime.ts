@@ -1,6 +1,9 @@
 import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import { IonDatetime as IonDatetimeElement, defineCustomElement as defineIonDatetime } from '@ionic/core/components/ion-datetime.js';
+import {
+  IonDatetime as IonDatetimeElement,
+  defineCustomElement as defineIonDatetime,
+} from '@ionic/core/components/ion-datetime.js';
 import type { IonDatetime as IonicIonDatetime } from '@ionic/react';
 
 /**
@@ -12,6 +15,11 @@ export const IonDatetime: typeof IonicIonDatetime = /*@__PURE__*/ createComponen
   tagName: 'ion-datetime',
   elementClass: IonDatetimeElement,
   react: React,
-  events: { onIonCancel: 'ionCancel', onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+  events: {
+    onIonCancel: 'ionCancel',
+    onIonChange: 'ionChange',
+    onIonFocus: 'ionFocus',
+    onIonBlur: 'ionBlur',
+  },
   defineCustomElement: defineIonDatetime,
 }) as unknown as typeof IonicIonDatetime;

@@ -1,9 +1,22 @@
 import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import { IonPicker as IonPickerElement, defineCustomElement as defineIonPicker } from '@ionic/core/components/ion-picker.js';
-import { IonPickerColumn as IonPickerColumnElement, defineCustomElement as defineIonPickerColumn } from '@ionic/core/components/ion-picker-column.js';
-import { IonPickerColumnOption as IonPickerColumnOptionElement, defineCustomElement as defineIonPickerColumnOption } from '@ionic/core/components/ion-picker-column-option.js';
-import type { IonPicker as IonicIonPicker, IonPickerColumn as IonicIonPickerColumn, IonPickerColumnOption as IonicIonPickerColumnOption } from '@ionic/react';
+import {
+  IonPicker as IonPickerElement,
+  defineCustomElement as defineIonPicker,
+} from '@ionic/core/components/ion-picker.js';
+import {
+  IonPickerColumn as IonPickerColumnElement,
+  defineCustomElement as defineIonPickerColumn,
+} from '@ionic/core/components/ion-picker-column.js';
+import {
+  IonPickerColumnOption as IonPickerColumnOptionElement,
+  defineCustomElement as defineIonPickerColumnOption,
+} from '@ionic/core/components/ion-picker-column-option.js';
+import type {
+  IonPicker as IonicIonPicker,
+  IonPickerColumn as IonicIonPickerColumn,
+  IonPickerColumnOption as IonicIonPickerColumnOption,
+} from '@ionic/react';
 
 /**
  * The same typed component as the one of `@ionic/react`, defined here so that the custom element and

@@ -1,8 +1,17 @@
 import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import { IonRefresher as IonRefresherElement, defineCustomElement as defineIonRefresher } from '@ionic/core/components/ion-refresher.js';
-import { IonRefresherContent as IonRefresherContentElement, defineCustomElement as defineIonRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import type { IonRefresher as IonicIonRefresher, IonRefresherContent as IonicIonRefresherContent } from '@ionic/react';
+import {
+  IonRefresher as IonRefresherElement,
+  defineCustomElement as defineIonRefresher,
+} from '@ionic/core/components/ion-refresher.js';
+import {
+  IonRefresherContent as IonRefresherContentElement,
+  defineCustomElement as defineIonRefresherContent,
+} from '@ionic/core/components/ion-refresher-content.js';
+import type {
+  IonRefresher as IonicIonRefresher,
+  IonRefresherContent as IonicIonRefresherContent,
+} from '@ionic/react';
 
 /**
  * The same typed component as the one of `@ionic/react`, defined here so that the custom element and
@@ -13,7 +22,13 @@ export const IonRefresher: typeof IonicIonRefresher = /*@__PURE__*/ createCompon
   tagName: 'ion-refresher',
   elementClass: IonRefresherElement,
   react: React,
-  events: { onIonRefresh: 'ionRefresh', onIonPull: 'ionPull', onIonStart: 'ionStart', onIonPullStart: 'ionPullStart', onIonPullEnd: 'ionPullEnd' },
+  events: {
+    onIonRefresh: 'ionRefresh',
+    onIonPull: 'ionPull',
+    onIonStart: 'ionStart',
+    onIonPullStart: 'ionPullStart',
+    onIonPullEnd: 'ionPullEnd',
+  },
   defineCustomElement: defineIonRefresher,
 }) as unknown as typeof IonicIonRefresher;
 

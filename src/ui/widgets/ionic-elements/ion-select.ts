@@ -1,7 +1,13 @@
 import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import { IonSelect as IonSelectElement, defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
-import { IonSelectOption as IonSelectOptionElement, defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+import {
+  IonSelect as IonSelectElement,
+  defineCustomElement as defineIonSelect,
+} from '@ionic/core/components/ion-select.js';
+import {
+  IonSelectOption as IonSelectOptionElement,
+  defineCustomElement as defineIonSelectOption,
+} from '@ionic/core/components/ion-select-option.js';
 import type { IonSelect as IonicIonSelect, IonSelectOption as IonicIonSelectOption } from '@ionic/react';
 
 /**
@@ -13,7 +19,13 @@ export const IonSelect: typeof IonicIonSelect = /*@__PURE__*/ createComponent({
   tagName: 'ion-select',
   elementClass: IonSelectElement,
   react: React,
-  events: { onIonChange: 'ionChange', onIonCancel: 'ionCancel', onIonDismiss: 'ionDismiss', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+  events: {
+    onIonChange: 'ionChange',
+    onIonCancel: 'ionCancel',
+    onIonDismiss: 'ionDismiss',
+    onIonFocus: 'ionFocus',
+    onIonBlur: 'ionBlur',
+  },
   defineCustomElement: defineIonSelect,
 }) as unknown as typeof IonicIonSelect;
 

@@ -1,6 +1,9 @@
 import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import { IonTextarea as IonTextareaElement, defineCustomElement as defineIonTextarea } from '@ionic/core/components/ion-textarea.js';
+import {
+  IonTextarea as IonTextareaElement,
+  defineCustomElement as defineIonTextarea,
+} from '@ionic/core/components/ion-textarea.js';
 import type { IonTextarea as IonicIonTextarea } from '@ionic/react';
 
 /**

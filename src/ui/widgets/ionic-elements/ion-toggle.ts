@@ -1,6 +1,9 @@
 import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import { IonToggle as IonToggleElement, defineCustomElement as defineIonToggle } from '@ionic/core/components/ion-toggle.js';
+import {
+  IonToggle as IonToggleElement,
+  defineCustomElement as defineIonToggle,
+} from '@ionic/core/components/ion-toggle.js';
 import type { IonToggle as IonicIonToggle } from '@ionic/react';
 
 /**

@@ -8,10 +8,18 @@ const day = (year: number, month: number, date: number) => new Date(year, month 
 
 describe('date picker range', () => {
   it.each([
-    ['no dates: 1 January 2012 to today, starting today', {}, [day(2026, 12, 20), day(2012, 1, 1), day(2026, 12, 20)]],
+    [
+      'no dates: 1 January 2012 to today, starting today',
+      {},
+      [day(2026, 12, 20), day(2012, 1, 1), day(2026, 12, 20)],
+    ],
     [
       'the time of day is dropped from every date',
-      { initialDate: new Date(2026, 11, 3, 23, 59), firstDate: new Date(2026, 0, 1, 8), lastDate: new Date(2026, 11, 31, 12) },
+      {
+        initialDate: new Date(2026, 11, 3, 23, 59),
+        firstDate: new Date(2026, 0, 1, 8),
+        lastDate: new Date(2026, 11, 31, 12),
+      },
       [day(2026, 12, 3), day(2026, 1, 1), day(2026, 12, 31)],
     ],
     [
@@ -24,13 +32,21 @@ describe('date picker range', () => {
       { initialDate: day(2026, 12, 20), firstDate: day(2026, 12, 21), lastDate: day(2031, 1, 29) },
       [day(2026, 12, 21), day(2026, 12, 21), day(2031, 1, 29)],
     ],
-    ['a starting day after the range starts on its last day', { initialDate: day(2027, 5, 1) }, [day(2026, 12, 20), day(2012, 1, 1), day(2026, 12, 20)]],
+    [
+      'a starting day after the range starts on its last day',
+      { initialDate: day(2027, 5, 1) },
+      [day(2026, 12, 20), day(2012, 1, 1), day(2026, 12, 20)],
+    ],
     [
       'a last day before the first leaves only the first day',
       { firstDate: day(2026, 12, 21), lastDate: day(2026, 12, 1) },
       [day(2026, 12, 21), day(2026, 12, 21), day(2026, 12, 21)],
     ],
-    ['an invalid date counts as absent', { initialDate: new Date(Number.NaN) }, [day(2026, 12, 20), day(2012, 1, 1), day(2026, 12, 20)]],
+    [
+      'an invalid date counts as absent',
+      { initialDate: new Date(Number.NaN) },
+      [day(2026, 12, 20), day(2012, 1, 1), day(2026, 12, 20)],
+    ],
   ])('%s', (_, dates, [initialDate, firstDate, lastDate]) => {
     expect(resolveDatePickerRange(dates, now)).toEqual({ initialDate, firstDate, lastDate });
   });
@@ -59,9 +75,16 @@ describe('TarvoDatePicker.showDatePicker', () => {
   });
 
   it('opens the calendar with the resolved range and settles with the picked day', async () => {
-    const picked = TarvoDatePicker.showDatePicker(day(2026, 1, 5), { firstDate: day(2026, 1, 1), lastDate: day(2026, 1, 31) });
+    const picked = TarvoDatePicker.showDatePicker(day(2026, 1, 5), {
+      firstDate: day(2026, 1, 1),
+      lastDate: day(2026, 1, 31),
+    });
     const [entry] = datePickerQueue.snapshot();
-    expect(entry.request).toEqual({ initialDate: day(2026, 1, 5), firstDate: day(2026, 1, 1), lastDate: day(2026, 1, 31) });
+    expect(entry.request).toEqual({
+      initialDate: day(2026, 1, 5),
+      firstDate: day(2026, 1, 1),
+      lastDate: day(2026, 1, 31),
+    });
     datePickerQueue.close(entry.id, day(2026, 1, 9));
     datePickerQueue.finished(entry.id);
     await expect(picked).resolves.toEqual(day(2026, 1, 9));

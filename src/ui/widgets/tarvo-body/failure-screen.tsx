@@ -19,7 +19,12 @@ export function FailureScreen({ message, retry }: FailureScreenProps) {
         <div className="tarvo-failure-screen__title tarvo-body-large">{FAILURE_SCREEN_TITLE}</div>
         <div className="tarvo-failure-screen__message tarvo-body-medium">{message}</div>
       </div>
-      <TarvoDefaultButton className="tarvo-failure-screen__retry" label={RETRY_LABEL} expand onClick={retry} />
+      <TarvoDefaultButton
+        className="tarvo-failure-screen__retry"
+        label={RETRY_LABEL}
+        expand
+        onClick={retry}
+      />
     </div>
   );
 }

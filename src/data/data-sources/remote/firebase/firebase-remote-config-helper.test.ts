@@ -11,7 +11,10 @@ const URL = 'https://cdn.example.test/yenilikler.png';
 function helperWith(remote: { show?: boolean; url?: string }, closedVersion?: number) {
   const preferences = new SharedPreferencesUtils(memoryPreferenceStore());
   if (closedVersion !== undefined) void preferences.setInt('appChangensVersion', closedVersion);
-  const config = localRemoteConfig(() => ({ app_changes_image_show: remote.show, app_changes_image_url: remote.url }));
+  const config = localRemoteConfig(() => ({
+    app_changes_image_show: remote.show,
+    app_changes_image_url: remote.url,
+  }));
   return { helper: new FirebaseRemoteConfigHelper(config, preferences), preferences };
 }
 
@@ -45,7 +48,10 @@ describe('getAppChangesImageUrl', () => {
       ...localRemoteConfig(() => ({ app_changes_image_show: true, app_changes_image_url: URL })),
       fetchAndActivate: () => Promise.reject(new Error('Ağ yok')),
     };
-    const helper = new FirebaseRemoteConfigHelper(offline, new SharedPreferencesUtils(memoryPreferenceStore()));
+    const helper = new FirebaseRemoteConfigHelper(
+      offline,
+      new SharedPreferencesUtils(memoryPreferenceStore()),
+    );
     try {
       expect(await helper.getAppChangesImageUrl()).toBeUndefined();
       expect(lines).toContain('Ağ yok');
@@ -58,13 +64,21 @@ describe('getAppChangesImageUrl', () => {
 
 describe('buildSettingValues', () => {
   it.each([
-    ['nothing set: the defaults apply', {}, { app_changes_image_show: undefined, app_changes_image_url: undefined }],
+    [
+      'nothing set: the defaults apply',
+      {},
+      { app_changes_image_show: undefined, app_changes_image_url: undefined },
+    ],
     [
       'both set',
       { VITE_APP_CHANGES_IMAGE_SHOW: 'true', VITE_APP_CHANGES_IMAGE_URL: ` ${URL} ` },
       { app_changes_image_show: true, app_changes_image_url: URL },
     ],
-    ['a flag other than true', { VITE_APP_CHANGES_IMAGE_SHOW: 'yes' }, { app_changes_image_show: false, app_changes_image_url: undefined }],
+    [
+      'a flag other than true',
+      { VITE_APP_CHANGES_IMAGE_SHOW: 'yes' },
+      { app_changes_image_show: false, app_changes_image_url: undefined },
+    ],
   ])('%s', (_case, env, values) => {
     expect(buildSettingValues(env)).toEqual(values);
   });

@@ -44,7 +44,10 @@ export class FirebaseRemoteConfigHelper {
 
   private async lookUp(): Promise<AppChangesModel | undefined> {
     const closedVersion = (await this.preferences.getInt(PreferenceKeys.appChangensVersion)) ?? 0;
-    await this.preferences.setBool(PreferenceKeys.appChangensVersionShown, closedVersion >= APP_CHANGES_IMAGE_VERSION);
+    await this.preferences.setBool(
+      PreferenceKeys.appChangensVersionShown,
+      closedVersion >= APP_CHANGES_IMAGE_VERSION,
+    );
 
     await this.remoteConfig.setDefaults(DEFAULTS);
     await this.fetchIgnoringErrors();
@@ -53,7 +56,9 @@ export class FirebaseRemoteConfigHelper {
     const url = await this.remoteConfig.getString(APP_CHANGES_IMAGE_URL);
     const alreadyClosed = (await this.preferences.getBool(PreferenceKeys.appChangensVersionShown)) ?? false;
 
-    return show && url !== '' && !alreadyClosed ? new AppChangesModel(APP_CHANGES_IMAGE_VERSION, url) : undefined;
+    return show && url !== '' && !alreadyClosed
+      ? new AppChangesModel(APP_CHANGES_IMAGE_VERSION, url)
+      : undefined;
   }
 
   /** Without a fetch the last activated values, or the defaults, apply. */

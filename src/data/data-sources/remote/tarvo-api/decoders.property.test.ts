@@ -22,20 +22,32 @@ describe('response decoders under arbitrary replies', () => {
     expect(responses.length).toBeGreaterThan(0);
   });
 
-  it.each(responses.map((entry) => [entry.name, entry] as const))('%s yields a record or a clean failure', (_, entry) => {
-    fc.assert(
-      fc.property(shaped(entry.schema, true), (value) => decodesOrFailsCleanly(entry.decode, value)),
-      { numRuns: 1000 },
-    );
-  });
+  it.each(responses.map((entry) => [entry.name, entry] as const))(
+    '%s yields a record or a clean failure',
+    (_, entry) => {
+      fc.assert(
+        fc.property(shaped(entry.schema, true), (value) => decodesOrFailsCleanly(entry.decode, value)),
+        { numRuns: 1000 },
+      );
+    },
+  );
 
-  it.each(responses.map((entry) => [entry.name, entry] as const))('%s survives huge lists and deep nesting', (_, entry) => {
-    const huge = Object.fromEntries(Object.keys(entry.schema.entries ?? {}).map((key) => [key, Array.from({ length: 20_000 }, () => ({}))]));
-    let deep: unknown = {};
-    for (let level = 0; level < 2_000; level += 1) deep = { a: deep, items: [deep] };
-    const nested = Object.fromEntries(Object.keys(entry.schema.entries ?? {}).map((key) => [key, deep]));
-    for (const value of [huge, nested, {}, { code: 'x', status: 1, statusCode: false }]) decodesOrFailsCleanly(entry.decode, value);
-  });
+  it.each(responses.map((entry) => [entry.name, entry] as const))(
+    '%s survives huge lists and deep nesting',
+    (_, entry) => {
+      const huge = Object.fromEntries(
+        Object.keys(entry.schema.entries ?? {}).map((key) => [
+          key,
+          Array.from({ length: 20_000 }, () => ({})),
+        ]),
+      );
+      let deep: unknown = {};
+      for (let level = 0; level < 2_000; level += 1) deep = { a: deep, items: [deep] };
+      const nested = Object.fromEntries(Object.keys(entry.schema.entries ?? {}).map((key) => [key, deep]));
+      for (const value of [huge, nested, {}, { code: 'x', status: 1, statusCode: false }])
+        decodesOrFailsCleanly(entry.decode, value);
+    },
+  );
 });
 
 describe('reply interpretation under arbitrary bodies', () => {

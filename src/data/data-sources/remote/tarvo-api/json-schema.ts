@@ -34,7 +34,9 @@ export class DecodeError extends Error {
 }
 
 /** Reads a reply map with a record's schema; throws `DecodeError` when the reply does not fit. */
-export function decoder<TSchema extends v.GenericSchema>(schema: TSchema): (map: JsonMap) => v.InferOutput<TSchema> {
+export function decoder<TSchema extends v.GenericSchema>(
+  schema: TSchema,
+): (map: JsonMap) => v.InferOutput<TSchema> {
   return (map) => {
     const result = v.safeParse(schema, map);
     if (result.success) return result.output;

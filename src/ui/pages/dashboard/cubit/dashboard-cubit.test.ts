@@ -10,7 +10,13 @@ import { DashboardCubit } from './dashboard-cubit';
 
 const dashboardReply = {
   dashboard: {
-    productCounts: { onSaleCount: 14, outOfStockCount: 3, stockAlarmCount: 5, suspendedCount: 2, totalCount: 24 },
+    productCounts: {
+      onSaleCount: 14,
+      outOfStockCount: 3,
+      stockAlarmCount: 5,
+      suspendedCount: 2,
+      totalCount: 24,
+    },
     orderCounts: { theNewCount: 4, acceptedCount: 3, shippingCount: 2, shippedCount: 9 },
   },
   salesReport: [
@@ -52,7 +58,9 @@ describe('DashboardCubit', () => {
     expect(calls).toEqual(['DashboardRequest', 'QuestionsRequest', 'getAppChangesImageUrl']);
     expect(network.sent[0]).toMatchObject({ path: 'velmoraapi/dashboard', query: {}, timeOutSecond: 120 });
     expect(network.sent[1]).toMatchObject({ path: 'velmoraapi/productQuestion/list', isTokenRequired: true });
-    expect(Object.entries(network.sent[1].query).filter(([, value]) => value !== undefined)).toEqual([['status', 'OPEN']]);
+    expect(Object.entries(network.sent[1].query).filter(([, value]) => value !== undefined)).toEqual([
+      ['status', 'OPEN'],
+    ]);
 
     expect(states.map((state) => state.pageState)).toEqual([PageState.loading, PageState.success]);
     const { dashboardResponse, productQuestionCount, appChangesModel } = cubit.state;
@@ -68,18 +76,21 @@ describe('DashboardCubit', () => {
   it.each([
     ['missing', {}],
     ['null', { dashboard: null, salesReport: null }],
-  ])('succeeds with the dashboard, sales and question count absent when they are %s', async (_case, reply) => {
-    dashboardReplyNext = ok(reply);
-    questionsReplyNext = ok(reply);
-    await cubit.fetchDashboard();
-    const { pageState, dashboardResponse, productQuestionCount } = cubit.state;
-    expect(pageState).toEqual(PageState.success);
-    expect([dashboardResponse?.dashboard, dashboardResponse?.salesReport, productQuestionCount]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
-  });
+  ])(
+    'succeeds with the dashboard, sales and question count absent when they are %s',
+    async (_case, reply) => {
+      dashboardReplyNext = ok(reply);
+      questionsReplyNext = ok(reply);
+      await cubit.fetchDashboard();
+      const { pageState, dashboardResponse, productQuestionCount } = cubit.state;
+      expect(pageState).toEqual(PageState.success);
+      expect([dashboardResponse?.dashboard, dashboardResponse?.salesReport, productQuestionCount]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    },
+  );
 
   it('fails with the generic message on a reply of the wrong shape, without asking further', async () => {
     dashboardReplyNext = ok({ salesReport: [{ sales: 'çok' }] });
@@ -96,8 +107,18 @@ describe('DashboardCubit', () => {
     });
 
     it.each([
-      ['the dashboard call fails', fail('İnternet bağlantınızı kontrol ediniz'), ok({ productQuestionCount: 1 }), 1],
-      ['the question count fails', ok({ dashboard: { orderCounts: { theNewCount: 99 } } }), fail('Sunucu hatası'), 2],
+      [
+        'the dashboard call fails',
+        fail('İnternet bağlantınızı kontrol ediniz'),
+        ok({ productQuestionCount: 1 }),
+        1,
+      ],
+      [
+        'the question count fails',
+        ok({ dashboard: { orderCounts: { theNewCount: 99 } } }),
+        fail('Sunucu hatası'),
+        2,
+      ],
     ])('keeps the previous figures when %s', async (_case, dashboard, questions, requests) => {
       dashboardReplyNext = dashboard;
       questionsReplyNext = questions;

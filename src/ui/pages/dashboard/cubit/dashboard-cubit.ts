@@ -42,7 +42,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   /** Forgets the image the seller has just closed; with a version, remembers it on this device. */
   async appChangesDialogShown(imgVersion?: number): Promise<void> {
-    if (imgVersion !== undefined) await this.preferences.setInt(PreferenceKeys.appChangensVersion, imgVersion);
+    if (imgVersion !== undefined)
+      await this.preferences.setInt(PreferenceKeys.appChangensVersion, imgVersion);
     this.emit({ ...this.state, appChangesModel: undefined });
   }
 
@@ -67,6 +68,9 @@ export class DashboardCubit extends Cubit<DashboardState> {
   }
 
   private _fetchUnanswerdQuestions() {
-    return this.network.requestAs(new QuestionsRequest({ status: OPEN_QUESTION_STATUS }), decodeQuestionsResponse);
+    return this.network.requestAs(
+      new QuestionsRequest({ status: OPEN_QUESTION_STATUS }),
+      decodeQuestionsResponse,
+    );
   }
 }

@@ -1,7 +1,12 @@
 import type { ProcessState } from '../../../../core/base-state';
 import { PreferenceKeys } from '../../../../utils/shared-preferences-utils';
 import { MONTHLY_WINDOWS } from './order-rate';
-import { defaultRateDependencies, OrderRateCubit, type RateDependencies, type RateFigures } from './order-rate-cubit';
+import {
+  defaultRateDependencies,
+  OrderRateCubit,
+  type RateDependencies,
+  type RateFigures,
+} from './order-rate-cubit';
 import type { MonthlyRateState } from './monthly-rate-state';
 
 export type { MonthlyRateState } from './monthly-rate-state';

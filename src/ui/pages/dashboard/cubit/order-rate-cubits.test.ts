@@ -80,7 +80,11 @@ describe.each(cases)('$name rate', ({ create, fetch, figures, keys, windows }) =
       { processState: ProcessState.success, rate: -37, count: 5 },
     ]);
     expect(sentQueries()).toEqual(windows.map(([startDate, finishDate]) => ({ startDate, finishDate })));
-    expect(network.sent.every((request) => request.path === 'velmoraapi/order/list' && request.timeOutSecond === 300)).toBe(true);
+    expect(
+      network.sent.every(
+        (request) => request.path === 'velmoraapi/order/list' && request.timeOutSecond === 300,
+      ),
+    ).toBe(true);
     expect(await stored()).toEqual({ date: TODAY, rate: -37, count: 5 });
   });
 
@@ -138,12 +142,15 @@ describe.each(cases)('$name rate', ({ create, fetch, figures, keys, windows }) =
     cubit.close();
     release(ok({ orderCount: 1 }));
     await running;
-    expect(states.map(figures)).toEqual([{ processState: ProcessState.loading, rate: undefined, count: undefined }]);
+    expect(states.map(figures)).toEqual([
+      { processState: ProcessState.loading, rate: undefined, count: undefined },
+    ]);
     expect(await stored()).toEqual({ date: undefined, rate: undefined, count: undefined });
   });
 });
 
 async function waitFor(condition: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 50 && !condition(); attempt++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let attempt = 0; attempt < 50 && !condition(); attempt++)
+    await new Promise((resolve) => setTimeout(resolve, 0));
   expect(condition()).toBe(true);
 }

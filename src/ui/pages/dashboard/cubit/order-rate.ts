@@ -30,7 +30,10 @@ export function dayTextBefore(now: Date, days: number): string {
 }
 
 export function windowDates(window: DayWindow, now: Date): { startDate: string; finishDate: string } {
-  return { startDate: dayTextBefore(now, window.startDaysAgo), finishDate: dayTextBefore(now, window.finishDaysAgo) };
+  return {
+    startDate: dayTextBefore(now, window.startDaysAgo),
+    finishDate: dayTextBefore(now, window.finishDaysAgo),
+  };
 }
 
 /**

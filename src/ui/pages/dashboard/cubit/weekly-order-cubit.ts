@@ -1,7 +1,12 @@
 import type { ProcessState } from '../../../../core/base-state';
 import { PreferenceKeys } from '../../../../utils/shared-preferences-utils';
 import { WEEKLY_WINDOWS } from './order-rate';
-import { defaultRateDependencies, OrderRateCubit, type RateDependencies, type RateFigures } from './order-rate-cubit';
+import {
+  defaultRateDependencies,
+  OrderRateCubit,
+  type RateDependencies,
+  type RateFigures,
+} from './order-rate-cubit';
 import type { WeeklyOrderState } from './weekly-order-state';
 
 export type { WeeklyOrderState } from './weekly-order-state';

@@ -35,7 +35,10 @@ export function AppChangesDialog({ model, onClose, onDidDismiss }: AppChangesDia
  * Shows the app-changes dialog for the dashboard's holder. Closing it tells the holder which image
  * version was closed (without waiting for it to be stored), so it is not offered again.
  */
-export function useAppChangesDialog(cubit: DashboardCubit): { show: (model: AppChangesModel) => void; element: ReactNode } {
+export function useAppChangesDialog(cubit: DashboardCubit): {
+  show: (model: AppChangesModel) => void;
+  element: ReactNode;
+} {
   const [model, setModel] = useState<AppChangesModel | undefined>();
   // A dialog already open stays the only one.
   const show = useCallback((next: AppChangesModel) => setModel((current) => current ?? next), []);
@@ -43,6 +46,8 @@ export function useAppChangesDialog(cubit: DashboardCubit): { show: (model: AppC
     void cubit.appChangesDialogShown(model?.imgVersion);
     setModel(undefined);
   };
-  const element = <AppChangesDialog model={model} onClose={closeDialog} onDidDismiss={() => setModel(undefined)} />;
+  const element = (
+    <AppChangesDialog model={model} onClose={closeDialog} onDidDismiss={() => setModel(undefined)} />
+  );
   return { show, element };
 }

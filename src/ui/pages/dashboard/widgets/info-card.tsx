@@ -17,7 +17,16 @@ export interface InfoCardProps {
 const FALLBACK_ICON_COLOR = 'rgba(93, 62, 188, 0.784)';
 
 /** The dashboard's small card, 190 wide: a title above a value with an optional rate at the right. */
-export function InfoCard({ accentColor, title, value, secondaryText, rateText, leadingIcon, rateIcon, onTap }: InfoCardProps) {
+export function InfoCard({
+  accentColor,
+  title,
+  value,
+  secondaryText,
+  rateText,
+  leadingIcon,
+  rateIcon,
+  onTap,
+}: InfoCardProps) {
   const iconColor = accentColor ?? FALLBACK_ICON_COLOR;
   const body: ReactNode = (
     <>
@@ -25,10 +34,17 @@ export function InfoCard({ accentColor, title, value, secondaryText, rateText, l
       <div className="dashboard-info-card__row">
         <div className="dashboard-info-card__left">
           {leadingIcon && (
-            <IonIcon className="dashboard-info-card__leading" icon={leadingIcon} style={{ color: iconColor }} aria-hidden="true" />
+            <IonIcon
+              className="dashboard-info-card__leading"
+              icon={leadingIcon}
+              style={{ color: iconColor }}
+              aria-hidden="true"
+            />
           )}
           {value !== undefined && <span className="dashboard-info-card__value">{value}</span>}
-          {secondaryText !== undefined && <span className="dashboard-info-card__secondary">{secondaryText}</span>}
+          {secondaryText !== undefined && (
+            <span className="dashboard-info-card__secondary">{secondaryText}</span>
+          )}
         </div>
         {rateText !== undefined && (
           <div className="dashboard-info-card__right">

@@ -11,7 +11,15 @@ const RATE_ICONS = {
 } as const;
 
 /** A rate card with its figures: the order count and the rate with its triangle. */
-export function RateInfo({ title, count, rate }: { title: string; count: number | undefined; rate: number | undefined }) {
+export function RateInfo({
+  title,
+  count,
+  rate,
+}: {
+  title: string;
+  count: number | undefined;
+  rate: number | undefined;
+}) {
   return (
     <InfoCard
       accentColor={RATE_ACCENT}

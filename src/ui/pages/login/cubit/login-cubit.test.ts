@@ -28,7 +28,9 @@ const challenge = {
 
 describe('LoginCubit.loginButtonPressed', () => {
   it('signs in directly: stores the token, tells Netmera, then publishes success', async () => {
-    const { cubit, network, tokens, netmera } = setUp(ok({ requiredOtp: false, token: 'session-1', sellerId: 1001 }));
+    const { cubit, network, tokens, netmera } = setUp(
+      ok({ requiredOtp: false, token: 'session-1', sellerId: 1001 }),
+    );
     await expectStates(cubit, () => cubit.loginButtonPressed(' demomagaza ', ' Demo12345 '), [
       loading,
       { ...initialLoginState, processState: ProcessState.success, requiredOtp: false },
@@ -69,7 +71,10 @@ describe('LoginCubit.loginButtonPressed', () => {
 
   it('publishes loading before each failure, so the same message fails twice', async () => {
     const { cubit } = setUp(fail('Kullanıcı adı veya şifre hatalı.'));
-    const failed = { ...initialLoginState, processState: ProcessState.failure('Kullanıcı adı veya şifre hatalı.') };
+    const failed = {
+      ...initialLoginState,
+      processState: ProcessState.failure('Kullanıcı adı veya şifre hatalı.'),
+    };
     await expectStates(cubit, () => cubit.loginButtonPressed('demomagaza', 'yanlis'), [loading, failed]);
     await expectStates(cubit, () => cubit.loginButtonPressed('demomagaza', 'yanlis'), [loading, failed]);
   });

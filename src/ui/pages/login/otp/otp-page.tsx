@@ -62,7 +62,11 @@ export function OtpPage({ cubit, gsmNumber, remainingSeconds, verificationId }: 
               Tekrar Gönder
             </IonButton>
           </p>
-          <IonButton fill="clear" className="otp-page__link otp-page__help" onClick={() => void openHelpPage(navigator)}>
+          <IonButton
+            fill="clear"
+            className="otp-page__link otp-page__help"
+            onClick={() => void openHelpPage(navigator)}
+          >
             Yardım
           </IonButton>
         </div>
@@ -80,5 +84,7 @@ function OtpRoute(props: Omit<OtpPageProps, 'cubit'>) {
 OtpPage.route = (gsmNumber?: string, remainingSeconds?: number, verificationId?: string): PageRoute => ({
   name: 'OtpPage',
   fullscreenDialog: true,
-  build: () => <OtpRoute gsmNumber={gsmNumber} remainingSeconds={remainingSeconds} verificationId={verificationId} />,
+  build: () => (
+    <OtpRoute gsmNumber={gsmNumber} remainingSeconds={remainingSeconds} verificationId={verificationId} />
+  ),
 });

@@ -10,12 +10,19 @@ import {
 } from '../../question-list/testing/fake-seller-api';
 import { QuestionDetailCubit } from './question-detail-cubit';
 
-const templates = [
-  { title: 'Kargo', answer: 'Siparişiniz aynı gün kargoya verilir.' },
-  { title: 'Adsız' },
-];
-const openQuestion = { questionId: 42, title: 'Beden', answered: false, productQuestionTemplateList: templates };
-const answeredQuestion = { ...openQuestion, answered: true, answer: 'Evet', answerDate: '2026-03-02T10:00:00Z' };
+const templates = [{ title: 'Kargo', answer: 'Siparişiniz aynı gün kargoya verilir.' }, { title: 'Adsız' }];
+const openQuestion = {
+  questionId: 42,
+  title: 'Beden',
+  answered: false,
+  productQuestionTemplateList: templates,
+};
+const answeredQuestion = {
+  ...openQuestion,
+  answered: true,
+  answer: 'Evet',
+  answerDate: '2026-03-02T10:00:00Z',
+};
 
 const detail = (question: object): FakeReply => ({ json: { productQuestion: question } });
 
@@ -27,7 +34,10 @@ async function loadedCubit(handler: FakeHandler) {
 }
 
 /** Serves the detail, then the answer, then the detail again as `afterAnswer` says. */
-function answeringServer(answerReply: FakeReply, afterAnswer: FakeReply = detail(answeredQuestion)): FakeHandler {
+function answeringServer(
+  answerReply: FakeReply,
+  afterAnswer: FakeReply = detail(answeredQuestion),
+): FakeHandler {
   let answered = false;
   return (call) => {
     if (call.path.endsWith('/answerQuestion')) {
@@ -43,8 +53,15 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('loading', () => {
   it('asks for the question by id', async () => {
     const { cubit, calls } = await loadedCubit(() => detail(openQuestion));
-    expect(calls[0]).toMatchObject({ method: 'GET', path: 'velmoraapi/productQuestion/question', query: { questionId: '42' } });
-    expect(cubit.state).toMatchObject({ pageState: PageState.success, productQuestionDetailResponse: { productQuestion: openQuestion } });
+    expect(calls[0]).toMatchObject({
+      method: 'GET',
+      path: 'velmoraapi/productQuestion/question',
+      query: { questionId: '42' },
+    });
+    expect(cubit.state).toMatchObject({
+      pageState: PageState.success,
+      productQuestionDetailResponse: { productQuestion: openQuestion },
+    });
   });
 
   it.each<[string, FakeReply, string]>([
@@ -60,7 +77,10 @@ describe('the answer form', () => {
   it('puts a chosen template into the answer, and keeps the typed text when the box is toggled', async () => {
     const { cubit } = await loadedCubit(() => detail(openQuestion));
     cubit.selectQuestionTemplate(templates[0]);
-    expect(cubit.state).toMatchObject({ selectedQuestionTemplate: templates[0], answer: templates[0].answer });
+    expect(cubit.state).toMatchObject({
+      selectedQuestionTemplate: templates[0],
+      answer: templates[0].answer,
+    });
     cubit.selectQuestionTemplate(templates[1]);
     expect(cubit.state).toMatchObject({ selectedQuestionTemplate: templates[1], answer: undefined });
 
@@ -104,7 +124,9 @@ describe('sending the answer', () => {
   });
 
   it('keeps the form on a refused answer', async () => {
-    const { cubit } = await loadedCubit(answeringServer({ status: 400, json: { message: 'Cevap boş olamaz.' } }));
+    const { cubit } = await loadedCubit(
+      answeringServer({ status: 400, json: { message: 'Cevap boş olamaz.' } }),
+    );
     cubit.selectQuestionTemplate(templates[0]);
     await cubit.sendAnswer(42, 'x', '');
     expect(cubit.state).toMatchObject({
@@ -116,10 +138,15 @@ describe('sending the answer', () => {
   });
 
   it('leaves no sending state behind when the reload after the answer fails and the retry loads', async () => {
-    const { cubit } = await loadedCubit(answeringServer({ json: {} }, { status: 500, json: { message: 'Yüklenemedi' } }));
+    const { cubit } = await loadedCubit(
+      answeringServer({ json: {} }, { status: 500, json: { message: 'Yüklenemedi' } }),
+    );
     await cubit.sendAnswer(42, 'Evet', '');
     await settled();
-    expect(cubit.state).toMatchObject({ pageState: PageState.failure('Yüklenemedi'), processState: ProcessState.success });
+    expect(cubit.state).toMatchObject({
+      pageState: PageState.failure('Yüklenemedi'),
+      processState: ProcessState.success,
+    });
   });
 
   it('publishes nothing once the page is closed', async () => {

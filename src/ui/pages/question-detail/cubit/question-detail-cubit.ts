@@ -61,9 +61,17 @@ export class QuestionDetailCubit extends Cubit<QuestionDetailState> {
     const result = await this.requestDetail(questionId);
     result.when({
       success: (response) =>
-        this.emit({ ...this.state, processState: ProcessState.success, productQuestionDetailResponse: response }),
+        this.emit({
+          ...this.state,
+          processState: ProcessState.success,
+          productQuestionDetailResponse: response,
+        }),
       failure: (message) =>
-        this.emit({ ...this.state, pageState: PageState.failure(message), processState: ProcessState.success }),
+        this.emit({
+          ...this.state,
+          pageState: PageState.failure(message),
+          processState: ProcessState.success,
+        }),
     });
   }
 

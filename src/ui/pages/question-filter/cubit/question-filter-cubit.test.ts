@@ -23,7 +23,11 @@ describe('loading the choices', () => {
     SessionVariables.setQuestionFilters({ isDefault: false, status: open, startDate: '02-03-2026' });
     const { cubit, calls } = await loadedCubit();
     expect(calls).toEqual([
-      expect.objectContaining({ method: 'GET', path: 'velmoraapi/productQuestion/filters', query: { token: 'session-token' } }),
+      expect.objectContaining({
+        method: 'GET',
+        path: 'velmoraapi/productQuestion/filters',
+        query: { token: 'session-token' },
+      }),
     ]);
     expect(cubit.state).toEqual({
       pageState: PageState.success,
@@ -43,7 +47,12 @@ describe('loading the choices', () => {
 describe('"Filtrele"', () => {
   it.each<[string, (cubit: QuestionFilterCubit) => void, [string, string], QuestionFilters]>([
     ['nothing chosen', () => {}, ['', ''], { isDefault: true, startDate: '', finishDate: '' }],
-    ['only a start date', () => {}, ['05-01-2026', ''], { isDefault: false, startDate: '05-01-2026', finishDate: '' }],
+    [
+      'only a start date',
+      () => {},
+      ['05-01-2026', ''],
+      { isDefault: false, startDate: '05-01-2026', finishDate: '' },
+    ],
     [
       'a type',
       (cubit) => cubit.selectQuestionType(shipping),
@@ -80,12 +89,22 @@ describe('"Filtrele"', () => {
     const { cubit } = await loadedCubit();
     cubit.selectQuestionStatus({});
     cubit.filterOrders('', '');
-    expect(SessionVariables.getQuestionFilters()).toEqual({ isDefault: true, status: {}, startDate: '', finishDate: '' });
+    expect(SessionVariables.getQuestionFilters()).toEqual({
+      isDefault: true,
+      status: {},
+      startDate: '',
+      finishDate: '',
+    });
   });
 });
 
 it('"Temizle" clears the choices on the page only', async () => {
-  const stored: QuestionFilters = { isDefault: false, status: open, questionType: shipping, startDate: '01-01-2026' };
+  const stored: QuestionFilters = {
+    isDefault: false,
+    status: open,
+    questionType: shipping,
+    startDate: '01-01-2026',
+  };
   SessionVariables.setQuestionFilters(stored);
   const { cubit } = await loadedCubit();
   cubit.resetFilters();

@@ -1,6 +1,10 @@
 import { PageState } from '../../../../core/base-state';
 import { Cubit } from '../../../../core/cubit';
-import { emptyStatus, isEmptyStatus, type Status } from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
+import {
+  emptyStatus,
+  isEmptyStatus,
+  type Status,
+} from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
 import {
   emptyQuestionType,
   isEmptyQuestionType,
@@ -27,7 +31,10 @@ export class QuestionFilterCubit extends Cubit<QuestionFilterState> {
   async fetchProductQuestionFilters(): Promise<void> {
     const stored = SessionVariables.getQuestionFilters();
     this.emit({ ...this.state, pageState: PageState.loading });
-    const result = await this.network.requestAs(new ProductQuestionFiltersRequest(), decodeProductQuestionFiltersResponse);
+    const result = await this.network.requestAs(
+      new ProductQuestionFiltersRequest(),
+      decodeProductQuestionFiltersResponse,
+    );
     result.when({
       success: (response) =>
         this.emit({
@@ -66,7 +73,10 @@ export class QuestionFilterCubit extends Cubit<QuestionFilterState> {
   filterOrders(startDate: string, finishDate: string): void {
     const { selectedStatus, selectedQuestionTypes } = this.state;
     const isDefault =
-      startDate === '' && finishDate === '' && isEmptyStatus(selectedStatus) && isEmptyQuestionType(selectedQuestionTypes);
+      startDate === '' &&
+      finishDate === '' &&
+      isEmptyStatus(selectedStatus) &&
+      isEmptyQuestionType(selectedQuestionTypes);
     SessionVariables.resetQuestionFilters();
     SessionVariables.setQuestionFilters({
       isDefault,

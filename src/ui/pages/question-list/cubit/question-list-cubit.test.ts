@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PageState } from '../../../../core/base-state';
 import type { QuestionFilters } from '../../../../data/data-sources/remote/tarvo-api/models/question/question-filters';
 import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
-import { deferred, fakeSellerApi, recordStates, type FakeReply, type ReceivedCall } from '../testing/fake-seller-api';
+import {
+  deferred,
+  fakeSellerApi,
+  recordStates,
+  type FakeReply,
+  type ReceivedCall,
+} from '../testing/fake-seller-api';
 import { QuestionListCubit } from './question-list-cubit';
 
 const question = (id: number) => ({
@@ -38,7 +44,11 @@ describe('paging', () => {
   it('loads 25 questions at first = 0, 10, 20 and ends with an empty fourth page', async () => {
     const { cubit, calls } = cubitFor(pagedServer(25));
     await cubit.fetchQuestionList();
-    expect(cubit.state).toMatchObject({ pageState: PageState.success, productQuestionCount: 25, hasReachedMax: false });
+    expect(cubit.state).toMatchObject({
+      pageState: PageState.success,
+      productQuestionCount: 25,
+      hasReachedMax: false,
+    });
 
     const states = recordStates(cubit);
     await cubit.fetchNextPage();
@@ -71,7 +81,11 @@ describe('paging', () => {
   ])('knows the end at once for %s', async (_case, total) => {
     const { cubit, calls } = cubitFor(pagedServer(total));
     await cubit.fetchQuestionList();
-    expect(cubit.state).toMatchObject({ pageState: PageState.success, hasReachedMax: true, productQuestionCount: total });
+    expect(cubit.state).toMatchObject({
+      pageState: PageState.success,
+      hasReachedMax: true,
+      productQuestionCount: total,
+    });
     await cubit.fetchNextPage();
     expect(calls).toHaveLength(1);
   });
@@ -114,8 +128,16 @@ describe('paging', () => {
 describe('request', () => {
   it.each<[string, QuestionFilters, Record<string, string>]>([
     ['no filter', {}, {}],
-    ['a default filter after "Temizle"', { isDefault: true, status: {}, questionType: {}, startDate: '', finishDate: '' }, {}],
-    ['the open-questions card', { isDefault: false, status: { value: 'OPEN', label: 'Açık' } }, { status: 'OPEN' }],
+    [
+      'a default filter after "Temizle"',
+      { isDefault: true, status: {}, questionType: {}, startDate: '', finishDate: '' },
+      {},
+    ],
+    [
+      'the open-questions card',
+      { isDefault: false, status: { value: 'OPEN', label: 'Açık' } },
+      { status: 'OPEN' },
+    ],
     [
       'every criterion',
       {
@@ -127,7 +149,11 @@ describe('request', () => {
       },
       { questionType: 'SHIPPING', status: 'ANSWERED', startDate: '01-03-2026', finishDate: '31-03-2026' },
     ],
-    ['only a start date', { isDefault: false, startDate: '05-01-2026', finishDate: '' }, { startDate: '05-01-2026' }],
+    [
+      'only a start date',
+      { isDefault: false, startDate: '05-01-2026', finishDate: '' },
+      { startDate: '05-01-2026' },
+    ],
   ])('sends the criteria of %s', async (_case, stored, expected) => {
     filters = stored;
     const { cubit, calls } = cubitFor(pagedServer(0));
@@ -142,7 +168,11 @@ describe('failures', () => {
     ['a server message', { status: 400, json: { message: 'Sorular alınamadı.' } }, 'Sorular alınamadı.'],
     ['a reply without the count', { json: { productQuestionList: [] } }, GENERIC_FAILURE_MESSAGE],
     ['a reply without the list', { json: { productQuestionCount: 3 } }, GENERIC_FAILURE_MESSAGE],
-    ['a question of the wrong shape', { json: { productQuestionCount: 1, productQuestionList: [{ type: 5 }] } }, GENERIC_FAILURE_MESSAGE],
+    [
+      'a question of the wrong shape',
+      { json: { productQuestionCount: 1, productQuestionList: [{ type: 5 }] } },
+      GENERIC_FAILURE_MESSAGE,
+    ],
   ])('shows %s on the failure screen', async (_case, reply, message) => {
     const { cubit } = cubitFor(() => reply);
     await cubit.fetchQuestionList();
@@ -150,9 +180,14 @@ describe('failures', () => {
   });
 
   it('accepts a listed question without the fields the card shows', async () => {
-    const { cubit } = cubitFor(() => ({ json: { productQuestionCount: 1, productQuestionList: [{ questionId: 4 }] } }));
+    const { cubit } = cubitFor(() => ({
+      json: { productQuestionCount: 1, productQuestionList: [{ questionId: 4 }] },
+    }));
     await cubit.fetchQuestionList();
-    expect(cubit.state).toMatchObject({ pageState: PageState.success, productQuestions: [{ questionId: 4 }] });
+    expect(cubit.state).toMatchObject({
+      pageState: PageState.success,
+      productQuestions: [{ questionId: 4 }],
+    });
   });
 
   it('keeps the loaded questions when a next page fails, and a retry starts from the first page', async () => {

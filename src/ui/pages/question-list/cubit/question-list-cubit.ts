@@ -57,7 +57,8 @@ export class QuestionListCubit extends Cubit<QuestionListState> {
     }
     result.when({
       success: (page) => this.appendPage(page),
-      failure: (message) => this.emit({ ...this.state, pageState: PageState.failure(message), isFetching: false }),
+      failure: (message) =>
+        this.emit({ ...this.state, pageState: PageState.failure(message), isFetching: false }),
     });
   }
 

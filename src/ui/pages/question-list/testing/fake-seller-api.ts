@@ -31,7 +31,11 @@ export function fakeSellerApi(handler: FakeHandler): { network: NetworkManager; 
       async send(call) {
         const url = new URL(call.url);
         const path = url.pathname.replace(/^\//, '');
-        const reply = (json: unknown, status = 200) => ({ status, body: JSON.stringify(json), url: call.url });
+        const reply = (json: unknown, status = 200) => ({
+          status,
+          body: JSON.stringify(json),
+          url: call.url,
+        });
         if (path === 'velmoraapi/generateToken') return reply({ token: 'forgery-token' });
         const received: ReceivedCall = {
           method: call.method,

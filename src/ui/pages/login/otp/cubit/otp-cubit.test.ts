@@ -17,8 +17,13 @@ const loading = { otpState: ProcessState.loading };
 
 describe('OtpCubit.finalizeLogin', () => {
   it('stores the token, tells Netmera and publishes success', async () => {
-    const { cubit, network, tokens, netmera } = setUp(ok({ requiredOtp: false, token: 'session-9', sellerId: 1002 }));
-    await expectStates(cubit, () => cubit.finalizeLogin('123456', 'v-1'), [loading, { otpState: ProcessState.success }]);
+    const { cubit, network, tokens, netmera } = setUp(
+      ok({ requiredOtp: false, token: 'session-9', sellerId: 1002 }),
+    );
+    await expectStates(cubit, () => cubit.finalizeLogin('123456', 'v-1'), [
+      loading,
+      { otpState: ProcessState.success },
+    ]);
     expect((network.sent[0] as OtpRequest).body).toEqual({ otpCode: '123456', verificationId: 'v-1' });
     expect(tokens.setToken).toHaveBeenCalledWith('session-9');
     expect(netmera.updateUser).toHaveBeenCalledWith('1002');
@@ -28,8 +33,14 @@ describe('OtpCubit.finalizeLogin', () => {
   it('fails with the server text, and a corrected code sends again', async () => {
     const wrong = 'Doğrulama kodu hatalı. Lütfen tekrar deneyiniz.';
     const { cubit, network } = setUp(fail(wrong), ok({ token: 'session-9', sellerId: 1002 }));
-    await expectStates(cubit, () => cubit.finalizeLogin('111111', 'v-1'), [loading, { otpState: ProcessState.failure(wrong) }]);
-    await expectStates(cubit, () => cubit.finalizeLogin('111112', 'v-1'), [loading, { otpState: ProcessState.success }]);
+    await expectStates(cubit, () => cubit.finalizeLogin('111111', 'v-1'), [
+      loading,
+      { otpState: ProcessState.failure(wrong) },
+    ]);
+    await expectStates(cubit, () => cubit.finalizeLogin('111112', 'v-1'), [
+      loading,
+      { otpState: ProcessState.success },
+    ]);
     expect(network.sent).toHaveLength(2);
   });
 
