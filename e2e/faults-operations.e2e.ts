@@ -8,6 +8,7 @@ import {
   expectFailureScreen,
   expectNotBusy,
   expectSessionWarningSignsOut,
+  FAILURE_TITLE,
   faultOn,
   FAULTS,
   GENERIC_TEXT,
@@ -52,8 +53,13 @@ interface Operation {
    * call: an operation that changes state once goes last with those.
    */
   readonly faults?: readonly FaultCase[];
-  /** For an operation whose reply is read as an empty record: what its success with wrong types shows. */
+  /**
+   * What the success shows when the reply has wrong types: a 2xx to a change is a success whatever
+   * its envelope says.
+   */
   readonly succeeded?: (page: Page, scope: Locator) => Promise<void>;
+  /** After that success: what the seller does to start the operation once more. */
+  readonly again?: (page: Page, scope: Locator) => Promise<void>;
   /** The title of the dialog that shows a failure. */
   readonly dialogTitle?: string;
   /** The text of a fault, when it differs from the fault's own (e.g. the anti-forgery token call). */
@@ -148,6 +154,21 @@ async function openLogin(page: Page): Promise<Locator> {
 
 const codeField = (scope: Locator) => scope.getByLabel('Doğrulama kodu');
 
+async function addPicture(page: Page, editor: Locator): Promise<void> {
+  const count = await editor.getByRole('listitem').count();
+  await editor.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Albüm' }).click();
+  await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  await expect(editor.getByRole('listitem')).toHaveCount(count + 1);
+}
+
+/** The save ended (the overlay is gone) without a dialog of the given title. */
+async function expectSaved(page: Page, dialogTitle: string): Promise<void> {
+  await expectNotBusy(page);
+  await expect(dialogTitled(page, dialogTitle)).toHaveCount(0);
+}
+
 async function openCodeChallenge(page: Page, sandbox: SandboxControl): Promise<Locator> {
   await page.goto('/');
   const login = visiblePage(page);
@@ -227,7 +248,17 @@ const OPERATIONS: readonly Operation[] = [
     kept: async (_page, detail) => {
       await expect(answerField(detail)).toHaveValue('Evet, stokta var.');
     },
-    // Wrong types and a delay both let the answer through: they go last.
+    succeeded: async (_page, detail) => {
+      await expect(detail.getByText('Evet, stokta var.', { exact: true })).toBeVisible();
+      await expect(detail.getByRole('button', { name: 'Cevapla' })).toHaveCount(0);
+    },
+    again: async (page) => {
+      await visiblePage(page).getByRole('button', { name: 'Geri' }).click();
+      await visiblePage(page).getByRole('button').filter({ hasText: 'Cevaplanmadı' }).first().click();
+      await answerField(visiblePage(page)).fill('Evet, stokta var.');
+    },
+    // Wrong types and a delay both let the answer through: they go last, the delayed one on the
+    // question opened after the success.
     faults: [...UNHANDLED, WRONG_TYPES, DELAY],
   },
   {
@@ -247,6 +278,15 @@ const OPERATIONS: readonly Operation[] = [
         'Döküm Tencere 26 cm',
       );
     },
+    succeeded: async (_page, detail) => {
+      await expect(titleRow(detail).getByRole('textbox')).toHaveCount(0);
+      await expect(titleRow(detail)).toContainText('Döküm Tencere 26 cm');
+    },
+    again: async (_page, detail) => {
+      await titleRow(detail).getByRole('button', { name: 'Düzenle' }).click();
+      await titleRow(detail).getByRole('textbox', { name: 'Ürün Başlığı' }).fill('Döküm Tencere 28 cm');
+    },
+    faults: [...UNHANDLED, DELAY, WRONG_TYPES],
   },
   {
     name: 'saving a stock',
@@ -263,6 +303,15 @@ const OPERATIONS: readonly Operation[] = [
     kept: async (_page, detail) => {
       await expect(stockRow(detail).getByRole('textbox', { name: 'Stok' })).toHaveValue('17');
     },
+    succeeded: async (_page, detail) => {
+      await expect(stockRow(detail).getByRole('textbox')).toHaveCount(0);
+      await expect(stockRow(detail)).toContainText('17');
+    },
+    again: async (_page, detail) => {
+      await stockRow(detail).getByRole('button', { name: 'Düzenle' }).click();
+      await stockRow(detail).getByRole('textbox', { name: 'Stok' }).fill('18');
+    },
+    faults: [...UNHANDLED, DELAY, WRONG_TYPES],
   },
   {
     name: 'setting the approval state',
@@ -278,6 +327,10 @@ const OPERATIONS: readonly Operation[] = [
       // Nothing to retype: the row still shows the state the server holds.
       await expect(detail.getByRole('group', { name: 'Ürün Onayı' })).toContainText('Onaylı');
     },
+    succeeded: async (_page, detail) => {
+      await expect(detail.getByRole('group', { name: 'Ürün Onayı' })).toContainText('Beklemede');
+    },
+    faults: [...UNHANDLED, DELAY, WRONG_TYPES],
   },
   {
     name: 'saving SKU stocks and prices',
@@ -301,6 +354,11 @@ const OPERATIONS: readonly Operation[] = [
       await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toHaveValue('Siyah');
       await expect(skuStock(form)).toHaveValue('4');
     },
+    succeeded: async (page, form) => {
+      await expectSaved(page, 'Hata');
+      await expect(skuStock(form)).toHaveValue('4');
+    },
+    faults: [...UNHANDLED, DELAY, WRONG_TYPES],
   },
   {
     name: 'saving the picture order',
@@ -318,6 +376,11 @@ const OPERATIONS: readonly Operation[] = [
     kept: async (_page, editor) => {
       await expect(editor.getByRole('listitem')).toHaveCount(2);
     },
+    succeeded: async (page, editor) => {
+      await expectSaved(page, 'Bilgilendirme');
+      await expect(editor.getByRole('listitem')).toHaveCount(2);
+    },
+    faults: [...UNHANDLED, DELAY, WRONG_TYPES],
     dialogTitle: 'Bilgilendirme',
   },
   {
@@ -325,10 +388,7 @@ const OPERATIONS: readonly Operation[] = [
     path: 'velmoraapi/product/uploadImage',
     prepare: async (page, sandbox) => {
       const editor = await openPictures(page, sandbox);
-      await editor.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Albüm' }).click();
-      await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+      await addPicture(page, editor);
       await expect(editor.getByRole('listitem')).toHaveCount(4);
       return editor;
     },
@@ -344,6 +404,11 @@ const OPERATIONS: readonly Operation[] = [
         await expect(editor.getByRole('listitem')).toHaveCount(4);
       }
     },
+    succeeded: async (page, editor) => {
+      await expectSaved(page, 'Bilgilendirme');
+      await expect.poll(() => editor.getByRole('listitem').count()).toBeGreaterThanOrEqual(4);
+    },
+    again: async (page, editor) => addPicture(page, editor),
     faults: [...UNHANDLED, DELAY, WRONG_TYPES],
     dialogTitle: 'Bilgilendirme',
   },
@@ -399,6 +464,7 @@ async function sweep(page: Page, sandbox: SandboxControl, operation: Operation):
         // The change went through and its reply carries nothing to read: a success, no dialog.
         await operation.succeeded(page, scope);
         await expect(dialogTitled(page, 'Hata')).toHaveCount(0);
+        await operation.again?.(page, scope);
       } else {
         await expectErrorDialog(page, operation.textOf?.(fault) ?? fault.text, operation.dialogTitle);
         await operation.kept(page, scope, fault);
@@ -498,7 +564,8 @@ async function typePrice(form: Locator): Promise<void> {
   await expect(priceField(form)).toHaveValue('₺275,00');
 }
 
-// A failed save replaces the price form with the failure screen; its retry brings the form back.
+// A failed save replaces the price form with the failure screen; its retry brings the form back. A
+// reply with wrong types is a success: the form reloads with the saved price.
 test('saving a price: every fault of "velmoraapi/product/updatePrice" shows the failure screen; "Tekrar Dene" brings the form back', async ({
   page,
   sandbox,
@@ -510,6 +577,13 @@ test('saving a price: every fault of "velmoraapi/product/updatePrice" shows the 
       await typePrice(form);
       await faultOn(sandbox, 'velmoraapi/product/updatePrice', fault);
       await form.getByRole('button', { name: 'Kaydet' }).click();
+      if (fault === WRONG_TYPES) {
+        await expectNotBusy(page);
+        await expect(form.getByText(FAILURE_TITLE)).toHaveCount(0);
+        await expect(priceField(form)).toHaveValue('₺275,00');
+        await sandbox.clearFaults();
+        return;
+      }
       await expectFailureScreen(form, fault.text);
       await expectNotBusy(page);
       await sandbox.clearFaults();

@@ -95,6 +95,7 @@ async function playFault(
   request: FastifyRequest,
   reply: FastifyReply,
   runtime: SandboxRuntime,
+  spendCarriedForgeryToken: () => void,
 ): Promise<FaultOutcome> {
   switch (fault.kind) {
     case 'delay':
@@ -118,6 +119,9 @@ async function playFault(
       return 'answered';
     case 'drop':
       runtime.log(`${request.method} /${fault.path} dropped (fault)`);
+      // The call reached the server, so its "ftoken" is used up as a real server's would be: a
+      // client (or a browser) that resends the dropped call with the same token is refused.
+      spendCarriedForgeryToken();
       reply.hijack();
       // The socket itself: once a POST body has been read, destroying the request leaves the
       // connection open and the caller waiting for a reply that never comes.
@@ -227,7 +231,12 @@ export function createApi(app: FastifyInstance, runtime: SandboxRuntime): ApiReg
         );
         const fault = runtime.faults.take(path);
         const outcome: FaultOutcome =
-          fault === undefined ? 'normal' : await playFault(fault, request, reply, runtime);
+          fault === undefined
+            ? 'normal'
+            : await playFault(fault, request, reply, runtime, () => {
+                if (rules.ftoken && query.ftoken !== undefined)
+                  spendForgeryToken(runtime.db, query.ftoken, query.deviceId, runtime.clock());
+              });
         if (outcome === 'answered') return reply;
         try {
           const now = runtime.clock();

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTestSandbox, type TestSandbox } from '../testing/test-sandbox';
 import { swapTypes } from './faults';
+import { Messages } from './messages';
 
 let sandbox: TestSandbox;
 beforeEach(async () => {
@@ -70,6 +71,31 @@ describe('faults', () => {
       signal: AbortSignal.timeout(3000),
     });
     await expect(call).rejects.toThrow(/fetch failed|socket|other side closed/i);
+  });
+
+  it('spends the ftoken of a dropped call: resending it with the same token is refused', async () => {
+    const client = sandbox.client();
+    await client.signIn();
+    const { products } = (await client.call({ path: 'product/list' })).body as { products: { id: number }[] };
+    await sandbox.control('POST', 'faults', {
+      path: 'velmoraapi/product/updateTitle',
+      kind: 'drop',
+      times: 1,
+    });
+    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = sandbox.app.server.address() as AddressInfo;
+    const query = new URLSearchParams({
+      productId: String(products[0].id),
+      title: 'Yeni başlık',
+      token: client.token ?? '',
+      deviceId: client.deviceId,
+      ftoken: await client.forgeryToken(),
+    });
+    const url = `http://127.0.0.1:${port}/velmoraapi/product/updateTitle?${query}`;
+    await expect(fetch(url)).rejects.toThrow();
+    const resent = await fetch(url);
+    expect(resent.status).toBe(400);
+    expect(((await resent.json()) as { message: string }).message).toBe(Messages.forgeryTokenInvalid);
   });
 
   it('leaves other endpoints alone', async () => {

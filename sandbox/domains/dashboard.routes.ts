@@ -7,6 +7,7 @@
 import type { Db } from '../core/db';
 import { defineDomain } from '../core/domain';
 import type { JsonObject } from '../core/json';
+import { LOW_STOCK_CONDITION } from './products.seed';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -17,8 +18,6 @@ const SHOP_OFFSET = 3 * HOUR;
 export const SALES_REPORT_DAYS = 7;
 /** A discount that ends within this many days raises the (unshown) due alarm. */
 const DUE_ALARM_DAYS = 3;
-/** Products with fewer pieces than this are "Stok 3 veya Altında", as the product list's stock filter says. */
-const LOW_STOCK_LIMIT = 3;
 
 function hasTable(db: Db, name: string): boolean {
   return db.get("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", [name]) !== undefined;
@@ -79,7 +78,7 @@ function productCounts(db: Db, sellerId: number, now: Date): JsonObject {
     ),
     onSaleCount: where("sale_status = 'On_Sale'"),
     outOfStockCount: where("sale_status = 'Out_Of_Stock'"),
-    stockAlarmCount: where('stock < ?', LOW_STOCK_LIMIT),
+    stockAlarmCount: where(LOW_STOCK_CONDITION),
     suspendedCount: where("status = 'Suspended'"),
     totalCount: where('1 = 1'),
   };

@@ -21,7 +21,7 @@ import {
 } from '../core/validation';
 import {
   DISCOUNT_TYPES,
-  LOW_STOCK_LIMIT,
+  isLowStock,
   MAX_IMAGES_PER_PRODUCT,
   PRODUCT_STATUSES,
   PRODUCTS_SCHEMA,
@@ -240,7 +240,7 @@ function listFilter(db: Db, query: Fields): (row: ProductRow) => boolean {
     (sellerCode === undefined || turkishLower(row.seller_code).includes(turkishLower(sellerCode))) &&
     (status === undefined || row.status === status) &&
     (saleStatus === undefined || row.sale_status === saleStatus) &&
-    (stockStatus === undefined || row.stock < LOW_STOCK_LIMIT);
+    (stockStatus === undefined || isLowStock(row.stock));
 }
 
 function listRow(db: Db, row: ProductRow): JsonObject {

@@ -11,7 +11,7 @@
  *     status TEXT,                      -- approval state, the API value: 'Active', 'Suspended', 'Prohibited', 'Unlisted'
  *     sale_status TEXT,                 -- sale state, the API value: 'On_Sale', 'Before_Sale', 'Out_Of_Stock', 'Sale_Closed'
  *     stock INTEGER,                    -- total stock (the sum of the SKUs' stocks when there are SKUs);
- *                                       --   "low stock" (stockStatus 'Less_Than_3') means stock < 3
+ *                                       --   "low stock" (stockStatus 'Less_Than_3', "Stok 3 veya Altında") means stock <= 3
  *     price REAL, currency TEXT,        -- list price, 'TL'
  *     category_id INTEGER,              -- product_categories.id (a leaf)
  *     used_in_campaign INTEGER, has_isbn INTEGER, sku_definitions TEXT,
@@ -29,7 +29,7 @@
  *   product_categories (id INTEGER PRIMARY KEY, parent_id INTEGER, position INTEGER, name TEXT)  -- three levels
  *
  * Example counts for the dashboard: SELECT COUNT(*) FROM products WHERE seller_id = ? AND status = 'Active';
- * … AND sale_status = 'Out_Of_Stock'; … AND stock < 3.
+ * … AND sale_status = 'Out_Of_Stock'; … AND stock <= 3.
  *
  * Scenarios: "default" (46 products of the direct demo seller, 6 of the SMS seller), "empty" (the category tree only).
  */
@@ -62,7 +62,11 @@ export const SALE_STATUSES: readonly Choice[] = [
 ];
 
 export const STOCK_STATUSES = ['Less_Than_3'] as const;
+/** "Stok 3 veya Altında": three pieces or fewer, as the dashboard's tile and the list's stock filter say. */
 export const LOW_STOCK_LIMIT = 3;
+export const isLowStock = (stock: number): boolean => stock <= LOW_STOCK_LIMIT;
+/** The same rule as a condition on the products table. */
+export const LOW_STOCK_CONDITION = `stock <= ${LOW_STOCK_LIMIT}`;
 
 export const DISCOUNT_TYPES: readonly Choice[] = [
   { value: 'AMOUNT', label: 'İndirim Miktarı' },

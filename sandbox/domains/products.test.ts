@@ -122,7 +122,34 @@ describe('product list', () => {
     const low = await list({ stockStatus: 'Less_Than_3', pageSize: '100' });
     const lowDetails = await Promise.all(low.products.map((product) => details(product.id)));
     expect(lowDetails.length).toBeGreaterThan(0);
-    expect(lowDetails.every((detail) => detail.stock < 3)).toBe(true);
+    expect(lowDetails.every((detail) => detail.stock <= 3)).toBe(true);
+  });
+
+  it('counts a product with exactly 3 pieces as "Stok 3 veya Altında", in the list and on the dashboard', async () => {
+    const product = await productWithSkus((skus) => skus < 2);
+    const skus: Record<string, string> =
+      product.skus.length === 1 ? { skus: String(product.skus[0].id) } : {};
+    const lowIds = async () =>
+      (await list({ stockStatus: 'Less_Than_3', pageSize: '100' })).products.map((row) => row.id);
+    const stockAlarmCount = async () =>
+      (
+        (await client.call({ path: 'dashboard' })).body as {
+          dashboard: { productCounts: { stockAlarmCount: number } };
+        }
+      ).dashboard.productCounts.stockAlarmCount;
+
+    expect(
+      (await change('stock/updateStock', { productId: String(product.id), stocks: '4', ...skus })).status,
+    ).toBe(200);
+    const [idsAtFour, countAtFour] = [await lowIds(), await stockAlarmCount()];
+    expect(idsAtFour).not.toContain(product.id);
+
+    expect(
+      (await change('stock/updateStock', { productId: String(product.id), stocks: '3', ...skus })).status,
+    ).toBe(200);
+    expect(await lowIds()).toContain(product.id);
+    expect(await stockAlarmCount()).toBe(countAtFour + 1);
+    expect(await stockAlarmCount()).toBe((await list({ stockStatus: 'Less_Than_3' })).productCount);
   });
 
   it.each([

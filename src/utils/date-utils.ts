@@ -1,4 +1,4 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { format, isValid, parseISO } from 'date-fns';
 import { tr as dateFnsTurkish } from 'date-fns/locale/tr';
 import type { Locale } from 'date-fns';
 
@@ -18,7 +18,14 @@ export class FormatException extends Error {
   override readonly name = 'FormatException';
 }
 
-const HAS_ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
+/**
+ * A zone designator can only follow a time of day: in a date alone ("2024-03-10") the "-10" is the
+ * day, not an offset.
+ */
+const TIME_WITH_ZONE = /[T\s]\d{2}(:?\d{2}){0,2}([.,]\d+)?\s*(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+/** "dd-MM-yyyy" at the start of a text; what follows the year (a time of day) is not read. */
+const DAY_MONTH_YEAR = /^(\d{1,2})-(\d{1,2})-(\d{4})(?!\d)/;
 
 function parseIso(text: string): Date | undefined {
   const date = parseISO(text.trim());
@@ -44,11 +51,20 @@ export class AppDateUtils {
     return date ? format(date, 'dd/MM/yyyy HH:mm', { locale: tr }) : '';
   }
 
-  /** "dd-MM-yyyy" to that day at local midnight; text of another form is a `FormatException`. */
+  /**
+   * "dd-MM-yyyy" to that day at local midnight, read leniently: one-digit days and months, a time of
+   * day after the date ("10-03-2024 14:30:00") and days or months past their end, which run on into
+   * the next ("32-01-2024" is 1 February). Text that does not start with a day, a month and a year
+   * is a `FormatException`.
+   */
   static stringToDateTime(text: string | undefined | null): Date | undefined {
     if (text === undefined || text === null) return undefined;
-    const date = parse(text.trim(), 'dd-MM-yyyy', new Date(2000, 0, 1));
-    if (!isValid(date)) throw new FormatException(`Trying to read dd-MM-yyyy from ${text}`);
+    const match = DAY_MONTH_YEAR.exec(text.trim());
+    if (!match) throw new FormatException(`Trying to read dd-MM-yyyy from ${text}`);
+    const [day, month, year] = [match[1], match[2], match[3]].map(Number);
+    const date = new Date(year, month - 1, day);
+    // Years below 100 would be taken as 19xx by the Date constructor.
+    date.setFullYear(year, month - 1, day);
     return date;
   }
 
@@ -57,12 +73,26 @@ export class AppDateUtils {
     return new Date(now.getFullYear(), now.getMonth(), now.getDate());
   }
 
-  /** An ISO 8601 date-time as "dd-MM-yyyy" without converting its zone; "" when unparsable. */
+  /**
+   * An ISO 8601 date-time as "dd-MM-yyyy" without converting its zone: the calendar day written in
+   * the text ("2024-03-10" and "2024-03-10T01:00:00+03:00" are both 10 March, a UTC text keeps its
+   * UTC day); "" when unparsable.
+   */
   static stringToString(text: string): string {
     const date = parseIso(text);
     if (!date) return '';
-    if (!HAS_ZONE.test(text.trim())) return format(date, 'dd-MM-yyyy');
+    const zone = TIME_WITH_ZONE.exec(text.trim())?.[3];
+    if (zone === undefined) return format(date, 'dd-MM-yyyy');
+    const inTextZone = new Date(date.getTime() + zoneOffsetMinutes(zone) * 60_000);
     const pad = (value: number) => String(value).padStart(2, '0');
-    return `${pad(date.getUTCDate())}-${pad(date.getUTCMonth() + 1)}-${date.getUTCFullYear()}`;
+    return `${pad(inTextZone.getUTCDate())}-${pad(inTextZone.getUTCMonth() + 1)}-${inTextZone.getUTCFullYear()}`;
   }
+}
+
+/** "Z", "+03", "+0300" or "-03:30" as minutes east of UTC. */
+function zoneOffsetMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return zone.startsWith('-') ? -minutes : minutes;
 }

@@ -74,7 +74,7 @@ describe('settlementRows', () => {
     expect(shown(settlementRows(undefined, now))).toEqual(withoutDayRows);
   });
 
-  it.each([undefined, '2026-03-11', '31-02-2026', 'yarın'])(
+  it.each([undefined, '2026-03-11', '11/03/2026', 'yarın'])(
     'treats the target date %s as no target date',
     (day) => {
       const rows = shown(settlementRows(report(day), now));

@@ -9,7 +9,7 @@ import {
 import { ProductUpdateStockRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-update-stock-request';
 import { ProductUpdateTitleRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-update-title-request';
 import { UpdateProductStatusRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/update-product-status-request';
-import { decodeBaseResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
+import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
 import { NetworkManager } from '../../../../data/network/network-manager';
 import type { OrvelRequestProtocol } from '../../../../data/network/request-protocol';
 import { initialProductDetailState, type ProductDetailState } from './product-detail-state';
@@ -91,7 +91,7 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
 
   private async change(productId: number, request: OrvelRequestProtocol): Promise<void> {
     this.emit({ ...this.state, processState: ProcessState.loading });
-    const result = await this.network.requestAs(request, decodeBaseResponse);
+    const result = await this.network.requestAs(request, decodeChangeReply);
     await result.when({
       success: () => this.refreshPage(productId),
       failure: async (message) => this.emit({ ...this.state, processState: ProcessState.failure(message) }),

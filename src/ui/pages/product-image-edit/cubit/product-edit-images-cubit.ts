@@ -4,7 +4,7 @@ import {
   orvelImageEquals,
   type OrvelImage,
 } from '../../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
-import { decodeBaseResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
+import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
 import { ProductImagesOrderRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-images-order-request';
 import { ProductUploadImageRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-upload-image-request';
 import { NetworkManager } from '../../../../data/network/network-manager';
@@ -117,7 +117,7 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
     const imageIds = images.map((image) => String(image.id ?? ''));
     const order = await this.network.requestAs(
       new ProductImagesOrderRequest(productId, imageIds),
-      decodeBaseResponse,
+      decodeChangeReply,
     );
     if (order.kind === 'failure') {
       this.publishFailure(order.errorMessage ?? '', false);
@@ -131,7 +131,7 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
     for (const [index, image] of uploads.entries()) {
       const result = await this.network.requestAs(
         new ProductUploadImageRequest(productId, image.path ?? ''),
-        decodeBaseResponse,
+        decodeChangeReply,
       );
       // The overlay stays while uploads remain, so that "Güncelle" cannot start a second save.
       if (result.kind === 'failure') {

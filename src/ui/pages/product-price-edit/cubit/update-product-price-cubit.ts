@@ -5,7 +5,7 @@ import {
   type DiscountType,
 } from '../../../../data/data-sources/remote/tarvo-api/models/product/discount-type';
 import type { PriceInfo } from '../../../../data/data-sources/remote/tarvo-api/models/product/price-info';
-import { decodeBaseResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
+import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
 import { ProductPriceRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-price-request';
 import { decodeProductPriceResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-price-response';
 import {
@@ -185,6 +185,6 @@ export class UpdateProductPriceCubit extends Cubit<UpdateProductPriceState> {
   }
 
   private send(update: ProductPriceUpdate) {
-    return this.network.requestAs(new ProductUpdatePriceRequest(update), decodeBaseResponse);
+    return this.network.requestAs(new ProductUpdatePriceRequest(update), decodeChangeReply);
   }
 }

@@ -2,7 +2,7 @@ import { Cubit } from '../../../../core/cubit';
 import { ProcessState } from '../../../../core/base-state';
 import type { Price } from '../../../../data/data-sources/remote/tarvo-api/models/order/price';
 import { copySkuWith, type Sku } from '../../../../data/data-sources/remote/tarvo-api/models/order/sku';
-import { decodeBaseResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
+import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
 import { decimalText } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/decimal-text';
 import { UpdateSkuPriceAndStockRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/update-sku-price-and-stock-request';
 import { NetworkManager } from '../../../../data/network/network-manager';
@@ -79,7 +79,7 @@ export class ProductSkuStockEditCubit extends Cubit<ProductSkuStockEditState> {
       lists.skuPrices,
       lists.stocks,
     );
-    const result = await this.network.requestAs(request, decodeBaseResponse);
+    const result = await this.network.requestAs(request, decodeChangeReply);
     result.when({
       success: () => this.updateSkuPriceAndStockRequestSuccess(updated, stock, price),
       failure: (message) => this.updateSkuPriceAndStockRequestFailure(message),

@@ -1,7 +1,7 @@
 import { PageState, ProcessState } from '../../../../core/base-state';
 import { Cubit } from '../../../../core/cubit';
 import type { ProductQuestionTemplate } from '../../../../data/data-sources/remote/tarvo-api/models/question/product-question-template';
-import { decodeBaseResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
+import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
 import { AnswerQuestionRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/answer-question-request';
 import {
   decodeProductQuestionDetailResponse,
@@ -45,7 +45,7 @@ export class QuestionDetailCubit extends Cubit<QuestionDetailState> {
     if (this.state.processState.isLoading) return;
     this.emit({ ...this.state, processState: ProcessState.loading });
     const request = new AnswerQuestionRequest(questionId, answer, this.state.isSavedAsTemplate, templateName);
-    const result = await this.network.requestAs(request, decodeBaseResponse);
+    const result = await this.network.requestAs(request, decodeChangeReply);
     result.when({
       success: () => void this.refreshPage(questionId),
       failure: (message) => this.emit({ ...this.state, processState: ProcessState.failure(message) }),

@@ -1,10 +1,6 @@
-import * as v from 'valibot';
-import { decoder } from '../../json-schema';
+import { ChangeReplySchema, decodeChangeReply, type ChangeReply } from '../base-response';
 
-/**
- * Only success or failure of the call matters: the reply's content is not read, so an envelope of
- * unexpected types cannot turn a decision the server made into a failure.
- */
-export const OrderAcceptResponseSchema = v.object({});
-export type OrderAcceptResponse = v.InferOutput<typeof OrderAcceptResponseSchema>;
-export const decodeOrderAcceptResponse = decoder(OrderAcceptResponseSchema);
+/** Only success or failure of the call matters (see `decodeChangeReply`). */
+export const OrderAcceptResponseSchema = ChangeReplySchema;
+export type OrderAcceptResponse = ChangeReply;
+export const decodeOrderAcceptResponse = decodeChangeReply;
