@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { isAndroid } from './platform';
+import { listenToPlugin } from './plugin-listener';
 
 /** The installed package's version name (the build's package.json version in a browser). */
 export async function readVersionName(): Promise<string> {
@@ -14,24 +15,11 @@ export async function readVersionName(): Promise<string> {
   return __APP_VERSION__;
 }
 
-/**
- * Subscribes to the Capacitor App plugin, which loads asynchronously; the returned unsubscribe also
- * works before the plugin has answered.
- */
+/** Subscribes to the Capacitor App plugin. Returns the unsubscribe. */
 export function listenToCapacitorApp(
   subscribe: (app: typeof import('@capacitor/app').App) => Promise<PluginListenerHandle>,
 ): () => void {
-  let remove: (() => void) | undefined;
-  let cancelled = false;
-  void import('@capacitor/app').then(async ({ App }) => {
-    const handle = await subscribe(App);
-    if (cancelled) void handle.remove();
-    else remove = () => void handle.remove();
-  });
-  return () => {
-    cancelled = true;
-    remove?.();
-  };
+  return listenToPlugin(() => import('@capacitor/app').then((module) => module.App), subscribe);
 }
 
 /** Calls `onResume` each time the app comes back to the foreground. Returns the unsubscribe. */

@@ -14,6 +14,9 @@ import { TarvoTextStyles } from '../../resources/theme';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { TarvoCard } from '../../widgets/tarvo-card';
+import { useDialogs } from '../../widgets/dialogs';
+import { launchUrl } from '../../../platform/url-launcher';
+import { dialAddress, mailAddress } from '../../../utils/contact-address';
 import { OrderAddressCubit } from './cubit/order-address-cubit';
 import './order-address-page.css';
 
@@ -59,8 +62,16 @@ function AddressCards({ response }: { response: OrderAddressResponse }) {
         title={buyerInfo?.fullName ?? ABSENT}
         content={
           <div className="order-address__lines">
-            <ValueLine icon={mailOutline} label="E-posta:" value={buyerInfo?.email} />
-            <ValueLine icon={phonePortraitOutline} label="Tel:" value={buyerInfo?.phone} />
+            <ValueLine
+              icon={mailOutline}
+              label="E-posta:"
+              value={buyerInfo?.email}
+              reach={{
+                address: mailAddress(buyerInfo?.email),
+                name: `${buyerInfo?.email ?? ''} adresine e-posta gönder`,
+              }}
+            />
+            <PhoneLine phone={buyerInfo?.phone} />
           </div>
         }
       />
@@ -70,7 +81,7 @@ function AddressCards({ response }: { response: OrderAddressResponse }) {
           <div className="order-address__lines">
             <ValueLine icon={personOutline} label="İsim:" value={shippingAddress?.fullname} />
             <ValueLine icon={locationOutline} label="Adres:" value={shippingAddress?.receiverAddress} />
-            <ValueLine icon={phonePortraitOutline} label="Tel:" value={shippingAddress?.phone} />
+            <PhoneLine phone={shippingAddress?.phone} />
           </div>
         }
       />
@@ -80,7 +91,7 @@ function AddressCards({ response }: { response: OrderAddressResponse }) {
           <div className="order-address__lines">
             <ValueLine icon={personOutline} label="İsim:" value={billingAddress?.fullname} />
             <ValueLine icon={locationOutline} label="Adres:" value={billingAddress?.receiverAddress} />
-            <ValueLine icon={phonePortraitOutline} label="Tel:" value={billingAddress?.phone} />
+            <PhoneLine phone={billingAddress?.phone} />
             <ValueLine icon={receiptOutline} label="Fatura:" value={billingAddress?.invoiceType?.label} />
             <ValueLine icon={idCardOutline} label="TC Kimlik No:" value={billingAddress?.tcId} />
           </div>
@@ -90,13 +101,48 @@ function AddressCards({ response }: { response: OrderAddressResponse }) {
   );
 }
 
+/** Opens the dialer or the mail app from a value line; `address` is absent for a value that is none. */
+interface Reach {
+  readonly address: string | undefined;
+  /** The accessible name: what a tap does. */
+  readonly name: string;
+}
+
+function PhoneLine({ phone }: { phone: string | undefined }) {
+  return (
+    <ValueLine
+      icon={phonePortraitOutline}
+      label="Tel:"
+      value={phone}
+      reach={{ address: dialAddress(phone), name: `${phone ?? ''} numarasını ara` }}
+    />
+  );
+}
+
 /** Icon, label (one share of the width) and value (three shares); an absent value shows "-". */
-function ValueLine({ icon, label, value }: { icon: string; label: string; value: string | undefined }) {
+function ValueLine(props: { icon: string; label: string; value: string | undefined; reach?: Reach }) {
+  const { icon, label, value, reach } = props;
+  const address = reach?.address;
+  const { showError } = useDialogs();
+  const open = async (address: string) => {
+    if (!(await launchUrl(address))) void showError('Bir sorun oluştu');
+  };
   return (
     <div className="order-address__line">
       <IonIcon className="order-address__icon" icon={icon} aria-hidden="true" />
       <span className={`${TarvoTextStyles.bodyLarge} order-address__label`}>{label}</span>
-      <span className="order-address__value">{value ?? ABSENT}</span>
+      {address === undefined ? (
+        <span className="order-address__value">{value ?? ABSENT}</span>
+      ) : (
+        <button
+          type="button"
+          className="order-address__value order-address__reach"
+          aria-label={reach?.name}
+          onClick={() => void open(address)}
+        >
+          {value}
+        </button>
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward, shareSocialOutline } from 'ionicons/icons';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
 import type { OrderDetails } from '../../../data/data-sources/remote/tarvo-api/models/order/order-details';
 import { toTLPrice, type Price } from '../../../data/data-sources/remote/tarvo-api/models/order/price';
@@ -9,7 +9,9 @@ import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { TarvoTextStyles } from '../../resources/theme';
 import { useDialogs } from '../../widgets/dialogs';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
-import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
+import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
+import { CopyButton } from '../../widgets/copy-button';
+import { useCopyShare } from '../../widgets/use-copy-share';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { TarvoCard } from '../../widgets/tarvo-card';
 import { ExpansionStore } from '../../widgets/expansion-store';
@@ -19,6 +21,7 @@ import { OrderDetailCubit } from './cubit/order-detail-cubit';
 import type { OrderDetailState } from './cubit/order-detail-state';
 import { OrderDetailRejectDialog } from './order-detail-reject-dialog';
 import { OrderItemCard } from './order-item-card';
+import { orderSummaryText } from './order-summary-text';
 import './order-detail-page.css';
 
 export interface OrderDetailPageProps {
@@ -34,6 +37,7 @@ const processChanged = (previous: OrderDetailState, next: OrderDetailState) =>
 export function OrderDetailPage({ ordersCubit, cubit, orderId }: OrderDetailPageProps) {
   const state = useCubitState(cubit);
   const { showError, showOptional } = useDialogs();
+  const { share } = useCopyShare();
   const [rejecting, setRejecting] = useState<number | undefined>(undefined);
   // The payment tile stays as the seller left it through reloads of this page, and only for it.
   const [expansionStore] = useState(() => new ExpansionStore());
@@ -72,7 +76,20 @@ export function OrderDetailPage({ ordersCubit, cubit, orderId }: OrderDetailPage
   const details = state.orderDetailResponse?.orderDetails;
   return (
     <IonPage>
-      <TarvoAppBar title="Sipariş Detay" />
+      <TarvoAppBar
+        title="Sipariş Detay"
+        actions={
+          state.pageState.kind === 'success' && details !== undefined ? (
+            <TarvoAppBarAction
+              label="Siparişi paylaş"
+              icon={shareSocialOutline}
+              onClick={() =>
+                void share({ title: `Sipariş ${details.orderNumber ?? ''}`, text: orderSummaryText(details) })
+              }
+            />
+          ) : undefined
+        }
+      />
       <IonContent>
         {buildPageStateBody(state.pageState, {
           content: () => (
@@ -82,6 +99,7 @@ export function OrderDetailPage({ ordersCubit, cubit, orderId }: OrderDetailPage
                 <OrderItemCard
                   key={itemDetail.orderItem?.id ?? `item-${index}`}
                   itemDetail={itemDetail}
+                  orderNumber={details?.orderNumber}
                   onAccept={(id) => void confirmAccept(id)}
                   onReject={setRejecting}
                   isShown={() => shown.current}
@@ -150,7 +168,10 @@ function SummaryCard({
       content={
         <div className="order-detail__summary">
           <div className="order-detail__dense-line">
-            <span className={TarvoTextStyles.bodyLarge}>{details?.orderNumber ?? ''}</span>
+            <span className="order-detail__number">
+              <span className={TarvoTextStyles.bodyLarge}>{details?.orderNumber ?? ''}</span>
+              <CopyButton text={details?.orderNumber} label="Sipariş numarasını kopyala" />
+            </span>
             <span>{AppDateUtils.stringToStringWithLocal(details?.createDate)}</span>
           </div>
           <IonItem

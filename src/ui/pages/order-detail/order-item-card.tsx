@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonText } from '@ionic/react';
+import { shareSocialOutline } from 'ionicons/icons';
 import type { OrderItemDetail } from '../../../data/data-sources/remote/tarvo-api/models/order/order-item-detail';
 import {
   getOrderStatusType,
@@ -11,10 +12,15 @@ import { TarvoTextStyles } from '../../resources/theme';
 import { useDialogs } from '../../widgets/dialogs';
 import { TarvoCard } from '../../widgets/tarvo-card';
 import { TarvoDefaultButton } from '../../widgets/tarvo-default-button';
+import { CopyButton } from '../../widgets/copy-button';
+import { TarvoIconButton } from '../../widgets/tarvo-icon-button';
+import { useCopyShare } from '../../widgets/use-copy-share';
 import { OrderItemInfo } from '../order-list/order-card';
 
 export interface OrderItemCardProps {
   itemDetail: OrderItemDetail;
+  /** Names the order in the shared tracking link. */
+  orderNumber?: string;
   onAccept: (orderItemId: number) => void;
   onReject: (orderItemId: number) => void;
   /** Whether the page is still on screen (an error after leaving it is not shown). */
@@ -22,7 +28,7 @@ export interface OrderItemCardProps {
 }
 
 /** One item of the order: its product summary and what its status calls for. */
-export function OrderItemCard({ itemDetail, onAccept, onReject, isShown }: OrderItemCardProps) {
+export function OrderItemCard({ itemDetail, orderNumber, onAccept, onReject, isShown }: OrderItemCardProps) {
   const item = itemDetail.orderItem;
   return (
     <TarvoCard
@@ -36,7 +42,7 @@ export function OrderItemCard({ itemDetail, onAccept, onReject, isShown }: Order
         getOrderStatusType(item?.status) === OrderStatusType.paid ? (
           <Decisions orderItemId={item?.id} onAccept={onAccept} onReject={onReject} />
         ) : (
-          <ShipmentRows itemDetail={itemDetail} isShown={isShown} />
+          <ShipmentRows itemDetail={itemDetail} orderNumber={orderNumber} isShown={isShown} />
         )
       }
     />
@@ -69,8 +75,10 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-function ShipmentRows({ itemDetail, isShown }: { itemDetail: OrderItemDetail; isShown: () => boolean }) {
+function ShipmentRows(props: { itemDetail: OrderItemDetail; orderNumber?: string; isShown: () => boolean }) {
+  const { itemDetail, orderNumber, isShown } = props;
   const { showError } = useDialogs();
+  const { share } = useCopyShare();
   const type = getOrderStatusType(itemDetail.orderItem?.status);
   const link = itemDetail.shipmentTrackingLink;
   const isShipping = type === OrderStatusType.shipping;
@@ -91,7 +99,10 @@ function ShipmentRows({ itemDetail, isShown }: { itemDetail: OrderItemDetail; is
       </Row>
       {isShipping && (
         <Row label="Takip Numarası:">
-          <IonText className="order-detail__selectable">{itemDetail.shipmentTrackingNumber ?? ''}</IonText>
+          <span className="order-detail__copyable">
+            <IonText className="order-detail__selectable">{itemDetail.shipmentTrackingNumber ?? ''}</IonText>
+            <CopyButton text={itemDetail.shipmentTrackingNumber} label="Takip numarasını kopyala" />
+          </span>
         </Row>
       )}
       {showsCampaign && (
@@ -101,9 +112,23 @@ function ShipmentRows({ itemDetail, isShown }: { itemDetail: OrderItemDetail; is
       )}
       {isShipping && !isNullOrEmpty(link) && (
         <div className="order-detail__tracking">
+          <TarvoIconButton
+            label="Takip bağlantısını paylaş"
+            icon={shareSocialOutline}
+            onClick={() =>
+              void share(trackingShare(link.trim(), orderNumber, itemDetail.shipmentTrackingNumber))
+            }
+          />
           <TarvoDefaultButton label="Kargo Takip" onClick={() => void openTracking(link.trim())} />
         </div>
       )}
     </div>
   );
+}
+
+/** What the tracking link's share sheet receives: a line naming the order and the link itself. */
+function trackingShare(url: string, orderNumber: string | undefined, trackingNumber: string | undefined) {
+  const order = isNullOrEmpty(orderNumber) ? 'Siparişinizin' : `${orderNumber} numaralı siparişinizin`;
+  const number = isNullOrEmpty(trackingNumber) ? '' : ` (takip numarası ${trackingNumber})`;
+  return { title: 'Kargo Takip', text: `${order} kargo takip bağlantısı${number}:`, url };
 }

@@ -5,6 +5,7 @@ import { toTLPrice } from '../../../data/data-sources/remote/tarvo-api/models/or
 import { AppDateUtils } from '../../../utils/date-utils';
 import { TarvoTextStyles } from '../../resources/theme';
 import { ChevronForwardIcon } from '../../widgets/chevron-forward-icon';
+import { CopyButton } from '../../widgets/copy-button';
 import { TarvoCard } from '../../widgets/tarvo-card';
 import { TarvoProductInfo } from '../../widgets/tarvo-product-info';
 
@@ -31,7 +32,10 @@ function LabelValue({ label, value, valueClass }: { label: string; value: string
   );
 }
 
-/** One order of the list; missing parts show as empty texts. */
+/**
+ * One order of the list; missing parts show as empty texts. The copy button lies over the card's
+ * title strip beside it, not inside it: the card itself is one big button.
+ */
 export const OrderCard = memo(function OrderCard({
   order,
   onTap,
@@ -41,35 +45,45 @@ export const OrderCard = memo(function OrderCard({
 }) {
   const orderId = order.id;
   return (
-    <TarvoCard
-      className="order-card"
-      title={order.orderNumber ?? ''}
-      onTap={orderId === undefined || onTap === undefined ? undefined : () => onTap(orderId)}
-      ariaLabel={`Sipariş ${order.orderNumber ?? ''}`}
-      subtitle={
-        <div className="order-card__subtitle">
-          <LabelValue label="Sipariş Tarihi" value={AppDateUtils.stringToStringWithLocal(order.createDate)} />
-          <LabelValue label="Müşteri" value={order.buyerInfo?.fullName ?? ''} />
-          <LabelValue
-            label="Toplam Tutar"
-            value={order.dueAmount === undefined ? '' : toTLPrice(order.dueAmount)}
-            valueClass={TarvoTextStyles.bodyLarge}
-          />
-        </div>
-      }
-      content={
-        <div className="order-card__items">
-          {(order.items ?? []).map((item, index) => (
-            <OrderItemInfo key={item.id ?? `item-${index}`} item={item} />
-          ))}
-        </div>
-      }
-      bottom={
-        <div className="order-card__bottom">
-          <span className={TarvoTextStyles.labelLarge}>Sipariş İşlemleri</span>
-          <ChevronForwardIcon />
-        </div>
-      }
-    />
+    <div className="order-card__frame">
+      <TarvoCard
+        className="order-card"
+        title={order.orderNumber ?? ''}
+        onTap={orderId === undefined || onTap === undefined ? undefined : () => onTap(orderId)}
+        ariaLabel={`Sipariş ${order.orderNumber ?? ''}`}
+        subtitle={
+          <div className="order-card__subtitle">
+            <LabelValue
+              label="Sipariş Tarihi"
+              value={AppDateUtils.stringToStringWithLocal(order.createDate)}
+            />
+            <LabelValue label="Müşteri" value={order.buyerInfo?.fullName ?? ''} />
+            <LabelValue
+              label="Toplam Tutar"
+              value={order.dueAmount === undefined ? '' : toTLPrice(order.dueAmount)}
+              valueClass={TarvoTextStyles.bodyLarge}
+            />
+          </div>
+        }
+        content={
+          <div className="order-card__items">
+            {(order.items ?? []).map((item, index) => (
+              <OrderItemInfo key={item.id ?? `item-${index}`} item={item} />
+            ))}
+          </div>
+        }
+        bottom={
+          <div className="order-card__bottom">
+            <span className={TarvoTextStyles.labelLarge}>Sipariş İşlemleri</span>
+            <ChevronForwardIcon />
+          </div>
+        }
+      />
+      <CopyButton
+        className="order-card__copy"
+        text={order.orderNumber}
+        label={`Sipariş numarasını kopyala: ${order.orderNumber ?? ''}`}
+      />
+    </div>
   );
 });

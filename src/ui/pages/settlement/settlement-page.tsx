@@ -1,15 +1,17 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { calendarOutline, informationCircleOutline } from 'ionicons/icons';
+import { calendarOutline, informationCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useCubitState, useOwnedCubit } from '../../../core/use-cubit';
 import type { SettlementResponse } from '../../../data/data-sources/remote/tarvo-api/request-response/settlement/settlement-response';
 import { AppDateUtils } from '../../../utils/date-utils';
 import type { PageRoute } from '../../navigation/navigator';
 import { useTarvoDatePicker } from '../../widgets/pickers/tarvo-date-picker';
-import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
+import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
+import { useCopyShare } from '../../widgets/use-copy-share';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { SettlementCubit } from './cubit/settlement-cubit';
 import { settlementRows } from './settlement-rows';
+import { settlementShareText } from './settlement-share-text';
 import './settlement-page.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -61,6 +63,7 @@ function ReportAmounts({ response }: { response: SettlementResponse | undefined 
 export function SettlementPage({ cubit }: { cubit: SettlementCubit }) {
   const state = useCubitState(cubit);
   const pickDate = useTarvoDatePicker();
+  const { share } = useCopyShare();
   const [fallbackDate] = useState(tomorrow);
   const shown = useRef(true);
   useEffect(() => {
@@ -79,7 +82,23 @@ export function SettlementPage({ cubit }: { cubit: SettlementCubit }) {
 
   return (
     <IonPage>
-      <TarvoAppBar title="Uzlaşma" />
+      <TarvoAppBar
+        title="Uzlaşma"
+        actions={
+          state.pageState.kind === 'success' ? (
+            <TarvoAppBarAction
+              label="Raporu paylaş"
+              icon={shareSocialOutline}
+              onClick={() =>
+                void share({
+                  title: 'Uzlaşma',
+                  text: settlementShareText(state.responseSettlement, state.selectedDateTime),
+                })
+              }
+            />
+          ) : undefined
+        }
+      />
       <IonContent>
         {buildPageStateBody(state.pageState, {
           content: () => (
