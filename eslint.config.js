@@ -2,6 +2,51 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+/** Method names of `console` and of our own logger (`getLogger(...)`) that write a line. */
+const LOG_METHODS = 'log|info|debug|warn|error|trace|fine|warning|severe|shout';
+/** Names that hold the session token or the anti-forgery token. */
+const TOKEN_NAMES = '^(f?token|forgeryToken|sessionToken|getToken)$';
+
+/**
+ * The layers of src/, lowest first. A file may import its own layer and any layer below it, never one
+ * above: ui → data → managers/utils/configs → platform, with core (state holder base, states, app
+ * configuration) beneath them all.
+ */
+const LAYERS = [
+  { folders: ['core'], above: ['platform', 'configs', 'managers', 'utils', 'data', 'ui'] },
+  { folders: ['platform'], above: ['configs', 'managers', 'utils', 'data', 'ui'] },
+  { folders: ['configs', 'managers', 'utils'], above: ['data', 'ui'] },
+  { folders: ['data'], above: ['ui'] },
+];
+
+function layerRule({ folders, above }) {
+  return {
+    files: folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    // Start-up wires the layers together, so it alone may import them; tests may use the fakes.
+    ignores: ['src/core/init/app-initialize.ts', 'src/core/init/bootstrap.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `(^|/)(${above.join('|')})/`,
+              // A lower layer may name a higher layer's record types (the session's filters are data
+              // records) but never runs its code.
+              allowTypeImports: folders.includes('utils'),
+              message: `${folders.join('/')} sits below ${above.join(', ')}: it must not import upward.`,
+            },
+            {
+              regex: '(^|/)testing/',
+              message: 'Test helpers are for tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -20,22 +65,31 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.app.json', './tsconfig.node.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
       'no-restricted-syntax': [
         'error',
         {
-          selector:
-            "CallExpression[callee.object.name='console'][callee.property.name=/log|info|debug/] TemplateLiteral > Identifier[name=/^f?token$/]",
+          selector: `CallExpression[callee.property.name=/^(${LOG_METHODS})$/] :matches(Identifier[name=/${TOKEN_NAMES}/i], MemberExpression[property.name=/${TOKEN_NAMES}/i])`,
           message: 'Never log a token.',
         },
       ],
     },
   },
+  ...LAYERS.map(layerRule),
   {
     files: ['sandbox/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
@@ -44,5 +98,10 @@ export default tseslint.config(
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**', 'bench/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    // Plain JavaScript is outside the type-checked projects.
+    files: ['**/*.{js,mjs,cjs}'],
+    ...tseslint.configs.disableTypeChecked,
   },
 );

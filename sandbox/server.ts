@@ -75,7 +75,8 @@ function installBodyParsing(app: FastifyInstance): void {
       done(null, undefined);
       return;
     }
-    parseJson(request, text, done);
+    // The parser reports through `done`; its return value carries nothing more.
+    void parseJson(request, text, done);
   });
 }
 

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { bootstrap } from './core/init/bootstrap';
+import { getLogger } from './configs/tarvo-logger';
 import { registerServiceWorker } from './platform/service-worker';
 
 import '@ionic/react/css/core.css';
@@ -14,6 +15,6 @@ void bootstrap(async () => {
   const { App } = await import('./ui/app/app');
   return () => {
     createRoot(document.getElementById('root') as HTMLElement).render(<App />);
-    registerServiceWorker();
+    registerServiceWorker((message) => getLogger('ServiceWorker').warning(message));
   };
 });

@@ -25,7 +25,7 @@ export function seededRandom(seedText: string): SeededRandom {
     int,
     pick: <T>(items: readonly T[]) => {
       if (items.length === 0) throw new Error('pick from an empty list');
-      return items[int(0, items.length - 1)] as T;
+      return items[int(0, items.length - 1)];
     },
     chance: (probability: number) => next() < probability,
   };

@@ -19,10 +19,7 @@ export function redactJson(value: JsonValue): JsonValue {
   if (Array.isArray(value)) return value.map(redactJson);
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [
-        key,
-        isSecretKey(key) ? REDACTED : redactJson(inner as JsonValue),
-      ]),
+      Object.entries(value).map(([key, inner]) => [key, isSecretKey(key) ? REDACTED : redactJson(inner)]),
     );
   }
   return value;

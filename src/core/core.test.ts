@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from './init/app-config';
 import { Flavor, flavorToString } from './init/flavor';
 import { PageState, ProcessState } from './base-state';
-import { Cubit, deepEqual, neverEqual } from './cubit';
+import { Cubit, neverEqual } from './cubit';
+import { deepEqual } from './equality';
 import { collectStates } from '../testing/expect-states';
 
 describe('AppConfig', () => {

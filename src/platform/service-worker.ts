@@ -1,7 +1,4 @@
-import { getLogger } from '../configs/tarvo-logger';
 import { isAndroid } from './platform';
-
-const logger = getLogger('ServiceWorker');
 
 /** The message that asks the worker to store the shell of the build now being served. */
 const STORE_SHELL_MESSAGE = 'tarvo-store-shell';
@@ -32,17 +29,16 @@ async function register(base: string): Promise<void> {
  * Makes the web build an installable app that starts without a network: links the manifest and
  * registers the worker that keeps the app shell. Only production web builds do this; the dev server
  * (whose files change all the time) and the Android app (whose files are on the device) never do.
+ * A registration that fails is told to `onFailure`; the app works on without the worker.
  */
-export function registerServiceWorker(): void {
+export function registerServiceWorker(onFailure: (message: string) => void): void {
   if (!import.meta.env.PROD || isAndroid()) return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const base = import.meta.env.BASE_URL;
   linkInstallableAssets(base);
   const start = () =>
     void register(base).catch((error: unknown) =>
-      logger.warning(
-        `Service worker not registered: ${error instanceof Error ? error.message : String(error)}`,
-      ),
+      onFailure(`Service worker not registered: ${error instanceof Error ? error.message : String(error)}`),
     );
   // After the page has loaded, so that storing the shell does not compete with starting the app.
   if (document.readyState === 'complete') start();

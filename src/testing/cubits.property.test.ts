@@ -234,7 +234,7 @@ function flakyStore({ g }: Context): PreferenceStore {
     get: async (key) => (maybeFail(), memory.get(key)),
     set: async (key, value) => (maybeFail(), memory.set(key, value)),
     remove: async (key) => (maybeFail(), memory.remove(key)),
-  } as PreferenceStore;
+  };
 }
 
 const CASES: Readonly<Record<string, CubitCase<Holder>>> = {

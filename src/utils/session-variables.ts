@@ -1,12 +1,9 @@
-import {
-  emptyOrderFilters,
-  type OrderFilters,
-} from '../data/data-sources/remote/tarvo-api/models/order/order-filters';
-import {
-  emptyQuestionFilters,
-  type QuestionFilters,
-} from '../data/data-sources/remote/tarvo-api/models/question/question-filters';
-import { emptyProductFilters, type ProductFilters } from '../ui/pages/product-filter/product-filters';
+import type { OrderFilters } from '../data/data-sources/remote/tarvo-api/models/order/order-filters';
+import type { ProductFilters } from '../data/data-sources/remote/tarvo-api/models/product/product-filters';
+import type { QuestionFilters } from '../data/data-sources/remote/tarvo-api/models/question/question-filters';
+
+/** What a getter gives while no filter is stored: every criterion absent. */
+const NO_FILTER: Readonly<Record<string, never>> = Object.freeze({});
 
 /** The three list filters, kept in memory for the process (they survive tab changes and sign-out). */
 export class SessionVariables {
@@ -15,7 +12,7 @@ export class SessionVariables {
   private static questionFilters?: QuestionFilters;
 
   static getProductFilters(): ProductFilters {
-    return SessionVariables.productFilters ?? emptyProductFilters;
+    return SessionVariables.productFilters ?? NO_FILTER;
   }
   static setProductFilters(filters: ProductFilters): void {
     SessionVariables.productFilters = filters;
@@ -25,7 +22,7 @@ export class SessionVariables {
   }
 
   static getOrderFilters(): OrderFilters {
-    return SessionVariables.orderFilters ?? emptyOrderFilters;
+    return SessionVariables.orderFilters ?? NO_FILTER;
   }
   static setOrderFilters(filters: OrderFilters): void {
     SessionVariables.orderFilters = filters;
@@ -35,7 +32,7 @@ export class SessionVariables {
   }
 
   static getQuestionFilters(): QuestionFilters {
-    return SessionVariables.questionFilters ?? emptyQuestionFilters;
+    return SessionVariables.questionFilters ?? NO_FILTER;
   }
   static setQuestionFilters(filters: QuestionFilters): void {
     SessionVariables.questionFilters = filters;

@@ -46,9 +46,7 @@ const SOCKET_CODES = new Set([
 
 function causeOf(error: unknown): { code?: string; message?: string } | undefined {
   const cause = (error as { cause?: unknown })?.cause;
-  return typeof cause === 'object' && cause !== null
-    ? (cause as { code?: string; message?: string })
-    : undefined;
+  return typeof cause === 'object' && cause !== null ? cause : undefined;
 }
 
 /** Turns what `fetch` threw into one of the three kinds the manager tells apart. */

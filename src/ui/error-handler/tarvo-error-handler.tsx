@@ -11,10 +11,11 @@ export function TarvoErrorHandler({ children }: { children: ReactNode }) {
   const { errorHandlerCubit, authenticationCubit } = useAppHolders();
   const { showOptional } = useDialogs();
 
-  useCubitListener(errorHandlerCubit, async ({ message }) => {
+  useCubitListener(errorHandlerCubit, ({ message }) => {
     if (message === '') return;
-    await showOptional({ title: 'Uyarı', message, optionOneText: 'Tamam', barrierDismissible: false });
-    await authenticationCubit.loggedOut();
+    void showOptional({ title: 'Uyarı', message, optionOneText: 'Tamam', barrierDismissible: false }).then(
+      () => authenticationCubit.loggedOut(),
+    );
   });
 
   return <>{children}</>;

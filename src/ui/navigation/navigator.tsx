@@ -103,7 +103,7 @@ export function NavigatorProvider({
         return new Promise<R | undefined>((resolve) => {
           const entry: Entry = {
             id: nextId.current++,
-            route: route as PageRoute,
+            route: route,
             resolve: resolve as (result: unknown) => void,
             leaving: false,
           };

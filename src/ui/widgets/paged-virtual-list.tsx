@@ -133,7 +133,7 @@ export function PagedVirtualList<T>(props: PagedVirtualListProps<T>) {
   return (
     <Virtuoso<T>
       customScrollParent={scrollParent}
-      data={items as T[]}
+      data={items}
       computeItemKey={computeItemKey}
       increaseViewportBy={OVERSCAN_PX}
       defaultItemHeight={defaultItemHeight}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonContent, IonModal } from '@ionic/react';
 import { IonSelect, IonSelectOption } from '../../widgets/ionic-elements/ion-select';
-import { deepEqual } from '../../../core/cubit';
+import { deepEqual } from '../../../core/equality';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
 import type { OrderRejectReason } from '../../../data/data-sources/remote/tarvo-api/models/order/order-reject-reason';
 import { TarvoTextStyles } from '../../resources/theme';

@@ -19,7 +19,7 @@ import { CategorySheet } from './category-sheet';
 import { ChoiceChips } from './choice-chips';
 import { ProductFilterCubit } from './cubit/product-filter-cubit';
 import type { ProductFilterState } from './cubit/product-filter-state';
-import type { CategoryFilter } from './product-filters';
+import type { CategoryFilter } from '../../../data/data-sources/remote/tarvo-api/models/product/product-filters';
 import './product-filter-page.css';
 
 /** The fixed sale-state choices, in this order. */

@@ -1,6 +1,6 @@
 import { IonCheckbox, IonIcon } from '@ionic/react';
 import { clipboardOutline } from 'ionicons/icons';
-import { deepEqual } from '../../../core/cubit';
+import { deepEqual } from '../../../core/equality';
 import type { ProductQuestionTemplate } from '../../../data/data-sources/remote/tarvo-api/models/question/product-question-template';
 import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
 import { TarvoFilterButton } from '../../widgets/tarvo-filter-button';

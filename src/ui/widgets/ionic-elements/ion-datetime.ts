@@ -22,4 +22,4 @@ export const IonDatetime: typeof IonicIonDatetime = /*@__PURE__*/ createComponen
     onIonBlur: 'ionBlur',
   },
   defineCustomElement: defineIonDatetime,
-}) as unknown as typeof IonicIonDatetime;
+});

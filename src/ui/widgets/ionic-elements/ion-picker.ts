@@ -29,7 +29,7 @@ export const IonPicker: typeof IonicIonPicker = /*@__PURE__*/ createComponent({
   react: React,
   events: {},
   defineCustomElement: defineIonPicker,
-}) as unknown as typeof IonicIonPicker;
+});
 
 export const IonPickerColumn: typeof IonicIonPickerColumn = /*@__PURE__*/ createComponent({
   tagName: 'ion-picker-column',
@@ -37,7 +37,7 @@ export const IonPickerColumn: typeof IonicIonPickerColumn = /*@__PURE__*/ create
   react: React,
   events: { onIonChange: 'ionChange' },
   defineCustomElement: defineIonPickerColumn,
-}) as unknown as typeof IonicIonPickerColumn;
+});
 
 export const IonPickerColumnOption: typeof IonicIonPickerColumnOption = /*@__PURE__*/ createComponent({
   tagName: 'ion-picker-column-option',
@@ -45,4 +45,4 @@ export const IonPickerColumnOption: typeof IonicIonPickerColumnOption = /*@__PUR
   react: React,
   events: {},
   defineCustomElement: defineIonPickerColumnOption,
-}) as unknown as typeof IonicIonPickerColumnOption;
+});

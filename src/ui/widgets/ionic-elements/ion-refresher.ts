@@ -30,7 +30,7 @@ export const IonRefresher: typeof IonicIonRefresher = /*@__PURE__*/ createCompon
     onIonPullEnd: 'ionPullEnd',
   },
   defineCustomElement: defineIonRefresher,
-}) as unknown as typeof IonicIonRefresher;
+});
 
 export const IonRefresherContent: typeof IonicIonRefresherContent = /*@__PURE__*/ createComponent({
   tagName: 'ion-refresher-content',
@@ -38,4 +38,4 @@ export const IonRefresherContent: typeof IonicIonRefresherContent = /*@__PURE__*
   react: React,
   events: {},
   defineCustomElement: defineIonRefresherContent,
-}) as unknown as typeof IonicIonRefresherContent;
+});

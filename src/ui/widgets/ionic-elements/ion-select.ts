@@ -27,7 +27,7 @@ export const IonSelect: typeof IonicIonSelect = /*@__PURE__*/ createComponent({
     onIonBlur: 'ionBlur',
   },
   defineCustomElement: defineIonSelect,
-}) as unknown as typeof IonicIonSelect;
+});
 
 export const IonSelectOption: typeof IonicIonSelectOption = /*@__PURE__*/ createComponent({
   tagName: 'ion-select-option',
@@ -35,4 +35,4 @@ export const IonSelectOption: typeof IonicIonSelectOption = /*@__PURE__*/ create
   react: React,
   events: {},
   defineCustomElement: defineIonSelectOption,
-}) as unknown as typeof IonicIonSelectOption;
+});

@@ -17,4 +17,4 @@ export const IonTextarea: typeof IonicIonTextarea = /*@__PURE__*/ createComponen
   react: React,
   events: { onIonChange: 'ionChange', onIonInput: 'ionInput', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
   defineCustomElement: defineIonTextarea,
-}) as unknown as typeof IonicIonTextarea;
+});

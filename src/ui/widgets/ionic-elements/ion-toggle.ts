@@ -17,4 +17,4 @@ export const IonToggle: typeof IonicIonToggle = /*@__PURE__*/ createComponent({
   react: React,
   events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
   defineCustomElement: defineIonToggle,
-}) as unknown as typeof IonicIonToggle;
+});

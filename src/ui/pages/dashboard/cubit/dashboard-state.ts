@@ -1,4 +1,4 @@
-import { deepEqual } from '../../../../core/cubit';
+import { deepEqual } from '../../../../core/equality';
 import { PageState } from '../../../../core/base-state';
 import type { AppChangesModel } from '../../../../data/data-sources/remote/firebase/app-changes-model';
 import type { DashboardResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/dashboard/dashboard-response';

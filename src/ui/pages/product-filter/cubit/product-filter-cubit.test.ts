@@ -3,7 +3,7 @@ import { PageState } from '../../../../core/base-state';
 import type { ProductCategoryRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-category-request';
 import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
 import { SessionVariables } from '../../../../utils/session-variables';
-import type { CategoryFilter } from '../product-filters';
+import type { CategoryFilter } from '../../../../data/data-sources/remote/tarvo-api/models/product/product-filters';
 import { ProductFilterCubit } from './product-filter-cubit';
 
 const top = [

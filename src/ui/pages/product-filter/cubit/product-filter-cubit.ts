@@ -17,7 +17,10 @@ import { ProductStatusLabelsRequest } from '../../../../data/data-sources/remote
 import { decodeProductStatusLabelsResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-status-labels-response';
 import { NetworkManager } from '../../../../data/network/network-manager';
 import { SessionVariables } from '../../../../utils/session-variables';
-import type { CategoryFilter, ProductFilters } from '../product-filters';
+import type {
+  CategoryFilter,
+  ProductFilters,
+} from '../../../../data/data-sources/remote/tarvo-api/models/product/product-filters';
 import { initialProductFilterState, type ProductFilterState } from './product-filter-state';
 
 export type { ProductFilterState } from './product-filter-state';

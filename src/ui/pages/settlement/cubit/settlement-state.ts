@@ -1,4 +1,4 @@
-import { deepEqual } from '../../../../core/cubit';
+import { deepEqual } from '../../../../core/equality';
 import { PageState } from '../../../../core/base-state';
 import type { SettlementResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/settlement/settlement-response';
 

@@ -10,5 +10,3 @@ export interface OrderFilters {
   readonly dateEnd?: string;
   readonly selectedOrderStatus?: Status;
 }
-
-export const emptyOrderFilters: OrderFilters = {};

@@ -10,8 +10,6 @@ export interface QuestionFilters {
   readonly finishDate?: string;
 }
 
-export const emptyQuestionFilters: QuestionFilters = {};
-
 /** An absent `isDefault` counts as "no criterion set". */
 export function isDefaultQuestionFilters(filters: QuestionFilters): boolean {
   return filters.isDefault ?? true;

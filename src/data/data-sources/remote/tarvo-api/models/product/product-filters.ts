@@ -1,5 +1,5 @@
-import type { ProductCategory } from '../../../data/data-sources/remote/tarvo-api/models/product/product-category';
-import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
+import type { ProductCategory } from './product-category';
+import type { Status } from '../order/status';
 
 /** One level of the category drill-down. */
 export interface CategoryFilter {
@@ -20,5 +20,3 @@ export interface ProductFilters {
   readonly stockStatus?: Status;
   readonly categoryFilterList?: readonly CategoryFilter[];
 }
-
-export const emptyProductFilters: ProductFilters = {};
