@@ -3,15 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if ! npx tsx scripts/find-chromium.ts >/dev/null; then
-  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null; then
-    echo "No Chromium found: installing Debian's chromium package..."
-    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
-  else
-    echo "No Chromium found. Install one (Debian/Ubuntu: sudo apt-get install chromium) or set CHROME_PATH." >&2
-    exit 1
-  fi
-fi
+bash scripts/chromium.sh
 
 # Each run builds into its own folder, so runs side by side never serve each other's build.
 export E2E_APP_DIR="${E2E_APP_DIR:-dist-e2e/run-$$}"

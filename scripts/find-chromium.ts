@@ -1,21 +1,30 @@
-// Prints the path of a Chromium to drive: CHROME_PATH, or the first chromium found on PATH.
+// Prints the path of a Chromium to drive: CHROME_PATH, the first chromium found on PATH, or where
+// Debian's chromium package puts it (found even when PATH leaves /usr/bin out).
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export function findChromium(): string | undefined {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+const DEBIAN_CHROMIUM = '/usr/bin/chromium';
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
   }
-  return undefined;
+}
+
+export function findChromium(
+  env: NodeJS.ProcessEnv = process.env,
+  installed = [DEBIAN_CHROMIUM],
+): string | undefined {
+  if (env.CHROME_PATH) return env.CHROME_PATH;
+  const onPath = (env.PATH ?? '')
+    .split(delimiter)
+    .filter((dir) => dir !== '')
+    .flatMap((dir) => NAMES.map((name) => join(dir, name)));
+  return [...onPath, ...installed].find(isExecutable);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
