@@ -6,22 +6,15 @@ export interface StateHandlers<R> {
   failure: (failureMessage: string) => R;
 }
 
-abstract class LoadState {
-  abstract readonly kind: 'init' | 'loading' | 'success' | 'failure';
-  protected abstract readonly typeName: string;
+type StateName = 'PageState' | 'ProcessState';
+type StepKind = 'init' | 'loading' | 'success';
 
-  when<R>(handlers: StateHandlers<R>): R {
-    switch (this.kind) {
-      case 'init':
-        return handlers.init();
-      case 'loading':
-        return handlers.loading();
-      case 'success':
-        return handlers.success();
-      case 'failure':
-        return handlers.failure((this as unknown as { failureMessage: string }).failureMessage);
-    }
-  }
+abstract class LoadState<Name extends StateName> {
+  abstract readonly kind: StepKind | 'failure';
+
+  protected constructor(readonly typeName: Name) {}
+
+  abstract when<R>(handlers: StateHandlers<R>): R;
 
   maybeWhen<R>(handlers: Partial<StateHandlers<R>> & { orElse: () => R }): R {
     const { orElse } = handlers;
@@ -37,54 +30,79 @@ abstract class LoadState {
     return this.kind === 'loading';
   }
 
-  equals(other: unknown): boolean {
-    if (!(other instanceof LoadState) || other.typeName !== this.typeName || other.kind !== this.kind)
-      return false;
-    return this.failureText() === other.failureText();
+  /** The failure's message; undefined for every other state. */
+  get failureText(): string | undefined {
+    return this.maybeWhen<string | undefined>({ failure: (message) => message, orElse: () => undefined });
   }
 
-  protected failureText(): string | undefined {
-    return this.kind === 'failure'
-      ? (this as unknown as { failureMessage: string }).failureMessage
-      : undefined;
+  equals(other: unknown): boolean {
+    return (
+      other instanceof LoadState &&
+      other.typeName === this.typeName &&
+      other.kind === this.kind &&
+      other.failureText === this.failureText
+    );
   }
 
   toString(): string {
-    const message = this.failureText();
+    const message = this.failureText;
     return message === undefined
       ? `${this.typeName}.${this.kind}()`
       : `${this.typeName}.failure(failureMessage: ${message})`;
   }
 }
 
-export class PageState extends LoadState {
-  protected readonly typeName = 'PageState';
-  private constructor(
-    readonly kind: 'init' | 'loading' | 'success' | 'failure',
-    readonly failureMessage?: string,
+class Step<Name extends StateName> extends LoadState<Name> {
+  constructor(
+    typeName: Name,
+    readonly kind: StepKind,
   ) {
-    super();
+    super(typeName);
   }
-  static readonly init = new PageState('init');
-  static readonly loading = new PageState('loading');
-  static readonly success = new PageState('success');
-  static failure(failureMessage: string): PageState {
-    return new PageState('failure', failureMessage);
+
+  when<R>(handlers: StateHandlers<R>): R {
+    return handlers[this.kind]();
   }
 }
 
-export class ProcessState extends LoadState {
-  protected readonly typeName = 'ProcessState';
-  private constructor(
-    readonly kind: 'init' | 'loading' | 'success' | 'failure',
-    readonly failureMessage?: string,
+class Failure<Name extends StateName> extends LoadState<Name> {
+  readonly kind = 'failure';
+
+  constructor(
+    typeName: Name,
+    readonly failureMessage: string,
   ) {
-    super();
+    super(typeName);
   }
-  static readonly init = new ProcessState('init');
-  static readonly loading = new ProcessState('loading');
-  static readonly success = new ProcessState('success');
-  static failure(failureMessage: string): ProcessState {
-    return new ProcessState('failure', failureMessage);
+
+  when<R>(handlers: StateHandlers<R>): R {
+    return handlers.failure(this.failureMessage);
   }
+}
+
+function step<Name extends StateName>(typeName: Name, kind: StepKind): Step<Name> | Failure<Name> {
+  return new Step(typeName, kind);
+}
+
+/** The loading state of a screen's data: init, loading, success, or failure with its message. */
+export type PageState = Step<'PageState'> | Failure<'PageState'>;
+export const PageState = {
+  init: step('PageState', 'init'),
+  loading: step('PageState', 'loading'),
+  success: step('PageState', 'success'),
+  failure: (failureMessage: string): PageState => new Failure('PageState', failureMessage),
+};
+
+/** The state of an operation the seller started: init, loading, success, or failure with its message. */
+export type ProcessState = Step<'ProcessState'> | Failure<'ProcessState'>;
+export const ProcessState = {
+  init: step('ProcessState', 'init'),
+  loading: step('ProcessState', 'loading'),
+  success: step('ProcessState', 'success'),
+  failure: (failureMessage: string): ProcessState => new Failure('ProcessState', failureMessage),
+};
+
+/** Whether a value is a page or process state (for code that walks any state record). */
+export function isLoadState(value: unknown): value is PageState | ProcessState {
+  return value instanceof LoadState;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { PageState, ProcessState } from '../core/base-state';
+import { isLoadState } from '../core/base-state';
 import { Cubit } from '../core/cubit';
 import { responseRecords, shaped, type AnySchema } from './json-arbitrary';
 import { AppChangesModel } from '../data/data-sources/remote/firebase/app-changes-model';
@@ -513,7 +513,7 @@ const WITHOUT_REPLIES: Readonly<Record<string, string>> = {
 /** The parts of a state still busy: a loading PageState/ProcessState, a true loading flag, a loading kind. */
 function busyParts(state: object): string[] {
   return Object.entries(state).flatMap(([key, value]) => {
-    if (value instanceof PageState || value instanceof ProcessState) return value.isLoading ? [key] : [];
+    if (isLoadState(value)) return value.isLoading ? [key] : [];
     if ((key === 'isLoading' || key === 'isFetching') && value === true) return [key];
     if (key === 'kind' && typeof value === 'string' && /Loading$/.test(value)) return [key];
     return [];

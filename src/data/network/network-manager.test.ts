@@ -195,7 +195,7 @@ describe('building the call', () => {
   it('never sends the call when the anti-forgery token cannot be had', async () => {
     handlers.set('/velmoraapi/generateToken', json(500, { message: 'down' }));
     const result = await manager().request(new WriteRequest());
-    expect(result.errorMessage).toBe(GENERIC_FAILURE_MESSAGE);
+    expect(result).toMatchObject({ kind: 'failure', errorMessage: GENERIC_FAILURE_MESSAGE });
     expect(received.map((entry) => entry.path)).toEqual(['/velmoraapi/generateToken']);
   });
 
@@ -271,7 +271,7 @@ describe('interpreting the reply', () => {
     const result = await manager({ onSessionExpired: (message) => expired.push(message) }).request(
       new ReadRequest(),
     );
-    expect(result.errorMessage).toBe('Oturumunuz sonlandı');
+    expect(result).toMatchObject({ kind: 'failure', errorMessage: 'Oturumunuz sonlandı' });
     expect(expired).toEqual(['Oturumunuz sonlandı']);
   });
 
@@ -279,7 +279,7 @@ describe('interpreting the reply', () => {
     handlers.set('/velmoraapi/read', json(200, { name: 42 }));
     const decode = decoder(v.object({ name: optionalText() }));
     const result = await manager().requestAs(new ReadRequest(), decode);
-    expect(result.errorMessage).toBe(GENERIC_FAILURE_MESSAGE);
+    expect(result).toMatchObject({ kind: 'failure', errorMessage: GENERIC_FAILURE_MESSAGE });
   });
 });
 
@@ -290,7 +290,7 @@ describe('transport failures', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     const result = await manager({ origin: () => `http://127.0.0.1:${port}` }).request(new ReadRequest());
-    expect(result.errorMessage).toBe(NO_CONNECTION_MESSAGE);
+    expect(result).toMatchObject({ kind: 'failure', errorMessage: NO_CONNECTION_MESSAGE });
   });
 
   it('a reply after the time limit is ignored and gives the time-out text', async () => {
@@ -298,7 +298,7 @@ describe('transport failures', () => {
       setTimeout(() => json(200, { late: true })(_, response), 600),
     );
     const result = await manager().request(new SlowRequest());
-    expect(result.errorMessage).toBe(TIMEOUT_MESSAGE);
+    expect(result).toMatchObject({ kind: 'failure', errorMessage: TIMEOUT_MESSAGE });
   });
 
   it('a server certificate that fails validation fails the call', async () => {
@@ -331,7 +331,7 @@ describe('transport failures', () => {
       const port = (tls.address() as AddressInfo).port;
       const result = await manager({ origin: () => `https://127.0.0.1:${port}` }).request(new ReadRequest());
       expect(result.kind).toBe('failure');
-      expect(result.errorMessage).toMatch(/certificate/i);
+      expect(result).toMatchObject({ kind: 'failure', errorMessage: expect.stringMatching(/certificate/i) });
     } finally {
       tls.close();
     }

@@ -107,7 +107,7 @@ export class NetworkManager {
     if (request.isForgeryTokenRequired) {
       const forgeryToken = await this._generateToken();
       if (forgeryToken.kind === 'failure') return NetworkResult.failure(GENERIC_FAILURE_MESSAGE);
-      const { token: ftoken } = decodeGenerateTokenResponse(forgeryToken.result as JsonMap);
+      const { token: ftoken } = decodeGenerateTokenResponse(forgeryToken.result);
       query.set('ftoken', ftoken ?? '');
     }
 

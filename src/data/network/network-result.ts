@@ -2,48 +2,62 @@ import { deepEqual } from '../../core/equality';
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 
-/** The outcome of every API call: the decoded reply, or a message to show the seller unchanged. */
-export class NetworkResult<T = JsonMap> {
-  private constructor(
-    readonly kind: 'success' | 'failure',
-    private readonly value: T | undefined,
-    private readonly message: string | undefined,
-  ) {}
+interface ResultHandlers<T, R> {
+  success: (result: T) => R;
+  failure: (errorMessage: string) => R;
+}
 
-  static success<T>(result: T): NetworkResult<T> {
-    return new NetworkResult<T>('success', result, undefined);
-  }
-
-  static failure<T = never>(errorMessage: string): NetworkResult<T> {
-    return new NetworkResult<T>('failure', undefined, errorMessage);
-  }
-
-  get result(): T | undefined {
-    return this.value;
-  }
-
-  get errorMessage(): string | undefined {
-    return this.message;
-  }
-
-  when<R>(handlers: { success: (result: T) => R; failure: (errorMessage: string) => R }): R {
-    return this.kind === 'success'
-      ? handlers.success(this.value as T)
-      : handlers.failure(this.message as string);
-  }
+abstract class Outcome<T> {
+  abstract readonly kind: 'success' | 'failure';
+  abstract when<R>(handlers: ResultHandlers<T, R>): R;
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof NetworkResult &&
-      other.kind === this.kind &&
-      other.message === this.message &&
-      deepEqual(other.value, this.value)
-    );
+    if (!(other instanceof Outcome) || other.kind !== this.kind) return false;
+    return other instanceof NetworkSuccess && this instanceof NetworkSuccess
+      ? deepEqual(other.result, this.result)
+      : other instanceof NetworkFailure &&
+          this instanceof NetworkFailure &&
+          other.errorMessage === this.errorMessage;
+  }
+}
+
+/** A call that went through: the decoded reply. */
+export class NetworkSuccess<T> extends Outcome<T> {
+  readonly kind = 'success';
+
+  constructor(readonly result: T) {
+    super();
+  }
+
+  when<R>(handlers: ResultHandlers<T, R>): R {
+    return handlers.success(this.result);
   }
 
   toString(): string {
-    return this.kind === 'success'
-      ? `NetworkResult.success(result: ${JSON.stringify(this.value)})`
-      : `NetworkResult.failure(errorMessage: ${this.message})`;
+    return `NetworkResult.success(result: ${JSON.stringify(this.result)})`;
   }
 }
+
+/** A call that did not: the message to show the seller unchanged. */
+export class NetworkFailure extends Outcome<never> {
+  readonly kind = 'failure';
+
+  constructor(readonly errorMessage: string) {
+    super();
+  }
+
+  when<R>(handlers: ResultHandlers<never, R>): R {
+    return handlers.failure(this.errorMessage);
+  }
+
+  toString(): string {
+    return `NetworkResult.failure(errorMessage: ${this.errorMessage})`;
+  }
+}
+
+/** The outcome of every API call; narrow it on `kind`. */
+export type NetworkResult<T = JsonMap> = NetworkSuccess<T> | NetworkFailure;
+export const NetworkResult = {
+  success: <T>(result: T): NetworkResult<T> => new NetworkSuccess(result),
+  failure: <T = never>(errorMessage: string): NetworkResult<T> => new NetworkFailure(errorMessage),
+};

@@ -124,7 +124,8 @@ describe('DashboardCubit', () => {
       questionsReplyNext = questions;
       const before = cubit.state;
       const states = await collectStates(cubit, () => cubit.fetchDashboard());
-      const message = (dashboard.errorMessage ?? questions.errorMessage) as string;
+      const failed = dashboard.kind === 'failure' ? dashboard : questions;
+      const message = failed.kind === 'failure' ? failed.errorMessage : '';
       expect(states).toEqual([
         { ...before, pageState: PageState.loading },
         { ...before, pageState: PageState.failure(message) },

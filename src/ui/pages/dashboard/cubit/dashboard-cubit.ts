@@ -51,14 +51,14 @@ export class DashboardCubit extends Cubit<DashboardState> {
   private async _onResultSuccess(response: DashboardResponse): Promise<void> {
     const questions = await this._fetchUnanswerdQuestions();
     if (questions.kind === 'failure') {
-      this._onResultFailure(questions.errorMessage ?? '');
+      this._onResultFailure(questions.errorMessage);
       return;
     }
     const appChangesModel = await this.appChanges.getAppChangesImageUrl();
     this.emit({
       pageState: PageState.success,
       dashboardResponse: response,
-      productQuestionCount: questions.result?.productQuestionCount,
+      productQuestionCount: questions.result.productQuestionCount,
       appChangesModel,
     });
   }

@@ -65,20 +65,20 @@ export abstract class OrderRateCubit<S> extends Cubit<S> {
 
     const recent = await this.countOrders(this.windows.recent);
     if (recent.kind === 'failure') {
-      this.onFailure(recent.errorMessage ?? '');
+      this.onFailure(recent.errorMessage);
       return;
     }
-    await this.onRecentCount(recent.result?.orderCount ?? 0);
+    await this.onRecentCount(recent.result.orderCount ?? 0);
   }
 
   private async onRecentCount(current: number): Promise<void> {
     const previous = await this.countOrders(this.windows.previous);
     if (this.isClosed) return;
     if (previous.kind === 'failure') {
-      this.onFailure(previous.errorMessage ?? '');
+      this.onFailure(previous.errorMessage);
       return;
     }
-    const rate = orderRate(current, previous.result?.orderCount ?? 0);
+    const rate = orderRate(current, previous.result.orderCount ?? 0);
     const { preferences } = this.deps;
     await preferences.setInt(this.keys.rate, rate);
     await preferences.setInt(this.keys.count, current);

@@ -43,10 +43,10 @@ export class OrdersCubit extends Cubit<OrderListState> {
     const result = await this._fetchOrders(0);
     if (!this.isCurrent(generation)) return;
     if (result.kind === 'failure') {
-      this.emit({ ...this.state, pageState: PageState.failure(result.errorMessage ?? '') });
+      this.emit({ ...this.state, pageState: PageState.failure(result.errorMessage) });
       return;
     }
-    const response = result.result as OrdersResponse;
+    const response = result.result;
     const orders = await this._checkEmptyFullName(response, generation);
     if (!this.isCurrent(generation)) return;
     this.emit({
@@ -67,12 +67,12 @@ export class OrdersCubit extends Cubit<OrderListState> {
     if (result.kind === 'failure') {
       this.emit({
         ...this.state,
-        pageState: PageState.failure(result.errorMessage ?? ''),
+        pageState: PageState.failure(result.errorMessage),
         isFetching: false,
       });
       return;
     }
-    const response = result.result as OrdersResponse;
+    const response = result.result;
     const page = await this._checkEmptyFullName(response, generation);
     if (!this.isCurrent(generation)) return this.stopFetching();
     if (page.length === 0) {

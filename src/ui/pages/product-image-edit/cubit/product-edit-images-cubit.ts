@@ -120,7 +120,7 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
       decodeChangeReply,
     );
     if (order.kind === 'failure') {
-      this.publishFailure(order.errorMessage ?? '', false);
+      this.publishFailure(order.errorMessage, false);
       return { orderSaved: false, notUploaded: this.state.newAddedImageList ?? [] };
     }
     // A picture added and removed again before saving is not uploaded: the seller took it away.
@@ -136,7 +136,7 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
       // The overlay stays while uploads remain, so that "Güncelle" cannot start a second save.
       if (result.kind === 'failure') {
         notUploaded.push(image);
-        this.publishFailure(result.errorMessage ?? '', index < uploads.length - 1);
+        this.publishFailure(result.errorMessage, index < uploads.length - 1);
       }
     }
     this.emit({ ...this.state, isLoading: false });
