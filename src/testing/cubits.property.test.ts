@@ -505,6 +505,7 @@ const WITHOUT_REPLIES: Readonly<Record<string, string>> = {
   HomeCubit: 'tab and deep-link state only (bad deep links are covered by their own tests)',
   TarvoErrorHandlerCubit: 'holds the session warning text only',
   OrderRateCubit: 'abstract base of the weekly and monthly rate holders',
+  PagedListCubit: 'abstract paging base of the order, product and question lists',
 };
 
 // ---------------------------------------------------------------------------------------------

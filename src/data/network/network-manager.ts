@@ -53,6 +53,9 @@ function withoutEmptyValues(map: QueryMap): Map<string, string> {
   return kept;
 }
 
+/** The seller API as state holders use it: what they are given, and what a test fakes. */
+export type SellerApi = Pick<NetworkManager, 'requestAs'>;
+
 /** The one client of the seller API. Never throws: every outcome is a `NetworkResult`. */
 export class NetworkManager {
   private static shared?: NetworkManager;

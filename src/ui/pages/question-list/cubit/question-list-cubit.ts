@@ -1,82 +1,53 @@
-import { PageState } from '../../../../core/base-state';
-import { Cubit } from '../../../../core/cubit';
+import type { ProductQuestion } from '../../../../data/data-sources/remote/tarvo-api/models/question/product-question';
 import type { QuestionFilters } from '../../../../data/data-sources/remote/tarvo-api/models/question/question-filters';
 import { QuestionsRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/questions-request';
-import {
-  decodeQuestionListPage,
-  type QuestionListPage,
-} from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/questions-response';
-import { NetworkManager } from '../../../../data/network/network-manager';
-import type { NetworkResult } from '../../../../data/network/network-result';
+import { decodeQuestionListPage } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/questions-response';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
+import { NetworkResult } from '../../../../data/network/network-result';
 import { SessionVariables } from '../../../../utils/session-variables';
+import { PagedListCubit, type ListPage } from '../../paged-list/cubit/paged-list-cubit';
 import { initialQuestionListState, type QuestionListState } from './question-list-state';
 
 export const QUESTION_PAGE_SIZE = 10;
 
-type Network = Pick<NetworkManager, 'requestAs'>;
-
 /** The questions tab: the seller's product questions under the stored filter, page by page. */
-export class QuestionListCubit extends Cubit<QuestionListState> {
-  /** Bumped by every first-page load, so that a next page asked for before it cannot append to it. */
-  private generation = 0;
-
+export class QuestionListCubit extends PagedListCubit<QuestionListState, ProductQuestion> {
   constructor(
-    private readonly network: Network = NetworkManager.instance,
+    private readonly network: SellerApi = NetworkManager.instance,
     private readonly readFilters: () => QuestionFilters = () => SessionVariables.getQuestionFilters(),
   ) {
     super(initialQuestionListState);
   }
 
   /** First page; also the reload after a filter, a pull-to-refresh or an answer. */
-  async fetchQuestionList(): Promise<void> {
-    const generation = ++this.generation;
-    this.emit({ ...this.state, pageState: PageState.loading });
-    const result = await this._fetchQuestions(0);
-    if (generation !== this.generation) return;
-    result.when({
-      success: (page) =>
-        this.emit({
-          ...this.state,
-          pageState: PageState.success,
-          productQuestions: page.productQuestionList,
-          productQuestionCount: page.productQuestionCount,
-          hasReachedMax: page.productQuestionList.length >= page.productQuestionCount,
-        }),
-      failure: (message) => this.emit({ ...this.state, pageState: PageState.failure(message) }),
-    });
+  fetchQuestionList(): Promise<void> {
+    return this.fetchFirstPage();
   }
 
-  async fetchNextPage(): Promise<void> {
-    if (this.state.hasReachedMax || this.state.isFetching) return;
-    const generation = this.generation;
-    this.emit({ ...this.state, isFetching: true });
-    const result = await this._fetchQuestions(this.state.productQuestions.length);
-    if (generation !== this.generation) {
-      this.emit({ ...this.state, isFetching: false });
-      return;
-    }
-    result.when({
-      success: (page) => this.appendPage(page),
-      failure: (message) =>
-        this.emit({ ...this.state, pageState: PageState.failure(message), isFetching: false }),
-    });
+  itemsOf(state: QuestionListState): readonly ProductQuestion[] {
+    return state.productQuestions;
   }
 
-  private appendPage(page: QuestionListPage): void {
-    if (page.productQuestionList.length === 0) {
-      this.emit({ ...this.state, hasReachedMax: true, isFetching: false });
-      return;
-    }
-    this.emit({
-      ...this.state,
-      productQuestions: [...this.state.productQuestions, ...page.productQuestionList],
-      productQuestionCount: page.productQuestionCount,
-      hasReachedMax: false,
-      isFetching: false,
-    });
+  countOf(state: QuestionListState): number {
+    return state.productQuestionCount;
   }
 
-  private _fetchQuestions(first: number): Promise<NetworkResult<QuestionListPage>> {
+  protected withItems(
+    state: QuestionListState,
+    productQuestions: readonly ProductQuestion[],
+    count: number | undefined,
+  ): QuestionListState {
+    return { ...state, productQuestions, productQuestionCount: count ?? state.productQuestionCount };
+  }
+
+  protected async fetchPage(first: number): Promise<NetworkResult<ListPage<ProductQuestion>>> {
+    const result = await this._fetchQuestions(first);
+    if (result.kind === 'failure') return result;
+    const { productQuestionList, productQuestionCount } = result.result;
+    return NetworkResult.success({ items: productQuestionList, count: productQuestionCount });
+  }
+
+  private _fetchQuestions(first: number) {
     const filters = this.readFilters();
     const request = new QuestionsRequest({
       first,

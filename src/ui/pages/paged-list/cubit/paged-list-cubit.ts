@@ -1,0 +1,97 @@
+import { PageState } from '../../../../core/base-state';
+import { Cubit } from '../../../../core/cubit';
+import type { NetworkResult } from '../../../../data/network/network-result';
+
+/** The fields every paged list's state has besides its items and their count. */
+export interface PagingState {
+  readonly pageState: PageState;
+  /** No further page is to be requested. */
+  readonly hasReachedMax: boolean;
+  /** A next page is being loaded. */
+  readonly isFetching: boolean;
+}
+
+/** One page as the list reads it from its reply. */
+export interface ListPage<Item> {
+  readonly items: readonly Item[];
+  /** The items matching the filter over all pages; absent when the reply did not say. */
+  readonly count?: number;
+}
+
+/**
+ * The paging rule shared by the orders, products and questions tabs. The first page replaces the
+ * list; a next page, asked for with "first" = the items already held, is appended, and an empty page
+ * ends the list (after the first page the count tells the end). A reply to a load that a newer first
+ * page load replaced is dropped, so the list never shows items of a filter no longer in force or
+ * appends a page to a list it was not read for.
+ *
+ * A list says where its items and count live in its state and how one page is fetched.
+ */
+export abstract class PagedListCubit<S extends PagingState, Item> extends Cubit<S> {
+  /** Counts first-page loads; a reply is current while no newer first-page load has started. */
+  private generation = 0;
+
+  /** The items loaded until now, in order. */
+  abstract itemsOf(state: S): readonly Item[];
+
+  /** The count the list's count line shows. */
+  abstract countOf(state: S): number;
+
+  /** `state` holding `items` and, from the latest reply, `count`. */
+  protected abstract withItems(state: S, items: readonly Item[], count: number | undefined): S;
+
+  /**
+   * One page from offset `first`. `isCurrent` tells whether the load is still the one in force, for a
+   * list that does more work on a page before it is shown.
+   */
+  protected abstract fetchPage(
+    first: number,
+    isCurrent: () => boolean,
+  ): Promise<NetworkResult<ListPage<Item>>>;
+
+  /** Loads the first page and replaces the list. */
+  protected async fetchFirstPage(): Promise<void> {
+    const generation = ++this.generation;
+    const isCurrent = () => generation === this.generation;
+    this.emit({ ...this.state, pageState: PageState.loading });
+    const result = await this.fetchPage(0, isCurrent);
+    if (!isCurrent()) return;
+    if (result.kind === 'failure') {
+      this.emit({ ...this.state, pageState: PageState.failure(result.errorMessage) });
+      return;
+    }
+    const { items, count } = result.result;
+    this.emit({
+      ...this.withItems(this.state, items, count),
+      pageState: PageState.success,
+      hasReachedMax: count === undefined ? items.length === 0 : items.length >= count,
+    });
+  }
+
+  /** Appends the next page; one at a time, and none once the end is known. */
+  async fetchNextPage(): Promise<void> {
+    if (this.state.hasReachedMax || this.state.isFetching) return;
+    const generation = this.generation;
+    const isCurrent = () => generation === this.generation;
+    this.emit({ ...this.state, isFetching: true });
+    const result = await this.fetchPage(this.itemsOf(this.state).length, isCurrent);
+    if (!isCurrent()) {
+      this.emit({ ...this.state, isFetching: false });
+      return;
+    }
+    if (result.kind === 'failure') {
+      this.emit({ ...this.state, pageState: PageState.failure(result.errorMessage), isFetching: false });
+      return;
+    }
+    const { items, count } = result.result;
+    if (items.length === 0) {
+      this.emit({ ...this.state, hasReachedMax: true, isFetching: false });
+      return;
+    }
+    this.emit({
+      ...this.withItems(this.state, [...this.itemsOf(this.state), ...items], count),
+      hasReachedMax: false,
+      isFetching: false,
+    });
+  }
+}

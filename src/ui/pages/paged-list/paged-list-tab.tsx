@@ -1,0 +1,105 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useCubitState } from '../../../core/use-cubit';
+import { TarvoTextStyles } from '../../resources/theme';
+import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
+import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
+import { PagedVirtualList, usePagedScroll } from '../../widgets/paged-virtual-list';
+import type { PagedListCubit, PagingState } from './cubit/paged-list-cubit';
+import './paged-list-tab.css';
+
+/** The count line's texts around the count: the default filter's and any other filter's. */
+export interface CountLineTexts {
+  /** True when the stored filter is the default one (no criterion set). */
+  readonly isDefaultFilter: () => boolean;
+  /** After "Toplam " and the count, e.g. " siparişiniz bulunmaktadır". */
+  readonly total: string;
+  /** After "Filtreleme sonucu " and the count, e.g. " sipariş bulundu". */
+  readonly filtered: string;
+}
+
+export interface PagedListTabProps<S extends PagingState, Item> {
+  readonly title: string;
+  readonly cubit: PagedListCubit<S, Item>;
+  /** Loads the first page again (the list's own operation). */
+  readonly reload: () => Promise<void>;
+  /** Opens the list's filter page; resolves to true when the seller applied a filter. */
+  readonly openFilter: () => Promise<unknown>;
+  readonly countLine: CountLineTexts;
+  readonly itemKey: (item: Item, index: number) => string;
+  /** Draws one card; keep it the same function across renders (`useCallback`). */
+  readonly renderItem: (item: Item) => ReactNode;
+  /** Whether pull-to-refresh stays while the list is empty (default true). */
+  readonly refreshWhenEmpty?: boolean;
+}
+
+/**
+ * A list tab: the app bar with "Filtrele", the body by page state, and on success the count line and
+ * the cards, loaded page by page when a scroll ends within 300 points of the end.
+ */
+export function PagedListTab<S extends PagingState, Item>(props: PagedListTabProps<S, Item>) {
+  const { title, cubit, reload, openFilter, countLine, itemKey, renderItem, refreshWhenEmpty = true } = props;
+  const state = useCubitState(cubit);
+  const shown = useRef(true);
+  const { contentRef, scrollParent } = usePagedScroll(() => {
+    const { pageState, isFetching } = cubit.state;
+    // While the first page reloads, a next page would be read at the old list's offset.
+    if (isFetching || pageState.kind !== 'success') return;
+    void cubit.fetchNextPage();
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const filter = async () => {
+    const applied = await openFilter();
+    if (applied === true && shown.current) await reload();
+  };
+
+  const items = cubit.itemsOf(state);
+  return (
+    <IonPage>
+      <TarvoAppBar
+        title={title}
+        showBackButton={false}
+        actions={<TarvoAppBarAction label="Filtrele" onClick={() => void filter()} />}
+      />
+      <IonContent ref={contentRef}>
+        {buildPageStateBody(state.pageState, {
+          content: () => (
+            <>
+              <CountLine count={cubit.countOf(state)} texts={countLine} />
+              <PagedVirtualList<Item>
+                items={items}
+                scrollParent={scrollParent}
+                itemKey={itemKey}
+                renderItem={renderItem}
+                hasReachedMax={state.hasReachedMax}
+                rowClassName="paged-list-tab__row"
+              />
+            </>
+          ),
+          onRefresh: reload,
+          retry: () => void reload(),
+          scrollable: refreshWhenEmpty || items.length > 0,
+        })}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** "Toplam <count><total>" for the default filter, "Filtreleme sonucu <count><filtered>" otherwise. */
+function CountLine({ count, texts }: { count: number; texts: CountLineTexts }) {
+  const isDefault = texts.isDefaultFilter();
+  return (
+    <p className="paged-list-tab__count-line">
+      {isDefault ? 'Toplam ' : 'Filtreleme sonucu '}
+      <span className={`${TarvoTextStyles.bodyLarge} paged-list-tab__count`}>{count}</span>
+      {isDefault ? texts.total : texts.filtered}
+    </p>
+  );
+}
