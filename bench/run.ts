@@ -3,13 +3,24 @@
 import type { Browser } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { dirname } from 'node:path';
 import { parseArgs } from 'node:util';
 import { launchChromium } from './lib/browser';
 import { buildApp, buildBaseline } from './lib/build';
-import { measureDashboard, countEndpoints, repeatedCalls, type DashboardRun } from './lib/dashboard';
+import {
+  measureDashboard,
+  countEndpoints,
+  dataEndpoints,
+  repeatedCalls,
+  waitsOn,
+  type DashboardRun,
+  type WaitingCall,
+} from './lib/dashboard';
+import { hasStaticLogin, measurePlainList, orderCardLines, ordersOf, staticLoginFiles } from './lib/limits';
 import { lighthouseSideBySide } from './lib/lighthouse';
 import { measureOrderScroll } from './lib/order-scroll';
+import { measurePhotoCompression } from './lib/photo-compression';
 import { APP_OUT_DIR, BASELINE_OUT_DIR, RESULTS_FILE } from './lib/paths';
 import { formatReport } from './lib/report';
 import type { BenchResults } from './lib/results';
@@ -18,11 +29,14 @@ import { lazyScripts, measureInitialScripts } from './lib/scripts-loaded';
 import { baselineFirstTab, loginScreen } from './lib/screens';
 import { readBuild, startStaticServer } from './lib/static-files';
 import { medianOf } from './lib/stats';
+import { measureTabSwitches } from './lib/tab-switch';
 import { judgeTargets } from './lib/targets';
 
 const CPU_SLOWDOWN = 4;
+/** A reply held back this long shows which calls wait for it, well above this machine's noise. */
+const DEPENDENCY_DELAY_MS = 1500;
 /** One run of the whole bench may take this long at most; then everything it started is stopped. */
-const WHOLE_RUN_LIMIT_MS = 12 * 60_000;
+const WHOLE_RUN_LIMIT_MS = 20 * 60_000;
 
 const { values: options } = parseArgs({
   options: {
@@ -38,6 +52,8 @@ const scrollStep = Math.min(1000, Math.max(10, Number(options['scroll-step']) ||
 const scrollStretches = Math.min(50, Math.max(1, Number(options['scroll-stretches']) || 10));
 
 const log = (line: string) => console.log(`[bench] ${line}`);
+const failure = (error: unknown) =>
+  `failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
 
 /** What this run started, stopped in reverse order on the way out (servers in-process, browsers by Playwright). */
 const started: (() => Promise<unknown>)[] = [];
@@ -78,11 +94,32 @@ async function measureDashboardRuns(
   if (done.length > 0 && done.every((run) => run.chartFirstDrawMs === undefined))
     notes.push('no chart was drawn on a canvas within 30 s of signing in');
   const duplicates = [...new Set(done.flatMap((run) => repeatedCalls(run.requests)))];
+  const waiting: WaitingCall[] = [];
+  const plain = done[0]?.timeline;
+  if (plain !== undefined) {
+    for (const endpoint of dataEndpoints(plain)) {
+      try {
+        const run = await measureDashboard(browser, url, sandbox, CPU_SLOWDOWN, {
+          endpoint,
+          ms: DEPENDENCY_DELAY_MS,
+        });
+        const found = waitsOn(plain, run.timeline, endpoint, DEPENDENCY_DELAY_MS);
+        waiting.push(...found);
+        log(
+          `dependencies: with ${endpoint} held back ${DEPENDENCY_DELAY_MS} ms, ${found.length === 0 ? 'no call waited' : found.map((call) => call.endpoint).join(', ')}`,
+        );
+      } catch (error) {
+        notes.push(`dependency run holding back ${endpoint} failed: ${failure(error)}`);
+      }
+    }
+  }
   return {
-    runs: done.map(({ requests: _requests, ...figures }) => figures),
+    runs: done.map(({ requests: _requests, timeline: _timeline, ...figures }) => figures),
     median: medianOf(done, ['shellMs', 'chartFirstDrawMs', 'chartSettledMs'] as const),
     endpoints: done[0] ? countEndpoints(done[0].requests) : [],
+    timeline: done[0]?.timeline ?? [],
     duplicates,
+    waiting,
     notes,
   };
 }
@@ -96,8 +133,11 @@ async function main(): Promise<void> {
   const baselineFiles = readBuild(BASELINE_OUT_DIR);
   const sandboxServer = own(await startSandbox(appFiles));
   const baselineServer = own(await startStaticServer(baselineFiles));
+  const limitFiles = staticLoginFiles(appFiles);
+  const limitServer = own(await startStaticServer(limitFiles));
   const appUrl = `${urlOf(sandboxServer)}/`;
   const baselineUrl = `${urlOf(baselineServer)}/`;
+  const limitUrl = `${urlOf(limitServer)}/`;
   const sandbox = new SandboxClient(urlOf(sandboxServer));
   log(`app ${appUrl} (with the sandbox), baseline ${baselineUrl}`);
 
@@ -111,11 +151,15 @@ async function main(): Promise<void> {
     `initial JS: ours ${initialJs.app.gzip} B gzip (${initialJs.app.screen}), baseline ${initialJs.baseline.gzip} B`,
   );
 
-  const lighthouse = await lighthouseSideBySide({ app: appUrl, baseline: baselineUrl }, runs, log);
+  const lighthouse = await lighthouseSideBySide(
+    { app: appUrl, baseline: baselineUrl, staticLogin: limitUrl },
+    runs,
+    log,
+  );
   await sandbox.reset('default');
   const dashboard = await measureDashboardRuns(browser, appUrl, sandbox);
   log('order list: loading 5,000 orders page by page, then scrolling them');
-  const orders = await measureOrderScroll(browser, appUrl, sandbox, {
+  const { replies, ...orders } = await measureOrderScroll(browser, appUrl, sandbox, {
     cpuSlowdown: CPU_SLOWDOWN,
     stepPx: scrollStep,
     stretches: scrollStretches,
@@ -123,17 +167,46 @@ async function main(): Promise<void> {
     loadingTimeLimitMs: 180_000,
     scrollingTimeLimitMs: 90_000,
   });
+  const rowHeight = orders.scrolling?.rowHeightPx;
+  log('limit: the same orders as a plain list');
+  const plainList =
+    rowHeight === undefined
+      ? undefined
+      : await measurePlainList(browser, ordersOf(replies).map(orderCardLines), rowHeight, CPU_SLOWDOWN, {
+          stretches: scrollStretches,
+          framesPerStretch: 120,
+          stepPx: scrollStep,
+          timeLimitMs: 90_000,
+        });
+  log('tab switches');
+  const tabs = await measureTabSwitches(browser, appUrl, sandbox, CPU_SLOWDOWN).catch((error: unknown) => ({
+    skipped: failure(error),
+    switches: [],
+  }));
+  log('photo compression');
+  const compression = await measurePhotoCompression(browser, appUrl, sandbox, CPU_SLOWDOWN).catch(
+    (error: unknown) => ({ skipped: failure(error), longTasksMs: [] }),
+  );
 
   const measured = {
     finishedAt: new Date().toISOString(),
     chromium,
     runs,
     cpuSlowdown: CPU_SLOWDOWN,
-    lighthouse: { app: lighthouse.app, baseline: lighthouse.baseline },
+    loadAverage: loadavg(),
+    lighthouse: {
+      app: lighthouse.app,
+      baseline: lighthouse.baseline,
+      staticLogin: lighthouse.staticLogin,
+      staticLoginHasForm: hasStaticLogin(limitFiles),
+    },
     initialJs,
     lazyChunks: lazyScripts(appFiles, initialJs.app),
     dashboard,
     orders,
+    plainList,
+    tabs,
+    compression,
   };
   const results: BenchResults = { ...measured, targets: judgeTargets(measured) };
   mkdirSync(dirname(RESULTS_FILE), { recursive: true });

@@ -65,8 +65,17 @@ export function launchChromium(debuggingPort?: number): Promise<Browser> {
  */
 export async function newBenchPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  await page.addInitScript('globalThis.__name = globalThis.__name || ((target) => target);');
+  await page.addInitScript(DEFINE_NAME);
+  await page.evaluate(DEFINE_NAME);
   return page;
+}
+
+const DEFINE_NAME = 'globalThis.__name = globalThis.__name || ((target) => target);';
+
+/** Replaces the page's document with `html`; the bench's functions keep working in it. */
+export async function setBenchContent(page: Page, html: string): Promise<void> {
+  await page.setContent(html, { waitUntil: 'load', timeout: 60_000 });
+  await page.evaluate(DEFINE_NAME);
 }
 
 /** Slows the page's CPU down `rate` times through the DevTools protocol. */

@@ -14,6 +14,53 @@ export interface DashboardRun {
   /** To the home shell's tab bar. */
   readonly shellMs?: number;
   readonly requests: readonly LoggedCall[];
+  /** The API calls the page sent after the tap, with their start and end on the bench's clock. */
+  readonly timeline: readonly TimedCall[];
+}
+
+export interface TimedCall {
+  /** "order/list" and the like: the path after the API's prefix. */
+  readonly endpoint: string;
+  /** The query without the session's entries: tells calls of one endpoint apart. */
+  readonly criteria: string;
+  readonly startMs: number;
+  readonly endMs: number;
+}
+
+const API_PREFIX = '/velmoraapi/';
+const SESSION_KEYS = ['token', 'ftoken', 'deviceId'];
+
+/** Follows the page's API calls with Playwright's own timings (not the sandbox's). */
+function followApiCalls(page: Page): TimedCall[] {
+  const calls: TimedCall[] = [];
+  page.on('requestfinished', (request) => {
+    const address = new URL(request.url());
+    if (!address.pathname.startsWith(API_PREFIX)) return;
+    const timing = request.timing();
+    const criteria = [...address.searchParams]
+      .filter(([key]) => !SESSION_KEYS.includes(key))
+      .map(([key, value]) => `${key}=${value}`)
+      .sort()
+      .join('&');
+    calls.push({
+      endpoint: address.pathname.slice(API_PREFIX.length),
+      criteria,
+      startMs: timing.startTime,
+      endMs: timing.startTime + Math.max(0, timing.responseEnd),
+    });
+  });
+  return calls;
+}
+
+/** Holds every reply of `endpoint` back by `ms` (the call reaches the sandbox that much later). */
+async function delayReplies(page: Page, endpoint: string, ms: number): Promise<void> {
+  await page.route(
+    (address) => address.pathname === `${API_PREFIX}${endpoint}`,
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.continue();
+    },
+  );
 }
 
 /** Time marks taken inside the page, on its own clock, so that the polling of the bench adds nothing. */
@@ -97,18 +144,22 @@ export async function measureDashboard(
   url: string,
   sandbox: SandboxClient,
   cpuSlowdown: number,
+  delayed?: { readonly endpoint: string; readonly ms: number },
 ): Promise<DashboardRun> {
   await sandbox.reset('default');
   const context = await browser.newContext(PHONE);
   try {
     let page = await newBenchPage(context);
+    if (delayed !== undefined) await delayReplies(page, delayed.endpoint, delayed.ms);
     await page.addInitScript(instrument, false);
     await throttleCpu(page, cpuSlowdown);
     let watch = new NetworkWatch(page);
+    let calls = followApiCalls(page);
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     let mode: DashboardRun['mode'] = 'tap';
     if (await hasLoginForm(page)) {
       await watch.quiet(500, 10_000);
+      calls.length = 0;
       await typeInto(page, 'Kullanıcı Adı', 'input:not([type="password"])', DEMO_SELLER.username);
       await typeInto(page, 'Şifre', 'input[type="password"]', DEMO_SELLER.password);
       await page.evaluate(() => {
@@ -125,6 +176,7 @@ export async function measureDashboard(
       await page.addInitScript(instrument, true);
       await throttleCpu(page, cpuSlowdown);
       watch = new NetworkWatch(page);
+      calls = followApiCalls(page);
       await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
     }
     await pollUntil(
@@ -151,6 +203,7 @@ export async function measureDashboard(
       chartSettledMs: since(marks.lastDraw),
       shellMs: since(marks.shellAt),
       requests: await sandbox.requests(),
+      timeline: [...calls].sort((a, b) => a.startMs - b.startMs),
     };
   } finally {
     await context.close();
@@ -220,4 +273,67 @@ export function criteriaOf(request: LoggedCall): string {
     ([key]) => !['token', 'ftoken', 'deviceId'].includes(key),
   );
   return entries.length === 0 ? '' : entries.map(([key, value]) => `${key}=${value}`).join('&');
+}
+
+/** Calls that may wait for another: the anti-forgery token and the sign-in that gives the session. */
+const SESSION_CALLS = new Set(['ping', 'generateToken', 'auth', 'auth/otp']);
+/**
+ * What a call needs from another call's reply: a buyer's address is asked for an order of the list.
+ * Any other wait is one the call does not need.
+ */
+const NEEDS: Readonly<Record<string, readonly string[]>> = { 'order/address': ['order/list'] };
+
+export interface WaitingCall {
+  readonly endpoint: string;
+  readonly waitedFor: string;
+  /** How much later it started when the other call's reply was held back. */
+  readonly laterMs: number;
+  readonly needed: boolean;
+}
+
+/** The data calls of a run, first start of each endpoint and criteria, in ms after the sign-in reply. */
+function startsAfterSignIn(timeline: readonly TimedCall[]): Map<string, number> {
+  const signedIn = timeline.find((call) => call.endpoint === 'auth')?.endMs ?? timeline[0]?.startMs ?? 0;
+  const starts = new Map<string, number>();
+  for (const call of timeline) {
+    if (SESSION_CALLS.has(call.endpoint)) continue;
+    const key = `${call.endpoint}?${call.criteria}`;
+    if (!starts.has(key)) starts.set(key, call.startMs - signedIn);
+  }
+  return starts;
+}
+
+/** The endpoints whose replies the dependency check holds back, one run each. */
+export function dataEndpoints(timeline: readonly TimedCall[]): string[] {
+  return [
+    ...new Set(timeline.map((call) => call.endpoint).filter((endpoint) => !SESSION_CALLS.has(endpoint))),
+  ];
+}
+
+/**
+ * Which calls waited for `delayedEndpoint`'s reply: those that started at least half the delay later
+ * than in the run without it. A wait is needed only where the call uses that reply (NEEDS).
+ */
+export function waitsOn(
+  plain: readonly TimedCall[],
+  delayedRun: readonly TimedCall[],
+  delayedEndpoint: string,
+  delayMs: number,
+): WaitingCall[] {
+  const before = startsAfterSignIn(plain);
+  const after = startsAfterSignIn(delayedRun);
+  const waits = new Map<string, number>();
+  for (const [key, start] of after) {
+    const endpoint = key.slice(0, key.indexOf('?'));
+    const usual = before.get(key);
+    if (endpoint === delayedEndpoint || usual === undefined) continue;
+    const later = start - usual;
+    if (later >= delayMs / 2) waits.set(endpoint, Math.max(waits.get(endpoint) ?? 0, later));
+  }
+  return [...waits].map(([endpoint, laterMs]) => ({
+    endpoint,
+    waitedFor: delayedEndpoint,
+    laterMs,
+    needed: (NEEDS[endpoint] ?? []).includes(delayedEndpoint),
+  }));
 }

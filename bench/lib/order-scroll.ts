@@ -31,12 +31,23 @@ export interface ScrollingPass extends FrameFigures {
   readonly stepPx: number;
   readonly maxRowsInDom: number;
   readonly durationMs: number;
+  readonly rowHeightPx?: number;
+}
+
+export interface HeapFigures {
+  /** JavaScript heap in use after a garbage collection, with the first page shown. */
+  readonly beforeBytes: number;
+  /** The same once every page is loaded. */
+  readonly afterBytes: number;
+  /** The bytes of the same "order/list" replies as JSON (the pages after the first). */
+  readonly ordersJsonBytes: number;
 }
 
 export interface OrderScrollResult {
   readonly skipped?: string;
   readonly loading?: LoadingPass;
   readonly scrolling?: ScrollingPass;
+  readonly heap?: HeapFigures;
   /** "order/list" calls the sandbox received (pages), and offsets asked for more than once. */
   readonly pageRequests: number;
   readonly repeatedOffsets: readonly string[];
@@ -57,17 +68,21 @@ interface LoadingLoop {
   readonly ended: LoadingPass['ended'];
 }
 
-interface ScrollingSettings {
+export interface ScrollingSettings {
   readonly stretches: number;
   readonly framesPerStretch: number;
   readonly stepPx: number;
   readonly timeLimitMs: number;
+  /** The element to scroll; absent: the visible `ion-content` that holds the list's rows. */
+  readonly scrollerSelector?: string;
 }
 
-interface ScrollingLoop {
+export interface ScrollingLoop {
   readonly deltas: number[];
   readonly maxRows: number;
   readonly durationMs: number;
+  /** The median height of the rows seen, margins included (the list's row pitch). */
+  readonly rowHeightPx?: number;
 }
 
 type ScrollableContent = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
@@ -139,20 +154,44 @@ export async function loadAllPages(settings: LoadingSettings): Promise<LoadingLo
  */
 export async function scrollStretches(settings: ScrollingSettings): Promise<ScrollingLoop> {
   const shown = (element: Element) => element.getClientRects().length > 0;
-  const content = Array.from(document.querySelectorAll<ScrollableContent>('ion-content'))
-    .filter((element) => shown(element) && element.querySelector('[data-item-index]'))
-    .at(-1);
-  if (!content) return { deltas: [], maxRows: 0, durationMs: 0 };
-  const scroller = await content.getScrollElement();
-  const rows = () => content.querySelectorAll('[data-item-index]').length;
+  /** The element that scrolls, and the one that holds the rows (ion-content scrolls inside its shadow root). */
+  const findList = async (): Promise<{ scroller: HTMLElement; list: HTMLElement } | undefined> => {
+    if (settings.scrollerSelector !== undefined) {
+      const element = document.querySelector<HTMLElement>(settings.scrollerSelector);
+      return element ? { scroller: element, list: element } : undefined;
+    }
+    const content = Array.from(document.querySelectorAll<ScrollableContent>('ion-content'))
+      .filter((element) => shown(element) && element.querySelector('[data-item-index]'))
+      .at(-1);
+    return content ? { scroller: await content.getScrollElement(), list: content } : undefined;
+  };
+  const found = await findList();
+  if (!found) return { deltas: [], maxRows: 0, durationMs: 0 };
+  const { scroller, list } = found;
+  const rows = () => list.querySelectorAll('[data-item-index]').length;
+  const heights: number[] = [];
+  const sampleHeights = () => {
+    for (const row of Array.from(list.querySelectorAll<HTMLElement>('[data-item-index]')))
+      heights.push(row.getBoundingClientRect().height);
+  };
   const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
   const started = performance.now();
   const deltas: number[] = [];
   let maxRows = rows();
+  const done = () => {
+    const sorted = heights.filter((height) => height > 0).sort((a, b) => a - b);
+    return {
+      deltas,
+      maxRows,
+      durationMs: performance.now() - started,
+      rowHeightPx: sorted[Math.floor(sorted.length / 2)],
+    };
+  };
   for (let stretch = 0; stretch < settings.stretches; stretch++) {
     const span = scroller.scrollHeight - scroller.clientHeight - settings.stepPx * settings.framesPerStretch;
     scroller.scrollTop = Math.max(0, (span * stretch) / Math.max(1, settings.stretches - 1));
     for (let settle = 0; settle < 10; settle++) await nextFrame();
+    sampleHeights();
     let last = await nextFrame();
     for (let frame = 0; frame < settings.framesPerStretch; frame++) {
       scroller.scrollTop += settings.stepPx;
@@ -160,13 +199,13 @@ export async function scrollStretches(settings: ScrollingSettings): Promise<Scro
       deltas.push(now - last);
       last = now;
       maxRows = Math.max(maxRows, rows());
-      if (now - started >= settings.timeLimitMs) return { deltas, maxRows, durationMs: now - started };
+      if (now - started >= settings.timeLimitMs) return done();
     }
   }
-  return { deltas, maxRows, durationMs: performance.now() - started };
+  return done();
 }
 
-function frameFigures(deltas: readonly number[]): FrameFigures {
+export function frameFigures(deltas: readonly number[]): FrameFigures {
   return {
     frames: deltas.length,
     p50Ms: percentile(deltas, 50),
@@ -217,6 +256,40 @@ export interface OrderScrollSettings {
   readonly scrollingTimeLimitMs: number;
 }
 
+/** The JavaScript heap in use after a full garbage collection. */
+async function heapInUse(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    return (await session.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await session.detach().catch(() => undefined);
+  }
+}
+
+/** The list's pages asked again with the bench's own session: the orders as the app received them. */
+async function pageReplies(
+  sandboxUrl: string,
+  requests: readonly LoggedCall[],
+  token: string,
+): Promise<{ first: string; rest: string[] }> {
+  const pages = requests.filter(
+    (request) => request.path === ORDER_LIST_PATH && request.query.first !== undefined,
+  );
+  const replies: { first: boolean; text: string }[] = [];
+  for (const request of pages) {
+    const query = new URLSearchParams({ ...request.query, token });
+    const reply = await fetch(`${sandboxUrl}/${ORDER_LIST_PATH}?${query.toString()}`, {
+      signal: AbortSignal.timeout(30_000),
+    });
+    replies.push({ first: request.query.first === '0', text: await reply.text() });
+  }
+  return {
+    first: replies.find((reply) => reply.first)?.text ?? '',
+    rest: replies.filter((reply) => !reply.first).map((reply) => reply.text),
+  };
+}
+
 /**
  * The orders tab with the 5,000-order scenario under a slower CPU: first every page is loaded the way
  * the app pages (a scroll that ends near the end asks for the next one), then the loaded list is
@@ -227,8 +300,8 @@ export async function measureOrderScroll(
   url: string,
   sandbox: SandboxClient,
   settings: OrderScrollSettings,
-): Promise<OrderScrollResult> {
-  const nothing = { pageRequests: 0, repeatedOffsets: [], otherRequests: {} };
+): Promise<OrderScrollResult & { readonly replies: readonly string[] }> {
+  const nothing = { pageRequests: 0, repeatedOffsets: [], otherRequests: {}, replies: [] };
   if (!(await sandbox.scenarios()).includes(ORDERS_SCENARIO)) {
     return { ...nothing, skipped: `the sandbox has no "${ORDERS_SCENARIO}" scenario` };
   }
@@ -243,6 +316,7 @@ export async function measureOrderScroll(
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     if (!(await openOrdersTab(page)))
       return { ...nothing, skipped: 'the orders tab showed no list rows ([data-item-index]) within 30 s' };
+    const heapBefore = await heapInUse(page);
 
     const loadingLoop = await page.evaluate(loadAllPages, {
       timeLimitMs: settings.loadingTimeLimitMs,
@@ -256,8 +330,18 @@ export async function measureOrderScroll(
       durationMs: loadingLoop.durationMs,
       ended: loadingLoop.ended,
     };
-    const paging = pagingFigures(await sandbox.requests());
-    if (loading.ended === 'no-list') return { ...paging, loading, skipped: 'no visible list to scroll' };
+    const heapAfter = await heapInUse(page);
+    const requests = await sandbox.requests();
+    const paging = pagingFigures(requests);
+    const { first, rest } = await pageReplies(sandbox.url, requests, token);
+    const heap: HeapFigures = {
+      beforeBytes: heapBefore,
+      afterBytes: heapAfter,
+      ordersJsonBytes: rest.reduce((sum, reply) => sum + Buffer.byteLength(reply), 0),
+    };
+    const replies = [first, ...rest];
+    if (loading.ended === 'no-list')
+      return { ...paging, loading, heap, replies, skipped: 'no visible list to scroll' };
     const scrollingLoop = await page.evaluate(scrollStretches, {
       stretches: settings.stretches,
       framesPerStretch: settings.framesPerStretch,
@@ -270,8 +354,9 @@ export async function measureOrderScroll(
       stepPx: settings.stepPx,
       maxRowsInDom: scrollingLoop.maxRows,
       durationMs: scrollingLoop.durationMs,
+      rowHeightPx: scrollingLoop.rowHeightPx,
     };
-    return { ...paging, loading, scrolling };
+    return { ...paging, loading, scrolling, heap, replies };
   } finally {
     await context.close();
   }

@@ -4,12 +4,23 @@ import type { FrameFigures } from './order-scroll';
 import { FRAME_BUDGET_MS, type BenchResults } from './results';
 import { ratio } from './stats';
 
-function lighthouseRows(app: LighthouseFigures, baseline: LighthouseFigures): string[][] {
+function lighthouseRows(
+  app: LighthouseFigures,
+  baseline: LighthouseFigures,
+  limit: LighthouseFigures,
+): string[][] {
   const row = (
     name: string,
     pick: (f: LighthouseFigures) => number | undefined,
     show: (v: number | undefined) => string,
-  ) => [`  ${name}`, show(pick(app)), show(pick(baseline)), times(ratio(pick(app), pick(baseline)))];
+  ) => [
+    `  ${name}`,
+    show(pick(app)),
+    show(pick(baseline)),
+    show(pick(limit)),
+    times(ratio(pick(app), pick(baseline))),
+    times(ratio(pick(app), pick(limit))),
+  ];
   return [
     row(
       'performance score',
@@ -36,6 +47,11 @@ function lighthouseRows(app: LighthouseFigures, baseline: LighthouseFigures): st
       (f) => f.speedIndexMs,
       (v) => ms(v),
     ),
+    row(
+      'CLS',
+      (f) => f.cls,
+      (v) => num(v, 3),
+    ),
     row('total transfer', (f) => f.transferBytes, kb),
   ];
 }
@@ -49,32 +65,47 @@ export function formatReport(results: BenchResults): string {
   const { lighthouse, initialJs, dashboard, orders } = results;
   const out: string[] = [];
   out.push(
-    `Bench ${results.finishedAt} — ${results.chromium}; medians of ${results.runs} runs; CPU ${results.cpuSlowdown}× slower where noted`,
+    `Bench ${results.finishedAt} — ${results.chromium}; medians of ${results.runs} runs; CPU ${results.cpuSlowdown}× slower where noted; load average ${results.loadAverage.map((value) => value.toFixed(2)).join(' ')}`,
   );
   out.push('');
-  out.push(`Login screen (${initialJs.app.screen}) vs the empty Ionic starter's first tab`);
+  out.push(
+    `Login screen (${initialJs.app.screen}) vs the empty Ionic starter's first tab and the static limit (our index.html without scripts${lighthouse.staticLoginHasForm ? '' : ': NO LOGIN FORM in it'})`,
+  );
   out.push(
     table([
       [
-        `  Lighthouse mobile, simulated (${lighthouse.app.runs.length}+${lighthouse.baseline.runs.length} runs)`,
+        `  Lighthouse mobile, simulated (${lighthouse.app.runs.length}+${lighthouse.baseline.runs.length}+${lighthouse.staticLogin.runs.length} runs)`,
         'ours',
-        'baseline',
-        'ours ÷ baseline',
+        'starter',
+        'limit',
+        'ours ÷ starter',
+        'ours ÷ limit',
       ],
-      ...lighthouseRows(lighthouse.app.median, lighthouse.baseline.median),
-      ['  Initial JavaScript', '', '', ''],
-      ['    files', String(initialJs.app.scripts.length), String(initialJs.baseline.scripts.length), ''],
+      ...lighthouseRows(lighthouse.app.median, lighthouse.baseline.median, lighthouse.staticLogin.median),
+      ['  Initial JavaScript', '', '', '', '', ''],
+      [
+        '    files',
+        String(initialJs.app.scripts.length),
+        String(initialJs.baseline.scripts.length),
+        '0',
+        '',
+        '',
+      ],
       [
         '    raw',
         kb(initialJs.app.raw),
         kb(initialJs.baseline.raw),
+        kb(0),
         times(ratio(initialJs.app.raw, initialJs.baseline.raw)),
+        '',
       ],
       [
         '    gzip',
         kb(initialJs.app.gzip),
         kb(initialJs.baseline.gzip),
+        kb(0),
         times(ratio(initialJs.app.gzip, initialJs.baseline.gzip)),
+        '',
       ],
     ]),
   );
@@ -126,6 +157,18 @@ export function formatReport(results: BenchResults): string {
     );
   }
   if (dashboard.duplicates.length > 0) out.push(`  SENT TWICE: ${dashboard.duplicates.join(', ')}`);
+  const timeline = dashboard.timeline;
+  if (timeline.length > 0) {
+    const zero = timeline[0]?.startMs ?? 0;
+    out.push(
+      `  API calls after the tap (run 1, ms from the first): ${timeline.map((call) => `${call.endpoint} ${num(call.startMs - zero)}–${num(call.endMs - zero)}`).join(', ')}`,
+    );
+  }
+  for (const call of dashboard.waiting) {
+    out.push(
+      `  ${call.needed ? 'waits (needed)' : 'WAITS (not needed)'}: ${call.endpoint} started ${num(call.laterMs)} ms later with ${call.waitedFor}'s reply held back`,
+    );
+  }
   for (const note of dashboard.notes) out.push(`  note: ${note}`);
   out.push('');
   const { loading, scrolling } = orders;
@@ -165,8 +208,27 @@ export function formatReport(results: BenchResults): string {
               ],
             ]
           : []),
+        ...(results.plainList
+          ? [
+              [
+                `  limit: plain list, ${results.plainList.rows} rows of ${results.plainList.rowHeightPx.toFixed(0)} px, scrolled the same`,
+                ...frames(results.plainList),
+                String(results.plainList.rows),
+                '',
+                `${(results.plainList.durationMs / 1000).toFixed(1)} s`,
+              ],
+            ]
+          : []),
       ]),
     );
+    if (scrolling && results.plainList)
+      out.push(`  p95 ours ÷ plain list: ${times(ratio(scrolling.p95Ms, results.plainList.p95Ms))}`);
+    if (orders.heap) {
+      const growth = orders.heap.afterBytes - orders.heap.beforeBytes;
+      out.push(
+        `  JS heap: ${kb(orders.heap.beforeBytes)} with the first page, ${kb(orders.heap.afterBytes)} with all; growth ${kb(growth)} vs ${kb(orders.heap.ordersJsonBytes)} of the same orders as JSON = ${times(ratio(growth, orders.heap.ordersJsonBytes))}`,
+      );
+    }
     if (loading) out.push(`  loading ended: ${loading.ended}`);
     const others = Object.entries(orders.otherRequests).map(([path, count]) => `${path} ×${count}`);
     out.push(
@@ -175,10 +237,32 @@ export function formatReport(results: BenchResults): string {
     if (others.length > 0) out.push(`  other calls: ${others.join(', ')}`);
   }
   out.push('');
+  const { tabs, compression } = results;
+  if (tabs.skipped) out.push(`Tab switches: not measured — ${tabs.skipped}`);
+  if (tabs.switches.length > 0) {
+    out.push(
+      `Tab switches from the dashboard, signed in, CPU ${results.cpuSlowdown}× slower (ms after the tap)`,
+    );
+    out.push(
+      table([
+        ['', 'app bar', 'app bar + content', 'longest blank'],
+        ...tabs.switches.map((tab) => [`  ${tab.tab}`, ms(tab.appBarMs), ms(tab.contentMs), ms(tab.blankMs)]),
+      ]),
+    );
+  }
+  out.push('');
+  out.push(
+    compression.skipped !== undefined
+      ? `Photo compression: not measured — ${compression.skipped}`
+      : `Photo compression, 12 MP JPEG of ${kb(compression.photoBytes)}, CPU ${results.cpuSlowdown}× slower: ${ms(compression.durationMs)} to the picture in the list; main-thread tasks over 50 ms: ${compression.longTasksMs.length === 0 ? 'none' : compression.longTasksMs.map((task) => ms(task)).join(', ')}`,
+  );
+  out.push('');
   out.push('Targets');
   for (const t of results.targets)
     out.push(`  ${verdict(t.met).padEnd(12)} ${t.name}: ${t.measured} (wanted ${t.wanted})`);
-  const notes = [...new Set([...lighthouse.app.notes, ...lighthouse.baseline.notes])];
+  const notes = [
+    ...new Set([...lighthouse.app.notes, ...lighthouse.baseline.notes, ...lighthouse.staticLogin.notes]),
+  ];
   if (notes.length > 0) {
     out.push('');
     for (const note of notes) out.push(`Lighthouse: ${note}`);

@@ -1,29 +1,49 @@
-import type { DashboardRun, EndpointCount } from './dashboard';
+import type { DashboardRun, EndpointCount, TimedCall, WaitingCall } from './dashboard';
+import type { PlainListResult } from './limits';
 import type { LighthouseSummary } from './lighthouse';
 import type { OrderScrollResult } from './order-scroll';
+import type { CompressionResult } from './photo-compression';
 import type { InitialScripts, ScriptSize } from './scripts-loaded';
+import type { TabSwitchResult } from './tab-switch';
 
 export interface BenchResults {
   readonly finishedAt: string;
   readonly chromium: string;
   readonly runs: number;
   readonly cpuSlowdown: number;
-  readonly lighthouse: { readonly app: LighthouseSummary; readonly baseline: LighthouseSummary };
+  /** The machine's load average (1, 5, 15 minutes) at the end of the run: the figures are noisy above a few. */
+  readonly loadAverage: readonly number[];
+  readonly lighthouse: {
+    readonly app: LighthouseSummary;
+    readonly baseline: LighthouseSummary;
+    /** The app's index.html with no script: the login screen's static markup alone. */
+    readonly staticLogin: LighthouseSummary;
+    /** False when the index page draws no login form without JavaScript (the limit is then a blank page). */
+    readonly staticLoginHasForm: boolean;
+  };
   readonly initialJs: { readonly app: InitialScripts; readonly baseline: InitialScripts };
   readonly lazyChunks: readonly ScriptSize[];
   readonly dashboard: {
-    readonly runs: readonly Omit<DashboardRun, 'requests'>[];
+    readonly runs: readonly Omit<DashboardRun, 'requests' | 'timeline'>[];
     readonly median: {
       readonly shellMs?: number;
       readonly chartFirstDrawMs?: number;
       readonly chartSettledMs?: number;
     };
+    /** Run 1's API calls after the tap. */
+    readonly timeline: readonly TimedCall[];
     readonly endpoints: readonly EndpointCount[];
     /** Calls sent again with the same criteria in some run. */
     readonly duplicates: readonly string[];
+    /** Calls that waited for another call they do not need, in some run. */
+    readonly waiting: readonly WaitingCall[];
     readonly notes: readonly string[];
   };
   readonly orders: OrderScrollResult;
+  /** The limit of scrolling here: the same orders as a plain list, scrolled the same way. */
+  readonly plainList?: PlainListResult;
+  readonly tabs: TabSwitchResult;
+  readonly compression: CompressionResult;
   readonly targets: readonly Target[];
 }
 
@@ -39,4 +59,4 @@ export const FRAME_BUDGET_MS = 16.7;
 /** rAF timestamps of a 60 Hz frame jitter by a few tenths of a millisecond. */
 export const FRAME_TOLERANCE_MS = 0.5;
 export const MAX_ROWS_IN_DOM = 60;
-export const MIN_LIGHTHOUSE_SCORE = 95;
+export const MIN_LIGHTHOUSE_SCORE = 98;

@@ -1,4 +1,5 @@
 import { kb, ms, num, times } from './format';
+import { LONG_TASK_MS } from './photo-compression';
 import {
   FRAME_BUDGET_MS,
   FRAME_TOLERANCE_MS,
@@ -11,49 +12,85 @@ import { ratio } from './stats';
 
 type Measured = Omit<BenchResults, 'targets'>;
 
+/** The targets of the performance work; every one is judged on the figures of the same run. */
+export const LIMITS = {
+  lcpVsStarter: 0.5,
+  lcpVsStatic: 1.2,
+  tbtVsStarter: 0.5,
+  initialJsVsStarter: 0.4,
+  scrollVsPlainList: 1.1,
+  loadingP95Ms: 33.4,
+  chartMs: 1000,
+  heapVsJson: 3,
+  tabSwitchMs: 100,
+} as const;
+
 function atMost(value: number | undefined, limit: number): boolean | undefined {
   return value === undefined ? undefined : value <= limit;
 }
 
-/** The targets of the performance work, judged on the figures of this run. */
-export function judgeTargets(results: Measured): Target[] {
-  const app = results.lighthouse.app.median;
-  const baseline = results.lighthouse.baseline.median;
-  const lcpRatio = ratio(app.lcpMs, baseline.lcpMs);
-  const jsRatio = ratio(results.initialJs.app.gzip, results.initialJs.baseline.gzip);
-  const { loading, scrolling, skipped } = results.orders;
+function ratioTarget(
+  name: string,
+  ours: number | undefined,
+  theirs: number | undefined,
+  limit: number,
+  show: (value: number | undefined) => string,
+): Target {
+  const value = ratio(ours, theirs);
+  return {
+    name,
+    wanted: `≤ ${limit.toFixed(2)}×`,
+    measured: `${times(value)} (${show(ours)} vs ${show(theirs)})`,
+    met: atMost(value, limit),
+  };
+}
+
+function loginTargets(results: Measured): Target[] {
+  const { app, baseline, staticLogin } = {
+    app: results.lighthouse.app.median,
+    baseline: results.lighthouse.baseline.median,
+    staticLogin: results.lighthouse.staticLogin.median,
+  };
+  const limitNote = results.lighthouse.staticLoginHasForm ? '' : ' — the static page draws no login form';
+  return [
+    ratioTarget('Login LCP vs starter', app.lcpMs, baseline.lcpMs, LIMITS.lcpVsStarter, (v) => ms(v)),
+    {
+      ...ratioTarget('Login LCP vs static limit', app.lcpMs, staticLogin.lcpMs, LIMITS.lcpVsStatic, (v) =>
+        ms(v),
+      ),
+      name: `Login LCP vs static limit${limitNote}`,
+    },
+    ratioTarget('Login TBT vs starter', app.tbtMs, baseline.tbtMs, LIMITS.tbtVsStarter, (v) => ms(v)),
+    {
+      name: `Login Lighthouse performance (median of ${results.lighthouse.app.runs.length})`,
+      wanted: `≥ ${MIN_LIGHTHOUSE_SCORE}`,
+      measured: `${num(app.score)} (runs ${results.lighthouse.app.runs.map((run) => num(run.score)).join(' / ')})`,
+      met: app.score === undefined ? undefined : app.score >= MIN_LIGHTHOUSE_SCORE,
+    },
+    ratioTarget(
+      'Login initial JS gzip vs starter',
+      results.initialJs.app.gzip,
+      results.initialJs.baseline.gzip,
+      LIMITS.initialJsVsStarter,
+      kb,
+    ),
+  ];
+}
+
+function listTargets(results: Measured): Target[] {
+  const { loading, scrolling, skipped, heap } = results.orders;
   const rowCounts = [loading?.maxRowsInDom, scrolling?.maxRowsInDom].filter(
     (value): value is number => value !== undefined,
   );
   const maxRows = rowCounts.length === 0 ? undefined : Math.max(...rowCounts);
+  const notMeasured = `not measured${skipped ? ` (${skipped})` : ''}`;
   const p95 = scrolling?.p95Ms;
-  const dashboardMeasured = results.dashboard.runs.length > 0;
+  const growth = heap === undefined ? undefined : heap.afterBytes - heap.beforeBytes;
   return [
-    {
-      name: 'Login LCP vs baseline',
-      wanted: '≤ 1.00×',
-      measured: `${times(lcpRatio)} (${ms(app.lcpMs)} vs ${ms(baseline.lcpMs)})`,
-      met: atMost(lcpRatio, 1),
-    },
-    {
-      name: 'Login initial JS gzip vs baseline',
-      wanted: '≤ 1.00×',
-      measured: `${times(jsRatio)} (${kb(results.initialJs.app.gzip)} vs ${kb(results.initialJs.baseline.gzip)})`,
-      met: atMost(jsRatio, 1),
-    },
-    {
-      name: 'Login Lighthouse performance',
-      wanted: `≥ ${MIN_LIGHTHOUSE_SCORE}`,
-      measured: num(app.score),
-      met: app.score === undefined ? undefined : app.score >= MIN_LIGHTHOUSE_SCORE,
-    },
     {
       name: 'Order list rows in the DOM',
       wanted: `≤ ${MAX_ROWS_IN_DOM}`,
-      measured:
-        maxRows === undefined
-          ? `not measured (${skipped ?? 'no pass'})`
-          : `${maxRows} (of ${loading?.rowsLoaded ?? '?'} loaded)`,
+      measured: maxRows === undefined ? notMeasured : `${maxRows} (of ${loading?.rowsLoaded ?? '?'} loaded)`,
       met: atMost(maxRows, MAX_ROWS_IN_DOM),
     },
     {
@@ -61,19 +98,116 @@ export function judgeTargets(results: Measured): Target[] {
       wanted: `≤ ${FRAME_BUDGET_MS} ms`,
       measured:
         p95 === undefined
-          ? `not measured${skipped ? ` (${skipped})` : ''}`
+          ? notMeasured
           : `${ms(p95, 1)} (${scrolling?.longFrames} of ${scrolling?.frames} frames longer)`,
       met: atMost(p95, FRAME_BUDGET_MS + FRAME_TOLERANCE_MS),
+    },
+    ratioTarget(
+      'Order list p95 vs plain list p95',
+      p95,
+      results.plainList?.p95Ms,
+      LIMITS.scrollVsPlainList,
+      (v) => ms(v, 1),
+    ),
+    {
+      name: 'Order list p95 frame while pages load (flung to the end)',
+      wanted: `≤ ${LIMITS.loadingP95Ms} ms`,
+      measured:
+        loading?.p95Ms === undefined
+          ? notMeasured
+          : `${ms(loading.p95Ms, 1)} (${loading.longFrames} of ${loading.frames} frames longer than ${FRAME_BUDGET_MS} ms)`,
+      met: atMost(loading?.p95Ms, LIMITS.loadingP95Ms + FRAME_TOLERANCE_MS),
+    },
+    ratioTarget(
+      'Heap growth for 5,000 orders vs their JSON',
+      growth,
+      heap?.ordersJsonBytes,
+      LIMITS.heapVsJson,
+      kb,
+    ),
+  ];
+}
+
+function dashboardTargets(results: Measured): Target[] {
+  const { dashboard } = results;
+  const measured = dashboard.runs.length > 0;
+  const chart = dashboard.median.chartFirstDrawMs;
+  const needed = dashboard.waiting.filter((call) => call.needed);
+  const unneeded = dashboard.waiting.filter((call) => !call.needed);
+  return [
+    {
+      name: `Tap "Giriş Yap" → chart drawn, CPU ${results.cpuSlowdown}× (median)`,
+      wanted: `≤ ${ms(LIMITS.chartMs)}`,
+      measured: `${ms(chart)} (runs ${dashboard.runs.map((run) => num(run.chartFirstDrawMs)).join(' / ')})`,
+      met: atMost(chart, LIMITS.chartMs),
     },
     {
       name: 'Sign-in and dashboard requests, none sent twice',
       wanted: 'no duplicate',
-      measured: !dashboardMeasured
+      measured: !measured
         ? 'not measured'
-        : results.dashboard.duplicates.length === 0
+        : dashboard.duplicates.length === 0
           ? 'none twice'
-          : results.dashboard.duplicates.join(', '),
-      met: !dashboardMeasured ? undefined : results.dashboard.duplicates.length === 0,
+          : dashboard.duplicates.join(', '),
+      met: !measured ? undefined : dashboard.duplicates.length === 0,
     },
+    {
+      name: 'Sign-in and dashboard requests, none waiting on one it does not need',
+      wanted: 'none waiting',
+      measured: !measured
+        ? 'not measured'
+        : unneeded.length === 0
+          ? `none waiting${needed.length > 0 ? ` (needed: ${needed.map((call) => `${call.endpoint} on ${call.waitedFor}`).join(', ')})` : ''}`
+          : unneeded
+              .map((call) => `${call.endpoint} on ${call.waitedFor} (+${num(call.laterMs)} ms)`)
+              .join(', '),
+      met: !measured ? undefined : unneeded.length === 0,
+    },
+  ];
+}
+
+function tabTargets(results: Measured): Target[] {
+  if (results.tabs.switches.length === 0) {
+    return [
+      {
+        name: 'Tab switches',
+        wanted: `≤ ${LIMITS.tabSwitchMs} ms`,
+        measured: `not measured (${results.tabs.skipped ?? 'no switch'})`,
+        met: undefined,
+      },
+    ];
+  }
+  return results.tabs.switches.map((tab) => ({
+    name: `Tab "${tab.tab}": app bar and first content drawn after the tap, CPU ${results.cpuSlowdown}×`,
+    wanted: `≤ ${LIMITS.tabSwitchMs} ms`,
+    measured: `${ms(tab.contentMs)} (app bar ${ms(tab.appBarMs)}, blank ${ms(tab.blankMs)})`,
+    met: tab.contentMs === undefined ? false : tab.contentMs <= LIMITS.tabSwitchMs,
+  }));
+}
+
+function compressionTarget(results: Measured): Target {
+  const { compression } = results;
+  const longest = compression.longTasksMs[0];
+  return {
+    name: `12-megapixel photo compressed for upload, CPU ${results.cpuSlowdown}×: longest main-thread task`,
+    wanted: `≤ ${LONG_TASK_MS} ms`,
+    measured:
+      compression.skipped !== undefined
+        ? `not measured (${compression.skipped})`
+        : longest === undefined
+          ? `no task over ${LONG_TASK_MS} ms (${ms(compression.durationMs)} in all)`
+          : `${ms(longest)} (${compression.longTasksMs.length} tasks over ${LONG_TASK_MS} ms: ${compression.longTasksMs.map((task) => num(task)).join(', ')})`,
+    met: compression.skipped !== undefined ? undefined : longest === undefined,
+  };
+}
+
+/** The targets of the performance work, judged on the figures of this run. */
+export function judgeTargets(results: Measured): Target[] {
+  return [
+    ...loginTargets(results),
+    ...listTargets(results),
+    ...dashboardTargets(results),
+    ...tabTargets(results),
+    compressionTarget(results),
   ];
 }
