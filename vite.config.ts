@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentSecurityPolicy } from './scripts/content-security-policy';
@@ -143,6 +144,42 @@ function preloadStartupChunks(): Plugin {
   };
 }
 
+const BOOT_SCRIPT = '/src/boot.js';
+const APP_SCRIPT_TAG =
+  /<(script type="module"[^>]*><\/script>|link rel="(?:modulepreload|preload)"[^>]*>)\s*/g;
+
+/**
+ * What the seller sees first needs no framework: index.html draws the sign-in screen itself, and the
+ * app's scripts (the entry, its preloads) wait in a template that src/boot.js turns into tags after the
+ * first paint, so that not even their download competes with it. src/boot.js itself, the one script the
+ * page waits for, is written to the build under a content hash (its address changes with it).
+ */
+function appAfterFirstPaint(): Plugin {
+  let bootFile = '';
+  return {
+    name: 'app-after-first-paint',
+    apply: 'build',
+    buildStart() {
+      const source = readFileSync(join(process.cwd(), BOOT_SCRIPT.slice(1)), 'utf8');
+      bootFile = `assets/boot-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
+      this.emitFile({ type: 'asset', fileName: bootFile, source });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html: string) {
+        const kept: string[] = [];
+        const rest = html.replace(APP_SCRIPT_TAG, (tag: string) => {
+          kept.push(tag.trim());
+          return '';
+        });
+        return rest
+          .replace(`src="${BOOT_SCRIPT}"`, `src="/${bootFile}"`)
+          .replace('</body>', `  <template id="tarvo-app-scripts">${kept.join('')}</template>\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) };
   return {
@@ -152,6 +189,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(env),
       iconPerModule(),
       preloadStartupChunks(),
+      appAfterFirstPaint(),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -155,3 +155,76 @@ test.describe('login with the SMS code', () => {
     expect(await sandbox.requests('velmoraapi/finalize-login')).toEqual([]);
   });
 });
+
+test.describe('sign-in screen drawn before the app has loaded', () => {
+  /**
+   * Holds the app's scripts back until `release` is called: the browser shows index.html alone, with
+   * the small start script that index.html waits for.
+   */
+  async function holdScripts(page: Page): Promise<() => void> {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/(?!boot-)[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test("has the login screen's fields and buttons under the same names", async ({ page }) => {
+    await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('img', { name: 'orvel Logo' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Mağaza Yönetim Paneli' })).toBeVisible();
+    await expect(page.getByLabel('Kullanıcı Adı')).toBeVisible();
+    await expect(page.getByLabel('Şifre')).toHaveAttribute('type', 'password');
+    for (const name of ['Giriş Yap', 'Yardım', 'Kullanıcı Adımı', 'Şifremi']) {
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+  });
+
+  test('what the seller typed and the tap on "Giriş Yap" carry over to the app, which signs in', async ({
+    page,
+    sandbox,
+  }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByLabel('Kullanıcı Adı').fill(DEMO_SELLER.username);
+    await page.getByLabel('Şifre').fill(DEMO_SELLER.password);
+    await page.getByRole('button', { name: 'Giriş Yap' }).click();
+    release();
+    await expectShell(page);
+    const [auth] = await sandbox.requests('velmoraapi/auth');
+    expect(auth.body).toEqual({ username: DEMO_SELLER.username, password: '***' });
+  });
+
+  test('the app takes over the typed text and the focus; only one field of each name remains', async ({
+    page,
+  }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByLabel('Kullanıcı Adı').fill('demo');
+    await page.getByLabel('Kullanıcı Adı').focus();
+    release();
+    const login = visiblePage(page);
+    await expect(login.getByLabel('Kullanıcı Adı')).toHaveValue('demo');
+    await expect(login.getByLabel('Kullanıcı Adı')).toBeFocused();
+    await page.keyboard.type('magaza');
+    await expect(page.getByLabel('Kullanıcı Adı')).toHaveValue('demomagaza');
+    await expect(page.locator('#boot-login')).toHaveCount(0);
+  });
+
+  test('a seller with a session sees the logo alone, then the home screen', async ({ page }) => {
+    await openLogin(page);
+    await submit(page, DEMO_SELLER.username, DEMO_SELLER.password);
+    await expectShell(page);
+    const release = await holdScripts(page);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.getByRole('img', { name: 'orvel Logo' })).toBeVisible();
+    await expect(page.getByText('Mağaza Yönetim Paneli')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeHidden();
+    release();
+    await expectShell(page);
+    await expect(page.getByRole('img', { name: 'orvel Logo' })).toBeHidden();
+  });
+});

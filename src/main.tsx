@@ -1,20 +1,16 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import { bootstrap } from './core/init/bootstrap';
 import { getLogger } from './configs/tarvo-logger';
 import { registerServiceWorker } from './platform/service-worker';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-
-setupIonicReact({ mode: 'md' });
-
+// index.html has drawn the sign-in screen already: Ionic and its style sheets come with the app's
+// chunk, after that first paint, and the first rendering yields to the browser between components.
 void bootstrap(async () => {
   const { App } = await import('./ui/app/app');
   return () => {
-    createRoot(document.getElementById('root') as HTMLElement).render(<App />);
+    const root = createRoot(document.getElementById('root') as HTMLElement);
+    startTransition(() => root.render(<App />));
     registerServiceWorker((message) => getLogger('ServiceWorker').warning(message));
   };
 });

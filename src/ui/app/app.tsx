@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { setDefaultOptions } from 'date-fns';
 import { tr } from '../../utils/date-utils';
@@ -11,7 +11,13 @@ import { HomeCubit } from '../pages/home/home-cubit';
 import { RootOfApp } from './root-of-app';
 import { CrashBoundary } from '../widgets-app/crash-boundary';
 import { DialogHost } from '../widgets/dialogs';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
 import '../resources/theme';
+
+setupIonicReact({ mode: 'md' });
 
 function createAppHolders(): AppHolders {
   const errorHandlerCubit = TarvoErrorHandlerCubit.instance;

@@ -7,6 +7,7 @@ import { TarvoErrorHandler } from '../error-handler/tarvo-error-handler';
 import { ForceUpdate } from '../force-update/force-update';
 import { AuthenticationStatus } from './authentication-cubit';
 import { useAppHolders } from './app-scope';
+import { dismissStaticLogin, rememberSignedIn } from './static-login';
 
 /** The signed-in shell with its session holders: nothing of it is loaded before a sign-in. */
 const SignedInShell = lazy(async () => {
@@ -18,6 +19,7 @@ const SignedInShell = lazy(async () => {
     default: () => (
       <SessionScope>
         <HomePage />
+        <StaticLoginDismissal />
       </SessionScope>
     ),
   };
@@ -76,11 +78,24 @@ function useBrowserTabHistory() {
   }, []);
 }
 
+/** The home shell is on screen: the static sign-in screen of index.html (the logo alone) goes. */
+function StaticLoginDismissal() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(dismissStaticLogin);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
+}
+
 function AuthenticatedBody() {
   const { authenticationCubit } = useAppHolders();
   const { status } = useCubitState(authenticationCubit);
   const navigator = useNavigator();
   useBrowserTabHistory();
+  useEffect(() => {
+    if (status !== AuthenticationStatus.UNKNOWN)
+      rememberSignedIn(status === AuthenticationStatus.AUTHENTICATED);
+  }, [status]);
 
   // Pages pushed over the shell show the buyer's data: they go with the session.
   useCubitListener(

@@ -1,6 +1,7 @@
 import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 import { reportUiError } from '../../core/init/app-initialize';
 import { GENERIC_FAILURE_MESSAGE } from '../../data/network/failure-messages';
+import { dismissStaticLogin } from '../app/static-login';
 
 const boxStyle: CSSProperties = {
   display: 'flex',
@@ -47,6 +48,8 @@ export class CrashBoundary extends Component<CrashBoundaryProps, CrashBoundarySt
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
+    // The message must not stay hidden behind the sign-in screen of index.html.
+    dismissStaticLogin();
     reportUiError(error, info.componentStack ?? undefined);
   }
 

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { lockClosed, person } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
 import { Validators } from '../../../core/validators';
 import { useAppHolders } from '../../app/app-scope';
@@ -15,6 +15,7 @@ import { TarvoDefaultButton } from '../../widgets/tarvo-default-button';
 import { LoginCubit } from './cubit/login-cubit';
 import type { LoginState } from './cubit/login-state';
 import { openHelpPage } from './open-help-page';
+import { useStaticLoginTakeover, type StaticLoginAction } from '../../app/static-login';
 import './login-page.css';
 
 /** The first screen of a signed-out seller: user name and password, help and the two reminders. */
@@ -54,9 +55,29 @@ export function LoginPage() {
     void navigator.push(UserNamePasswordReminderPage.route(userNameMode));
   }
 
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const { behind } = useStaticLoginTakeover(contentRef, {
+    fill: (values) => {
+      setUsername(values.username);
+      setPassword(values.password);
+    },
+    replay: (action: StaticLoginAction) => {
+      switch (action) {
+        case 'submit':
+          return onLoginPressed();
+        case 'help':
+          return void openHelpPage(navigator);
+        case 'user-name-reminder':
+          return void openReminder(true);
+        case 'password-reminder':
+          return void openReminder(false);
+      }
+    },
+  });
+
   return (
-    <IonPage className="login-page">
-      <IonContent>
+    <IonPage className={behind ? 'login-page login-page--behind-static' : 'login-page'}>
+      <IonContent ref={contentRef}>
         <div className="login-page__layout">
           <div className="login-page__top">
             <IonButton fill="clear" className="login-page__help" onClick={() => void openHelpPage(navigator)}>

@@ -15,6 +15,8 @@ import type { OrderDetailCubit } from './cubit/order-detail-cubit';
 import { rejectDecision } from './cubit/reject-decision';
 import { RejectDialogCubit } from './cubit/reject-dialog-cubit';
 import type { RejectDialogState } from './cubit/reject-dialog-state';
+// Its multi-line field's control comes with this screen, not a moment after it.
+import '../../widgets/ionic-elements/ion-textarea';
 
 const WAIT_MS = 500;
 

@@ -4,6 +4,8 @@ import { deepEqual } from '../../../core/equality';
 import type { ProductQuestionTemplate } from '../../../data/data-sources/remote/tarvo-api/models/question/product-question-template';
 import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
 import { TarvoFilterButton } from '../../widgets/tarvo-filter-button';
+// Its multi-line field's control comes with this screen, not a moment after it.
+import '../../widgets/ionic-elements/ion-textarea';
 
 export const REQUIRED_FIELD_MESSAGE = 'Alan boş olamaz!';
 

@@ -1,4 +1,6 @@
 import {
+  lazy,
+  Suspense,
   useEffect,
   useRef,
   useState,
@@ -8,7 +10,11 @@ import {
   type ReactNode,
 } from 'react';
 import { IonInput } from '@ionic/react';
-import { IonTextarea } from '../ionic-elements/ion-textarea';
+
+/** Loaded with the first multi-line field, so that one-line forms (the login screen) do without it. */
+const IonTextarea = lazy(() =>
+  import('../ionic-elements/ion-textarea').then((module) => ({ default: module.IonTextarea })),
+);
 import { joinClasses } from '../join-classes';
 import { applyInputFormatters, type EditingValue, type TextInputFormatter } from './text-input-formatter';
 import { useEnclosingTarvoForm } from './tarvo-form';
@@ -182,15 +188,17 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
 
   if (maxLines > 1) {
     return (
-      <IonTextarea
-        {...common}
-        rows={1}
-        autoGrow
-        onIonInput={(event) => handleInput(event.detail.value ?? '', event.detail.event)}
-      >
-        {prefixIcon !== undefined && <div slot="start">{prefixIcon}</div>}
-        {suffixIcon !== undefined && <div slot="end">{suffixIcon}</div>}
-      </IonTextarea>
+      <Suspense fallback={null}>
+        <IonTextarea
+          {...common}
+          rows={1}
+          autoGrow
+          onIonInput={(event) => handleInput(event.detail.value ?? '', event.detail.event)}
+        >
+          {prefixIcon !== undefined && <div slot="start">{prefixIcon}</div>}
+          {suffixIcon !== undefined && <div slot="end">{suffixIcon}</div>}
+        </IonTextarea>
+      </Suspense>
     );
   }
   return (

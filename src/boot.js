@@ -1,0 +1,56 @@
+/* global document, localStorage, Element, HTMLInputElement, HTMLTemplateElement, requestAnimationFrame, setTimeout, addEventListener */
+// Runs before the first paint, from index.html: the only script the page waits for. The app's own
+// scripts are fetched once the sign-in screen of index.html is on screen (see vite.config.ts).
+(function () {
+  var root = document.documentElement;
+  try {
+    // Set by the app while a seller is signed in; nothing secret is kept under it.
+    if (localStorage.getItem('tarvo.signed-in') === '1') root.classList.add('tarvo-signed-in');
+  } catch {
+    // Storage not available: the sign-in form shows, as for a new seller.
+  }
+  // A tap on the sign-in screen before the app has taken it over is kept; the app replays it.
+  function keep(action) {
+    var screen = document.getElementById('boot-login');
+    if (screen) screen.dataset.pendingAction = action;
+  }
+  document.addEventListener(
+    'click',
+    function (event) {
+      var target =
+        event.target instanceof Element ? event.target.closest('#boot-login [data-boot-action]') : null;
+      if (target) keep(target.getAttribute('data-boot-action'));
+    },
+    true,
+  );
+  // After the first paint: the app's scripts, which the build keeps in a template so that the browser
+  // neither fetches nor runs them before it (a development server leaves the entry script in place).
+  function loadApp() {
+    var template = document.getElementById('tarvo-app-scripts');
+    if (!(template instanceof HTMLTemplateElement)) return;
+    Array.prototype.forEach.call(template.content.children, function (kept) {
+      var element = document.createElement(kept.localName);
+      Array.prototype.forEach.call(kept.attributes, function (attribute) {
+        element.setAttribute(attribute.name, attribute.value);
+      });
+      document.head.appendChild(element);
+    });
+    template.remove();
+  }
+  addEventListener('DOMContentLoaded', function () {
+    requestAnimationFrame(function () {
+      setTimeout(loadApp, 0);
+    });
+  });
+  document.addEventListener(
+    'keydown',
+    function (event) {
+      var target = event.target;
+      if (event.key === 'Enter' && target instanceof HTMLInputElement && target.closest('#boot-login')) {
+        event.preventDefault();
+        target.blur();
+      }
+    },
+    true,
+  );
+})();
