@@ -2,7 +2,7 @@ import { ProcessState } from '../../core/base-state';
 import { Cubit } from '../../core/cubit';
 import { VersionControlRequest } from '../../data/data-sources/remote/tarvo-api/request-response/version-control/version-control-request';
 import { decodeVersionControlResponse } from '../../data/data-sources/remote/tarvo-api/request-response/version-control/version-control-response';
-import { NetworkManager } from '../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../data/network/network-manager';
 import { initialForceUpdateState, type ForceUpdateState } from './force-update-state';
 
 export type { ForceUpdateState } from './force-update-state';
@@ -12,7 +12,7 @@ export type { ForceUpdateState } from './force-update-state';
  * publishes nothing, so an unchanged answer opens no second dialog.
  */
 export class ForceUpdateCubit extends Cubit<ForceUpdateState> {
-  constructor(private readonly network: Pick<NetworkManager, 'requestAs'> = NetworkManager.instance) {
+  constructor(private readonly network: SellerApi = NetworkManager.instance) {
     super(initialForceUpdateState);
   }
 

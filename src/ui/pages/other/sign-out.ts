@@ -1,4 +1,4 @@
-import type { NetworkManager } from '../../../data/network/network-manager';
+import type { SellerApi } from '../../../data/network/network-manager';
 import { LogoutRequest } from '../../../data/data-sources/remote/tarvo-api/request-response/login-logout/logout-request';
 import { decodeLogoutResponse } from '../../../data/data-sources/remote/tarvo-api/request-response/login-logout/logout-response';
 import type { AuthenticationCubit } from '../../app/authentication-cubit';
@@ -7,7 +7,7 @@ import type { HomeCubit } from '../home/home-cubit';
 export const OTHER_TAB_INDEX = 4;
 
 export interface SignOutDependencies {
-  readonly network: Pick<NetworkManager, 'requestAs'>;
+  readonly network: SellerApi;
   readonly authenticationCubit: Pick<AuthenticationCubit, 'loggedOut'>;
   readonly homeCubit: Pick<HomeCubit, 'state' | 'onTapBottomNavigationBar'>;
 }

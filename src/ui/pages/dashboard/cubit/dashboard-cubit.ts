@@ -8,13 +8,12 @@ import {
 } from '../../../../data/data-sources/remote/tarvo-api/request-response/dashboard/dashboard-response';
 import { QuestionsRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/questions-request';
 import { decodeQuestionsResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/questions-response';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { PreferenceKeys, SharedPreferencesUtils } from '../../../../utils/shared-preferences-utils';
 import { dashboardStatesEqual, initialDashboardState, type DashboardState } from './dashboard-state';
 
 export type { DashboardState } from './dashboard-state';
 
-type Network = Pick<NetworkManager, 'requestAs'>;
 type AppChangesLookup = Pick<FirebaseRemoteConfigHelper, 'getAppChangesImageUrl'>;
 type Preferences = Pick<SharedPreferencesUtils, 'setInt'>;
 
@@ -24,7 +23,7 @@ export const OPEN_QUESTION_STATUS = 'OPEN';
 /** What the dashboard tab shows: order and product counts, sales, open questions, the app-changes image. */
 export class DashboardCubit extends Cubit<DashboardState> {
   constructor(
-    private readonly network: Network = NetworkManager.instance,
+    private readonly network: SellerApi = NetworkManager.instance,
     private readonly appChanges: AppChangesLookup = FirebaseRemoteConfigHelper.instance,
     private readonly preferences: Preferences = SharedPreferencesUtils.instance,
   ) {

@@ -2,12 +2,12 @@ import { Cubit } from '../../../../core/cubit';
 import { ProcessState } from '../../../../core/base-state';
 import { OrderCountRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/dashboard/order-count-request';
 import { decodeOrdersResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/orders-response';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { AppDateUtils } from '../../../../utils/date-utils';
 import { SharedPreferencesUtils } from '../../../../utils/shared-preferences-utils';
 import { windowDates, orderRate, type DayWindow, type RateWindows } from './order-rate';
 
-export type RateNetwork = Pick<NetworkManager, 'requestAs'>;
+export type RateNetwork = SellerApi;
 export type RatePreferences = Pick<SharedPreferencesUtils, 'getString' | 'setString' | 'getInt' | 'setInt'>;
 
 /** The three preference keys under which one rate is kept for the day it was computed. */

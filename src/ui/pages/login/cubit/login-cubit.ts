@@ -7,7 +7,7 @@ import {
   type LoginResponse,
 } from '../../../../data/data-sources/remote/tarvo-api/request-response/login-logout/login-response';
 import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { LocalAuthManager } from '../../../../managers/local-auth-manager';
 import { initialLoginState, type LoginState } from './login-state';
 import { announceSignIn, usableToken, type SignInListener, type TokenStore } from './session-token';
@@ -15,7 +15,7 @@ import { announceSignIn, usableToken, type SignInListener, type TokenStore } fro
 /** The login screen's holder: sends the credentials and either signs in or opens a code challenge. */
 export class LoginCubit extends Cubit<LoginState> {
   constructor(
-    private readonly network: Pick<NetworkManager, 'requestAs'> = NetworkManager.instance,
+    private readonly network: SellerApi = NetworkManager.instance,
     private readonly tokens: TokenStore = LocalAuthManager,
     private readonly signInListener: SignInListener = NetmeraService,
   ) {

@@ -1,13 +1,13 @@
 import { Cubit } from '../../../../core/cubit';
 import { PageState } from '../../../../core/base-state';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { NoticeDetailRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/notice/notice-detail-request';
 import { decodeNoticeDetailResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/notice/notice-detail-response';
 import { initialNoticeDetailState, type NoticeDetailState } from './notice-detail-state';
 
 /** One notice with its body, and whether its frame has finished loading. */
 export class NoticeDetailCubit extends Cubit<NoticeDetailState> {
-  constructor(private readonly network: Pick<NetworkManager, 'requestAs'> = NetworkManager.instance) {
+  constructor(private readonly network: SellerApi = NetworkManager.instance) {
     super(initialNoticeDetailState);
   }
 

@@ -1,13 +1,13 @@
 import { Cubit } from '../../../../core/cubit';
 import { PageState } from '../../../../core/base-state';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { NoticesRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/notice/notices-request';
 import { decodeNoticesResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/notice/notices-response';
 import { initialNoticeListState, type NoticeListState } from './notice-list-state';
 
 /** The marketplace's notices, in the server's order. */
 export class NoticeListCubit extends Cubit<NoticeListState> {
-  constructor(private readonly network: Pick<NetworkManager, 'requestAs'> = NetworkManager.instance) {
+  constructor(private readonly network: SellerApi = NetworkManager.instance) {
     super(initialNoticeListState);
   }
 

@@ -2,14 +2,12 @@ import { Cubit } from '../../../../core/cubit';
 import { PageState } from '../../../../core/base-state';
 import { OrderAddressRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-address-request';
 import { decodeOrderAddressResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-address-response';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { initialOrderAddressState, type OrderAddressState } from './order-address-state';
-
-type Network = Pick<NetworkManager, 'requestAs'>;
 
 /** The buyer's information and addresses of one order. */
 export class OrderAddressCubit extends Cubit<OrderAddressState> {
-  constructor(private readonly network: Network = NetworkManager.instance) {
+  constructor(private readonly network: SellerApi = NetworkManager.instance) {
     super(initialOrderAddressState);
   }
 

@@ -7,14 +7,12 @@ import {
   decodeOrderDetailResponse,
   type OrderDetailResponse,
 } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-detail-response';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { initialOrderDetailState, type OrderDetailState } from './order-detail-state';
-
-type Network = Pick<NetworkManager, 'requestAs'>;
 
 /** One order of the detail page, and accepting its items. */
 export class OrderDetailCubit extends Cubit<OrderDetailState> {
-  constructor(private readonly network: Network = NetworkManager.instance) {
+  constructor(private readonly network: SellerApi = NetworkManager.instance) {
     super(initialOrderDetailState);
   }
 

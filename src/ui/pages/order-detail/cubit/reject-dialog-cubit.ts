@@ -5,14 +5,12 @@ import { OrderRejectReasonsRequest } from '../../../../data/data-sources/remote/
 import { decodeOrderRejectReasonsResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-reject-reasons-response';
 import { OrderRejectRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-reject-request';
 import { decodeOrderRejectResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-reject-response';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { initialRejectDialogState, type RejectDialogState } from './reject-dialog-state';
-
-type Network = Pick<NetworkManager, 'requestAs'>;
 
 /** The rejection dialog of one order item: its allowed reasons and the rejection itself. */
 export class RejectDialogCubit extends Cubit<RejectDialogState> {
-  constructor(private readonly network: Network = NetworkManager.instance) {
+  constructor(private readonly network: SellerApi = NetworkManager.instance) {
     super(initialRejectDialogState);
   }
 

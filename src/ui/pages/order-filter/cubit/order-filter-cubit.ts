@@ -9,17 +9,15 @@ import {
 } from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
 import { OrderItemStatusLabelsRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-item-status-labels-request';
 import { decodeOrderItemStatusLabelsResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-item-status-labels-response';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { SessionVariables } from '../../../../utils/session-variables';
 import { initialOrderFilterState, type OrderFilterState } from './order-filter-state';
-
-type Network = Pick<NetworkManager, 'requestAs'>;
 
 const logger = getLogger('OrderFilterCubit');
 
 /** The order filter page's choices; they reach the stored filter only through `filterOrders`. */
 export class OrderFilterCubit extends Cubit<OrderFilterState> {
-  constructor(private readonly network: Network = NetworkManager.instance) {
+  constructor(private readonly network: SellerApi = NetworkManager.instance) {
     super(initialOrderFilterState);
     void this.fetchOrderItemStatus();
   }

@@ -10,7 +10,7 @@ import { ProductUpdateStockRequest } from '../../../../data/data-sources/remote/
 import { ProductUpdateTitleRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-update-title-request';
 import { UpdateProductStatusRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/update-product-status-request';
 import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import type { OrvelRequestProtocol } from '../../../../data/network/request-protocol';
 import { initialProductDetailState, type ProductDetailState } from './product-detail-state';
 import { parseStockText } from './stock-text';
@@ -19,7 +19,7 @@ export type { ProductDetailState } from './product-detail-state';
 
 /** One product in full, and the changes made to it in place (title, stock, approval state). */
 export class ProductDetailCubit extends Cubit<ProductDetailState> {
-  constructor(private readonly network: Pick<NetworkManager, 'requestAs'> = NetworkManager.instance) {
+  constructor(private readonly network: SellerApi = NetworkManager.instance) {
     super(initialProductDetailState);
   }
 

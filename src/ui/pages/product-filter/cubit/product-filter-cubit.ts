@@ -15,7 +15,7 @@ import { ProductCategoryRequest } from '../../../../data/data-sources/remote/tar
 import { decodeProductCategoryResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-category-response';
 import { ProductStatusLabelsRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-status-labels-request';
 import { decodeProductStatusLabelsResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-status-labels-response';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { SessionVariables } from '../../../../utils/session-variables';
 import type {
   CategoryFilter,
@@ -48,7 +48,7 @@ const isBlank = (text: string) => text.trim() === '';
 
 /** The product filter screen: category drill-down, codes, approval and sale states. */
 export class ProductFilterCubit extends Cubit<ProductFilterState> {
-  constructor(private readonly network: Pick<NetworkManager, 'requestAs'> = NetworkManager.instance) {
+  constructor(private readonly network: SellerApi = NetworkManager.instance) {
     super(initialProductFilterState);
   }
 

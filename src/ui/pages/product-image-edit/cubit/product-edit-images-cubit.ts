@@ -7,7 +7,7 @@ import {
 import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
 import { ProductImagesOrderRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-images-order-request';
 import { ProductUploadImageRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-upload-image-request';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { pickImage, type ImageSource, type PickImage } from '../../../../platform/camera';
 import { compressImageToFile } from '../../../../platform/image-compression';
 import { initialProductEditImageState, type ProductEditImageState } from './product-edit-image-state';
@@ -49,7 +49,7 @@ function freePath(directory: string, name: string, taken: ReadonlySet<string>): 
 /** A product's pictures: reorder, remove, add from the camera or the album, and save. */
 export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
   constructor(
-    private readonly network: Pick<NetworkManager, 'requestAs'> = NetworkManager.instance,
+    private readonly network: SellerApi = NetworkManager.instance,
     private readonly device: ImageDevice = defaultDevice,
   ) {
     super(initialProductEditImageState);

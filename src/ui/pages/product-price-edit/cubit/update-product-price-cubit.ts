@@ -12,7 +12,7 @@ import {
   ProductUpdatePriceRequest,
   type ProductPriceUpdate,
 } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-update-price-request';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { AppDateUtils } from '../../../../utils/date-utils';
 import {
   DISCOUNT_TYPES,
@@ -101,7 +101,7 @@ export function priceUpdateInputOf(
 
 /** Price and discount of one product. */
 export class UpdateProductPriceCubit extends Cubit<UpdateProductPriceState> {
-  constructor(private readonly network: Pick<NetworkManager, 'requestAs'> = NetworkManager.instance) {
+  constructor(private readonly network: SellerApi = NetworkManager.instance) {
     super(initialUpdateProductPriceState);
   }
 

@@ -5,7 +5,7 @@ import { copySkuWith, type Sku } from '../../../../data/data-sources/remote/tarv
 import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
 import { decimalText } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/decimal-text';
 import { UpdateSkuPriceAndStockRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/update-sku-price-and-stock-request';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { CommaTextInputFormatter } from '../../../../utils/comma-text-input-formatter';
 import { parseStockText } from '../../product-detail/cubit/stock-text';
 import {
@@ -40,7 +40,7 @@ export class ProductSkuStockEditCubit extends Cubit<ProductSkuStockEditState> {
   constructor(
     private readonly productId: number,
     skus: readonly Sku[],
-    private readonly network: Pick<NetworkManager, 'requestAs'> = NetworkManager.instance,
+    private readonly network: SellerApi = NetworkManager.instance,
   ) {
     super(initialProductSkuStockEditState(skus));
   }

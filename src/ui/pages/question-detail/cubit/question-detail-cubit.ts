@@ -9,15 +9,13 @@ import {
 } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/product-question-detail-response';
 import { QuestionDetailRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/question-detail-request';
 import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { NetworkResult } from '../../../../data/network/network-result';
 import { initialQuestionDetailState, type QuestionDetailState } from './question-detail-state';
 
-type Network = Pick<NetworkManager, 'requestAs'>;
-
 /** One product question, and answering it (typed or from a saved template). */
 export class QuestionDetailCubit extends Cubit<QuestionDetailState> {
-  constructor(private readonly network: Network = NetworkManager.instance) {
+  constructor(private readonly network: SellerApi = NetworkManager.instance) {
     super(initialQuestionDetailState);
   }
 

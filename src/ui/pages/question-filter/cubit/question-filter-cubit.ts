@@ -12,18 +12,16 @@ import {
 } from '../../../../data/data-sources/remote/tarvo-api/models/question/question-type';
 import { ProductQuestionFiltersRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/product-question-filters-request';
 import { decodeProductQuestionFiltersResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/product-question-filters-response';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { SessionVariables } from '../../../../utils/session-variables';
 import { initialQuestionFilterState, type QuestionFilterState } from './question-filter-state';
-
-type Network = Pick<NetworkManager, 'requestAs'>;
 
 /**
  * The question filter page: offers the server's types and statuses, and stores the chosen filter only
  * when the seller applies it.
  */
 export class QuestionFilterCubit extends Cubit<QuestionFilterState> {
-  constructor(private readonly network: Network = NetworkManager.instance) {
+  constructor(private readonly network: SellerApi = NetworkManager.instance) {
     super(initialQuestionFilterState);
   }
 

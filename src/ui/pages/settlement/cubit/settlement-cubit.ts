@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../core/cubit';
 import { PageState } from '../../../../core/base-state';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { SettlementRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/settlement/settlement-request';
 import { decodeSettlementResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/settlement/settlement-response';
 import { AppDateUtils } from '../../../../utils/date-utils';
@@ -8,7 +8,7 @@ import { initialSettlementState, settlementStateEquals, type SettlementState } f
 
 /** The settlement report of the chosen day. */
 export class SettlementCubit extends Cubit<SettlementState> {
-  constructor(private readonly network: Pick<NetworkManager, 'requestAs'> = NetworkManager.instance) {
+  constructor(private readonly network: SellerApi = NetworkManager.instance) {
     super(initialSettlementState, settlementStateEquals);
   }
 

@@ -7,7 +7,7 @@ import {
   type OtpResponse,
 } from '../../../../../data/data-sources/remote/tarvo-api/request-response/login-logout/otp-response';
 import { GENERIC_FAILURE_MESSAGE } from '../../../../../data/network/failure-messages';
-import { NetworkManager } from '../../../../../data/network/network-manager';
+import { NetworkManager, type SellerApi } from '../../../../../data/network/network-manager';
 import { LocalAuthManager } from '../../../../../managers/local-auth-manager';
 import { announceSignIn, usableToken, type SignInListener, type TokenStore } from '../../cubit/session-token';
 import { initialOtpState, type OtpState } from './otp-state';
@@ -15,7 +15,7 @@ import { initialOtpState, type OtpState } from './otp-state';
 /** The one-time-code screen's holder: confirms the challenge and stores the session token. */
 export class OtpCubit extends Cubit<OtpState> {
   constructor(
-    private readonly network: Pick<NetworkManager, 'requestAs'> = NetworkManager.instance,
+    private readonly network: SellerApi = NetworkManager.instance,
     private readonly tokens: TokenStore = LocalAuthManager,
     private readonly signInListener: SignInListener = NetmeraService,
   ) {
