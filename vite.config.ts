@@ -5,12 +5,11 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentSecurityPolicy } from './scripts/content-security-policy';
+import { isLoopbackHost } from './src/core/loopback';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
-
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
 
 /** A production build must talk to a real, non-loopback API host. */
 function productionHostGuard(env: Record<string, string>): Plugin {
@@ -20,7 +19,7 @@ function productionHostGuard(env: Record<string, string>): Plugin {
     configResolved() {
       if ((env.VITE_FLAVOR ?? 'test') !== 'prod') return;
       const host = (env.VITE_API_HOST_PROD ?? '').trim();
-      if (host === '' || LOOPBACK.test(host)) {
+      if (host === '' || isLoopbackHost(host)) {
         throw new Error(`VITE_API_HOST_PROD must be a real API host for a production build (got "${host}").`);
       }
     },

@@ -1,12 +1,11 @@
 import type { Plugin } from 'vite';
-
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+import { isLoopbackHost } from '../src/core/loopback';
 
 /** The origin the app will call for a host setting ("@origin" and empty mean the app's own). */
 function originOf(host: string | undefined, flavor: string): string | undefined {
   const value = (host ?? '').trim();
   if (value === '' || value === '@origin') return undefined;
-  const scheme = flavor !== 'prod' && LOOPBACK.test(value) ? 'http' : 'https';
+  const scheme = flavor !== 'prod' && isLoopbackHost(value) ? 'http' : 'https';
   return `${scheme}://${value}`;
 }
 

@@ -3,7 +3,7 @@ import { ApiError } from './api-error';
 import { expireAllSessions } from './auth-store';
 import { writeForceUpdate } from './force-update';
 import { isJsonObject } from './json';
-import { isLoopbackAddress } from './loopback';
+import { isLoopbackAddress } from '../../src/core/loopback';
 import { Messages } from './messages';
 import { parseFault } from './faults';
 import type { SandboxRuntime } from './runtime';

@@ -1,3 +1,4 @@
+import { isLoopbackHost } from '../loopback';
 import { Flavor, parseFlavor } from './flavor';
 
 export interface ApiHosts {
@@ -8,12 +9,6 @@ export interface ApiHosts {
 }
 
 const SAME_ORIGIN = '@origin';
-
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
-
-export function isLoopbackHost(host: string): boolean {
-  return LOOPBACK_HOST.test(host.trim());
-}
 
 function hostsFromBuild(): ApiHosts {
   const env = import.meta.env;
