@@ -16,6 +16,7 @@ import {
 } from './http-client';
 import { NetworkResult, type JsonMap } from './network-result';
 import { HttpMethod, type OrvelRequestProtocol, type QueryMap } from './request-protocol';
+import { isNullOrEmpty } from '../../utils/extensions/string-extension';
 
 const logger = getLogger('NetworkManager');
 
@@ -40,15 +41,11 @@ const defaultDependencies = (): NetworkManagerDependencies => ({
   onSessionExpired: () => undefined,
 });
 
-/** Counts as empty: absent, the text "null", the empty text or only white space. */
-export function isEmptyValue(value: string | null | undefined): boolean {
-  return value === undefined || value === null || value === 'null' || value.trim() === '';
-}
-
 function withoutEmptyValues(map: QueryMap): Map<string, string> {
   const kept = new Map<string, string>();
   for (const [key, value] of Object.entries(map)) {
-    if (!isEmptyValue(value)) kept.set(key, value as string);
+    // Absent, "null", empty and blank values are never sent.
+    if (!isNullOrEmpty(value)) kept.set(key, value);
   }
   return kept;
 }
