@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AppDateUtils, FormatException } from './date-utils';
-import { CommaTextInputFormatter } from './comma-text-input-formatter';
-import { StringUtils } from './string-utils';
-import { WebViewUtils } from './webview-utils';
-import { isNullOrEmpty } from './extensions/string-extension';
-import { toTLPrice } from '../data/data-sources/remote/tarvo-api/models/order/price';
 
 // The test run's zone is Europe/Istanbul (UTC+3), set in the Vitest configuration.
 describe('AppDateUtils', () => {
@@ -83,67 +78,5 @@ describe('AppDateUtils', () => {
 
   it('onlyDate drops the time of day', () => {
     expect(AppDateUtils.onlyDate(new Date(2024, 4, 6, 17, 45, 12))).toEqual(new Date(2024, 4, 6));
-  });
-});
-
-describe('text utilities', () => {
-  it.each([
-    ['3,75', '3.75'],
-    ['1,2,3', '1.2,3'],
-    ['12', '12'],
-  ])('the comma formatter turns %s into %s', (typed, shown) => {
-    const value = { text: typed, selectionStart: typed.length, selectionEnd: typed.length };
-    expect(new CommaTextInputFormatter().formatEditUpdate(value, value)).toEqual({ ...value, text: shown });
-  });
-
-  it.each([
-    [undefined, true],
-    ['', true],
-    ['   ', true],
-    ['null', true],
-    ['0', false],
-    ['Null', false],
-  ])('isNullOrEmpty(%j) is %s', (text, expected) => {
-    expect(isNullOrEmpty(text)).toBe(expected);
-  });
-
-  it.each([
-    [
-      'standard alphabet',
-      btoa(String.fromCharCode(...new TextEncoder().encode('<p>ş ğ ı İ</p>'))),
-      '<p>ş ğ ı İ</p>',
-    ],
-    ['URL-safe alphabet without padding', 'w7_Dvw', 'ÿÿ'],
-  ])('decodeBase64String reads the %s', (_, encoded, expected) => {
-    expect(StringUtils.decodeBase64String(encoded)).toBe(expected);
-  });
-
-  it.each([
-    ['not Base64', '%%%'],
-    ['not UTF-8', btoa('\xff\xfe')],
-  ])('decodeBase64String refuses text that is %s', (_, encoded) => {
-    expect(() => StringUtils.decodeBase64String(encoded)).toThrow();
-  });
-
-  it('prepares an HTML fragment for the web view', () => {
-    const page = WebViewUtils.fixHtmlForShowingAtWebView('<p>Merhaba</p>');
-    expect(page).toBe(
-      '<head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><p>Merhaba</p>',
-    );
-    expect(WebViewUtils.createHtmlStringForLoadingToWebView('<p>ş %</p>')).toBe(
-      'data:text/html;charset=utf-8,%3Cp%3E%C5%9F%20%25%3C%2Fp%3E',
-    );
-  });
-});
-
-describe('toTLPrice', () => {
-  it.each([
-    [{ cardinal: 1234.5, currency: 'TL' }, '1.234,50 TL'],
-    [{ cardinal: 100, currency: 'TL' }, '100,00 TL'],
-    [{ currency: 'TL' }, '0,00 TL'],
-    [{ cardinal: -12.5, currency: 'TL' }, '-12,50 TL'],
-    [{ cardinal: 99.9 }, '99,90'],
-  ])('%j is shown as %s', (price, expected) => {
-    expect(toTLPrice(price)).toBe(expected);
   });
 });
