@@ -5,6 +5,8 @@ export interface LogoProcessIndicatorProps {
   logoWidth?: number;
   logoHeight?: number;
   backgroundColor?: string;
+  /** A line under the logo telling how far the work has come ("Görsel yükleniyor 2 / 3"). */
+  text?: string;
 }
 
 /**
@@ -15,13 +17,14 @@ export function LogoProcessIndicator({
   logoWidth = 80,
   logoHeight = 80,
   backgroundColor = TarvoColors.translucentBlack,
+  text,
 }: LogoProcessIndicatorProps) {
   return (
     <div
       className="tarvo-logo-process-indicator"
       style={{ backgroundColor }}
       role="progressbar"
-      aria-label="Yükleniyor"
+      aria-label={text ?? 'Yükleniyor'}
       aria-busy="true"
       onClick={stopTap}
       onPointerDown={stopTap}
@@ -34,6 +37,12 @@ export function LogoProcessIndicator({
         alt=""
         draggable={false}
       />
+      {text !== undefined && (
+        // A progress bar's content is not read out: its name carries the text.
+        <p className="tarvo-logo-process-indicator__text" aria-hidden="true">
+          {text}
+        </p>
+      )}
     </div>
   );
 }

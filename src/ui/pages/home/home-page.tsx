@@ -8,6 +8,7 @@ import { useAppHolders, useSessionHolders } from '../../app/app-scope';
 import { useNavigator } from '../../navigation/navigator';
 import { DetailType, type DeepLink, type HomeCubit, type HomeState } from './home-cubit';
 import { CrashBoundary } from '../../widgets-app/crash-boundary';
+import { badgeText, TabBadgeAnnouncer, tabName, useTabBadges } from './tab-badges';
 import './home-page.css';
 
 const lazyView = (load: () => Promise<ComponentType>) => lazy(async () => ({ default: await load() }));
@@ -59,6 +60,7 @@ export function HomePage() {
   const session = useSessionHolders();
   const navigator = useNavigator();
   const state = useCubitState(homeCubit);
+  const badges = useTabBadges();
 
   useEffect(() => listenForDeepLinks(homeCubit), [homeCubit]);
 
@@ -103,14 +105,18 @@ export function HomePage() {
             type="button"
             role="tab"
             aria-selected={index === state.tabIndex}
+            aria-label={tabName(item.label, badges.get(index))}
             className={index === state.tabIndex ? 'tarvo-tab tarvo-tab-selected' : 'tarvo-tab'}
             onClick={() => homeCubit.onTapBottomNavigationBar(index)}
           >
-            <IonIcon icon={item.icon} aria-hidden="true" />
+            <span className="tarvo-tab-icon" data-badge={badgeText(badges.get(index))}>
+              <IonIcon icon={item.icon} aria-hidden="true" />
+            </span>
             <span>{item.label}</span>
           </button>
         ))}
       </nav>
+      <TabBadgeAnnouncer badges={badges} />
     </div>
   );
 }

@@ -22,6 +22,7 @@ import type { OrderDetailState } from './cubit/order-detail-state';
 import { OrderDetailRejectDialog } from './order-detail-reject-dialog';
 import { OrderItemCard } from './order-item-card';
 import { orderSummaryText } from './order-summary-text';
+import { haptics } from '../../../platform/haptics';
 import './order-detail-page.css';
 
 export interface OrderDetailPageProps {
@@ -54,6 +55,7 @@ export function OrderDetailPage({ ordersCubit, cubit, orderId }: OrderDetailPage
     (next) =>
       next.processState.maybeWhen({
         success: () => {
+          void haptics().tick();
           void cubit.fetchOrderDetails(orderId);
           void ordersCubit.fetchOrderList();
         },

@@ -13,6 +13,7 @@ import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder'
 import type { OrdersCubit } from '../order-list/cubit/orders-cubit';
 import type { OrderDetailCubit } from './cubit/order-detail-cubit';
 import { rejectDecision } from './cubit/reject-decision';
+import { haptics } from '../../../platform/haptics';
 import { RejectDialogCubit } from './cubit/reject-dialog-cubit';
 import type { RejectDialogState } from './cubit/reject-dialog-state';
 // Its multi-line field's control comes with this screen, not a moment after it.
@@ -53,6 +54,7 @@ export function OrderDetailRejectDialog(props: OrderDetailRejectDialogProps) {
     (next) =>
       next.processState.maybeWhen({
         success: () => {
+          void haptics().tick();
           setIsOpen(false);
           void orderDetailCubit.fetchOrderDetails(orderId);
           void ordersCubit.fetchOrderList();

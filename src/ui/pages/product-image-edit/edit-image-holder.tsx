@@ -39,6 +39,8 @@ export interface EditImageHolderProps {
   image: OrvelImage;
   position: number;
   isEditMode: boolean;
+  /** The picture's last upload failed: the cell says so. */
+  uploadFailed?: boolean;
   width: number;
   height: number;
   onRemove: (image: OrvelImage) => void;
@@ -50,6 +52,7 @@ export function EditImageHolder({
   image,
   position,
   isEditMode,
+  uploadFailed = false,
   width,
   height,
   onRemove,
@@ -65,16 +68,22 @@ export function EditImageHolder({
     zIndex: isDragging ? 3 : undefined,
   };
   const alt = `Görsel ${position + 1}`;
+  const name = uploadFailed ? `${alt}, yüklenemedi` : alt;
   return (
     <div ref={setNodeRef} className="edit-image-holder" style={style}>
       {/* The drag handle is the picture, beside the remove button: a control may not hold another. */}
-      <div className="edit-image-holder__handle" {...attributes} {...listeners} aria-label={alt}>
+      <div className="edit-image-holder__handle" {...attributes} {...listeners} aria-label={name}>
         {isLocalPicture(image.path) ? (
           <LocalPicture path={image.path ?? ''} alt={alt} />
         ) : (
           <TarvoNetworkImage path={image.path} alt={alt} />
         )}
       </div>
+      {uploadFailed && (
+        <span className="edit-image-holder__failed" aria-hidden="true">
+          Yüklenemedi
+        </span>
+      )}
       {isEditMode && (
         <button
           type="button"

@@ -24,6 +24,7 @@ import { rectSortingStrategy, SortableContext, sortableKeyboardCoordinates } fro
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
 import type { OrvelImage } from '../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
 import { ImageSource } from '../../../platform/camera';
+import { haptics } from '../../../platform/haptics';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { useDialogs } from '../../widgets/dialogs';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
@@ -31,6 +32,7 @@ import { TarvoDefaultButton } from '../../widgets/tarvo-default-button';
 import type { ProductDetailCubit } from '../product-detail/cubit/product-detail-cubit';
 import { ProductEditImagesCubit } from './cubit/product-edit-images-cubit';
 import type { ProductEditImageState } from './cubit/product-edit-image-state';
+import { hasFailedUpload, type UploadProgressState } from './cubit/upload-progress-cubit';
 import { EditImageHolder } from './edit-image-holder';
 import './product-edit-images-page.css';
 
@@ -64,6 +66,7 @@ export interface ProductEditImagesPageProps {
 /** Reorders, removes and adds a product's pictures, then saves them. */
 export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: ProductEditImagesPageProps) {
   const state = useCubitState(cubit);
+  const uploads = useCubitState(cubit.uploadProgress);
   const navigator = useNavigator();
   const { showInfo, showOptional } = useDialogs();
   const viewport = useWindowSize();
@@ -145,7 +148,12 @@ export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: 
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+        <DndContext
+          sensors={sensors}
+          collisionDetection={closestCenter}
+          onDragStart={() => void haptics().tick()}
+          onDragEnd={onDragEnd}
+        >
           <SortableContext items={ids} strategy={rectSortingStrategy}>
             <div className="product-edit-images__grid" role="list" aria-label="Görseller">
               {images.map((image, index) => (
@@ -155,6 +163,7 @@ export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: 
                     image={image}
                     position={index}
                     isEditMode={state.isEditMode}
+                    uploadFailed={hasFailedUpload(uploads, image)}
                     width={cell.width}
                     height={cell.height}
                     onRemove={(removed) => cubit.onTapRemoveImage(removed)}
@@ -170,9 +179,14 @@ export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: 
           <TarvoDefaultButton label="Güncelle" onClick={() => void save()} />
         </div>
       </IonFooter>
-      {state.isLoading && <LogoProcessIndicator />}
+      {state.isLoading && <LogoProcessIndicator text={uploadText(uploads)} />}
     </IonPage>
   );
+}
+
+/** "Görsel yükleniyor 2 / 3" while the pictures go up one by one; nothing while the order is saved. */
+function uploadText({ sending }: UploadProgressState): string | undefined {
+  return sending === undefined ? undefined : `Görsel yükleniyor ${sending.current} / ${sending.total}`;
 }
 
 function ProductEditImagesRoute(props: {

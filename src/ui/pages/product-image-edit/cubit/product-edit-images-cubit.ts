@@ -11,6 +11,7 @@ import { NetworkManager, type SellerApi } from '../../../../data/network/network
 import { pickImage, type ImageSource, type PickImage } from '../../../../platform/camera';
 import { compressImageToFile } from '../../../../platform/image-compression';
 import { initialProductEditImageState, type ProductEditImageState } from './product-edit-image-state';
+import { UploadProgressCubit } from './upload-progress-cubit';
 
 export type { ProductEditImageState } from './product-edit-image-state';
 
@@ -48,6 +49,9 @@ function freePath(directory: string, name: string, taken: ReadonlySet<string>): 
 
 /** A product's pictures: reorder, remove, add from the camera or the album, and save. */
 export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
+  /** Which upload of a save is under way, and which failed. */
+  readonly uploadProgress = new UploadProgressCubit();
+
   constructor(
     private readonly network: SellerApi = NetworkManager.instance,
     private readonly device: ImageDevice = defaultDevice,
@@ -113,6 +117,7 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
    */
   async updateImages(productId: number): Promise<ImagesSaveOutcome> {
     this.emit({ ...this.state, isLoading: true });
+    this.uploadProgress.started();
     const images = this.state.imageList ?? [];
     const imageIds = images.map((image) => String(image.id ?? ''));
     const order = await this.network.requestAs(
@@ -129,6 +134,7 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
     );
     const notUploaded: OrvelImage[] = [];
     for (const [index, image] of uploads.entries()) {
+      this.uploadProgress.sending(index + 1, uploads.length);
       const result = await this.network.requestAs(
         new ProductUploadImageRequest(productId, image.path ?? ''),
         decodeChangeReply,
@@ -136,11 +142,18 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
       // The overlay stays while uploads remain, so that "Güncelle" cannot start a second save.
       if (result.kind === 'failure') {
         notUploaded.push(image);
+        this.uploadProgress.failed(image);
         this.publishFailure(result.errorMessage, index < uploads.length - 1);
       }
     }
+    this.uploadProgress.finished();
     this.emit({ ...this.state, isLoading: false });
     return { orderSaved: true, notUploaded };
+  }
+
+  override close(): void {
+    this.uploadProgress.close();
+    super.close();
   }
 
   /** Publishes a failure for one state only, as the screen shows one dialog per failure. */

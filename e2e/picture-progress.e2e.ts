@@ -1,0 +1,112 @@
+import type { Locator, Page, Route } from '@playwright/test';
+import { expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { handed, recordPlatform } from './support/platform-stubs';
+import { signIn } from './support/session';
+import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
+
+const UPLOAD = 'velmoraapi/product/uploadImage';
+const [TWO_NEW_ITEMS] = showcaseOrderNumbers();
+
+/** A 1 × 1 PNG, as the album would hand it over. */
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openPictures(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  await signIn(page, sandbox);
+  await page.getByRole('tab', { name: 'Ürün' }).click();
+  const products = visiblePage(page);
+  await products.getByRole('button', { name: /Pamuklu Basic Tişört/ }).click();
+  const detail = visiblePage(page);
+  await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
+  const editor = visiblePage(page);
+  await expect(editor.getByRole('listitem')).toHaveCount(3);
+  return editor;
+}
+
+async function addFromAlbum(page: Page, editor: Locator, name: string): Promise<void> {
+  const count = await editor.getByRole('listitem').count();
+  await editor.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Albüm' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL_PNG });
+  await expect(editor.getByRole('listitem')).toHaveCount(count + 1);
+}
+
+test.describe('picture uploads you can follow', () => {
+  test('the overlay counts the uploads, and the picture that failed says so', async ({ page, sandbox }) => {
+    const editor = await openPictures(page, sandbox);
+    for (const name of ['on.png', 'arka.png', 'yan.png']) await addFromAlbum(page, editor, name);
+
+    // Each upload waits here until the test has looked at the overlay; the sandbox answers all of them.
+    const held: Route[] = [];
+    await page.route(`**/${UPLOAD}**`, (route) => void held.push(route));
+    await editor.getByRole('button', { name: 'Güncelle' }).click();
+
+    for (const current of [1, 2, 3]) {
+      await expect.poll(() => held.length).toBe(current);
+      await expect(
+        editor.getByRole('progressbar', { name: `Görsel yükleniyor ${current} / 3` }),
+      ).toBeVisible();
+      if (current === 2)
+        await sandbox.fault({
+          path: UPLOAD,
+          kind: 'status',
+          status: 400,
+          message: 'Görsel çok büyük.',
+          times: 1,
+        });
+      await held[current - 1].continue();
+      if (current === 2) {
+        const info = page.getByRole('alertdialog').filter({ hasText: 'Görsel çok büyük.' });
+        await expect(info).toContainText('Bilgilendirme');
+        await info.getByRole('button', { name: 'Tamam' }).click();
+      }
+    }
+    await expect(editor.getByRole('progressbar')).toHaveCount(0);
+
+    // Saved: the product's five pictures, then the one that did not go up, marked, to try again.
+    await expect(editor.getByRole('listitem')).toHaveCount(6);
+    await expect(editor.getByLabel('Görsel 6, yüklenemedi')).toBeVisible();
+    await expect(editor.getByText('Yüklenemedi')).toHaveCount(1);
+    // The refused upload's file was never read by the sandbox; the other two went up.
+    const uploads = await sandbox.requests(UPLOAD);
+    const filenames = uploads.map(
+      (request) => (request.body as { image?: { filename?: string } } | null)?.image?.filename,
+    );
+    expect(filenames).toEqual(['on.png', undefined, 'yan.png']);
+  });
+});
+
+test.describe('feel', () => {
+  test('a long press that starts a reorder and an accepted order do not vibrate a browser', async ({
+    page,
+    sandbox,
+  }) => {
+    await recordPlatform(page);
+    const editor = await openPictures(page, sandbox);
+    await expect(editor.getByAltText('Görsel 3')).toBeVisible();
+    const third = await editor.getByLabel('Görsel 3', { exact: true }).boundingBox();
+    const first = await editor.getByLabel('Görsel 1', { exact: true }).boundingBox();
+    if (third === null || first === null) throw new Error('pictures not laid out');
+    await page.mouse.move(third.x + third.width / 2, third.y + third.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(400);
+    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await expect(editor.getByAltText('Görsel 1')).toBeVisible();
+
+    await editor.getByRole('button', { name: 'Geri' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Geri' }).click();
+    await page.getByRole('tab', { name: 'Sipariş' }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: `Sipariş ${TWO_NEW_ITEMS}`, exact: true })
+      .click();
+    const detail = visiblePage(page);
+    await detail.getByRole('button', { name: 'Onayla' }).first().click();
+    await page.getByRole('button', { name: 'Evet' }).click();
+    await expect(detail.getByRole('button', { name: 'Onayla' })).toHaveCount(1);
+    expect((await handed(page)).vibrations).toBe(0);
+  });
+});
