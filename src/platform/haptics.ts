@@ -1,7 +1,20 @@
+import { isAndroid } from './platform';
+
 /** A short tick under the seller's finger; never anything in a browser. */
 export interface HapticsAdapter {
   tick(): Promise<void>;
 }
+
+export const capacitorHaptics: HapticsAdapter = {
+  async tick() {
+    try {
+      const { Haptics, ImpactStyle } = await import('@capacitor/haptics');
+      await Haptics.impact({ style: ImpactStyle.Light });
+    } catch {
+      // A device without a vibrator has nothing to tick.
+    }
+  },
+};
 
 /** The plugin's own web fallback would buzz through `navigator.vibrate`; a browser stays silent. */
 export const browserHaptics: HapticsAdapter = {
@@ -9,5 +22,5 @@ export const browserHaptics: HapticsAdapter = {
 };
 
 export function haptics(): HapticsAdapter {
-  return browserHaptics;
+  return isAndroid() ? capacitorHaptics : browserHaptics;
 }

@@ -1,4 +1,5 @@
-import { browserClipboard } from './clipboard';
+import { browserClipboard, clipboard } from './clipboard';
+import { isAndroid } from './platform';
 
 export interface ShareContent {
   /** The subject where the receiving app has one (a mail's subject line). */
@@ -26,6 +27,25 @@ const isCancellation = (error: unknown) =>
   (error instanceof DOMException && error.name === 'AbortError') ||
   /cancel/i.test(error instanceof Error ? error.message : String(error));
 
+/** The system share sheet; should the plugin fail, the text goes to the clipboard. */
+export const capacitorShare: ShareAdapter = {
+  async share(content) {
+    try {
+      const { Share } = await import('@capacitor/share');
+      await Share.share({
+        title: content.title,
+        text: content.text,
+        url: content.url,
+        dialogTitle: content.title,
+      });
+      return 'shared';
+    } catch (error) {
+      if (isCancellation(error)) return 'cancelled';
+      return (await clipboard().writeText(sharedText(content))) ? 'copied' : 'failed';
+    }
+  },
+};
+
 /** The Web Share API where the browser has it, the clipboard otherwise. */
 export const browserShare: ShareAdapter = {
   async share(content) {
@@ -47,5 +67,5 @@ export const browserShare: ShareAdapter = {
 };
 
 export function shareSheet(): ShareAdapter {
-  return browserShare;
+  return isAndroid() ? capacitorShare : browserShare;
 }
