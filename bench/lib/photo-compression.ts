@@ -1,4 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { newBenchPage, PHONE, throttleCpu } from './browser';
 import type { SandboxClient } from './sandbox-client';
 
@@ -112,6 +115,9 @@ export async function measurePhotoCompression(
   cpuSlowdown: number,
 ): Promise<CompressionResult> {
   const photo = await makePhoto(browser);
+  const folder = mkdtempSync(join(tmpdir(), 'tarvo-bench-'));
+  const photoFile = join(folder, 'photo.jpg');
+  writeFileSync(photoFile, photo);
   await sandbox.reset('default');
   const token = await sandbox.sessionToken();
   const context = await browser.newContext(PHONE);
@@ -136,7 +142,8 @@ export async function measurePhotoCompression(
     const fileChooser = await chooser;
     await throttleCpu(page, cpuSlowdown);
     const started = await page.evaluate(() => performance.now());
-    await fileChooser.setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
+    // A file on disk: a buffer would be decoded inside the page, on the main thread being measured.
+    await fileChooser.setFiles(photoFile);
     await editor.getByRole('listitem').nth(before).waitFor({ state: 'visible', timeout: 120_000 });
     const ended = await page.evaluate(() => performance.now());
     const tasks = await page.evaluate(() => window.__benchLongTasks ?? []);
@@ -150,5 +157,6 @@ export async function measurePhotoCompression(
     return { photoBytes: photo.length, durationMs: ended - started, longTasksMs };
   } finally {
     await context.close();
+    rmSync(folder, { recursive: true, force: true });
   }
 }

@@ -1,13 +1,13 @@
+import type { EncodeAnswer, EncodeRequest } from './image-compression.worker';
+import {
+  canEncodeWithoutDocument,
+  encodeJpeg,
+  type CompressionOptions,
+  type Surface,
+} from './image-encoding';
 import { fileStore, type FileStore } from './file-store';
 
-export interface CompressionOptions {
-  /** The result stays at least this wide and this high; a picture is never scaled up. */
-  readonly minWidth: number;
-  readonly minHeight: number;
-  /** JPEG quality, 0–100. */
-  readonly quality: number;
-  readonly attempts: number;
-}
+export { compressionScale, type CompressionOptions } from './image-encoding';
 
 export const DEFAULT_COMPRESSION: CompressionOptions = {
   minWidth: 1920,
@@ -16,29 +16,62 @@ export const DEFAULT_COMPRESSION: CompressionOptions = {
   attempts: 5,
 };
 
-/** Scale factor that keeps both sides at or above the minimum; 1 when the picture is already small. */
-export function compressionScale(width: number, height: number, options: CompressionOptions): number {
-  if (width <= 0 || height <= 0) return 1;
-  return Math.min(1, Math.max(options.minWidth / width, options.minHeight / height));
+let nextRequestId = 0;
+
+/**
+ * Encodes in a worker of its own, which is stopped afterwards (a decoded phone photo holds tens of
+ * megabytes). Rejects when the worker cannot start or cannot encode there.
+ */
+function encodeInWorker(data: Blob, options: CompressionOptions): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./image-compression.worker.ts', import.meta.url), { type: 'module' });
+    const id = ++nextRequestId;
+    const finish = (outcome: () => void) => {
+      worker.terminate();
+      outcome();
+    };
+    worker.addEventListener('message', (event: MessageEvent<EncodeAnswer>) => {
+      const answer = event.data;
+      if (answer.id !== id) return;
+      finish(() => ('jpeg' in answer ? resolve(answer.jpeg) : reject(new Error(answer.error))));
+    });
+    worker.addEventListener('error', (event) =>
+      finish(() => reject(new Error(event.message || 'compression worker failed'))),
+    );
+    worker.postMessage({ id, data, options } satisfies EncodeRequest);
+  });
 }
 
-async function encodeJpeg(data: Blob, options: CompressionOptions): Promise<Blob> {
-  // Decoding applies the picture's orientation; drawing it onto a canvas drops its metadata.
-  const bitmap = await createImageBitmap(data, { imageOrientation: 'from-image' });
-  try {
-    const scale = compressionScale(bitmap.width, bitmap.height, options);
-    const width = Math.max(1, Math.round(bitmap.width * scale));
-    const height = Math.max(1, Math.round(bitmap.height * scale));
-    const canvas = new OffscreenCanvas(width, height);
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('No 2D canvas');
-    context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, width, height);
-    context.drawImage(bitmap, 0, 0, width, height);
-    return await canvas.convertToBlob({ type: 'image/jpeg', quality: options.quality / 100 });
-  } finally {
-    bitmap.close();
+/** A document canvas, for browsers without OffscreenCanvas. */
+function documentSurface(width: number, height: number): Surface {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (context === null) throw new Error('No 2D canvas');
+  return {
+    context,
+    toJpeg: (quality) =>
+      new Promise<Blob>((resolve, reject) =>
+        canvas.toBlob(
+          (blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))),
+          'image/jpeg',
+          quality,
+        ),
+      ),
+  };
+}
+
+/** Off the main thread where the browser can (a worker with OffscreenCanvas), on it otherwise. */
+async function encode(data: Blob, options: CompressionOptions): Promise<Blob> {
+  if (typeof Worker !== 'undefined' && canEncodeWithoutDocument()) {
+    try {
+      return await encodeInWorker(data, options);
+    } catch {
+      // A worker without OffscreenCanvas (older WebViews) or one that could not start: the main thread.
+    }
   }
+  return canEncodeWithoutDocument() ? encodeJpeg(data, options) : encodeJpeg(data, options, documentSurface);
 }
 
 /**
@@ -53,7 +86,7 @@ export async function compressImageToFile(
 ): Promise<string | undefined> {
   for (let attempt = 0; attempt < options.attempts; attempt += 1) {
     try {
-      await files.write(targetPath, await encodeJpeg(data, options));
+      await files.write(targetPath, await encode(data, options));
       return targetPath;
     } catch {
       // Try again: decoding large pictures can fail once under memory pressure.
