@@ -54,3 +54,16 @@ export abstract class ModifyingRequest extends OrvelRequestProtocol {
     return true;
   }
 }
+
+/** A read of one record by its id: the id is the only query entry, under `idKey`. */
+export abstract class RecordRequest extends OrvelRequestProtocol {
+  protected abstract readonly idKey: string;
+
+  constructor(readonly id: number) {
+    super();
+  }
+
+  override get query(): QueryMap {
+    return { [this.idKey]: String(this.id) };
+  }
+}

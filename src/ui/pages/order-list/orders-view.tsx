@@ -1,9 +1,6 @@
-import { useCallback } from 'react';
 import type { Order } from '../../../data/data-sources/remote/tarvo-api/models/order/order';
 import { SessionVariables } from '../../../utils/session-variables';
 import { useSessionHolders } from '../../app/app-scope';
-import { useNavigator } from '../../navigation/navigator';
-import { useStableCallback } from '../../widgets/paged-virtual-list';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
 import { OrderCard } from './order-card';
 import './orders-view.css';
@@ -14,39 +11,30 @@ const COUNT_LINE: CountLineTexts = {
   filtered: ' sipariş bulundu',
 };
 
+const filterRoute = () =>
+  import('../order-filter/order-filter-page').then((page) => page.OrderFilterPage.route());
+const orderKey = (order: Order, index: number) => `${order.id ?? 'x'}-${index}`;
+const renderOrder = (order: Order, open: (orderId: number) => void) => (
+  <OrderCard order={order} onTap={open} />
+);
+
 /** The orders tab: the count line and the orders, loaded page by page while the seller scrolls. */
 export function OrdersView() {
   const { ordersCubit } = useSessionHolders();
-  const navigator = useNavigator();
-
-  const openFilter = async () => {
-    const { OrderFilterPage } = await import('../order-filter/order-filter-page');
-    return navigator.push(OrderFilterPage.route());
-  };
-
-  const openOrder = useStableCallback((orderId: number) => {
-    void import('../order-detail/order-detail-page').then(({ OrderDetailPage }) =>
-      navigator.push(OrderDetailPage.route(ordersCubit, orderId)),
-    );
-  });
-  const renderOrder = useCallback(
-    (order: Order) => <OrderCard order={order} onTap={openOrder} />,
-    [openOrder],
-  );
-
   return (
     <PagedListTab
       title="Siparişlerim"
       cubit={ordersCubit}
       reload={() => ordersCubit.fetchOrderList()}
-      openFilter={openFilter}
+      filterRoute={filterRoute}
+      detailRoute={(orderId) =>
+        import('../order-detail/order-detail-page').then((page) =>
+          page.OrderDetailPage.route(ordersCubit, orderId),
+        )
+      }
       countLine={COUNT_LINE}
       itemKey={orderKey}
-      renderItem={renderOrder}
+      renderCard={renderOrder}
     />
   );
-}
-
-function orderKey(order: Order, index: number): string {
-  return `${order.id ?? 'x'}-${index}`;
 }

@@ -1,10 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useCubitState } from '../../../core/use-cubit';
+import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { TarvoTextStyles } from '../../resources/theme';
 import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
-import { PagedVirtualList, usePagedScroll } from '../../widgets/paged-virtual-list';
+import { PagedVirtualList, usePagedScroll, useStableCallback } from '../../widgets/paged-virtual-list';
 import type { PagedListCubit, PagingState } from './cubit/paged-list-cubit';
 import './paged-list-tab.css';
 
@@ -23,12 +24,14 @@ export interface PagedListTabProps<S extends PagingState, Item> {
   readonly cubit: PagedListCubit<S, Item>;
   /** Loads the first page again (the list's own operation). */
   readonly reload: () => Promise<void>;
-  /** Opens the list's filter page; resolves to true when the seller applied a filter. */
-  readonly openFilter: () => Promise<unknown>;
+  /** The list's filter page (loaded when first opened); it closes with true when a filter was applied. */
+  readonly filterRoute: () => Promise<PageRoute>;
+  /** The detail page of one card's record (loaded when first opened). */
+  readonly detailRoute: (id: number) => Promise<PageRoute>;
   readonly countLine: CountLineTexts;
   readonly itemKey: (item: Item, index: number) => string;
-  /** Draws one card; keep it the same function across renders (`useCallback`). */
-  readonly renderItem: (item: Item) => ReactNode;
+  /** Draws one card whose tap opens the detail of `id`; a module-level function, so rows are not redrawn. */
+  readonly renderCard: (item: Item, open: (id: number) => void) => ReactNode;
   /** Whether pull-to-refresh stays while the list is empty (default true). */
   readonly refreshWhenEmpty?: boolean;
 }
@@ -38,8 +41,10 @@ export interface PagedListTabProps<S extends PagingState, Item> {
  * the cards, loaded page by page when a scroll ends within 300 points of the end.
  */
 export function PagedListTab<S extends PagingState, Item>(props: PagedListTabProps<S, Item>) {
-  const { title, cubit, reload, openFilter, countLine, itemKey, renderItem, refreshWhenEmpty = true } = props;
+  const { title, cubit, reload, filterRoute, detailRoute, countLine, itemKey, renderCard } = props;
+  const { refreshWhenEmpty = true } = props;
   const state = useCubitState(cubit);
+  const navigator = useNavigator();
   const shown = useRef(true);
   const { contentRef, scrollParent } = usePagedScroll(() => {
     const { pageState, isFetching } = cubit.state;
@@ -56,9 +61,14 @@ export function PagedListTab<S extends PagingState, Item>(props: PagedListTabPro
   }, []);
 
   const filter = async () => {
-    const applied = await openFilter();
+    const applied = await navigator.push(await filterRoute());
     if (applied === true && shown.current) await reload();
   };
+
+  const open = useStableCallback((id: number) => {
+    void detailRoute(id).then((route) => navigator.push(route));
+  });
+  const renderItem = useCallback((item: Item) => renderCard(item, open), [renderCard, open]);
 
   const items = cubit.itemsOf(state);
   return (

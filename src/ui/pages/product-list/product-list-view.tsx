@@ -1,9 +1,6 @@
-import { useCallback } from 'react';
 import type { Product } from '../../../data/data-sources/remote/tarvo-api/models/product/product';
 import { SessionVariables } from '../../../utils/session-variables';
 import { useSessionHolders } from '../../app/app-scope';
-import { useNavigator } from '../../navigation/navigator';
-import { useStableCallback } from '../../widgets/paged-virtual-list';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
 import { ProductCard } from './product-card';
 import './product-list-view.css';
@@ -14,39 +11,30 @@ const COUNT_LINE: CountLineTexts = {
   filtered: ' ürün bulundu',
 };
 
+const filterRoute = () =>
+  import('../product-filter/product-filter-page').then((page) => page.ProductFilterPage.route());
+const productKey = (product: Product, index: number) => `${product.id ?? 'x'}-${index}`;
+const renderProduct = (product: Product, open: (productId: number) => void) => (
+  <ProductCard product={product} onTap={open} />
+);
+
 /** The products tab: the count line and the products, loaded page by page while the seller scrolls. */
 export function ProductListView() {
   const { productListCubit } = useSessionHolders();
-  const navigator = useNavigator();
-
-  const openFilter = async () => {
-    const { ProductFilterPage } = await import('../product-filter/product-filter-page');
-    return navigator.push(ProductFilterPage.route());
-  };
-
-  const openProduct = useStableCallback((productId: number) => {
-    void import('../product-detail/product-detail-page').then(({ ProductDetailPage }) =>
-      navigator.push(ProductDetailPage.route(productListCubit, productId)),
-    );
-  });
-  const renderProduct = useCallback(
-    (product: Product) => <ProductCard product={product} onTap={openProduct} />,
-    [openProduct],
-  );
-
   return (
     <PagedListTab
       title="Ürünlerim"
       cubit={productListCubit}
       reload={() => productListCubit.fetchProductList()}
-      openFilter={openFilter}
+      filterRoute={filterRoute}
+      detailRoute={(productId) =>
+        import('../product-detail/product-detail-page').then((page) =>
+          page.ProductDetailPage.route(productListCubit, productId),
+        )
+      }
       countLine={COUNT_LINE}
       itemKey={productKey}
-      renderItem={renderProduct}
+      renderCard={renderProduct}
     />
   );
-}
-
-function productKey(product: Product, index: number): string {
-  return `${product.id ?? 'x'}-${index}`;
 }

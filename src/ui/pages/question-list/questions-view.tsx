@@ -1,10 +1,7 @@
-import { useCallback } from 'react';
 import { isDefaultQuestionFilters } from '../../../data/data-sources/remote/tarvo-api/models/question/question-filters';
 import type { ProductQuestion } from '../../../data/data-sources/remote/tarvo-api/models/question/product-question';
 import { SessionVariables } from '../../../utils/session-variables';
 import { useSessionHolders } from '../../app/app-scope';
-import { useNavigator } from '../../navigation/navigator';
-import { useStableCallback } from '../../widgets/paged-virtual-list';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
 import { QuestionCard } from './question-card';
 import './questions-view.css';
@@ -15,40 +12,31 @@ const COUNT_LINE: CountLineTexts = {
   filtered: ' soru bulundu',
 };
 
+const filterRoute = () =>
+  import('../question-filter/question-filter-page').then((page) => page.QuestionFilterPage.route());
+const questionKey = (question: ProductQuestion, index: number) => `${question.questionId ?? 'x'}-${index}`;
+const renderQuestion = (question: ProductQuestion, open: (questionId: number) => void) => (
+  <QuestionCard question={question} onOpen={open} />
+);
+
 /** The questions tab: the count line and the seller's product questions, page by page. */
 export function QuestionsView() {
   const { questionListCubit, dashboardCubit } = useSessionHolders();
-  const navigator = useNavigator();
-
-  const openFilter = async () => {
-    const { QuestionFilterPage } = await import('../question-filter/question-filter-page');
-    return navigator.push(QuestionFilterPage.route());
-  };
-
-  const openQuestion = useStableCallback((questionId: number) => {
-    void import('../question-detail/question-detail-page').then(({ QuestionDetailPage }) =>
-      navigator.push(QuestionDetailPage.route(dashboardCubit, questionListCubit, questionId)),
-    );
-  });
-  const renderQuestion = useCallback(
-    (question: ProductQuestion) => <QuestionCard question={question} onOpen={openQuestion} />,
-    [openQuestion],
-  );
-
   return (
     <PagedListTab
       title="Ürün Sorularım"
       cubit={questionListCubit}
       reload={() => questionListCubit.fetchQuestionList()}
-      openFilter={openFilter}
+      filterRoute={filterRoute}
+      detailRoute={(questionId) =>
+        import('../question-detail/question-detail-page').then((page) =>
+          page.QuestionDetailPage.route(dashboardCubit, questionListCubit, questionId),
+        )
+      }
       countLine={COUNT_LINE}
       itemKey={questionKey}
-      renderItem={renderQuestion}
+      renderCard={renderQuestion}
       refreshWhenEmpty={false}
     />
   );
-}
-
-function questionKey(question: ProductQuestion, index: number): string {
-  return `${question.questionId ?? 'x'}-${index}`;
 }

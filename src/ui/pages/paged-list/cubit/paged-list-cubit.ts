@@ -11,6 +11,13 @@ export interface PagingState {
   readonly isFetching: boolean;
 }
 
+/** Where every paged list starts: nothing loaded yet. */
+export const initialPagingState: PagingState = {
+  pageState: PageState.init,
+  hasReachedMax: false,
+  isFetching: false,
+};
+
 /** One page as the list reads it from its reply. */
 export interface ListPage<Item> {
   readonly items: readonly Item[];

@@ -1,20 +1,14 @@
-import { PageState } from '../../../../core/base-state';
+import { initialPagingState, type PagingState } from '../../paged-list/cubit/paged-list-cubit';
 import type { Product } from '../../../../data/data-sources/remote/tarvo-api/models/product/product';
 
-export interface ProductListState {
-  readonly pageState: PageState;
+export interface ProductListState extends PagingState {
   /** Total number of products matching the filter, as the API reports it. */
   readonly productCount?: number;
-  readonly hasReachedMax: boolean;
-  /** A next page is being loaded. */
-  readonly isFetching: boolean;
   readonly products: readonly Product[];
 }
 
 export const initialProductListState: ProductListState = {
-  pageState: PageState.init,
+  ...initialPagingState,
   productCount: 0,
-  hasReachedMax: false,
-  isFetching: false,
   products: [],
 };

@@ -1,12 +1,7 @@
-import { PageState } from '../../../../core/base-state';
+import { initialPagingState, type PagingState } from '../../paged-list/cubit/paged-list-cubit';
 import type { ProductQuestion } from '../../../../data/data-sources/remote/tarvo-api/models/question/product-question';
 
-export interface QuestionListState {
-  readonly pageState: PageState;
-  /** No further page will be asked for. */
-  readonly hasReachedMax: boolean;
-  /** A next page is being fetched. */
-  readonly isFetching: boolean;
+export interface QuestionListState extends PagingState {
   /** The total the server reports for the current filter. */
   readonly productQuestionCount: number;
   /** The questions loaded so far, in server order. */
@@ -14,9 +9,7 @@ export interface QuestionListState {
 }
 
 export const initialQuestionListState: QuestionListState = {
-  pageState: PageState.init,
-  hasReachedMax: false,
-  isFetching: false,
+  ...initialPagingState,
   productQuestionCount: 0,
   productQuestions: [],
 };

@@ -14,3 +14,11 @@ export function statusEquals(a: Status | undefined, b: Status | undefined): bool
 export function isEmptyStatus(status: Status | undefined): boolean {
   return status === undefined || (status.value === undefined && status.label === undefined);
 }
+
+/** The member of a string enum whose value equals the status value exactly (case-sensitive); none for an absent or unknown value. */
+export function enumMemberOf<E extends string>(
+  members: Readonly<Record<string, E>>,
+  status: Status | undefined,
+): E | undefined {
+  return Object.values(members).find((member) => member === status?.value);
+}

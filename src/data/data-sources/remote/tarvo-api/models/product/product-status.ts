@@ -1,4 +1,4 @@
-import type { Status } from '../order/status';
+import { enumMemberOf, type Status } from '../order/status';
 
 /** The approval state of a product, chosen by the value text of its `Status`. */
 export enum ProductStatus {
@@ -7,13 +7,7 @@ export enum ProductStatus {
   suspended = 'Suspended',
 }
 
-const PRODUCT_STATUSES: readonly ProductStatus[] = [
-  ProductStatus.active,
-  ProductStatus.prohibited,
-  ProductStatus.suspended,
-];
-
 /** Exact, case-sensitive match of the value text; no member for an unknown or absent value. */
 export function getProductStatus(status: Status | undefined): ProductStatus | undefined {
-  return PRODUCT_STATUSES.find((member) => member === status?.value);
+  return enumMemberOf(ProductStatus, status);
 }

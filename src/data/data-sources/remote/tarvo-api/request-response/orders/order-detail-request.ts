@@ -1,14 +1,8 @@
-import { OrvelRequestProtocol, type QueryMap } from '../../../../../network/request-protocol';
+import { RecordRequest } from '../../../../../network/request-protocol';
 
-export class OrderDetailRequest extends OrvelRequestProtocol {
+/** One order with its items, for the order detail. */
+export class OrderDetailRequest extends RecordRequest {
   readonly requestName = 'OrderDetailRequest';
   readonly path = 'velmoraapi/order/show';
-
-  constructor(readonly orderId: number) {
-    super();
-  }
-
-  override get query(): QueryMap {
-    return { orderId: String(this.orderId) };
-  }
+  protected readonly idKey = 'orderId';
 }

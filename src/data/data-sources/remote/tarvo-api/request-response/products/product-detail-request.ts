@@ -1,14 +1,8 @@
-import { OrvelRequestProtocol, type QueryMap } from '../../../../../network/request-protocol';
+import { RecordRequest } from '../../../../../network/request-protocol';
 
-export class ProductDetailRequest extends OrvelRequestProtocol {
+/** One product with its SKUs, pictures and states. */
+export class ProductDetailRequest extends RecordRequest {
   readonly requestName = 'ProductDetailRequest';
   readonly path = 'velmoraapi/product/show';
-
-  constructor(readonly productId: number) {
-    super();
-  }
-
-  override get query(): QueryMap {
-    return { productId: String(this.productId) };
-  }
+  protected readonly idKey = 'productId';
 }

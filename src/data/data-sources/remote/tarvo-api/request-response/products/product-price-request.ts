@@ -1,14 +1,8 @@
-import { OrvelRequestProtocol, type QueryMap } from '../../../../../network/request-protocol';
+import { RecordRequest } from '../../../../../network/request-protocol';
 
-export class ProductPriceRequest extends OrvelRequestProtocol {
+/** One product's price and discount. */
+export class ProductPriceRequest extends RecordRequest {
   readonly requestName = 'ProductPriceRequest';
   readonly path = 'velmoraapi/product/price';
-
-  constructor(readonly productId: number) {
-    super();
-  }
-
-  override get query(): QueryMap {
-    return { productId: String(this.productId) };
-  }
+  protected readonly idKey = 'productId';
 }

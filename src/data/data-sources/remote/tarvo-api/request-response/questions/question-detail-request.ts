@@ -1,15 +1,8 @@
-import { OrvelRequestProtocol, type QueryMap } from '../../../../../network/request-protocol';
+import { RecordRequest } from '../../../../../network/request-protocol';
 
 /** One product question with the seller's answer templates. */
-export class QuestionDetailRequest extends OrvelRequestProtocol {
+export class QuestionDetailRequest extends RecordRequest {
   readonly requestName = 'QuestionDetailRequest';
   readonly path = 'velmoraapi/productQuestion/question';
-
-  constructor(readonly questionId: number) {
-    super();
-  }
-
-  override get query(): QueryMap {
-    return { questionId: String(this.questionId) };
-  }
+  protected readonly idKey = 'questionId';
 }
