@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { newBenchPage, PHONE, throttleCpu } from './browser';
 import type { SandboxClient } from './sandbox-client';
+import { tabNamed } from './tab-switch';
 
 /** A phone camera's 12 megapixels, landscape. */
 const PHOTO_WIDTH = 4000;
@@ -87,7 +88,7 @@ const topPage = (page: Page): Locator =>
 
 /** Signed in, the product's picture editor open, as a seller gets there. */
 async function openPictureEditor(page: Page): Promise<Locator> {
-  await page.getByRole('tab', { name: 'Ürün', exact: true }).tap({ timeout: 30_000 });
+  await page.getByRole('tab', { name: tabNamed('Ürün') }).tap({ timeout: 30_000 });
   const card = topPage(page).getByRole('button', { name: new RegExp(PRODUCT_WITH_PICTURES) });
   await topPage(page)
     .getByText(/ürününüz bulunmaktadır|ürün bulundu/)

@@ -104,6 +104,11 @@ function watchNextSwitch(previousTitle: string): void {
   );
 }
 
+/** A tab by its label; a badge adds its count to the name ("Sipariş (3 yeni)"). */
+export function tabNamed(label: string): RegExp {
+  return new RegExp(`^${label}( \\(|$)`);
+}
+
 function currentTitle(page: Page): Promise<string> {
   return page.evaluate(() => {
     const header = Array.from(
@@ -141,7 +146,7 @@ export async function measureTabSwitches(
     const switches: TabSwitch[] = [];
     for (const tab of TAB_VISITS) {
       await page.evaluate(watchNextSwitch, await currentTitle(page));
-      await page.getByRole('tab', { name: tab, exact: true }).tap({ timeout: 10_000 });
+      await page.getByRole('tab', { name: tabNamed(tab) }).tap({ timeout: 10_000 });
       const marks = await pollUntil(
         async () => {
           const current = await page.evaluate(() => window.__benchTab);

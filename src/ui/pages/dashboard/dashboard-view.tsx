@@ -12,6 +12,7 @@ import { OPEN_QUESTIONS_FILTER, QUESTIONS_TAB_INDEX, type ProductCounter } from 
 import { DashboardContent, type DashboardActions } from './dashboard-content';
 import { useAppChangesDialog } from './widgets/app-changes-dialog';
 import './dashboard-view.css';
+import { TAB_TITLES } from '../home/tab-titles';
 
 const hasImageToShow = (state: DashboardState): boolean => (state.appChangesModel?.imgUrl ?? '') !== '';
 
@@ -67,7 +68,7 @@ export function DashboardView() {
 
   return (
     <IonPage>
-      <TarvoAppBar title="Ana Sayfa" showBackButton={false} />
+      <TarvoAppBar title={TAB_TITLES.dashboard} showBackButton={false} />
       <IonContent>
         {buildPageStateBody(state.pageState, {
           content: () => (

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chatbubbles, ellipsisHorizontal, grid, home, cart } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { HOME_PAGE_PORT_NAME, NamedPorts } from '../../../core/named-ports';
 import { useCubitListener, useCubitState } from '../../../core/use-cubit';
 import { getLogger } from '../../../configs/tarvo-logger';
@@ -9,37 +9,68 @@ import { useNavigator } from '../../navigation/navigator';
 import { DetailType, type DeepLink, type HomeCubit, type HomeState } from './home-cubit';
 import { CrashBoundary } from '../../widgets-app/crash-boundary';
 import { badgeText, TabBadgeAnnouncer, tabName, useTabBadges } from './tab-badges';
+import { TAB_TITLES } from './tab-titles';
 import './home-page.css';
 
-const lazyView = (load: () => Promise<ComponentType>) => lazy(async () => ({ default: await load() }));
+interface Tab {
+  readonly label: string;
+  readonly icon: string;
+  /** The title of the tab's app bar, drawn by the shell at once while the screen is drawn. */
+  readonly title: string;
+  readonly load: () => Promise<ComponentType>;
+  readonly View: ComponentType;
+}
 
-const TABS: readonly { label: string; icon: string; View: ComponentType }[] = [
-  {
-    label: 'Ana Sayfa',
-    icon: home,
-    View: lazyView(() => import('../dashboard/dashboard-view').then((m) => m.DashboardView)),
-  },
-  {
-    label: 'Sipariş',
-    icon: cart,
-    View: lazyView(() => import('../order-list/orders-view').then((m) => m.OrdersView)),
-  },
-  {
-    label: 'Ürün',
-    icon: grid,
-    View: lazyView(() => import('../product-list/product-list-view').then((m) => m.ProductListView)),
-  },
-  {
-    label: 'Soru-Cevap',
-    icon: chatbubbles,
-    View: lazyView(() => import('../question-list/questions-view').then((m) => m.QuestionsView)),
-  },
-  {
-    label: 'Diğer',
-    icon: ellipsisHorizontal,
-    View: lazyView(() => import('../other/other-view').then((m) => m.OtherView)),
-  },
+function tab(label: string, icon: string, title: string, load: () => Promise<ComponentType>): Tab {
+  return { label, icon, title, load, View: lazy(async () => ({ default: await load() })) };
+}
+
+const TABS: readonly Tab[] = [
+  tab('Ana Sayfa', home, TAB_TITLES.dashboard, () =>
+    import('../dashboard/dashboard-view').then((m) => m.DashboardView),
+  ),
+  tab('Sipariş', cart, TAB_TITLES.orders, () =>
+    import('../order-list/orders-view').then((m) => m.OrdersView),
+  ),
+  tab('Ürün', grid, TAB_TITLES.products, () =>
+    import('../product-list/product-list-view').then((m) => m.ProductListView),
+  ),
+  tab('Soru-Cevap', chatbubbles, TAB_TITLES.questions, () =>
+    import('../question-list/questions-view').then((m) => m.QuestionsView),
+  ),
+  tab('Diğer', ellipsisHorizontal, TAB_TITLES.other, () =>
+    import('../other/other-view').then((m) => m.OtherView),
+  ),
 ];
+
+/** Once the shell has drawn and the browser is idle, the other tabs' code is fetched, ready for a tap. */
+function usePreloadedTabs(): void {
+  useEffect(() => {
+    const preload = () => TABS.forEach((item) => void item.load().catch(() => undefined));
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(preload, { timeout: 3000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(preload, 1500);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+/**
+ * What the shell draws in the frame after a tap on a tab: the tab's app bar (the same look as the
+ * screen's own) over a loading indicator, until the tab's screen, drawn meanwhile without holding
+ * the browser up, replaces it.
+ */
+function TabPlaceholder({ title }: { title: string }) {
+  return (
+    <div className="tarvo-tab-placeholder">
+      <header className="tarvo-tab-placeholder__bar">{title}</header>
+      <div className="tarvo-tab-placeholder__body">
+        <span className="tarvo-tab-placeholder__spinner" role="progressbar" aria-label="Yükleniyor" />
+      </div>
+    </div>
+  );
+}
 
 const logger = getLogger('HomePage');
 
@@ -89,14 +120,32 @@ export function HomePage() {
     }
   }
 
-  const tab = TABS[state.tabIndex];
+  // The screen of a new state is drawn in a transition: the frame after the tap shows the new tab's
+  // app bar at once, and the browser stays free to draw while the screen renders.
+  const [drawn, setDrawn] = useState(state);
+  useEffect(() => {
+    if (drawn !== state) startTransition(() => setDrawn(state));
+  }, [drawn, state]);
+  usePreloadedTabs();
+
+  // Drawn again only for a new screen: a tap draws the placeholder alone, not the old tab once more.
+  const screen = useMemo(() => {
+    const shown = TABS[drawn.tabIndex];
+    return (
+      // A new state re-mounts the tab's screen, as tapping the current tab again should.
+      <CrashBoundary key={stateKey(drawn)}>
+        <Suspense fallback={shown ? <TabPlaceholder title={shown.title} /> : null}>
+          {shown ? <shown.View /> : null}
+        </Suspense>
+      </CrashBoundary>
+    );
+  }, [drawn]);
+  const coming = TABS[state.tabIndex];
   return (
     <div className="tarvo-home">
       <div className="tarvo-home-body">
-        {/* A new state re-mounts the tab's screen, as tapping the current tab again should. */}
-        <CrashBoundary key={stateKey(state)}>
-          <Suspense fallback={null}>{tab ? <tab.View /> : null}</Suspense>
-        </CrashBoundary>
+        {screen}
+        {drawn !== state && coming && <TabPlaceholder title={coming.title} />}
       </div>
       <nav className="tarvo-tab-bar" role="tablist" aria-label="Ana menü">
         {TABS.map((item, index) => (

@@ -4,6 +4,7 @@ import { useSessionHolders } from '../../app/app-scope';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
 import { OrderCard } from './order-card';
 import './orders-view.css';
+import { TAB_TITLES } from '../home/tab-titles';
 
 const COUNT_LINE: CountLineTexts = {
   isDefaultFilter: () => SessionVariables.getOrderFilters().isDefault ?? true,
@@ -23,7 +24,7 @@ export function OrdersView() {
   const { ordersCubit } = useSessionHolders();
   return (
     <PagedListTab
-      title="Siparişlerim"
+      title={TAB_TITLES.orders}
       cubit={ordersCubit}
       reload={() => ordersCubit.fetchOrderList()}
       filterRoute={filterRoute}

@@ -9,6 +9,7 @@ import { useNavigator, type Navigator } from '../../navigation/navigator';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { createSignOut, type SignOutDependencies } from './sign-out';
 import './other-view.css';
+import { TAB_TITLES } from '../home/tab-titles';
 
 interface MenuItem {
   readonly title: string;
@@ -70,7 +71,7 @@ export function OtherView() {
 
   return (
     <IonPage>
-      <TarvoAppBar title="Diğer" showBackButton={false} />
+      <TarvoAppBar title={TAB_TITLES.other} showBackButton={false} />
       <IonContent>
         <div className="other-view__body">
           <IonList className="other-view__menu" lines="none">

@@ -4,6 +4,7 @@ import { useSessionHolders } from '../../app/app-scope';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
 import { ProductCard } from './product-card';
 import './product-list-view.css';
+import { TAB_TITLES } from '../home/tab-titles';
 
 const COUNT_LINE: CountLineTexts = {
   isDefaultFilter: () => SessionVariables.getProductFilters().isDefault ?? true,
@@ -23,7 +24,7 @@ export function ProductListView() {
   const { productListCubit } = useSessionHolders();
   return (
     <PagedListTab
-      title="Ürünlerim"
+      title={TAB_TITLES.products}
       cubit={productListCubit}
       reload={() => productListCubit.fetchProductList()}
       filterRoute={filterRoute}

@@ -5,6 +5,7 @@ import { useSessionHolders } from '../../app/app-scope';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
 import { QuestionCard } from './question-card';
 import './questions-view.css';
+import { TAB_TITLES } from '../home/tab-titles';
 
 const COUNT_LINE: CountLineTexts = {
   isDefaultFilter: () => isDefaultQuestionFilters(SessionVariables.getQuestionFilters()),
@@ -24,7 +25,7 @@ export function QuestionsView() {
   const { questionListCubit, dashboardCubit } = useSessionHolders();
   return (
     <PagedListTab
-      title="Ürün Sorularım"
+      title={TAB_TITLES.questions}
       cubit={questionListCubit}
       reload={() => questionListCubit.fetchQuestionList()}
       filterRoute={filterRoute}
