@@ -117,7 +117,7 @@ export class TarvoLogger {
     this.unsubscribe?.();
   }
 
-  _onListen(record: LogRecord): void {
+  private _onListen(record: LogRecord): void {
     const text = `${TarvoLogger._logColor(record.level.name)}${record.level.name}: ${record.message}`;
     this.developerLog(text, {
       name: record.loggerName,

@@ -7,7 +7,7 @@ describe('crash reporting', () => {
     const error = new TypeError('x is undefined');
     error.stack =
       'TypeError: x is undefined\n    at OrdersView (https://app/assets/orders.js:12:34)\n    at https://app/assets/index.js:1:2';
-    await crashlyticsReporter({ recordException }).recordFlutterError(error, '\n    in OrdersView');
+    await crashlyticsReporter({ recordException }).recordRenderError(error, '\n    in OrdersView');
     expect(recordException).toHaveBeenCalledWith({
       message: 'TypeError: x is undefined\n    in OrdersView',
       stacktrace: [
@@ -18,13 +18,13 @@ describe('crash reporting', () => {
   });
 
   it('falls back to the console reporter when the plugin refuses', async () => {
-    const fallback: CrashReporter = { recordFlutterError: vi.fn(async () => undefined) };
+    const fallback: CrashReporter = { recordRenderError: vi.fn(async () => undefined) };
     const reporter = crashlyticsReporter(
       { recordException: async () => Promise.reject(new Error('not implemented')) },
       fallback,
     );
-    await expect(reporter.recordFlutterError('boom')).resolves.toBeUndefined();
-    expect(fallback.recordFlutterError).toHaveBeenCalledWith('boom', undefined);
+    await expect(reporter.recordRenderError('boom')).resolves.toBeUndefined();
+    expect(fallback.recordRenderError).toHaveBeenCalledWith('boom', undefined);
   });
 
   it('reads no frames from an absent stack', () => {

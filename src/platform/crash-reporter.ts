@@ -3,7 +3,7 @@ import { isAndroid } from './platform';
 
 /** Records UI errors for the crash-reporting service. */
 export interface CrashReporter {
-  recordFlutterError(error: unknown, componentStack?: string): Promise<void>;
+  recordRenderError(error: unknown, componentStack?: string): Promise<void>;
 }
 
 interface StackFrame {
@@ -37,7 +37,7 @@ export function stackFramesOf(stack: string | undefined): StackFrame[] {
 
 /** Browser (and Android builds without the plugin): the report is written to the console. */
 export const consoleCrashReporter: CrashReporter = {
-  async recordFlutterError(error, componentStack) {
+  async recordRenderError(error, componentStack) {
     console.error(`Crashlytics: UI error: ${messageOf(error)}${componentStack ?? ''}`);
   },
 };
@@ -48,7 +48,7 @@ export function crashlyticsReporter(
   fallback: CrashReporter = consoleCrashReporter,
 ): CrashReporter {
   return {
-    async recordFlutterError(error, componentStack) {
+    async recordRenderError(error, componentStack) {
       const stack = error instanceof Error ? error.stack : undefined;
       try {
         await plugin.recordException({
@@ -56,7 +56,7 @@ export function crashlyticsReporter(
           stacktrace: stackFramesOf(stack),
         });
       } catch {
-        await fallback.recordFlutterError(error, componentStack);
+        await fallback.recordRenderError(error, componentStack);
       }
     },
   };

@@ -17,7 +17,7 @@ export class AppInitialize {
     // 4. Firebase.
     await initializeFirebase();
     // 5. UI errors go to crash reporting.
-    reportUiError = (error, componentStack) => void crashReporter.recordFlutterError(error, componentStack);
+    reportUiError = (error, componentStack) => void crashReporter.recordRenderError(error, componentStack);
     // 6. Push receiver (not awaited).
     initNetmeraPushBroadcastReceiver();
   }

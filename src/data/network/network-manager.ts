@@ -153,12 +153,12 @@ export class NetworkManager {
   }
 
   /** Fetches a fresh anti-forgery token; tokens are never reused. */
-  _generateToken(): Promise<NetworkResult> {
+  private _generateToken(): Promise<NetworkResult> {
     return this.request(new GenerateTokenRequest());
   }
 
   /** Interprets one HTTP reply: success and failure are decided by the status code alone. */
-  async _response(reply: HttpReply): Promise<NetworkResult> {
+  private async _response(reply: HttpReply): Promise<NetworkResult> {
     const address = addressForLog(reply.url);
     let decoded: unknown;
     try {

@@ -6,14 +6,14 @@ import { CrashBoundary } from './crash-boundary';
 
 describe('CrashBoundary', () => {
   it('reports a drawing error through the start-up hook and offers "Tekrar Dene" in place of the part', async () => {
-    const recordFlutterError = vi.fn(async () => undefined);
-    setCrashReporter({ recordFlutterError });
+    const recordRenderError = vi.fn(async () => undefined);
+    setCrashReporter({ recordRenderError });
     await AppInitialize.initialize();
 
     const boundary = new CrashBoundary({ children: <p>içerik</p> });
     const error = new TypeError('x is undefined');
     boundary.componentDidCatch(error, { componentStack: '\n    in OrdersView' });
-    expect(recordFlutterError).toHaveBeenCalledWith(error, '\n    in OrdersView');
+    expect(recordRenderError).toHaveBeenCalledWith(error, '\n    in OrdersView');
 
     boundary.state = CrashBoundary.getDerivedStateFromError();
     const shown = renderToStaticMarkup(<>{boundary.render()}</>);

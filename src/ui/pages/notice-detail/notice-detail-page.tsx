@@ -81,11 +81,10 @@ export function NoticeDetailPage({ notice, cubit }: { notice: Notice; cubit: Not
 }
 
 function NoticeDetailRoute({ notice }: { notice: Notice }) {
-  const cubit = useOwnedCubit(() => {
-    const created = new NoticeDetailCubit();
-    void created.fetchNoticeDetails(notice.id);
-    return created;
-  });
+  const cubit = useOwnedCubit(
+    () => new NoticeDetailCubit(),
+    (created) => created.fetchNoticeDetails(notice.id),
+  );
   return <NoticeDetailPage notice={notice} cubit={cubit} />;
 }
 

@@ -54,11 +54,10 @@ export function NoticeListPage({ cubit }: { cubit: NoticeListCubit }) {
 }
 
 function NoticeListRoute() {
-  const cubit = useOwnedCubit(() => {
-    const created = new NoticeListCubit();
-    void created.fetchNoticeList();
-    return created;
-  });
+  const cubit = useOwnedCubit(
+    () => new NoticeListCubit(),
+    (created) => created.fetchNoticeList(),
+  );
   return <NoticeListPage cubit={cubit} />;
 }
 

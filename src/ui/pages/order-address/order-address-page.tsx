@@ -40,11 +40,10 @@ export function OrderAddressPage({ cubit, orderId }: { cubit: OrderAddressCubit;
 }
 
 function OrderAddressRoute({ orderId }: { orderId: number }) {
-  const cubit = useOwnedCubit(() => {
-    const created = new OrderAddressCubit();
-    void created.fetchOrderAddress(orderId);
-    return created;
-  });
+  const cubit = useOwnedCubit(
+    () => new OrderAddressCubit(),
+    (created) => created.fetchOrderAddress(orderId),
+  );
   return <OrderAddressPage cubit={cubit} orderId={orderId} />;
 }
 

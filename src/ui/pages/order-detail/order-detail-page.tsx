@@ -128,11 +128,10 @@ export function OrderDetailPage({ ordersCubit, cubit, orderId }: OrderDetailPage
 }
 
 function OrderDetailRoute({ ordersCubit, orderId }: { ordersCubit: OrdersCubit; orderId: number }) {
-  const cubit = useOwnedCubit(() => {
-    const created = new OrderDetailCubit();
-    void created.fetchOrderDetails(orderId);
-    return created;
-  });
+  const cubit = useOwnedCubit(
+    () => new OrderDetailCubit(),
+    (created) => created.fetchOrderDetails(orderId),
+  );
   return <OrderDetailPage ordersCubit={ordersCubit} cubit={cubit} orderId={orderId} />;
 }
 

@@ -39,11 +39,10 @@ const processChanged = (previous: RejectDialogState, next: RejectDialogState) =>
  */
 export function OrderDetailRejectDialog(props: OrderDetailRejectDialogProps) {
   const { orderItemId, orderId, ordersCubit, orderDetailCubit, onClosed } = props;
-  const cubit = useOwnedCubit(() => {
-    const created = new RejectDialogCubit();
-    void created.fetchRejectReasons(orderItemId);
-    return created;
-  });
+  const cubit = useOwnedCubit(
+    () => new RejectDialogCubit(),
+    (created) => created.fetchRejectReasons(orderItemId),
+  );
   const state = useCubitState(cubit);
   const { showError } = useDialogs();
   const [isOpen, setIsOpen] = useState(true);

@@ -326,11 +326,10 @@ function ProductDetailRoute({
   productListCubit: ProductListCubit;
   productId: number;
 }) {
-  const cubit = useOwnedCubit(() => {
-    const created = new ProductDetailCubit();
-    void created.fetchProductDetails(productId);
-    return created;
-  });
+  const cubit = useOwnedCubit(
+    () => new ProductDetailCubit(),
+    (created) => created.fetchProductDetails(productId),
+  );
   return <ProductDetailPage cubit={cubit} productListCubit={productListCubit} productId={productId} />;
 }
 

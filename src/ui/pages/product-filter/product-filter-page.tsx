@@ -169,11 +169,10 @@ export function ProductFilterPage({ cubit }: { cubit: ProductFilterCubit }) {
 }
 
 function ProductFilterRoute() {
-  const cubit = useOwnedCubit(() => {
-    const created = new ProductFilterCubit();
-    void created.fetchProductCategory();
-    return created;
-  });
+  const cubit = useOwnedCubit(
+    () => new ProductFilterCubit(),
+    (created) => created.fetchProductCategory(),
+  );
   return <ProductFilterPage cubit={cubit} />;
 }
 

@@ -250,11 +250,10 @@ function UpdateProductPriceRoute({
   productDetailCubit: ProductDetailCubit;
   productId: number;
 }) {
-  const cubit = useOwnedCubit(() => {
-    const created = new UpdateProductPriceCubit();
-    void created.fetchProductPrice(productId);
-    return created;
-  });
+  const cubit = useOwnedCubit(
+    () => new UpdateProductPriceCubit(),
+    (created) => created.fetchProductPrice(productId),
+  );
   return (
     <UpdateProductPricePage cubit={cubit} productDetailCubit={productDetailCubit} productId={productId} />
   );

@@ -186,11 +186,10 @@ export function QuestionDetailPage({
 }
 
 function QuestionDetailRoute(props: Omit<QuestionDetailPageProps, 'cubit'>) {
-  const cubit = useOwnedCubit(() => {
-    const created = new QuestionDetailCubit();
-    void created.fetchQuestionDetail(props.questionId);
-    return created;
-  });
+  const cubit = useOwnedCubit(
+    () => new QuestionDetailCubit(),
+    (created) => created.fetchQuestionDetail(props.questionId),
+  );
   return <QuestionDetailPage cubit={cubit} {...props} />;
 }
 

@@ -170,11 +170,10 @@ export function QuestionFilterPage({ cubit }: QuestionFilterPageProps) {
 }
 
 function QuestionFilterRoute() {
-  const cubit = useOwnedCubit(() => {
-    const created = new QuestionFilterCubit();
-    void created.fetchProductQuestionFilters();
-    return created;
-  });
+  const cubit = useOwnedCubit(
+    () => new QuestionFilterCubit(),
+    (created) => created.fetchProductQuestionFilters(),
+  );
   return <QuestionFilterPage cubit={cubit} />;
 }
 

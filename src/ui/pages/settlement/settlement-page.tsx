@@ -117,11 +117,10 @@ export function SettlementPage({ cubit }: { cubit: SettlementCubit }) {
 }
 
 function SettlementRoute({ startDate }: { startDate: Date }) {
-  const cubit = useOwnedCubit(() => {
-    const created = new SettlementCubit();
-    void created.fetchSettlements(startDate);
-    return created;
-  });
+  const cubit = useOwnedCubit(
+    () => new SettlementCubit(),
+    (created) => created.fetchSettlements(startDate),
+  );
   return <SettlementPage cubit={cubit} />;
 }
 

@@ -4,6 +4,7 @@ import { DecodeError } from './json-schema';
 import { responseRecords, shaped } from '../../../../testing/json-arbitrary';
 import { decodeNetworkResult, NetworkManager } from '../../../network/network-manager';
 import { NetworkResult, type JsonMap } from '../../../network/network-result';
+import { OrderDetailRequest } from './request-response/orders/order-detail-request';
 
 const responses = responseRecords;
 
@@ -51,7 +52,14 @@ describe('response decoders under arbitrary replies', () => {
 });
 
 describe('reply interpretation under arbitrary bodies', () => {
-  const manager = new NetworkManager({ onSessionExpired: () => undefined });
+  let reply = { status: 200, body: '' };
+  const manager = new NetworkManager({
+    origin: () => 'http://127.0.0.1',
+    getToken: async () => 'session-token',
+    getDeviceId: async () => 'device-1',
+    onSessionExpired: () => undefined,
+    http: { send: async (call) => ({ ...reply, url: call.url }) },
+  });
 
   it('never throws, whatever the status and body', async () => {
     await fc.assert(
@@ -59,7 +67,8 @@ describe('reply interpretation under arbitrary bodies', () => {
         fc.integer({ min: 100, max: 599 }),
         fc.oneof(fc.string(), fc.json(), fc.constant(''), fc.constant('null')),
         async (status, body) => {
-          const result = await manager._response({ status, body, url: 'http://127.0.0.1/velmoraapi/x' });
+          reply = { status, body };
+          const result = await manager.request(new OrderDetailRequest(1));
           expect(['success', 'failure']).toContain(result.kind);
           if (result.kind === 'failure') expect(typeof result.errorMessage).toBe('string');
         },

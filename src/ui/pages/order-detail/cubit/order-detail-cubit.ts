@@ -42,11 +42,11 @@ export class OrderDetailCubit extends Cubit<OrderDetailState> {
     });
   }
 
-  _onResultSuccess(response: OrderDetailResponse): void {
+  private _onResultSuccess(response: OrderDetailResponse): void {
     this.emit({ ...this.state, pageState: PageState.success, orderDetailResponse: response });
   }
 
-  _onResultFailure(message: string): void {
+  private _onResultFailure(message: string): void {
     this.emit({ ...this.state, pageState: PageState.failure(message) });
   }
 }

@@ -89,7 +89,7 @@ export class OrderFilterCubit extends Cubit<OrderFilterState> {
     });
   }
 
-  _printFilters(): void {
+  private _printFilters(): void {
     const { productId, orderNumber, customerEmail, dateStart, dateEnd, selectedOrderStatus } = this.state;
     const text = (value: string | undefined) => value ?? 'null';
     const lines = [

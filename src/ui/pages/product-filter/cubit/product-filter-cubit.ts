@@ -184,7 +184,7 @@ export class ProductFilterCubit extends Cubit<ProductFilterState> {
     });
   }
 
-  _printFilters(): void {
+  private _printFilters(): void {
     const { productId, productName, sellerCode, selectedProductStatus, selectedSaleStatus } = this.state;
     const text = (value: string | undefined) => value ?? 'null';
     const rule = '/'.repeat(29);
