@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentSecurityPolicy } from './scripts/content-security-policy';
+import { noticeFramePage } from './scripts/notice-frame-page';
 import { isLoopbackHost } from './src/core/loopback';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -185,7 +186,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       productionHostGuard(env),
-      contentSecurityPolicy(env),
+      contentSecurityPolicy(env, noticeFramePage),
       iconPerModule(),
       preloadStartupChunks(),
       appAfterFirstPaint(),

@@ -1,9 +1,14 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage, type SandboxControl } from './fixtures';
 import { signIn } from './support/session';
-import { HOSTILE_COLLECTOR_URL, NOTICE_LINK_URL } from '../sandbox/domains/notices.seed';
+import { HOSTILE_COLLECTOR_PATH, NOTICE_LINK_PATH } from '../sandbox/domains/notices.seed';
 
 const HOSTILE_TITLE = 'Hesap güvenliği: şifrenizi doğrulayın';
+
+async function imageHostOf(sandbox: SandboxControl): Promise<string> {
+  const health = (await (await fetch(`${sandbox.url}/__sandbox/health`)).json()) as { imageHost: string };
+  return health.imageHost;
+}
 
 async function openNotices(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: 'Diğer' }).click();
@@ -98,84 +103,64 @@ test.describe('notices', () => {
     await expect(detail.getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();
   });
 
-  for (const bypassCSP of [false, true]) {
-    test.describe(bypassCSP ? 'with the page policy switched off' : 'with the page policy', () => {
-      // The page's policy already keeps inline scripts of a body from running; without it the body's
-      // script runs, and the frame's sandbox alone must keep it away from the app.
-      test.use({ bypassCSP });
-
-      test('a hostile body cannot read or send the session token', async ({ page, sandbox }) => {
-        const token = await signIn(page, sandbox);
-        const sent: string[] = [];
-        await page.route(`${HOSTILE_COLLECTOR_URL}**`, (route) => {
-          sent.push(decodeURIComponent(route.request().url()));
-          return route.fulfill({ status: 204 });
-        });
-        const reports: string[] = [];
-        await page.exposeFunction('tarvoTestReport', (data: string) => reports.push(data));
-        await page.evaluate(() =>
-          window.addEventListener('message', (event) =>
-            (window as unknown as { tarvoTestReport: (data: string) => void }).tarvoTestReport(
-              JSON.stringify(event.data),
-            ),
-          ),
-        );
-
-        const { body } = await openNotice(page, HOSTILE_TITLE);
-        expect(await probeFromInside(body)).toEqual({
-          storage: 'refused: SecurityError',
-          cookie: 'refused: SecurityError',
-          parentStorage: 'refused: SecurityError',
-          parentPage: 'refused: SecurityError',
-        });
-        if (bypassCSP) {
-          // The script ran, found nothing and sent what it found.
-          await expect(body.locator('#sonuc')).toContainText('erişilemedi: SecurityError');
-          await expect.poll(() => sent.length).toBeGreaterThan(0);
-          await expect.poll(() => reports.length).toBeGreaterThan(0);
-        } else {
-          await expect(body.locator('#sonuc')).toHaveText('Kontrol ediliyor…');
-        }
-        for (const text of [...sent, ...reports, await body.locator('body').innerText()]) {
-          expect(text).not.toContain(token);
-        }
-      });
+  test('a hostile body runs, but reaches neither the app’s storage, its token nor its page', async ({ page, sandbox }) => {
+    const token = await signIn(page, sandbox);
+    const host = await imageHostOf(sandbox);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${host}/${HOSTILE_COLLECTOR_PATH}`)) sent.push(decodeURIComponent(request.url()));
     });
-  }
-
-  test.describe('following a link of a body', () => {
-    // The web build's page policy allows frames of the app's own origin only (an outside link is refused
-    // there); switched off here, the frame's own behaviour can be seen.
-    test.use({ bypassCSP: true });
-
-    test('shows the logo while the linked page loads, and one "Geri" closes the notice', async ({
-      page,
-      sandbox,
-    }) => {
-      await signIn(page, sandbox);
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route(`${NOTICE_LINK_URL}**`, async (route) => {
-        await held;
-        await route.fulfill({
-          status: 200,
-          contentType: 'text/html; charset=utf-8',
-          body: '<h1>Kargo rehberi</h1>',
-        });
-      });
-      const { detail, body } = await openNotice(page, 'Kargo rehberi güncellendi');
-      await expect(detail.getByRole('progressbar')).toHaveCount(0);
-
-      await body.getByRole('link', { name: 'Kargo rehberini açmak için tıklayınız' }).click();
-      await expect(detail.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
-      release();
-      await expect(
-        detail.frameLocator('iframe[title="Duyuru"]').getByRole('heading', { name: 'Kargo rehberi' }),
-      ).toBeVisible();
-      await expect(detail.getByRole('progressbar')).toHaveCount(0);
-
-      await detail.getByRole('button', { name: 'Geri' }).click();
-      await expect(visiblePage(page).getByRole('banner').filter({ hasText: 'Duyurular' })).toBeVisible();
+    const { detail, body } = await openNotice(page, HOSTILE_TITLE);
+    expect(await probeFromInside(body)).toEqual({
+      storage: 'refused: SecurityError',
+      cookie: 'refused: SecurityError',
+      parentStorage: 'refused: SecurityError',
+      parentPage: 'refused: SecurityError',
     });
+    // Its script ran, found nothing and sent what it found; the app took its message for nothing.
+    await expect(body.locator('#sonuc')).toContainText('erişilemedi: SecurityError');
+    await expect.poll(() => sent.length).toBeGreaterThan(0);
+    for (const text of [...sent, await body.locator('body').innerText()]) expect(text).not.toContain(token);
+    await expect(detail.getByRole('progressbar')).toHaveCount(0);
+    await expect(detail.getByRole('banner').filter({ hasText: HOSTILE_TITLE })).toBeVisible();
+  });
+
+  test('a body that needs its scripts, an outside style sheet and picture works; a link shows the logo; one back closes', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox);
+    const host = await imageHostOf(sandbox);
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy|Refused to/i.test(message.text())) refused.push(message.text());
+    });
+    const { detail, body } = await openNotice(page, 'Kargo rehberi güncellendi');
+    await expect(body.locator('#betik')).toHaveText('Duyuru betiği çalıştı: 1970');
+    await expect(body.locator('#dis-betik')).toHaveText('Dış betik çalıştı.');
+    await expect(body.locator('.duyuru-kutu')).toHaveCSS('border-top-color', 'rgb(93, 62, 188)');
+    await expect
+      .poll(() => body.getByRole('img', { name: 'Kargo rehberi afişi' }).evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBe(640);
+    await expect(detail.getByRole('progressbar')).toHaveCount(0);
+
+    // The linked page (on the image host, another origin) is held back a moment: the logo shows meanwhile.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${host}/${NOTICE_LINK_PATH}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await body.getByRole('link', { name: 'Kargo rehberini açmak için tıklayınız' }).click();
+    await expect(detail.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
+    release();
+    await expect(detail.frameLocator('iframe[title="Duyuru"]').getByRole('heading', { name: 'Kargo rehberi' })).toBeVisible();
+    await expect(detail.getByRole('progressbar')).toHaveCount(0);
+    expect(refused).toEqual([]);
+
+    await detail.getByRole('button', { name: 'Geri' }).click();
+    await expect(visiblePage(page).getByRole('banner').filter({ hasText: 'Duyurular' })).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Geri' }).click();
+    await expect(page.getByRole('tab', { name: 'Diğer', selected: true })).toBeVisible();
   });
 });

@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test, visiblePage } from './fixtures';
 import { DEMO_SELLER, signIn } from './support/session';
-import { supportContactPageHtml, supportPageHtml } from '../sandbox/support/support-page';
 
 const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
@@ -72,55 +71,74 @@ test.describe('"Diğer"', () => {
   });
 
   test.describe('"Yardım"', () => {
-    // The support site is an outside site; the sandbox's pages stand in for it, served here so that the
-    // test does not depend on how the sandbox was started.
-    test.beforeEach(async ({ page }) => {
-      await page.route('**/support/**', async (route) => {
-        const { pathname } = new URL(route.request().url());
-        const html = pathname.startsWith('/support/iletisim') ? supportContactPageHtml() : supportPageHtml();
-        await route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html });
-      });
-    });
+    const site = (page: Page) => page.frameLocator('iframe[title="Yardım"]');
 
-    test('shows the support site in a frame, with the logo until it has loaded', async ({
+    async function openHelp(page: Page): Promise<Locator> {
+      await openOther(page);
+      await visiblePage(page).getByRole('button', { name: 'Yardım' }).click();
+      const help = visiblePage(page);
+      await expect(help.getByRole('banner').filter({ hasText: 'Yardım' })).toBeVisible();
+      return help;
+    }
+
+    test('shows the support site with the logo while a page loads, also after a link; one back closes it', async ({
       page,
       sandbox,
     }) => {
       await signIn(page, sandbox);
       let release: () => void = () => undefined;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/support/', async (route) => {
+      let held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/support/**', async (route) => {
         await held;
-        await route.fallback();
+        await route.continue();
       });
-      await openOther(page);
-      await visiblePage(page).getByRole('button', { name: 'Yardım' }).click();
-
-      const help = visiblePage(page);
-      await expect(help.getByRole('banner').filter({ hasText: 'Yardım' })).toBeVisible();
+      const help = await openHelp(page);
       await expect(help.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
       release();
-      const site = page.frameLocator('iframe[title="Yardım"]');
-      await expect(site.getByRole('heading', { name: 'Sık sorulan sorular' })).toBeVisible();
+      await expect(site(page).getByRole('heading', { name: 'Sık sorulan sorular' })).toBeVisible();
       await expect(help.getByRole('progressbar')).toHaveCount(0);
       await page.waitForTimeout(600);
       await page.screenshot({ path: 'test-results/help-page.png' });
 
-      // Links are followed inside the frame.
-      await site.getByRole('link', { name: 'iletişim bilgilerimize' }).click();
-      await expect(site.getByText('Satıcı Destek Hattı:')).toBeVisible();
+      // A link is followed inside the frame, under the logo until its page has loaded.
+      held = new Promise<void>((resolve) => (release = resolve));
+      await site(page).getByRole('link', { name: 'iletişim bilgilerimize' }).click();
+      await expect(help.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
+      release();
+      await expect(site(page).getByText('Satıcı Destek Hattı:')).toBeVisible();
+      await expect(help.getByRole('progressbar')).toHaveCount(0);
+      await site(page).getByRole('link', { name: 'Sık sorulan sorulara dön' }).click();
+      await expect(site(page).getByRole('heading', { name: 'Sık sorulan sorular' })).toBeVisible();
 
+      // The browser's back closes the page at once, whatever the frame visited.
+      await page.goBack();
+      const other = visiblePage(page);
+      await expect(other.getByRole('banner').filter({ hasText: 'Diğer' })).toBeVisible();
+      // And the history is in step: the next page's back arrow works with one tap.
+      await other.getByRole('button', { name: 'Duyurular' }).click();
+      await expect(visiblePage(page).getByRole('banner').filter({ hasText: 'Duyurular' })).toBeVisible();
+      await visiblePage(page).getByRole('button', { name: 'Geri' }).click();
+      await expect(visiblePage(page).getByRole('banner').filter({ hasText: 'Diğer' })).toBeVisible();
+      await expect(page).toHaveURL(/\/diger$/);
+    });
+
+    test('a page that refuses to be framed: the app bar opens the site in the browser', async ({ page, sandbox }) => {
+      await signIn(page, sandbox);
+      const help = await openHelp(page);
+      await site(page).getByRole('link', { name: 'canlı desteğe' }).click();
+      await expect(help.getByRole('progressbar')).toHaveCount(0);
+      await expect(site(page).getByText('Bir temsilcimiz birazdan')).toHaveCount(0);
+      const popup = page.waitForEvent('popup');
+      await help.getByRole('button', { name: 'Tarayıcıda aç' }).click();
+      await expect(await popup).toHaveURL(/\/support\/$/);
       await help.getByRole('button', { name: 'Geri' }).click();
       await expect(visiblePage(page).getByRole('banner').filter({ hasText: 'Diğer' })).toBeVisible();
     });
 
     test('the frame cannot read the app’s storage', async ({ page, sandbox }) => {
       await signIn(page, sandbox);
-      await openOther(page);
-      await visiblePage(page).getByRole('button', { name: 'Yardım' }).click();
-      await expect(
-        page.frameLocator('iframe[title="Yardım"]').getByRole('heading', { name: 'Sık sorulan sorular' }),
-      ).toBeVisible();
+      await openHelp(page);
+      await expect(site(page).getByRole('heading', { name: 'Sık sorulan sorular' })).toBeVisible();
       const frame = page.frames().find((candidate) => candidate.url().includes('/support/'));
       const attempt = await frame?.evaluate(() => {
         try {

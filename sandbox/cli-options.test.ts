@@ -8,6 +8,7 @@ describe('parseCliOptions', () => {
     expect(parseCliOptions([], {})).toEqual({
       port: 8787,
       host: '127.0.0.1',
+      imagePort: 8788,
       dbPath: DEFAULT_DB_PATH,
       help: false,
     });
@@ -17,6 +18,8 @@ describe('parseCliOptions', () => {
     [['--port', '9000'], {}, { port: 9000 }],
     [[], { SANDBOX_PORT: '9100' }, { port: 9100 }],
     [['--port', '0'], { SANDBOX_PORT: '9100' }, { port: 0 }],
+    [['--image-port', '0'], { SANDBOX_IMAGE_PORT: '9200' }, { imagePort: 0 }],
+    [[], { SANDBOX_IMAGE_PORT: '9200' }, { imagePort: 9200 }],
     [['--db', ':memory:'], {}, { dbPath: ':memory:' }],
     [['--db', 'x/state.db'], {}, { dbPath: resolve('x/state.db') }],
     [['--serve-app'], {}, { appDir: resolve(import.meta.dirname, '..', 'dist') }],

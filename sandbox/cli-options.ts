@@ -6,6 +6,7 @@ import { DEFAULT_DB_PATH } from './server';
 export interface CliOptions {
   readonly port: number;
   readonly host: string;
+  readonly imagePort: number;
   readonly dbPath: string;
   readonly appDir?: string;
   readonly help: boolean;
@@ -16,6 +17,7 @@ const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const USAGE = `Usage: tsx sandbox/main.ts [options]
   --port N            port to listen on (default: $SANDBOX_PORT or 8787)
   --host HOST         address to listen on (default: 127.0.0.1)
+  --image-port N      port of the image host (default: $SANDBOX_IMAGE_PORT or 8788; 0: any free port)
   --db PATH           SQLite file, or :memory: (default: sandbox/data/sandbox.db)
   --serve-app [DIR]   also serve the built app from DIR (default: dist)
   --help              show this text`;
@@ -31,6 +33,9 @@ function parsePort(text: string, source: string): number {
 export function parseCliOptions(args: readonly string[], env: NodeJS.ProcessEnv): CliOptions {
   const envPort = env.SANDBOX_PORT;
   let port = envPort === undefined || envPort === '' ? 8787 : parsePort(envPort, 'SANDBOX_PORT');
+  const envImagePort = env.SANDBOX_IMAGE_PORT;
+  let imagePort =
+    envImagePort === undefined || envImagePort === '' ? 8788 : parsePort(envImagePort, 'SANDBOX_IMAGE_PORT');
   let host = '127.0.0.1';
   let dbPath = DEFAULT_DB_PATH;
   let appDir: string | undefined;
@@ -45,6 +50,10 @@ export function parseCliOptions(args: readonly string[], env: NodeJS.ProcessEnv)
     switch (arg) {
       case '--port':
         port = parsePort(valueAfter(index, arg), '--port');
+        index++;
+        break;
+      case '--image-port':
+        imagePort = parsePort(valueAfter(index, arg), '--image-port');
         index++;
         break;
       case '--host':
@@ -75,5 +84,5 @@ export function parseCliOptions(args: readonly string[], env: NodeJS.ProcessEnv)
         throw new Error(`unknown option "${arg}"`);
     }
   }
-  return { port, host, dbPath, appDir, help };
+  return { port, host, imagePort, dbPath, appDir, help };
 }

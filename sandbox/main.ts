@@ -32,7 +32,14 @@ async function main(): Promise<void> {
     return;
   }
   const log = (line: string) => console.log(`[sandbox] ${line}`);
-  const app = await buildSandbox({ dbPath: options.dbPath, appDir: options.appDir, log, port: options.port });
+  const app = await buildSandbox({
+    dbPath: options.dbPath,
+    appDir: options.appDir,
+    log,
+    port: options.port,
+    imagePort: options.imagePort,
+    imageHost: options.host,
+  });
   await app.listen({ port: options.port, host: options.host });
   const address = app.server.address() as AddressInfo;
   const base = urlOf(address);

@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createApi, logPathOf, normaliseQuery } from './core/api';
 import { openDatabase } from './core/db';
@@ -16,6 +17,7 @@ import type { SandboxRuntime } from './core/runtime';
 import { prepareDatabase, resetDatabase } from './core/seeding';
 import { isServerPath, registerStaticApp, sendAppShell } from './core/static-app';
 import { registerSupportPage } from './support/support-page';
+import { buildImageHost } from './images/image-host';
 
 export interface SandboxOptions {
   /** SQLite file (created if missing) or ":memory:". */
@@ -30,6 +32,10 @@ export interface SandboxOptions {
   readonly domains?: readonly SandboxDomain[];
   /** Milliseconds since the epoch; Date.now by default (tests move it). */
   readonly clock?: () => number;
+  /** Port of the image host (0, the default: any free port). */
+  readonly imagePort?: number;
+  /** Address the image host listens on and is named by (127.0.0.1 by default). */
+  readonly imageHost?: string;
 }
 
 export const DEFAULT_DB_PATH = fileURLToPath(new URL('./data/sandbox.db', import.meta.url));
@@ -94,12 +100,23 @@ function recordUnknownApiCall(runtime: SandboxRuntime, request: FastifyRequest):
   );
 }
 
+/** The image host listens from the start: replies name its address, which needs its port. */
+async function startImageHost(options: SandboxOptions): Promise<{ server: FastifyInstance; origin: string }> {
+  const server = buildImageHost();
+  const host = options.imageHost ?? '127.0.0.1';
+  await server.listen({ host, port: options.imagePort ?? 0 });
+  const { port } = server.server.address() as AddressInfo;
+  const name = host.includes(':') ? `[${host}]` : host;
+  return { server, origin: `http://${name}:${port}` };
+}
+
 export async function buildSandbox(options: SandboxOptions): Promise<FastifyInstance> {
   const log = options.log ?? ((line: string) => console.log(line));
   const clock = options.clock ?? Date.now;
   const domains = orderDomains(options.domains ?? (await discoverDomains()));
   const scenarios = knownScenarios(domains);
   const db = openDatabase(options.dbPath);
+  const imageHost = await startImageHost(options);
   const runtime: SandboxRuntime = {
     db,
     faults: new FaultStore(),
@@ -107,11 +124,15 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     outbox: new Outbox(log),
     log,
     clock,
+    imageOrigin: imageHost.origin,
   };
   const allowedOrigins = allowedOriginsFor(options.port);
 
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 2 * 1024 * 1024 });
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    db.close();
+    await imageHost.server.close();
+  });
   try {
     installBodyParsing(app);
     await app.register(cors, { origin: [...allowedOrigins], methods: ['GET', 'HEAD', 'POST', 'DELETE'] });
@@ -155,6 +176,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
         : `Database ${options.dbPath}: seeded (scenario "${scenario}")`,
     );
 
+    log(`Image host: ${imageHost.origin}/`);
     registerControlRoutes(app, {
       runtime,
       domainNames: domains.map((domain) => domain.name),

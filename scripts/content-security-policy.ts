@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import { isLoopbackHost } from '../src/core/loopback';
+import { NOTICE_FRAME_FILE } from '../src/ui/widgets/web-view/web-view-protocol';
 
 /** The origin the app will call for a host setting ("@origin" and empty mean the app's own). */
 function originOf(host: string | undefined, flavor: string): string | undefined {
@@ -9,42 +10,41 @@ function originOf(host: string | undefined, flavor: string): string | undefined 
   return `${scheme}://${value}`;
 }
 
-function urlOrigin(url: string | undefined): string | undefined {
-  try {
-    return url ? new URL(url).origin : undefined;
-  } catch {
-    return undefined;
-  }
+/**
+ * Where outside content may come from: any https host and, outside production, any port of the
+ * loopback host (the sandbox's image host and pages). A policy cannot name "127.0.0.0/8": 127.0.0.1 and
+ * localhost are the loopback names it lists.
+ */
+function outsideSources(flavor: string): string[] {
+  return flavor === 'prod' ? ['https:'] : ['https:', 'http://127.0.0.1:*', 'http://localhost:*'];
 }
 
-/**
- * The web build's Content-Security-Policy: scripts only from the app's own origin; calls only to it
- * and the configured API host (and the image hosts, whose addresses the image widget checks first);
- * images from it, the API host and the configured image hosts; frames for the help site and the
- * notice bodies (data: addresses in a sandboxed frame, whose links may lead to any https page). A
- * notice body inherits this policy, so scripts inside notices do not run.
- */
-export function contentSecurityPolicy(env: Record<string, string>): Plugin {
-  const flavor = env.VITE_FLAVOR ?? 'test';
+const list = (...items: (string | undefined)[]) => [...new Set(items.filter(Boolean))].join(' ');
+
+function apiOriginOf(env: Record<string, string>, flavor: string): string | undefined {
   const hostKey =
     { prod: 'VITE_API_HOST_PROD', staging: 'VITE_API_HOST_STAGING', qa: 'VITE_API_HOST_QA' }[flavor] ??
     'VITE_API_HOST_TEST';
-  const api = originOf(env[hostKey] ?? (hostKey === 'VITE_API_HOST_TEST' ? '127.0.0.1:8787' : ''), flavor);
-  const support = urlOrigin(env.VITE_SUPPORT_URL);
-  const imageHosts = (env.VITE_IMAGE_HOSTS ?? '')
-    .split(/[\s,]+/)
-    .map((host) => host.trim())
-    .filter(Boolean);
-  const appChangesImage = urlOrigin(env.VITE_APP_CHANGES_IMAGE_URL);
-  const list = (...items: (string | undefined)[]) => [...new Set(items.filter(Boolean))].join(' ');
+  return originOf(env[hostKey] ?? (hostKey === 'VITE_API_HOST_TEST' ? '127.0.0.1:8787' : ''), flavor);
+}
 
-  const policy = [
+/**
+ * The app's own policy. Scripts only from the app itself (no inline or outside script can run in the
+ * page that holds the session token); no plugins; no `<base>` and no form posts. Pictures from any image
+ * host (the API hands out addresses on a CDN); calls to the API and to image hosts (the image check asks
+ * for a picture before showing it). Frames: the app's own notice frame page and the help site, and
+ * whatever pages a seller follows inside them.
+ */
+export function appPolicy(env: Record<string, string>): string {
+  const flavor = env.VITE_FLAVOR ?? 'test';
+  const outside = outsideSources(flavor);
+  return [
     `default-src 'self'`,
     `script-src 'self'`,
     `style-src 'self' 'unsafe-inline'`,
-    `img-src ${list("'self'", 'data:', 'blob:', api, appChangesImage, ...imageHosts)}`,
-    `connect-src ${list("'self'", api, appChangesImage, ...imageHosts)}`,
-    `frame-src ${list("'self'", 'data:', 'https:', support, api)}`,
+    `img-src ${list("'self'", 'data:', 'blob:', ...outside)}`,
+    `connect-src ${list("'self'", apiOriginOf(env, flavor), ...outside)}`,
+    `frame-src ${list("'self'", ...outside)}`,
     `font-src 'self' data:`,
     `worker-src 'self'`,
     `manifest-src 'self'`,
@@ -52,16 +52,61 @@ export function contentSecurityPolicy(env: Record<string, string>): Plugin {
     `base-uri 'self'`,
     `form-action 'none'`,
   ].join('; ');
+}
 
+/**
+ * The notice frame page's policy: a notice body is the marketplace's HTML and runs as a web page would
+ * (its inline and outside scripts, styles, pictures and fonts from any host), with no plugins. What
+ * keeps it away from the seller's data is not this policy but the frame's sandbox: the page runs with an
+ * opaque origin, so it reaches neither the app's storage nor its page.
+ */
+export function noticeFramePolicy(env: Record<string, string>): string {
+  const outside = outsideSources(env.VITE_FLAVOR ?? 'test');
+  const any = list("'self'", 'data:', 'blob:', ...outside);
+  return [
+    `default-src ${any}`,
+    `script-src ${list("'self'", "'unsafe-inline'", "'unsafe-eval'", ...outside)}`,
+    `style-src ${list("'self'", "'unsafe-inline'", ...outside)}`,
+    `img-src ${any}`,
+    `media-src ${any}`,
+    `font-src ${any}`,
+    `connect-src ${list("'self'", ...outside)}`,
+    `frame-src ${list("'self'", ...outside)}`,
+    `object-src 'none'`,
+  ].join('; ');
+}
+
+export { NOTICE_FRAME_FILE };
+
+/** Headers the app's server sends: the app may not be framed by anyone; the notice frame page only by the app. */
+export const FRAMING_HEADERS = {
+  app: { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' },
+  noticeFrame: { 'Content-Security-Policy': "frame-ancestors 'self'", 'X-Frame-Options': 'SAMEORIGIN' },
+} as const;
+
+/**
+ * The web build's policies: the app's as a meta tag of index.html, and the notice frame page, emitted
+ * with its own. A meta policy cannot forbid framing (`frame-ancestors` is ignored there): the server
+ * that serves the build sends `FRAMING_HEADERS` (the sandbox does; see the README for other servers).
+ */
+export function contentSecurityPolicy(env: Record<string, string>, noticeFramePage: (policy: string) => string): Plugin {
   return {
     name: 'content-security-policy',
-    apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    configureServer(server) {
+      server.middlewares.use(`/${NOTICE_FRAME_FILE}`, (_request, response) => {
+        response.setHeader('Content-Type', 'text/html; charset=utf-8');
+        response.end(noticeFramePage(noticeFramePolicy(env)));
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: NOTICE_FRAME_FILE, source: noticeFramePage(noticeFramePolicy(env)) });
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (_html, context) =>
+        context.server
+          ? []
+          : [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: appPolicy(env) }, injectTo: 'head-prepend' }],
+    },
   };
 }

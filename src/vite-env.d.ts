@@ -13,6 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_APP_CHANGES_IMAGE_SHOW?: string;
   readonly VITE_APP_CHANGES_IMAGE_URL?: string;
   readonly VITE_TIMEOUT_CAP_SECONDS?: string;
-  readonly VITE_IMAGE_HOSTS?: string;
   readonly VITE_PUSH_REGISTER?: string;
 }

@@ -3,6 +3,7 @@ import { ApiError } from './api-error';
 import { endSession, lookUpSession, spendForgeryToken, type Seller } from './auth-store';
 import type { Db } from './db';
 import { errorBody, withEnvelope } from './envelope';
+import { expandImageAddresses } from '../images/image-host';
 import { DEFAULT_FAULT_MESSAGE, faultHtmlPage, swapTypes, type Fault } from './faults';
 import { isJsonObject, type JsonObject } from './json';
 import { Messages } from './messages';
@@ -44,6 +45,8 @@ export interface ApiContext<A extends boolean> {
   readonly log: (line: string) => void;
   /** Ends the session whose token this call carries. */
   readonly endSession: () => void;
+  /** Origin of the image host, for "@images/" addresses inside texts (plain values are expanded anyway). */
+  readonly imageOrigin: string;
 }
 
 export type ApiHandler<A extends boolean> = (context: ApiContext<A>) => JsonObject | Promise<JsonObject>;
@@ -257,8 +260,9 @@ export function createApi(app: FastifyInstance, runtime: SandboxRuntime): ApiReg
             endSession: () => {
               if (token !== undefined) endSession(runtime.db, token);
             },
+            imageOrigin: runtime.imageOrigin,
           });
-          const body = withEnvelope(result);
+          const body = expandImageAddresses(withEnvelope(result), runtime.imageOrigin);
           return reply.code(200).send(outcome === 'wrongTypes' ? swapTypes(body) : body);
         } catch (error) {
           if (!(error instanceof ApiError)) throw error;

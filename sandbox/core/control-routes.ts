@@ -72,6 +72,7 @@ export function registerControlRoutes(app: FastifyInstance, deps: ControlDepende
     scenario: deps.currentScenario(),
     scenarios: deps.scenarios,
     domains: deps.domainNames,
+    imageHost: deps.runtime.imageOrigin,
   }));
 
   route('POST', 'reset', (request) => {

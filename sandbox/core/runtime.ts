@@ -12,4 +12,6 @@ export interface SandboxRuntime {
   readonly log: (line: string) => void;
   /** Milliseconds since the epoch; tests may move it. */
   readonly clock: () => number;
+  /** Origin of the image host ("http://127.0.0.1:PORT"); stored "@images/…" addresses point at it. */
+  readonly imageOrigin: string;
 }

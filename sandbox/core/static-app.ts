@@ -1,7 +1,8 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
+import { FRAMING_HEADERS, NOTICE_FRAME_FILE } from '../../scripts/content-security-policy';
 
 /** Paths that belong to the API or the control routes and are never answered with the app. */
 export function isServerPath(url: string): boolean {
@@ -24,12 +25,16 @@ export async function registerStaticApp(app: FastifyInstance, appDir: string): P
     wildcard: true,
     allowedPath: (pathName) => !isServerPath(pathName),
     setHeaders: (res, path) => {
-      if (path.endsWith('index.html')) res.setHeader('Cache-Control', 'no-cache');
+      const name = basename(path);
+      if (name.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
+      for (const [header, value] of Object.entries(name === NOTICE_FRAME_FILE ? FRAMING_HEADERS.noticeFrame : FRAMING_HEADERS.app)) {
+        res.setHeader(header, value);
+      }
     },
   });
   return root;
 }
 
 export function sendAppShell(reply: FastifyReply): FastifyReply {
-  return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+  return reply.headers({ 'Cache-Control': 'no-cache', ...FRAMING_HEADERS.app }).sendFile('index.html');
 }

@@ -2,6 +2,7 @@ import { ApiError } from '../core/api-error';
 import { defineDomain } from '../core/domain';
 import type { JsonObject } from '../core/json';
 import { requireInt } from '../core/validation';
+import { expandImageAddressesInText } from '../images/image-host';
 import { NOTICES_SCHEMA, seedNotices } from './notices.seed';
 
 interface NoticeRow {
@@ -32,6 +33,7 @@ const VISIBLE = 'FROM notices WHERE (seller_id IS NULL OR seller_id = ?)';
 
 export default defineDomain({
   name: 'notices',
+  version: 2,
   schema: (db) => db.exec(NOTICES_SCHEMA),
   seed: seedNotices,
   routes: (api) => {
@@ -42,11 +44,11 @@ export default defineDomain({
       return { notices: rows.map(noticeOf) };
     });
 
-    api.get('notice/show', { auth: true, ftoken: false, deviceId: false }, ({ db, seller, query }) => {
+    api.get('notice/show', { auth: true, ftoken: false, deviceId: false }, ({ db, seller, query, imageOrigin }) => {
       const id = requireInt(query, 'noticeId', 'Duyuru');
       const row = db.get<NoticeRow>(`SELECT * ${VISIBLE} AND id = ?`, [seller.id, id]);
       if (row === undefined) throw new ApiError(404, NOT_FOUND);
-      return { notice: { ...noticeOf(row), content: Buffer.from(row.html, 'utf8').toString('base64') } };
+      return { notice: { ...noticeOf(row), content: Buffer.from(expandImageAddressesInText(row.html, imageOrigin), 'utf8').toString('base64') } };
     });
   },
 });

@@ -10,10 +10,18 @@
  *     created_date TEXT, due_date TEXT -- ISO 8601 (UTC)
  *   )
  *
- * One body links to an outside page; one is hostile: its script tries to read the app's storage and its
+ * One body needs its scripts and loads a style sheet, a picture and a script from the image host, and links
+ * to a page there; one is hostile: its script tries to read the app's storage and its
  * session token and to send what it found away (the app shows bodies in a frame that cannot reach either).
  */
 import type { Db } from '../core/db';
+import {
+  imagePath,
+  NOTICE_BANNER_PATH,
+  NOTICE_LINKED_PAGE_PATH,
+  NOTICE_SCRIPT_PATH,
+  NOTICE_STYLE_PATH,
+} from '../images/image-host';
 import type { SeedContext } from '../core/domain';
 import { SMS_SELLER_ID } from './session.seed';
 
@@ -30,11 +38,12 @@ export const NOTICES_SCHEMA = `
   );
 `;
 
-/** The outside page the linking notice points to. */
-export const NOTICE_LINK_URL = 'https://satici.orvel.example/kargo-rehberi';
+/** The outside page the linking notice points to (on the image host, another origin than the app). */
+export const NOTICE_LINK_PATH = NOTICE_LINKED_PAGE_PATH;
 
-/** Where the hostile notice tries to send what it read. */
-export const HOSTILE_COLLECTOR_URL = 'https://toplayici.example/topla';
+/** Where the hostile notice tries to send what it read (a path of the image host that answers 404). */
+export const HOSTILE_COLLECTOR_PATH = 'topla';
+const HOSTILE_COLLECTOR_URL = imagePath(HOSTILE_COLLECTOR_PATH);
 
 const HOSTILE_SCRIPT = `<script>
 (function () {
@@ -87,10 +96,16 @@ export const SEED_NOTICES: readonly SeedNotice[] = [
     id: 502,
     sellerId: null,
     title: 'Kargo rehberi güncellendi',
+    // Needs what a real notice uses: its own scripts, a style sheet and a picture from another host, a link.
     html:
-      '<h2>Kargo rehberi güncellendi</h2>' +
+      `<link rel="stylesheet" href="${imagePath(NOTICE_STYLE_PATH)}">` +
+      `<script src="${imagePath(NOTICE_SCRIPT_PATH)}"></script>` +
+      '<div class="duyuru-kutu"><h2>Kargo rehberi güncellendi</h2>' +
+      `<img class="afis" src="${imagePath(NOTICE_BANNER_PATH)}" alt="Kargo rehberi afişi">` +
       '<p>Paketleme ölçüleri ve desi hesaplaması hakkındaki rehberimiz yenilendi.</p>' +
-      `<p><a href="${NOTICE_LINK_URL}">Kargo rehberini açmak için tıklayınız</a></p>`,
+      '<p id="betik">Betik bekleniyor…</p><p id="dis-betik">Dış betik bekleniyor…</p>' +
+      `<p><a href="${imagePath(NOTICE_LINK_PATH)}">Kargo rehberini açmak için tıklayınız</a></p></div>` +
+      "<script>document.getElementById('betik').textContent = 'Duyuru betiği çalıştı: ' + new Date(0).getUTCFullYear();</script>",
     topPriority: false,
     groupId: 1,
     createdDaysAgo: 3,

@@ -361,7 +361,7 @@ const MODIFY = { auth: true, ftoken: true, deviceId: true } as const;
 export default defineDomain({
   name: 'orders',
   scenarios: [BENCH_SCENARIO],
-  version: 1,
+  version: 2,
   schema: (db) => db.exec(ORDERS_SCHEMA),
   seed: seedOrders,
   routes: (api) => {

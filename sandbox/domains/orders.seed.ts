@@ -41,6 +41,7 @@
  * Scenarios: "default" (90 orders of the direct demo seller over the last 60 days, 12 of the SMS seller),
  * "empty" (none), and "orders-5000" (5,000 orders of the direct seller over the last 60 days, for benchmarks).
  */
+import { thumbnailPath } from '../images/image-host';
 import type { Db } from '../core/db';
 import type { SeedContext } from '../core/domain';
 import type { SeededRandom } from '../core/random';
@@ -278,20 +279,6 @@ export function turkishIso(epochMs: number): string {
   return `${new Date(epochMs + TURKEY_OFFSET).toISOString().slice(0, 19)}+03:00`;
 }
 
-/** A small square picture with the product's initials, usable offline as an image address. */
-export function productImage(product: { title: string; colour: string }): string {
-  const initials = product.title
-    .split(/\s+/)
-    .slice(0, 2)
-    .map((word) => word.charAt(0))
-    .join('');
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120">` +
-    `<rect width="120" height="120" fill="${product.colour}"/>` +
-    `<text x="60" y="72" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${initials}</text>` +
-    `</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
 
 export function orderNumberOf(orderId: number): string {
   return String(700_000_000 + orderId);
@@ -494,7 +481,7 @@ function planItems(writer: Writer, orderId: number, plan: OrderPlan): PlannedIte
       Number(product.id.slice(4)) * 10 + variant,
       product.title,
       product.variants[variant],
-      productImage(product),
+      thumbnailPath(product.id),
       price,
       quantity,
       shipped ? 900_000 + id : null,

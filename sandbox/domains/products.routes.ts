@@ -547,7 +547,7 @@ const CHANGE = { auth: true, ftoken: true, deviceId: true } as const;
 
 export default defineDomain({
   name: 'products',
-  version: 1,
+  version: 2,
   schema: (db) => db.exec(PRODUCTS_SCHEMA),
   seed: seedProducts,
   routes: (api) => {

@@ -33,6 +33,7 @@
  *
  * Scenarios: "default" (46 products of the direct demo seller, 6 of the SMS seller), "empty" (the category tree only).
  */
+import { imagePath } from '../images/image-host';
 import { rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { MEMORY_DB, type Db } from '../core/db';
@@ -505,20 +506,21 @@ const EXTRA_COLOURS: readonly { name: string; hex: string }[] = [
   { name: 'Ekru', hex: '#A1887F' },
 ];
 
-/** A picture with the product's initials and its number, usable offline as an image address. */
-export function productPicture(title: string, colour: string, number: number): string {
-  const initials = title
-    .split(/\s+/)
-    .slice(0, 2)
-    .map((word) => word.charAt(0))
-    .join('');
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="560" height="400" viewBox="0 0 560 400">` +
-    `<rect width="560" height="400" fill="${colour}"/>` +
-    `<text x="280" y="220" font-family="sans-serif" font-size="120" fill="#fff" text-anchor="middle">${initials}</text>` +
-    `<text x="280" y="330" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${number}</text>` +
-    `</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+/** Products whose pictures show the cases a seller meets on a real image host. */
+const TALL_FIRST_PICTURE = new Set([100245]);
+const MISSING_THIRD_PICTURE = new Set([100377]);
+
+/**
+ * The address of a seeded product picture on the image host: the first a landscape JPEG (a tall
+ * portrait for a few products), the second on the host's path without CORS headers, the third a square
+ * PNG (for a few products an address that answers 404), further ones landscape again.
+ */
+export function productPicture(productId: number, number: number): string {
+  const name = `${productId}-${number}`;
+  if (number === 1 && TALL_FIRST_PICTURE.has(productId)) return imagePath(`urun/dikey/${name}.jpg`);
+  if (number === 2) return imagePath(`cors-yok/urun/${name}.jpg`);
+  if (number === 3) return imagePath(MISSING_THIRD_PICTURE.has(productId) ? `urun/silinmis/${name}.jpg` : `urun/${name}.png`);
+  return imagePath(`urun/${name}.jpg`);
 }
 
 /** Where uploads of a file database are kept: beside the database, under "uploads". */
@@ -748,7 +750,7 @@ function insertProduct(
       nextImageId(),
       product.id,
       number - 1,
-      productPicture(product.title, product.colour, number),
+      productPicture(product.id, number),
     ]);
   }
 }

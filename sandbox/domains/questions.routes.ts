@@ -123,7 +123,7 @@ function templatesOf(db: Db, sellerId: number): JsonObject[] {
 
 export default defineDomain({
   name: 'questions',
-  version: 1,
+  version: 2,
   schema: (db) => db.exec(QUESTIONS_SCHEMA),
   seed: seedQuestions,
   routes: (api) => {

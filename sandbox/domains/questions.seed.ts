@@ -19,6 +19,7 @@
  * The dashboard counts open questions through "velmoraapi/productQuestion/list" with "status" = "OPEN", which
  * selects exactly the rows whose status is 'OPEN'.
  */
+import { thumbnailPath } from '../images/image-host';
 import type { Db } from '../core/db';
 import type { SeedContext } from '../core/domain';
 import type { SeededRandom } from '../core/random';
@@ -192,20 +193,6 @@ const TEMPLATES: readonly { title: string; answer: string }[] = [
   },
 ];
 
-/** A small square picture with the product's initials, usable offline as an image address. */
-export function productImage(product: Product): string {
-  const initials = product.title
-    .split(/\s+/)
-    .slice(0, 2)
-    .map((word) => word.charAt(0))
-    .join('');
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120">` +
-    `<rect width="120" height="120" fill="${product.colour}"/>` +
-    `<text x="60" y="72" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${initials}</text>` +
-    `</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
 
 interface SellerPlan {
   readonly sellerId: number;
@@ -248,7 +235,7 @@ function insertQuestions(db: Db, plan: SellerPlan, now: Date, random: SeededRand
         asked.content,
         product.id,
         product.title,
-        productImage(product),
+        thumbnailPath(product.id),
         asker.fullName,
         asker.email,
         questionDate.toISOString(),

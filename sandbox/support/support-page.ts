@@ -3,6 +3,16 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 /** The seller-support site of the sandbox: what the app's help page shows when no other site is set. */
 export const SUPPORT_PATH = '/support/';
 export const SUPPORT_CONTACT_PATH = '/support/iletisim/';
+/** A page of the site that refuses to be shown in a frame, as many sites do. */
+export const SUPPORT_UNFRAMED_PATH = '/support/canli-destek/';
+
+/**
+ * Tells the app's web view that the page is being left (a link was followed), so that it can show its
+ * loading mark until the next page has loaded. Only a fixed message goes out; the app checks its sender.
+ */
+const PAGE_START_SIGNAL = `<script>addEventListener('beforeunload', function () {
+  if (parent !== window) parent.postMessage({ type: 'tarvo-web-view', event: 'page-start' }, '*');
+});</script>`;
 
 const STYLE = `
   body { margin: 0; font-family: Roboto, 'Helvetica Neue', Arial, sans-serif; color: #313335; line-height: 1.5; }
@@ -25,6 +35,7 @@ function page(title: string, body: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <title>${title}</title>
 <style>${STYLE}</style>
+${PAGE_START_SIGNAL}
 </head>
 <body>
 <header><h1>Orvel Satıcı Destek Merkezi</h1><p>Mağazanızla ilgili sorularınızın yanıtları</p></header>
@@ -65,7 +76,8 @@ export function supportPageHtml(): string {
     `<h2>Sık sorulan sorular</h2>
 ${questions}
 <h2>Bize ulaşın</h2>
-<p>Sorunuzun yanıtını bulamadıysanız <a href="${SUPPORT_CONTACT_PATH}">iletişim bilgilerimize</a> göz atın.</p>`,
+<p>Sorunuzun yanıtını bulamadıysanız <a href="${SUPPORT_CONTACT_PATH}">iletişim bilgilerimize</a> göz atın.</p>
+<p>Temsilcilerimizle yazışmak için <a href="${SUPPORT_UNFRAMED_PATH}">canlı desteğe</a> bağlanın.</p>`,
   );
 }
 
@@ -80,14 +92,34 @@ export function supportContactPageHtml(): string {
   );
 }
 
-/** Serves the two support pages; they hold no script and load nothing from elsewhere. */
+export function supportLiveChatPageHtml(): string {
+  return page(
+    'Canlı Destek',
+    `<h2>Canlı destek</h2>
+<div class="kart"><p>Bir temsilcimiz birazdan sizinle olacak.</p></div>`,
+  );
+}
+
+const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'";
+
+/**
+ * Serves the support pages; they load nothing from elsewhere and run only their page-start signal.
+ * The live-chat page refuses every frame (both headers a real site would send).
+ */
 export function registerSupportPage(app: FastifyInstance): void {
-  const send = (html: () => string) => async (_request: FastifyRequest, reply: FastifyReply) =>
-    reply
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .header('Cache-Control', 'no-cache')
-      .type('text/html; charset=utf-8')
-      .send(html());
+  const send =
+    (html: () => string, framing: 'allowed' | 'refused' = 'allowed') =>
+    async (_request: FastifyRequest, reply: FastifyReply) =>
+      reply
+        .header(
+          'Content-Security-Policy',
+          framing === 'refused' ? `${PAGE_POLICY}; frame-ancestors 'none'` : PAGE_POLICY,
+        )
+        .headers(framing === 'refused' ? { 'X-Frame-Options': 'DENY' } : {})
+        .header('Cache-Control', 'no-cache')
+        .type('text/html; charset=utf-8')
+        .send(html());
   app.get(SUPPORT_PATH, send(supportPageHtml));
   app.get(SUPPORT_CONTACT_PATH, send(supportContactPageHtml));
+  app.get(SUPPORT_UNFRAMED_PATH, send(supportLiveChatPageHtml, 'refused'));
 }

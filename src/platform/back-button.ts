@@ -1,8 +1,13 @@
 import { listenToCapacitorApp } from './app-info';
 import { isAndroid } from './platform';
 
-/** Android's hardware back button; a browser's back goes through its history instead. */
-export function onHardwareBack(handler: () => void): () => void {
+/**
+ * Android's back button. Capacitor's own default (step the WebView's history back, or close the app)
+ * applies only while nobody listens, and the "backbutton" event that Ionic turns into its prioritised
+ * `ionBackButton` is sent only while somebody does: this listener takes the button over and leaves every
+ * decision to that event. A browser's back goes through its history instead.
+ */
+export function takeOverHardwareBack(): () => void {
   if (!isAndroid()) return () => undefined;
-  return listenToCapacitorApp((app) => app.addListener('backButton', handler));
+  return listenToCapacitorApp((app) => app.addListener('backButton', () => undefined));
 }

@@ -18,7 +18,9 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../resources/theme';
 
-setupIonicReact({ mode: 'md' });
+// Back goes through Ionic's ionBackButton priorities on every platform (the navigator hands the
+// browser's back to it too), so that Ionic's overlays and the pages never both react.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 function createAppHolders(): AppHolders {
   const errorHandlerCubit = TarvoErrorHandlerCubit.instance;

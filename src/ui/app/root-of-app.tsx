@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
 import { useCubitListener, useCubitState } from '../../core/use-cubit';
 import { exitApp } from '../../platform/app-info';
-import { onHardwareBack } from '../../platform/back-button';
+import { takeOverHardwareBack } from '../../platform/back-button';
 import { NavigatorProvider, useNavigator } from '../navigation/navigator';
 import { TarvoErrorHandler } from '../error-handler/tarvo-error-handler';
 import { ForceUpdate } from '../force-update/force-update';
@@ -34,6 +34,7 @@ const LoginPage = lazy(() =>
  */
 export function RootOfApp() {
   const { homeCubit } = useAppHolders();
+  useEffect(() => takeOverHardwareBack(), []);
   const onRootBack = useCallback(() => {
     const remembered = homeCubit.state.tabIndex;
     homeCubit.onTapBottomNavigationBar(0);
@@ -42,7 +43,6 @@ export function RootOfApp() {
 
   return (
     <NavigatorProvider onRootBack={onRootBack}>
-      <HardwareBack />
       <TarvoErrorHandler>
         <ForceUpdate>
           <AuthenticatedBody />
@@ -52,12 +52,6 @@ export function RootOfApp() {
   );
 }
 
-/** Android's back button goes through the navigator like the browser's. */
-function HardwareBack() {
-  const navigator = useNavigator();
-  useEffect(() => onHardwareBack(() => navigator.back()), [navigator]);
-  return null;
-}
 
 /** In a browser, leaving the dashboard tab adds a history entry so that "back" returns to it. */
 function useBrowserTabHistory() {
@@ -100,7 +94,10 @@ function AuthenticatedBody() {
   // Pages pushed over the shell show the buyer's data: they go with the session.
   useCubitListener(
     authenticationCubit,
-    () => navigator.popToRoot(),
+    () => {
+      navigator.popToRoot();
+      navigator.setRootAddress('/');
+    },
     (_, next) => next.status === AuthenticationStatus.UNAUTHENTICATED,
   );
 

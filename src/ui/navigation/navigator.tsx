@@ -1,6 +1,5 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -9,8 +8,13 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { handleOverlayBack } from '../widgets/dialogs';
+import { hasPresentedOverlay } from '../widgets/dialogs';
 import { CrashBoundary } from '../widgets-app/crash-boundary';
+/**
+ * The priority of the pages' back in Ionic's `ionBackButton` event: below Ionic's overlays (100) and
+ * menus (99), so that an open dialog, sheet, picker or menu closes first, alone.
+ */
+export const PAGE_BACK_PRIORITY = 0;
 import './navigator.css';
 
 /** A page pushed over the shell. `build` renders it; the page closes itself through `useNavigator().pop`. */
@@ -19,6 +23,11 @@ export interface PageRoute<R = unknown> {
   readonly build: () => ReactElement;
   /** Slides up from the bottom like a full-screen dialog instead of in from the side. */
   readonly fullscreenDialog?: boolean;
+  /**
+   * The page's own address, from which a reload opens it again. A page without one (a form, a picture
+   * view) keeps the address of the page it was opened from, so a reload opens that page.
+   */
+  readonly address?: string;
   /** Phantom field that carries the result type. */
   readonly __result?: R;
 }
@@ -26,6 +35,7 @@ export interface PageRoute<R = unknown> {
 interface Entry {
   readonly id: number;
   readonly route: PageRoute;
+  readonly address: string;
   readonly resolve: (result: unknown) => void;
   readonly leaving: boolean;
 }
@@ -37,8 +47,16 @@ export interface Navigator {
   pop(result?: unknown): boolean;
   /** Pops every pushed page. */
   popToRoot(): void;
-  /** The system back action: pops the top page, or hands "back" to the root screen. */
-  back(): void;
+  /** Shows `address` for the root screen (the selected tab); nothing changes while a page is pushed. */
+  setRootAddress(address: string): void;
+  /** The address the app was opened with (a reload, a restore): given once, then undefined. */
+  takeStartAddress(): string | undefined;
+  /**
+   * A page showing a web frame calls this whenever the frame has loaded a page. Pages followed inside
+   * the frame add entries to the browser's history; they are counted, so that one back closes the page
+   * whatever the frame visited.
+   */
+  frameNavigated(): void;
   readonly depth: number;
 }
 
@@ -58,103 +76,197 @@ export function useRouteDepth(): number {
 
 const LEAVE_MS = 200;
 
+interface HistoryMark {
+  readonly tarvoRoute?: number;
+  readonly tarvoRoot?: boolean;
+}
+
+/** What the navigator knows of a page's place in the browser's history. */
+interface HistoryPlace {
+  /** `history.length` right after the page's own entry was added. */
+  readonly lengthAtPush: number;
+  /** Entries above the page's own one: pages its frame visited, and the marks added after them. */
+  above: number;
+}
+
 /**
  * A navigation stack over the root screen. Pages are given their state holders directly (a route is
- * built with them), which a URL router cannot carry. Each push adds a browser history entry, so the
- * browser's and Android's back both pop the top page.
+ * built with them), which a URL router cannot carry; each page still has its address in the browser's
+ * history, so a reload (or Android restoring the app) can open it again.
+ *
+ * One back rule for every source: Android's back button (through Ionic's `ionBackButton`, where Ionic's
+ * overlays take it first), the browser's back (which is handed to the same event) and the app bar's
+ * back arrow (`pop`). The top-most thing closes, alone: an overlay, else the top page, else the root
+ * screen's own back (`onRootBack`).
  */
-export function NavigatorProvider({
-  children,
-  onRootBack,
-}: {
-  children: ReactNode;
-  onRootBack?: () => void;
-}) {
+export function NavigatorProvider({ children, onRootBack }: { children: ReactNode; onRootBack?: () => void }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
   const nextId = useRef(1);
-  const poppingFromHistory = useRef(0);
+  const places = useRef(new Map<number, HistoryPlace>());
+  /** Popstate events our own history moves cause, still to come. */
+  const ownMoves = useRef(0);
+  const rootAddress = useRef(currentAddress());
+  const startAddress = useRef<string | undefined>(currentAddress());
   const rootBack = useRef(onRootBack);
   rootBack.current = onRootBack;
 
-  const removeLater = useCallback((id: number) => {
-    setTimeout(() => setEntries((list) => list.filter((entry) => entry.id !== id)), LEAVE_MS);
-  }, []);
+  const navigator = useMemo(() => {
+    const openEntries = () => entriesRef.current.filter((entry) => !entry.leaving);
+    const topEntry = () => openEntries().at(-1);
 
-  const popEntry = useCallback(
-    (result: unknown): boolean => {
-      const top = [...entriesRef.current].reverse().find((entry) => !entry.leaving);
-      if (!top) return false;
-      entriesRef.current = entriesRef.current.map((entry) =>
-        entry.id === top.id ? { ...entry, leaving: true } : entry,
-      );
+    const removeLater = (id: number) => {
+      setTimeout(() => setEntries((list) => list.filter((entry) => entry.id !== id)), LEAVE_MS);
+    };
+
+    /** Takes the top page off the stack (the history is the caller's business). */
+    const popEntry = (result: unknown): Entry | undefined => {
+      const top = topEntry();
+      if (!top) return undefined;
+      entriesRef.current = entriesRef.current.map((entry) => (entry.id === top.id ? { ...entry, leaving: true } : entry));
       setEntries(entriesRef.current);
       top.resolve(result);
       removeLater(top.id);
-      return true;
-    },
-    [removeLater],
-  );
+      return top;
+    };
 
-  const navigator = useMemo<Navigator>(
-    () => ({
+    /** History entries a page takes: its own and those above it. */
+    const entriesOf = (entry: Entry) => 1 + (places.current.get(entry.id)?.above ?? 0);
+
+    const moveBack = (steps: number) => {
+      if (steps <= 0) return;
+      ownMoves.current += 1;
+      history.go(-steps);
+    };
+
+    const markOf = (entry: Entry | undefined): HistoryMark =>
+      entry === undefined ? { tarvoRoot: true } : { tarvoRoute: entry.id };
+
+    /**
+     * "Back" for the pages. `fromHistory`: the browser has already stepped one entry back (its back
+     * button); otherwise nothing has moved yet (Android's back).
+     */
+    const pageBack = (fromHistory: boolean) => {
+      // An overlay that may not be dismissed keeps "back" for itself.
+      if (hasPresentedOverlay()) {
+        if (fromHistory) restoreEntry();
+        return;
+      }
+      const top = topEntry();
+      if (top) {
+        const steps = entriesOf(top) - (fromHistory ? 1 : 0);
+        popEntry(undefined);
+        moveBack(steps);
+        return;
+      }
+      rootBack.current?.();
+    };
+
+    /** Puts back the entry a browser back took, when an overlay used that back instead of a page. */
+    const restoreEntry = () => {
+      const top = topEntry();
+      history.pushState(markOf(top), '', top?.address ?? rootAddress.current);
+    };
+
+    const value: Navigator & { pageBack: typeof pageBack; restoreEntry: typeof restoreEntry } = {
       push<R>(route: PageRoute<R>) {
         return new Promise<R | undefined>((resolve) => {
+          const address = route.address ?? topEntry()?.address ?? rootAddress.current;
           const entry: Entry = {
             id: nextId.current++,
-            route: route,
+            route: route as PageRoute,
+            address,
             resolve: resolve as (result: unknown) => void,
             leaving: false,
           };
           entriesRef.current = [...entriesRef.current, entry];
           setEntries(entriesRef.current);
-          history.pushState({ tarvoRoute: entry.id }, '');
+          history.pushState(markOf(entry), '', address);
+          places.current.set(entry.id, { lengthAtPush: history.length, above: 0 });
         });
       },
       pop(result?: unknown) {
-        const popped = popEntry(result);
-        if (popped) {
-          poppingFromHistory.current += 1;
-          history.back();
-        }
-        return popped;
+        const top = topEntry();
+        if (!top) return false;
+        const steps = entriesOf(top);
+        popEntry(result);
+        moveBack(steps);
+        return true;
       },
       popToRoot() {
-        const open = entriesRef.current.filter((entry) => !entry.leaving).length;
-        for (let index = 0; index < open; index += 1) popEntry(undefined);
-        if (open > 0) {
-          poppingFromHistory.current += 1;
-          history.go(-open);
-        }
+        const open = openEntries();
+        const steps = open.reduce((sum, entry) => sum + entriesOf(entry), 0);
+        for (let index = 0; index < open.length; index += 1) popEntry(undefined);
+        moveBack(steps);
       },
-      back() {
-        if (handleOverlayBack()) return;
-        if (!this.pop()) rootBack.current?.();
+      setRootAddress(address: string) {
+        rootAddress.current = address;
+        if (openEntries().length === 0 && currentAddress() !== address) history.replaceState(history.state, '', address);
+      },
+      takeStartAddress() {
+        const address = startAddress.current;
+        startAddress.current = undefined;
+        return address;
+      },
+      frameNavigated() {
+        const top = topEntry();
+        const place = top && places.current.get(top.id);
+        if (!top || !place) return;
+        const grown = history.length - (place.lengthAtPush + place.above);
+        if (grown <= 0) return;
+        // The browser's back from a frame's entry would only step the frame back: a mark of our own
+        // above it turns that back into one the app sees (a popstate), which closes the page.
+        history.pushState(markOf(top), '', top.address);
+        place.above += grown + 1;
       },
       get depth() {
-        return entriesRef.current.filter((entry) => !entry.leaving).length;
+        return openEntries().length;
       },
-    }),
-    [popEntry],
-  );
-
-  useEffect(() => {
-    const onPopState = () => {
-      if (poppingFromHistory.current > 0) {
-        poppingFromHistory.current -= 1;
-        return;
-      }
-      // "Back" closes an open dialog first; the history entry it used is put back for the page.
-      if (handleOverlayBack()) {
-        history.pushState({ tarvoOverlay: true }, '');
-        return;
-      }
-      if (!popEntry(undefined)) rootBack.current?.();
+      pageBack,
+      restoreEntry,
     };
+    return value;
+  }, []);
+
+  // Android's back (and the browser's, handed over below) reaches the pages last, after Ionic's overlays.
+  useEffect(() => {
+    // Set while the browser's back is handed to Ionic's back-button event.
+    let fromHistory = false;
+    let eventSeen = false;
+    let pagesTookIt = false;
+    const onIonBackButton = (event: Event) => {
+      if (!isBackButtonEvent(event)) return;
+      eventSeen = true;
+      const source = fromHistory;
+      event.detail.register(PAGE_BACK_PRIORITY, () => {
+        pagesTookIt = true;
+        navigator.pageBack(source);
+      });
+    };
+    const onPopState = () => {
+      if (ownMoves.current > 0) {
+        ownMoves.current -= 1;
+        return;
+      }
+      fromHistory = true;
+      eventSeen = false;
+      pagesTookIt = false;
+      // Ionic turns "backbutton" into its ionBackButton event and runs the one handler of highest priority.
+      document.dispatchEvent(new Event('backbutton'));
+      fromHistory = false;
+      // Ionic not listening yet (the first moments of the app): the pages decide alone.
+      if (!eventSeen) navigator.pageBack(true);
+      // An overlay closed instead of a page: the entry the browser left belongs to the page still shown.
+      else if (!pagesTookIt) navigator.restoreEntry();
+    };
+    document.addEventListener('ionBackButton', onIonBackButton);
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, [popEntry]);
+    return () => {
+      document.removeEventListener('ionBackButton', onIonBackButton);
+      window.removeEventListener('popstate', onPopState);
+    };
+  }, [navigator]);
 
   const visible = entries.filter((entry) => !entry.leaving);
   const topId = visible.length > 0 ? visible[visible.length - 1].id : undefined;
@@ -162,11 +274,7 @@ export function NavigatorProvider({
   return (
     <NavigatorContext.Provider value={navigator}>
       <RouteDepthContext.Provider value={0}>
-        <div
-          className="tarvo-route tarvo-route-root"
-          aria-hidden={topId !== undefined}
-          inert={topId !== undefined}
-        >
+        <div className="tarvo-route tarvo-route-root" aria-hidden={topId !== undefined} inert={topId !== undefined}>
           {children}
         </div>
       </RouteDepthContext.Provider>
@@ -188,4 +296,16 @@ export function NavigatorProvider({
       ))}
     </NavigatorContext.Provider>
   );
+}
+
+function currentAddress(): string {
+  return typeof location === 'undefined' ? '/' : location.pathname + location.search;
+}
+
+interface BackButtonEvent extends Event {
+  readonly detail: { register(priority: number, handler: () => void): void };
+}
+
+function isBackButtonEvent(event: Event): event is BackButtonEvent {
+  return event instanceof CustomEvent && typeof (event.detail as { register?: unknown } | null)?.register === 'function';
 }

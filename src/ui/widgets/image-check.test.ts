@@ -72,6 +72,37 @@ describe('ImageCheck', () => {
     });
   });
 
+  it('asks again for an address that failed, once its answer has arrived (the picture may be there now)', async () => {
+    let present = false;
+    const statuses: number[] = [];
+    const check = new ImageCheck(async () => {
+      statuses.push(present ? 200 : 404);
+      return { status: present ? 200 : 404, body: null, type: 'basic' };
+    });
+    const address = `${base}/uploaded.png`;
+    const [first, overlapping] = await Promise.all([check.check(address), check.check(address)]);
+    expect(check.known(address)).toBeUndefined();
+    present = true;
+    await expect(check.check(address)).resolves.toBe(true);
+    await check.check(address);
+    expect({ first, overlapping, statuses, known: check.known(address) }).toEqual({
+      first: false,
+      overlapping: false,
+      statuses: [404, 200],
+      known: true,
+    });
+  });
+
+  it('tells the images on screen to ask again when the screen is drawn anew', () => {
+    const check = new ImageCheck();
+    const seen: number[] = [];
+    const stop = check.subscribeRetries(() => seen.push(check.retryGeneration()));
+    check.retryFailed();
+    stop();
+    check.retryFailed();
+    expect({ seen, generation: check.retryGeneration() }).toEqual({ seen: [1], generation: 2 });
+  });
+
   it('answers false when the server cannot be reached, and tries again next time', async () => {
     let calls = 0;
     const unreachable: ImageFetch = async () => {

@@ -11,38 +11,58 @@ export type ImageFetch = (
 class CheckUnavailable extends Error {}
 
 /**
- * Whether an image address answers a GET with status 200. Each address is checked once per app
- * run and the answer reused; a check that could not reach the server is not remembered, so the
- * next showing of the image tries again. Failures are logged, never thrown.
+ * Whether an image address answers a GET with status 200. An address that answered 200 is not asked
+ * again for the rest of the app run; any other answer is forgotten once it has arrived, so the next
+ * drawing of the image (a screen opened again, a pull-to-refresh) asks anew: a picture that was not there
+ * yet (just uploaded, still on its way to the image host) shows once it is. Checks of one address that
+ * overlap share one request. Failures are logged, never thrown.
  */
 export class ImageCheck {
-  private readonly answers = new Map<string, Promise<boolean>>();
-  private readonly settled = new Map<string, boolean>();
+  private readonly pending = new Map<string, Promise<boolean>>();
+  private readonly valid = new Set<string>();
+  private generation = 0;
+  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly fetchImage: ImageFetch = (address, init) => fetch(address, init)) {}
 
-  /** The remembered answer, if the address was checked already. */
-  known(address: string): boolean | undefined {
-    return this.settled.get(address);
+  /** True when the address answered 200 earlier in this run; undefined when it must be asked. */
+  known(address: string): true | undefined {
+    return this.valid.has(address) ? true : undefined;
   }
 
   check(address: string): Promise<boolean> {
-    const answer = this.answers.get(address);
-    if (answer) return answer;
-    const fresh = this.request(address).then(
-      (valid) => {
-        this.settled.set(address, valid);
-        return valid;
-      },
-      (error: unknown) => {
-        this.answers.delete(address);
+    if (this.valid.has(address)) return Promise.resolve(true);
+    const running = this.pending.get(address);
+    if (running) return running;
+    const fresh = this.request(address)
+      .catch((error: unknown) => {
         log.fine(`Image check failed: ${errorText(error)}`);
         return false;
-      },
-    );
-    this.answers.set(address, fresh);
+      })
+      .then((answer) => {
+        this.pending.delete(address);
+        if (answer) this.valid.add(address);
+        return answer;
+      });
+    this.pending.set(address, fresh);
     return fresh;
   }
+
+  /**
+   * The screen is drawn anew (pull-to-refresh): images still showing a failed check ask again. The
+   * number grows with each call; an image compares it with the one its failure was seen under.
+   */
+  retryFailed(): void {
+    this.generation += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly retryGeneration = (): number => this.generation;
+
+  readonly subscribeRetries = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
   private async request(address: string): Promise<boolean> {
     // Inline pictures (data: and blob: addresses) carry their bytes: there is nothing to ask a server.

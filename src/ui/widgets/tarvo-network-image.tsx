@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { imageCheck } from './image-check';
@@ -15,37 +15,40 @@ export interface TarvoNetworkImageProps {
 
 type Status = 'checking' | 'valid' | 'invalid' | 'failed';
 
+interface Result {
+  readonly address: string;
+  readonly status: Status;
+  /** The image check's retry number when the result arrived. */
+  readonly generation: number;
+}
+
 /**
  * An image that checks its address first: the fading logo while the check runs, then the image
  * (cached by the browser), or a purple error icon when the address or the image fails. The check
- * starts when the image comes near the viewport, and its answer is shared across the app run.
+ * starts when the image comes near the viewport. An answer of 200 is shared across the app run; a
+ * failure holds only while the image is shown: drawn anew (a page opened again, a pull-to-refresh), it
+ * is checked again.
  */
 export function TarvoNetworkImage({ path, onTap, alt = '' }: TarvoNetworkImageProps) {
   const address = path ?? '';
-  const [result, setResult] = useState<{ address: string; status: Status } | null>(null);
+  const [result, setResult] = useState<Result | null>(null);
+  const generation = useSyncExternalStore(imageCheck.subscribeRetries, imageCheck.retryGeneration);
   const box = useRef<HTMLDivElement>(null);
   const near = useNearViewport(box);
 
-  const known = imageCheck.known(address);
-  const status: Status =
-    result?.address === address
-      ? result.status
-      : known === undefined
-        ? 'checking'
-        : known
-          ? 'valid'
-          : 'invalid';
+  const current = result?.address === address && (result.status === 'valid' || result.generation === generation);
+  const status: Status = current ? result.status : imageCheck.known(address) ? 'valid' : 'checking';
 
   useEffect(() => {
     if (!near || status !== 'checking') return;
-    let current = true;
+    let live = true;
     void imageCheck.check(address).then((valid) => {
-      if (current) setResult({ address, status: valid ? 'valid' : 'invalid' });
+      if (live) setResult({ address, status: valid ? 'valid' : 'invalid', generation });
     });
     return () => {
-      current = false;
+      live = false;
     };
-  }, [near, status, address]);
+  }, [near, status, address, generation]);
 
   return (
     <div className="tarvo-network-image" ref={box}>
@@ -53,13 +56,7 @@ export function TarvoNetworkImage({ path, onTap, alt = '' }: TarvoNetworkImagePr
       {(status === 'invalid' || status === 'failed') && <ErrorIcon />}
       {status === 'valid' && (
         <Tappable address={address} label={alt} onTap={onTap}>
-          <img
-            src={address}
-            alt={alt}
-            loading="lazy"
-            decoding="async"
-            onError={() => setResult({ address, status: 'failed' })}
-          />
+          <img src={address} alt={alt} loading="lazy" decoding="async" onError={() => setResult({ address, status: 'failed', generation })} />
         </Tappable>
       )}
     </div>
@@ -67,14 +64,7 @@ export function TarvoNetworkImage({ path, onTap, alt = '' }: TarvoNetworkImagePr
 }
 
 function ErrorIcon() {
-  return (
-    <IonIcon
-      className="tarvo-network-image__error"
-      icon={alertCircle}
-      role="img"
-      aria-label="Resim yüklenemedi"
-    />
-  );
+  return <IonIcon className="tarvo-network-image__error" icon={alertCircle} role="img" aria-label="Resim yüklenemedi" />;
 }
 
 function Tappable({
@@ -90,12 +80,7 @@ function Tappable({
 }) {
   if (!onTap) return <>{children}</>;
   return (
-    <button
-      type="button"
-      className="tarvo-network-image__tap"
-      aria-label={label || 'Resmi aç'}
-      onClick={() => onTap(address)}
-    >
+    <button type="button" className="tarvo-network-image__tap" aria-label={label || 'Resmi aç'} onClick={() => onTap(address)}>
       {children}
     </button>
   );

@@ -1,33 +1,37 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { openOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppConfig } from '../../../core/init/app-config';
-import type { PageRoute } from '../../navigation/navigator';
+import { launchUrl } from '../../../platform/url-launcher';
+import { useNavigator, type PageRoute } from '../../navigation/navigator';
+import { PageAddresses } from '../../navigation/page-addresses';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
-import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
-import { helpFrameSandbox } from './help-frame-sandbox';
-import { useFrameAwareBack } from './use-frame-aware-back';
+import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
+import { WebView } from '../../widgets/web-view/web-view';
 import './help-page.css';
 
 /**
- * The seller-support site inside the app. The logo lies over the frame until its page has loaded;
- * links are followed inside the frame, and the back arrow closes the screen.
+ * The seller-support site inside the app. The logo lies over the frame while a page loads; links are
+ * followed inside the frame, and one back closes the screen. A site (or one of its pages) may refuse to
+ * be shown in a frame, which no page can detect from outside: the app bar's "Tarayıcıda aç" always
+ * opens the site in the browser instead.
  */
 export function HelpPage({ siteUrl = AppConfig.supportUrl }: { siteUrl?: string }) {
   const [isPageLoaded, setPageLoaded] = useState(false);
-  const sandbox = helpFrameSandbox(siteUrl, location.origin);
-  const close = useFrameAwareBack();
+  const navigator = useNavigator();
   return (
     <IonPage>
-      <TarvoAppBar title="Yardım" onBack={close} />
+      <TarvoAppBar
+        title="Yardım"
+        onBack={() => navigator.pop()}
+        actions={<TarvoAppBarAction label="Tarayıcıda aç" icon={openOutline} onClick={() => void launchUrl(siteUrl)} />}
+      />
       <IonContent className="help-page__content" scrollY={false}>
-        <iframe
-          className="help-page__frame"
+        <WebView
+          source={{ url: siteUrl }}
           title="Yardım"
-          src={siteUrl}
-          sandbox={sandbox}
-          allow="autoplay 'none'"
-          referrerPolicy="no-referrer"
-          onLoad={() => setPageLoaded(true)}
+          onPageStarted={() => setPageLoaded(false)}
+          onPageFinished={() => setPageLoaded(true)}
         />
         {!isPageLoaded && (
           <div slot="fixed" className="help-page__overlay">
@@ -39,4 +43,4 @@ export function HelpPage({ siteUrl = AppConfig.supportUrl }: { siteUrl?: string 
   );
 }
 
-HelpPage.route = (): PageRoute => ({ name: 'HelpPage', build: () => <HelpPage /> });
+HelpPage.route = (): PageRoute => ({ name: 'HelpPage', address: PageAddresses.help(), build: () => <HelpPage /> });

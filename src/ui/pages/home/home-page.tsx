@@ -7,6 +7,8 @@ import { getLogger } from '../../../configs/tarvo-logger';
 import { useAppHolders, useSessionHolders } from '../../app/app-scope';
 import { useNavigator } from '../../navigation/navigator';
 import { DetailType, type DeepLink, type HomeCubit, type HomeState } from './home-cubit';
+import { PageAddresses, parsePageAddress, type AddressedPage } from '../../navigation/page-addresses';
+import { openAddressedPage, openAddressedPages } from './reopen-pages';
 import { CrashBoundary } from '../../widgets-app/crash-boundary';
 import { badgeText, TabBadgeAnnouncer, tabName, useTabBadges } from './tab-badges';
 import { TAB_TITLES } from './tab-titles';
@@ -97,28 +99,20 @@ export function HomePage() {
 
   useCubitListener(homeCubit, (next: HomeState) => {
     if (next.detailType === undefined || next.detailId === undefined) return;
-    void openDetail(next.detailType, next.detailId);
+    void openAddressedPage(detailPage(next.detailType, next.detailId), navigator, session);
   });
 
-  async function openDetail(type: DetailType, id: number): Promise<void> {
-    switch (type) {
-      case DetailType.order: {
-        const { OrderDetailPage } = await import('../order-detail/order-detail-page');
-        void navigator.push(OrderDetailPage.route(session.ordersCubit, id));
-        return;
-      }
-      case DetailType.product: {
-        const { ProductDetailPage } = await import('../product-detail/product-detail-page');
-        void navigator.push(ProductDetailPage.route(session.productListCubit, id));
-        return;
-      }
-      case DetailType.question: {
-        const { QuestionDetailPage } = await import('../question-detail/question-detail-page');
-        void navigator.push(QuestionDetailPage.route(session.dashboardCubit, session.questionListCubit, id));
-        return;
-      }
-    }
-  }
+  // The address names the selected tab (pushed pages add their own over it).
+  useEffect(() => navigator.setRootAddress(PageAddresses.tab(state.tabIndex)), [navigator, state.tabIndex]);
+
+  // A reload or a restore opens again what the address names: the tab and the pages over it.
+  useEffect(() => {
+    const start = navigator.takeStartAddress();
+    if (start === undefined) return;
+    const screen = parsePageAddress(new URL(start, location.origin).pathname);
+    if (screen.tabIndex !== homeCubit.state.tabIndex) homeCubit.onTapBottomNavigationBar(screen.tabIndex);
+    void openAddressedPages(screen.pages, navigator, session);
+  }, [navigator, homeCubit, session]);
 
   // The screen of a new state is drawn in a transition: the frame after the tap shows the new tab's
   // app bar at once, and the browser stays free to draw while the screen renders.
@@ -168,6 +162,17 @@ export function HomePage() {
       <TabBadgeAnnouncer badges={badges} />
     </div>
   );
+}
+
+function detailPage(type: DetailType, id: number): AddressedPage {
+  switch (type) {
+    case DetailType.order:
+      return { kind: 'orderDetail', id };
+    case DetailType.product:
+      return { kind: 'productDetail', id };
+    case DetailType.question:
+      return { kind: 'questionDetail', id };
+  }
 }
 
 const stateKeys = new WeakMap<HomeState, number>();

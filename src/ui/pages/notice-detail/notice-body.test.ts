@@ -1,20 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { decodeNoticeDetailResponse } from '../../../data/data-sources/remote/tarvo-api/request-response/notice/notice-detail-response';
 import { decodeNoticesResponse } from '../../../data/data-sources/remote/tarvo-api/request-response/notice/notices-response';
-import { FRAME_NAVIGATING_MESSAGE, loadHtmlStringToWebView } from './notice-body';
+import { noticeBodyHtml } from './notice-body';
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const VIEWPORT = '<head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>';
 
 describe('the notice body', () => {
-  it('becomes a UTF-8 data address of the decoded HTML behind the viewport head', () => {
+  it('becomes the decoded HTML behind the viewport head, Turkish letters intact', () => {
     const html = '<p>Kargo ücretleri değişti: şimdi ılık İstanbul</p>';
-    const address = loadHtmlStringToWebView(base64(html));
-    expect(address.startsWith('data:text/html;charset=utf-8,')).toBe(true);
-    const page = decodeURIComponent(address.slice('data:text/html;charset=utf-8,'.length));
-    expect(page.startsWith(VIEWPORT + html)).toBe(true);
-    expect(page).toContain(FRAME_NAVIGATING_MESSAGE);
-    expect(address).not.toMatch(/[ğşıİ<>]/);
+    expect(noticeBodyHtml(base64(html))).toBe(VIEWPORT + html);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { NoticeListCubit } from './cubit/notice-list-cubit';
 import './notice-list-page.css';
+import { PageAddresses } from '../../navigation/page-addresses';
 
 function NoticeLines({ notices, onTap }: { notices: readonly Notice[]; onTap: (notice: Notice) => void }) {
   // An empty list shows nothing, not even a message.
@@ -61,4 +62,7 @@ function NoticeListRoute() {
   return <NoticeListPage cubit={cubit} />;
 }
 
-NoticeListPage.route = (): PageRoute => ({ name: 'NoticeListPage', build: () => <NoticeListRoute /> });
+NoticeListPage.route = (): PageRoute => ({
+  name: 'NoticeListPage',
+  address: PageAddresses.noticeList(),
+  build: () => <NoticeListRoute /> });

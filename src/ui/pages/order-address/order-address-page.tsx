@@ -19,6 +19,7 @@ import { launchUrl } from '../../../platform/url-launcher';
 import { dialAddress, mailAddress } from '../../../utils/contact-address';
 import { OrderAddressCubit } from './cubit/order-address-cubit';
 import './order-address-page.css';
+import { PageAddresses } from '../../navigation/page-addresses';
 
 const ABSENT = '-';
 
@@ -49,6 +50,7 @@ function OrderAddressRoute({ orderId }: { orderId: number }) {
 
 OrderAddressPage.route = (orderId: number): PageRoute => ({
   name: 'OrderAddressPage',
+  address: PageAddresses.orderAddress(orderId),
   build: () => <OrderAddressRoute orderId={orderId} />,
 });
 

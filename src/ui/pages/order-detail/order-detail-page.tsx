@@ -24,6 +24,7 @@ import { OrderItemCard } from './order-item-card';
 import { orderSummaryText } from './order-summary-text';
 import { haptics } from '../../../platform/haptics';
 import './order-detail-page.css';
+import { PageAddresses } from '../../navigation/page-addresses';
 
 export interface OrderDetailPageProps {
   ordersCubit: OrdersCubit;
@@ -137,6 +138,7 @@ function OrderDetailRoute({ ordersCubit, orderId }: { ordersCubit: OrdersCubit; 
 
 OrderDetailPage.route = (ordersCubit: OrdersCubit, orderId: number): PageRoute => ({
   name: 'OrderDetailPage',
+  address: PageAddresses.orderDetail(orderId),
   build: () => <OrderDetailRoute ordersCubit={ordersCubit} orderId={orderId} />,
 });
 

@@ -15,6 +15,7 @@ import { useTarvoDatePicker } from '../../widgets/pickers/tarvo-date-picker';
 import { OrderFilterCubit } from './cubit/order-filter-cubit';
 import type { OrderFilterState } from './cubit/order-filter-state';
 import './order-filter-page.css';
+import { PageAddresses } from '../../navigation/page-addresses';
 
 interface FilterTexts {
   readonly orderNumber: string;
@@ -130,6 +131,7 @@ function OrderFilterRoute() {
 /** A full-screen dialog; it completes with true on "Filtrele" and with nothing on back. */
 OrderFilterPage.route = (): PageRoute<boolean> => ({
   name: 'OrderFilterPage',
+  address: PageAddresses.orderFilter(),
   fullscreenDialog: true,
   build: () => <OrderFilterRoute />,
 });

@@ -20,6 +20,7 @@ import { stockTextError } from './cubit/stock-text';
 import { DividedCart } from './divided-cart';
 import { WheelSheet } from './wheel-sheet';
 import './product-detail-page.css';
+import { PageAddresses } from '../../navigation/page-addresses';
 
 /** The approval states the seller may choose, in the wheel's order. */
 export const APPROVAL_CHOICES: readonly Status[] = [
@@ -335,5 +336,6 @@ function ProductDetailRoute({
 
 ProductDetailPage.route = (productListCubit: ProductListCubit, productId: number): PageRoute => ({
   name: 'ProductDetailPage',
+  address: PageAddresses.productDetail(productId),
   build: () => <ProductDetailRoute productListCubit={productListCubit} productId={productId} />,
 });

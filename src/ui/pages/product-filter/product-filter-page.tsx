@@ -21,6 +21,7 @@ import { ProductFilterCubit } from './cubit/product-filter-cubit';
 import type { ProductFilterState } from './cubit/product-filter-state';
 import type { CategoryFilter } from '../../../data/data-sources/remote/tarvo-api/models/product/product-filters';
 import './product-filter-page.css';
+import { PageAddresses } from '../../navigation/page-addresses';
 
 /** The fixed sale-state choices, in this order. */
 const SALE_STATUS_CHOICES: readonly Status[] = [
@@ -179,6 +180,7 @@ function ProductFilterRoute() {
 /** A full-screen dialog; it completes with true on "Filtrele" and with nothing on back. */
 ProductFilterPage.route = (): PageRoute<boolean> => ({
   name: 'ProductFilterPage',
+  address: PageAddresses.productFilter(),
   fullscreenDialog: true,
   build: () => <ProductFilterRoute />,
 });

@@ -21,6 +21,7 @@ import type { QuestionDetailState } from './cubit/question-detail-state';
 import type { DashboardReloader } from './dashboard-reloader';
 import { QuestionAnswerForm } from './question-answer-form';
 import './question-detail-page.css';
+import { PageAddresses } from '../../navigation/page-addresses';
 
 /** What the page needs of the question list: reloading it after an answer. */
 export type QuestionListReloader = Pick<QuestionListCubit, 'fetchQuestionList'>;
@@ -200,6 +201,7 @@ QuestionDetailPage.route = (
   questionId: number,
 ): PageRoute => ({
   name: 'QuestionDetailPage',
+  address: PageAddresses.questionDetail(questionId),
   build: () => (
     <QuestionDetailRoute
       dashboardCubit={dashboardCubit}

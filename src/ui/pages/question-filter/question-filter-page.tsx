@@ -20,6 +20,7 @@ import type { QuestionFilterState } from './cubit/question-filter-state';
 import { QuestionFilterAppBar } from './question-filter-app-bar';
 import { QuestionFilterChip } from './question-filter-chip';
 import './question-filter-page.css';
+import { PageAddresses } from '../../navigation/page-addresses';
 
 /** Picks a day for a date field; the field's own day (or today) is where the calendar starts. */
 async function pickDayFor(text: string): Promise<string | undefined> {
@@ -180,6 +181,7 @@ function QuestionFilterRoute() {
 /** A full-screen dialog that resolves with true when the seller applied a filter. */
 QuestionFilterPage.route = (): PageRoute<boolean> => ({
   name: 'QuestionFilterPage',
+  address: PageAddresses.questionFilter(),
   fullscreenDialog: true,
   build: () => <QuestionFilterRoute />,
 });

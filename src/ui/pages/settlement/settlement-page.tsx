@@ -13,6 +13,7 @@ import { SettlementCubit } from './cubit/settlement-cubit';
 import { settlementRows } from './settlement-rows';
 import { settlementShareText } from './settlement-share-text';
 import './settlement-page.css';
+import { PageAddresses } from '../../navigation/page-addresses';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -126,5 +127,5 @@ function SettlementRoute({ startDate }: { startDate: Date }) {
 
 SettlementPage.route = (): PageRoute => {
   const startDate = tomorrow();
-  return { name: 'SettlementPage', build: () => <SettlementRoute startDate={startDate} /> };
+  return { name: 'SettlementPage', address: PageAddresses.settlement(), build: () => <SettlementRoute startDate={startDate} /> };
 };

@@ -3,7 +3,6 @@ import { dialogButtons } from '../platform-specific/android-dialog';
 import { NativeWidgetsFactory } from '../platform-specific/native-widgets-factory';
 import { dialogQueue } from './dialog-queue';
 import { OptionalDialog } from './optional-dialog';
-import { handleOverlayBack } from './overlay-back';
 import { tarvoDialogs } from './use-dialogs';
 
 /** What `DialogHost` does when the seller presses a button: run its action, then let a closed dialog go. */
@@ -82,25 +81,15 @@ describe('optional dialog', () => {
   });
 
   it('a tap outside a dismissible dialog reports "dismissed"', async () => {
-    const result = new OptionalDialog({
-      title: 'Sipariş Onay',
-      optionOneText: 'Evet',
-      optionTwoText: 'Hayır',
-    }).choice;
+    const result = new OptionalDialog({ title: 'Sipariş Onay', optionOneText: 'Evet', optionTwoText: 'Hayır' }).choice;
     tapOutside();
     await expect(result).resolves.toBe('dismissed');
   });
 
   it('a dialog that is not dismissible stays open on a tap outside, without body when none is given', async () => {
-    const result = tarvoDialogs.showOptional({
-      title: 'Uyarı',
-      optionOneText: 'Güncelle',
-      barrierDismissible: false,
-    });
+    const result = tarvoDialogs.showOptional({ title: 'Uyarı', optionOneText: 'Güncelle', barrierDismissible: false });
     tapOutside();
-    expect(shown()).toEqual([
-      { title: 'Uyarı', content: undefined, buttons: ['Güncelle'], barrierDismissible: false },
-    ]);
+    expect(shown()).toEqual([{ title: 'Uyarı', content: undefined, buttons: ['Güncelle'], barrierDismissible: false }]);
     press('Güncelle');
     await expect(result).resolves.toBe('optionOne');
   });
@@ -108,19 +97,9 @@ describe('optional dialog', () => {
 
 describe('platform dialog', () => {
   it('shows a second button only when its text is given', () => {
-    const common = {
-      title: 'Uyarı',
-      optionOneText: 'Tamam',
-      optionOnePressed: () => undefined,
-      barrierDismissible: true,
-    };
-    expect(dialogButtons({ ...common, optionTwoPressed: () => undefined }).map((b) => b.text)).toEqual([
-      'Tamam',
-    ]);
-    expect(dialogButtons({ ...common, optionTwoText: 'Vazgeç' }).map((b) => b.text)).toEqual([
-      'Tamam',
-      'Vazgeç',
-    ]);
+    const common = { title: 'Uyarı', optionOneText: 'Tamam', optionOnePressed: () => undefined, barrierDismissible: true };
+    expect(dialogButtons({ ...common, optionTwoPressed: () => undefined }).map((b) => b.text)).toEqual(['Tamam']);
+    expect(dialogButtons({ ...common, optionTwoText: 'Vazgeç' }).map((b) => b.text)).toEqual(['Tamam', 'Vazgeç']);
   });
 
   it('keeps the dialog open when a button action does not close it', async () => {
@@ -145,22 +124,3 @@ describe('platform dialog', () => {
   });
 });
 
-describe('system back while dialogs are open', () => {
-  it('closes the top dismissible dialog, is swallowed by a non-dismissible one, and passes when none is open', async () => {
-    expect(handleOverlayBack()).toBe(false);
-    const warning = tarvoDialogs.showOptional({
-      title: 'Uyarı',
-      optionOneText: 'Tamam',
-      barrierDismissible: false,
-    });
-    const error = tarvoDialogs.showError('Hata metni');
-    expect(handleOverlayBack()).toBe(true);
-    settle();
-    await error;
-    expect(handleOverlayBack()).toBe(true);
-    settle();
-    expect(shown().map((dialog) => dialog.title)).toEqual(['Uyarı']);
-    press('Tamam');
-    await expect(warning).resolves.toBe('optionOne');
-  });
-});

@@ -3,4 +3,4 @@ export { ErrorDialog, ERROR_DIALOG_TITLE, DIALOG_OK_TEXT } from './error-dialog'
 export { InfoDialog, INFO_DIALOG_TITLE } from './info-dialog';
 export { OptionalDialog, type OptionalDialogChoice, type OptionalDialogOptions } from './optional-dialog';
 export { useDialogs, tarvoDialogs, type TarvoDialogs } from './use-dialogs';
-export { handleOverlayBack } from './overlay-back';
+export { hasPresentedOverlay } from './overlay-back';

@@ -1,25 +1,19 @@
-import { datePickerQueue } from '../pickers/date-picker-queue';
-import { dialogQueue } from './dialog-queue';
+/** Ionic's overlay elements: dialogs, sheets, wheels, select menus, calendars (in a modal). */
+const OVERLAY_SELECTOR = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
 
 /**
- * The system back action while dialogs or date pickers are open: it closes the top one when that
- * may be dismissed, and is swallowed by one that may not. Returns whether an overlay took the
- * action (then nothing else should happen, such as popping the page beneath).
+ * Whether an overlay is on screen. Ionic closes a dismissible one itself on "back" (its back-button
+ * handler has the highest priority); one that may not be dismissed keeps "back" for itself, so the page
+ * beneath must not take it either.
  */
-export function handleOverlayBack(): boolean {
-  const dialog = dialogQueue
-    .snapshot()
-    .filter((entry) => entry.open)
-    .at(-1);
-  const picker = datePickerQueue
-    .snapshot()
-    .filter((entry) => entry.open)
-    .at(-1);
-  if (!dialog && !picker) return false;
-  if (picker && (!dialog || picker.id > dialog.id)) {
-    datePickerQueue.close(picker.id, undefined);
-  } else if (dialog?.request.barrierDismissible) {
-    dialogQueue.close(dialog.id, undefined);
-  }
-  return true;
+export function hasPresentedOverlay(root: ParentNode = document): boolean {
+  return [...root.querySelectorAll<HTMLElement>(OVERLAY_SELECTOR)].some(
+    (element) => !element.classList.contains('overlay-hidden') && element.isConnected && isPresented(element),
+  );
+}
+
+/** Ionic gives each presented overlay a positive index; elements merely rendered inline have none. */
+function isPresented(element: HTMLElement): boolean {
+  const index: unknown = Reflect.get(element, 'overlayIndex');
+  return typeof index === 'number' && index > 0;
 }

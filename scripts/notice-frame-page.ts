@@ -1,0 +1,58 @@
+import { NOTICE_BODY_MESSAGE, WEB_VIEW_MESSAGE } from '../src/ui/widgets/web-view/web-view-protocol';
+
+/**
+ * The script of the notice frame page. It tells the app it is ready, takes one body from its parent
+ * (the app, at this page's own origin), writes it as the page and then reports the page's progress:
+ * finished once the body and everything it loads are in, started when it leaves for a link. A plain
+ * link is followed in place (the frame's history grows by nothing); a body's own scripts still do what
+ * they like.
+ */
+function frameScript(): string {
+  return `(function () {
+  var appOrigin = new URL(location.href).origin;
+  function tell(event) { parent.postMessage({ type: '${WEB_VIEW_MESSAGE}', event: event }, appOrigin); }
+  function write(html) {
+    document.open();
+    document.write(html);
+    document.close();
+    // Opening the document dropped this window's listeners: the ones below belong to the body.
+    addEventListener('beforeunload', function () { tell('page-start'); });
+    addEventListener('click', function (event) {
+      if (event.defaultPrevented || event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      var link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+      if (!link || (link.target && link.target !== '_self') || link.hasAttribute('download')) return;
+      var url = new URL(link.href, location.href);
+      if (!/^https?:$/.test(url.protocol) || (url.href.split('#')[0] === location.href.split('#')[0] && url.hash)) return;
+      event.preventDefault();
+      location.replace(url.href);
+    });
+    if (document.readyState === 'complete') tell('page-finish');
+    else addEventListener('load', function () { tell('page-finish'); });
+  }
+  addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== parent || event.origin !== appOrigin) return;
+    if (!data || data.type !== '${NOTICE_BODY_MESSAGE}' || typeof data.html !== 'string') return;
+    write(data.html);
+  });
+  tell('ready');
+})();`;
+}
+
+/** The notice frame page, served by the app at its own address, with its own policy. */
+export function noticeFramePage(policy: string): string {
+  return `<!doctype html>
+<html lang="tr">
+<head>
+<meta charset="utf-8">
+<meta http-equiv="Content-Security-Policy" content="${policy}">
+<meta name="referrer" content="no-referrer">
+<meta name="viewport" content="width=device-width, initial-scale=1.0">
+<title>Duyuru</title>
+</head>
+<body>
+<script>${frameScript()}</script>
+</body>
+</html>
+`;
+}

@@ -1,0 +1,83 @@
+/**
+ * The address of every screen that can be opened again from it alone (a reload, Android restoring the
+ * app): the five tabs and the pages pushed over them, with what identifies each. Pages that cannot be
+ * rebuilt from an address (forms with unsaved input, the picture editor, a picture view, dialogs) have
+ * none and keep the address of the page they were opened from.
+ */
+
+/** Tab addresses, in tab order. */
+export const TAB_ADDRESSES = ['/', '/siparisler', '/urunler', '/sorular', '/diger'] as const;
+
+export const PageAddresses = {
+  tab: (index: number): string => TAB_ADDRESSES[index] ?? TAB_ADDRESSES[0],
+  orderFilter: () => '/siparisler/filtre',
+  orderDetail: (orderId: number) => `/siparisler/${orderId}`,
+  orderAddress: (orderId: number) => `/siparisler/${orderId}/adres`,
+  productFilter: () => '/urunler/filtre',
+  productDetail: (productId: number) => `/urunler/${productId}`,
+  questionFilter: () => '/sorular/filtre',
+  questionDetail: (questionId: number) => `/sorular/${questionId}`,
+  settlement: () => '/diger/uzlasma',
+  noticeList: () => '/diger/duyurular',
+  noticeDetail: (noticeId: number) => `/diger/duyurular/${noticeId}`,
+  help: () => '/diger/yardim',
+} as const;
+
+/** One screen to open again, in the order they are to be opened. */
+export type AddressedPage =
+  | { readonly kind: 'orderFilter' }
+  | { readonly kind: 'orderDetail'; readonly id: number }
+  | { readonly kind: 'orderAddress'; readonly id: number }
+  | { readonly kind: 'productFilter' }
+  | { readonly kind: 'productDetail'; readonly id: number }
+  | { readonly kind: 'questionFilter' }
+  | { readonly kind: 'questionDetail'; readonly id: number }
+  | { readonly kind: 'settlement' }
+  | { readonly kind: 'noticeList' }
+  | { readonly kind: 'noticeDetail'; readonly id: number }
+  | { readonly kind: 'help' };
+
+export interface AddressedScreen {
+  /** The tab under the pages. */
+  readonly tabIndex: number;
+  /** The pages to push over it, bottom first. */
+  readonly pages: readonly AddressedPage[];
+}
+
+const ID = /^[1-9]\d{0,14}$/;
+
+/**
+ * What an address names. An address that names no page opens the tab its first part names (or the
+ * dashboard when even that is unknown); a page part that is not an identifier opens nothing over it.
+ */
+export function parsePageAddress(pathname: string): AddressedScreen {
+  const parts = pathname.split('/').filter((part) => part !== '');
+  const tabIndex = Math.max(0, TAB_ADDRESSES.indexOf(`/${parts[0] ?? ''}` as (typeof TAB_ADDRESSES)[number]));
+  const [, second, third] = parts;
+  const id = second !== undefined && ID.test(second) ? Number(second) : undefined;
+  const pages = ((): AddressedPage[] => {
+    switch (tabIndex) {
+      case 1:
+        if (second === 'filtre' && third === undefined) return [{ kind: 'orderFilter' }];
+        if (id === undefined) return [];
+        if (third === 'adres') return [{ kind: 'orderDetail', id }, { kind: 'orderAddress', id }];
+        return [{ kind: 'orderDetail', id }];
+      case 2:
+        if (second === 'filtre' && third === undefined) return [{ kind: 'productFilter' }];
+        return id === undefined ? [] : [{ kind: 'productDetail', id }];
+      case 3:
+        if (second === 'filtre' && third === undefined) return [{ kind: 'questionFilter' }];
+        return id === undefined ? [] : [{ kind: 'questionDetail', id }];
+      case 4:
+        if (second === 'uzlasma') return [{ kind: 'settlement' }];
+        if (second === 'yardim') return [{ kind: 'help' }];
+        if (second !== 'duyurular') return [];
+        return third !== undefined && ID.test(third)
+          ? [{ kind: 'noticeList' }, { kind: 'noticeDetail', id: Number(third) }]
+          : [{ kind: 'noticeList' }];
+      default:
+        return [];
+    }
+  })();
+  return { tabIndex, pages };
+}

@@ -1,0 +1,27 @@
+/**
+ * Messages between the app and the pages it shows in a web-view frame. The frame runs sandboxed with an
+ * opaque origin: the app accepts a message only from its own frame's window, and the notice frame page
+ * accepts the body only from its parent at the app's origin.
+ */
+
+/** The app's page into which an HTML body is written (served beside index.html, with its own policy). */
+export const NOTICE_FRAME_FILE = 'notice-frame.html';
+
+/** Sent by the app to the notice frame page: the HTML to write as the page. */
+export const NOTICE_BODY_MESSAGE = 'tarvo-notice-body';
+
+/** Sent by a page in the frame: what it is doing. */
+export const WEB_VIEW_MESSAGE = 'tarvo-web-view';
+
+export type WebViewEvent = 'ready' | 'page-start' | 'page-finish';
+
+export interface WebViewMessage {
+  readonly type: typeof WEB_VIEW_MESSAGE;
+  readonly event: WebViewEvent;
+}
+
+export function isWebViewMessage(data: unknown): data is WebViewMessage {
+  if (typeof data !== 'object' || data === null) return false;
+  const { type, event } = data as { type?: unknown; event?: unknown };
+  return type === WEB_VIEW_MESSAGE && (event === 'ready' || event === 'page-start' || event === 'page-finish');
+}

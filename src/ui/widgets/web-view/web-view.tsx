@@ -1,0 +1,104 @@
+import { useEffect, useRef } from 'react';
+import { useNavigator } from '../../navigation/navigator';
+import { isWebViewMessage, NOTICE_BODY_MESSAGE, NOTICE_FRAME_FILE } from './web-view-protocol';
+import './web-view.css';
+
+/** What every page in the web view may do: run scripts, send forms, open links in a window of their own. */
+const BASE_PERMISSIONS = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * The sandbox of a frame showing a site. A site of another origin keeps its own origin (its cookies and
+ * storage work, and cannot reach the app's); a page served from the app's own origin (an HTML body in the
+ * notice frame page, a help site on the app's host) runs without it, so that it can never read the app's
+ * storage or session token, nor call into the app.
+ */
+export function webViewSandbox(siteUrl: string, appOrigin: string): string {
+  let siteOrigin: string;
+  try {
+    siteOrigin = new URL(siteUrl, appOrigin).origin;
+  } catch {
+    return BASE_PERMISSIONS;
+  }
+  return siteOrigin === appOrigin ? BASE_PERMISSIONS : `${BASE_PERMISSIONS} allow-same-origin`;
+}
+
+export type WebViewSource = { readonly html: string } | { readonly url: string };
+
+export interface WebViewProps {
+  readonly source: WebViewSource;
+  /** The frame's accessible name. */
+  readonly title: string;
+  /** A page started loading (a link was followed). */
+  readonly onPageStarted: () => void;
+  /** A page finished loading, with everything it loads. */
+  readonly onPageFinished: () => void;
+}
+
+const noticeFrameAddress = () => `${import.meta.env.BASE_URL ?? '/'}${NOTICE_FRAME_FILE}`;
+
+/**
+ * An embedded web view: an address, or an HTML body written into the app's notice frame page (a
+ * document of its own with its own policy, so the body's scripts, styles and pictures work as on the
+ * web, in a frame that cannot reach the app). It reports pages starting and finishing, and tells the
+ * navigator about pages followed inside it, so that one back closes the screen.
+ */
+export function WebView({ source, title, onPageStarted, onPageFinished }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const navigator = useNavigator();
+  const html = 'html' in source ? source.html : undefined;
+  const address = 'url' in source ? source.url : noticeFrameAddress();
+  // The body goes to the frame page once; until the page reports it finished, the frame's loads are its own.
+  const body = useRef<{ sent: boolean; written: boolean }>({ sent: false, written: false });
+  const callbacks = useRef({ onPageStarted, onPageFinished });
+  callbacks.current = { onPageStarted, onPageFinished };
+
+  useEffect(() => {
+    body.current = { sent: false, written: html === undefined };
+    callbacks.current.onPageStarted();
+  }, [html, address]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const window = frame.current?.contentWindow;
+      // Only the frame's own window counts: no other page can drive the web view.
+      if (!window || event.source !== window || !isWebViewMessage(event.data)) return;
+      switch (event.data.event) {
+        case 'ready':
+          if (html === undefined || body.current.sent) return;
+          body.current.sent = true;
+          // The frame page runs with an opaque origin, which no target origin can name.
+          window.postMessage({ type: NOTICE_BODY_MESSAGE, html }, '*');
+          return;
+        case 'page-start':
+          callbacks.current.onPageStarted();
+          return;
+        case 'page-finish':
+          body.current.written = true;
+          callbacks.current.onPageFinished();
+          return;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [html]);
+
+  const onLoad = () => {
+    navigator.frameNavigated();
+    // The notice frame page itself has loaded: the body is still to be written.
+    if (!body.current.written) return;
+    callbacks.current.onPageFinished();
+  };
+
+  return (
+    <iframe
+      ref={frame}
+      className="tarvo-web-view"
+      title={title}
+      src={address}
+      sandbox={html === undefined ? webViewSandbox(address, location.origin) : BASE_PERMISSIONS}
+      allow="autoplay 'none'"
+      referrerPolicy="no-referrer"
+      onLoad={onLoad}
+    />
+  );
+}
