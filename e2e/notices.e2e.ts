@@ -103,12 +103,16 @@ test.describe('notices', () => {
     await expect(detail.getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();
   });
 
-  test('a hostile body runs, but reaches neither the app’s storage, its token nor its page', async ({ page, sandbox }) => {
+  test('a hostile body runs, but reaches neither the app’s storage, its token nor its page', async ({
+    page,
+    sandbox,
+  }) => {
     const token = await signIn(page, sandbox);
     const host = await imageHostOf(sandbox);
     const sent: string[] = [];
     page.on('request', (request) => {
-      if (request.url().startsWith(`${host}/${HOSTILE_COLLECTOR_PATH}`)) sent.push(decodeURIComponent(request.url()));
+      if (request.url().startsWith(`${host}/${HOSTILE_COLLECTOR_PATH}`))
+        sent.push(decodeURIComponent(request.url()));
     });
     const { detail, body } = await openNotice(page, HOSTILE_TITLE);
     expect(await probeFromInside(body)).toEqual({
@@ -140,7 +144,11 @@ test.describe('notices', () => {
     await expect(body.locator('#dis-betik')).toHaveText('Dış betik çalıştı.');
     await expect(body.locator('.duyuru-kutu')).toHaveCSS('border-top-color', 'rgb(93, 62, 188)');
     await expect
-      .poll(() => body.getByRole('img', { name: 'Kargo rehberi afişi' }).evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .poll(() =>
+        body
+          .getByRole('img', { name: 'Kargo rehberi afişi' })
+          .evaluate((image: HTMLImageElement) => image.naturalWidth),
+      )
       .toBe(640);
     await expect(detail.getByRole('progressbar')).toHaveCount(0);
 
@@ -154,7 +162,9 @@ test.describe('notices', () => {
     await body.getByRole('link', { name: 'Kargo rehberini açmak için tıklayınız' }).click();
     await expect(detail.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
     release();
-    await expect(detail.frameLocator('iframe[title="Duyuru"]').getByRole('heading', { name: 'Kargo rehberi' })).toBeVisible();
+    await expect(
+      detail.frameLocator('iframe[title="Duyuru"]').getByRole('heading', { name: 'Kargo rehberi' }),
+    ).toBeVisible();
     await expect(detail.getByRole('progressbar')).toHaveCount(0);
     expect(refused).toEqual([]);
 

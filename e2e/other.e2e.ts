@@ -122,7 +122,10 @@ test.describe('"Diğer"', () => {
       await expect(page).toHaveURL(/\/diger$/);
     });
 
-    test('a page that refuses to be framed: the app bar opens the site in the browser', async ({ page, sandbox }) => {
+    test('a page that refuses to be framed: the app bar opens the site in the browser', async ({
+      page,
+      sandbox,
+    }) => {
       await signIn(page, sandbox);
       const help = await openHelp(page);
       await site(page).getByRole('link', { name: 'canlı desteğe' }).click();

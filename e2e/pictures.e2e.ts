@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, visiblePage, type SandboxControl } from './fixtures';
-import { signIn } from './support/session';
+import { openAt, signIn } from './support/session';
 
 /** The sandbox's image host: another origin (its own port), as production's picture CDN. */
 async function imageHostOf(sandbox: SandboxControl): Promise<string> {
@@ -20,8 +20,13 @@ function policyRefusals(page: Page): string[] {
 /** A picture really drawn: its address on the image host, its bytes decoded. */
 async function expectPictureFrom(picture: Locator, host: string, path: RegExp): Promise<void> {
   await expect(picture).toBeVisible();
-  await expect(picture).toHaveAttribute('src', new RegExp(`^${host.replace(/[.:/]/g, '\\$&')}/${path.source}`));
-  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThan(0);
+  await expect(picture).toHaveAttribute(
+    'src',
+    new RegExp(`^${host.replace(/[.:/]/g, '\\$&')}/${path.source}`),
+  );
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
 }
 
 const ERROR_ICON = 'Resim yüklenemedi';
@@ -41,40 +46,62 @@ const swipeLeft = (page: Page, area: Locator) => swipe(page, area, 1);
 const swipeRight = (page: Page, area: Locator) => swipe(page, area, -1);
 
 test.describe('pictures from the image host, under the production build’s policy', () => {
-  test('product list, carousel (with and without CORS, a 404), full picture and picture editor', async ({ page, sandbox }) => {
+  test('product list, carousel (with and without CORS, a 404), full picture and picture editor', async ({
+    page,
+    sandbox,
+  }) => {
     const refused = policyRefusals(page);
     const host = await imageHostOf(sandbox);
     await signIn(page, sandbox);
     await page.getByRole('tab', { name: 'Ürün' }).click();
     const list = visiblePage(page);
-    await expectPictureFrom(list.getByRole('img', { name: 'Pamuklu Basic Tişört - Beyaz' }), host, /urun\/100231-1\.jpg/);
+    await expectPictureFrom(
+      list.getByRole('img', { name: 'Pamuklu Basic Tişört - Beyaz' }),
+      host,
+      /urun\/100231-1\.jpg/,
+    );
 
     await page.goto('/urunler/100377');
     const detail = visiblePage(page);
     const carousel = detail.getByRole('group', { name: 'Ürün görselleri' });
     await expectPictureFrom(carousel.getByRole('img', { name: 'Görsel 1' }), host, /urun\/100377-1\.jpg/);
-    await expectPictureFrom(carousel.getByRole('img', { name: 'Görsel 2' }), host, /cors-yok\/urun\/100377-2\.jpg/);
+    await expectPictureFrom(
+      carousel.getByRole('img', { name: 'Görsel 2' }),
+      host,
+      /cors-yok\/urun\/100377-2\.jpg/,
+    );
     // The third picture's address answers 404: swiped to, it shows the error icon.
     for (let swipe = 0; swipe < 2; swipe += 1) await swipeLeft(page, carousel);
     await expect(carousel.getByRole('img', { name: ERROR_ICON })).toBeVisible();
     for (let swipe = 0; swipe < 2; swipe += 1) await swipeRight(page, carousel);
 
     await carousel.getByRole('button', { name: 'Görsel 1' }).click();
-    await expectPictureFrom(visiblePage(page).getByRole('img', { name: 'Ürün görseli' }), host, /urun\/100377-1\.jpg/);
+    await expectPictureFrom(
+      visiblePage(page).getByRole('img', { name: 'Ürün görseli' }),
+      host,
+      /urun\/100377-1\.jpg/,
+    );
     await visiblePage(page).getByRole('button', { name: 'Kapat' }).click();
 
     await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
     const editor = visiblePage(page);
     await expect(editor.getByRole('listitem')).toHaveCount(3);
     await expectPictureFrom(editor.getByRole('listitem').nth(0).locator('img'), host, /urun\/100377-1\.jpg/);
-    await expectPictureFrom(editor.getByRole('listitem').nth(1).locator('img'), host, /cors-yok\/urun\/100377-2\.jpg/);
+    await expectPictureFrom(
+      editor.getByRole('listitem').nth(1).locator('img'),
+      host,
+      /cors-yok\/urun\/100377-2\.jpg/,
+    );
     await expect(editor.getByRole('listitem').nth(2).getByRole('img', { name: ERROR_ICON })).toBeVisible();
     expect(refused).toEqual([]);
   });
 
-  test('a tall picture fits inside the carousel’s 1.4 frame without growing it', async ({ page, sandbox }) => {
+  test('a tall picture fits inside the carousel’s 1.4 frame without growing it', async ({
+    page,
+    sandbox,
+  }) => {
     const host = await imageHostOf(sandbox);
-    await signIn(page, sandbox, '/urunler/100245');
+    await openAt(page, sandbox, '/urunler/100245');
     const carousel = visiblePage(page).getByRole('group', { name: 'Ürün görselleri' });
     const tall = carousel.getByRole('img', { name: 'Görsel 1' });
     await expectPictureFrom(tall, host, /urun\/dikey\/100245-1\.jpg/);
@@ -94,19 +121,32 @@ test.describe('pictures from the image host, under the production build’s poli
     await expectPictureFrom(orders.locator('.tarvo-product-info img').first(), host, /(cors-yok\/)?kucuk\//);
     const kinds = await orders
       .locator('.tarvo-product-info img')
-      .evaluateAll((images) => images.map((image) => ((image as HTMLImageElement).src.includes('/cors-yok/') ? 'no-cors' : 'cors')));
+      .evaluateAll((images) =>
+        images.map((image) => ((image as HTMLImageElement).src.includes('/cors-yok/') ? 'no-cors' : 'cors')),
+      );
     expect(new Set(kinds)).toEqual(new Set(['cors', 'no-cors']));
 
-    await orders.getByRole('button', { name: /^Sipariş / }).first().click();
+    await orders
+      .getByRole('button', { name: /^Sipariş / })
+      .first()
+      .click();
     const order = visiblePage(page);
     await expect(order.getByText('Sipariş Özeti')).toBeVisible();
     await expectPictureFrom(order.locator('.tarvo-product-info img').first(), host, /(cors-yok\/)?kucuk\//);
 
     await page.goto('/sorular');
     const questions = visiblePage(page);
-    await expectPictureFrom(questions.locator('.tarvo-network-image img').first(), host, /(cors-yok\/)?kucuk\//);
+    await expectPictureFrom(
+      questions.locator('.tarvo-network-image img').first(),
+      host,
+      /(cors-yok\/)?kucuk\//,
+    );
     await questions.getByRole('button').filter({ hasText: 'Soru Detayı' }).first().click();
-    await expectPictureFrom(visiblePage(page).locator('.tarvo-product-info img').first(), host, /(cors-yok\/)?kucuk\//);
+    await expectPictureFrom(
+      visiblePage(page).locator('.tarvo-product-info img').first(),
+      host,
+      /(cors-yok\/)?kucuk\//,
+    );
     expect(refused).toEqual([]);
   });
 
@@ -117,7 +157,9 @@ test.describe('pictures from the image host, under the production build’s poli
     const host = await imageHostOf(sandbox);
     // The first picture of the product is still on its way to the image host: its first two asks fail.
     let missing = 2;
-    await page.route(`${host}/urun/100231-1.jpg`, (route) => (missing-- > 0 ? route.fulfill({ status: 404 }) : route.continue()));
+    await page.route(`${host}/urun/100231-1.jpg`, (route) =>
+      missing-- > 0 ? route.fulfill({ status: 404 }) : route.continue(),
+    );
     await signIn(page, sandbox);
     await page.getByRole('tab', { name: 'Ürün' }).click();
     const list = visiblePage(page);
@@ -138,6 +180,10 @@ test.describe('pictures from the image host, under the production build’s poli
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 20 });
     await page.mouse.up();
-    await expectPictureFrom(card.getByRole('img', { name: 'Pamuklu Basic Tişört - Beyaz' }), host, /urun\/100231-1\.jpg/);
+    await expectPictureFrom(
+      card.getByRole('img', { name: 'Pamuklu Basic Tişört - Beyaz' }),
+      host,
+      /urun\/100231-1\.jpg/,
+    );
   });
 });

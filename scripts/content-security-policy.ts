@@ -89,7 +89,10 @@ export const FRAMING_HEADERS = {
  * with its own. A meta policy cannot forbid framing (`frame-ancestors` is ignored there): the server
  * that serves the build sends `FRAMING_HEADERS` (the sandbox does; see the README for other servers).
  */
-export function contentSecurityPolicy(env: Record<string, string>, noticeFramePage: (policy: string) => string): Plugin {
+export function contentSecurityPolicy(
+  env: Record<string, string>,
+  noticeFramePage: (policy: string) => string,
+): Plugin {
   return {
     name: 'content-security-policy',
     configureServer(server) {
@@ -99,14 +102,24 @@ export function contentSecurityPolicy(env: Record<string, string>, noticeFramePa
       });
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: NOTICE_FRAME_FILE, source: noticeFramePage(noticeFramePolicy(env)) });
+      this.emitFile({
+        type: 'asset',
+        fileName: NOTICE_FRAME_FILE,
+        source: noticeFramePage(noticeFramePolicy(env)),
+      });
     },
     transformIndexHtml: {
       order: 'pre',
       handler: (_html, context) =>
         context.server
           ? []
-          : [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: appPolicy(env) }, injectTo: 'head-prepend' }],
+          : [
+              {
+                tag: 'meta',
+                attrs: { 'http-equiv': 'Content-Security-Policy', content: appPolicy(env) },
+                injectTo: 'head-prepend',
+              },
+            ],
     },
   };
 }

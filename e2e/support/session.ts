@@ -31,6 +31,15 @@ export async function signIn(page: Page, sandbox: SandboxControl, path = '/'): P
     localStorage.setItem('tarvo.secure.keyToken', value);
   }, token);
   await page.goto(path);
-  await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+  // A path that names a page opens it over the shell, which then is hidden from the accessibility tree.
+  await expect(page.getByRole('tab', { name: 'Ana Sayfa', includeHidden: true })).toBeVisible();
+  return token;
+}
+
+/** Signs in and opens the app at the address of a page, as a reload there does; waits until it is open again. */
+export async function openAt(page: Page, sandbox: SandboxControl, path: string): Promise<string> {
+  const token = await signIn(page, sandbox, path);
+  await expect(page).toHaveURL((url) => url.pathname === path);
+  await expect(page.locator('.tarvo-route-page, .tarvo-route-dialog').last()).toBeVisible();
   return token;
 }

@@ -27,7 +27,9 @@ export async function registerStaticApp(app: FastifyInstance, appDir: string): P
     setHeaders: (res, path) => {
       const name = basename(path);
       if (name.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
-      for (const [header, value] of Object.entries(name === NOTICE_FRAME_FILE ? FRAMING_HEADERS.noticeFrame : FRAMING_HEADERS.app)) {
+      for (const [header, value] of Object.entries(
+        name === NOTICE_FRAME_FILE ? FRAMING_HEADERS.noticeFrame : FRAMING_HEADERS.app,
+      )) {
         res.setHeader(header, value);
       }
     },

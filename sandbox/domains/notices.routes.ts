@@ -44,11 +44,22 @@ export default defineDomain({
       return { notices: rows.map(noticeOf) };
     });
 
-    api.get('notice/show', { auth: true, ftoken: false, deviceId: false }, ({ db, seller, query, imageOrigin }) => {
-      const id = requireInt(query, 'noticeId', 'Duyuru');
-      const row = db.get<NoticeRow>(`SELECT * ${VISIBLE} AND id = ?`, [seller.id, id]);
-      if (row === undefined) throw new ApiError(404, NOT_FOUND);
-      return { notice: { ...noticeOf(row), content: Buffer.from(expandImageAddressesInText(row.html, imageOrigin), 'utf8').toString('base64') } };
-    });
+    api.get(
+      'notice/show',
+      { auth: true, ftoken: false, deviceId: false },
+      ({ db, seller, query, imageOrigin }) => {
+        const id = requireInt(query, 'noticeId', 'Duyuru');
+        const row = db.get<NoticeRow>(`SELECT * ${VISIBLE} AND id = ?`, [seller.id, id]);
+        if (row === undefined) throw new ApiError(404, NOT_FOUND);
+        return {
+          notice: {
+            ...noticeOf(row),
+            content: Buffer.from(expandImageAddressesInText(row.html, imageOrigin), 'utf8').toString(
+              'base64',
+            ),
+          },
+        };
+      },
+    );
   },
 });

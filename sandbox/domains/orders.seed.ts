@@ -279,7 +279,6 @@ export function turkishIso(epochMs: number): string {
   return `${new Date(epochMs + TURKEY_OFFSET).toISOString().slice(0, 19)}+03:00`;
 }
 
-
 export function orderNumberOf(orderId: number): string {
   return String(700_000_000 + orderId);
 }

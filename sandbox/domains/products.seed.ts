@@ -519,7 +519,8 @@ export function productPicture(productId: number, number: number): string {
   const name = `${productId}-${number}`;
   if (number === 1 && TALL_FIRST_PICTURE.has(productId)) return imagePath(`urun/dikey/${name}.jpg`);
   if (number === 2) return imagePath(`cors-yok/urun/${name}.jpg`);
-  if (number === 3) return imagePath(MISSING_THIRD_PICTURE.has(productId) ? `urun/silinmis/${name}.jpg` : `urun/${name}.png`);
+  if (number === 3)
+    return imagePath(MISSING_THIRD_PICTURE.has(productId) ? `urun/silinmis/${name}.jpg` : `urun/${name}.png`);
   return imagePath(`urun/${name}.jpg`);
 }
 

@@ -193,7 +193,6 @@ const TEMPLATES: readonly { title: string; answer: string }[] = [
   },
 ];
 
-
 interface SellerPlan {
   readonly sellerId: number;
   readonly open: number;

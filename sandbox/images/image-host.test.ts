@@ -38,9 +38,12 @@ describe('the image host', () => {
     }).toEqual({ status: 200, type, magic, cors, large: true });
   });
 
-  it.each(['urun/silinmis/100377-3.jpg', 'urun/x.gif', 'topla', '../package.json'])('answers 404 for %s', async (path) => {
-    expect((await fetch(`${imageHost}/${path}`)).status).toBe(404);
-  });
+  it.each(['urun/silinmis/100377-3.jpg', 'urun/x.gif', 'topla', '../package.json'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await fetch(`${imageHost}/${path}`)).status).toBe(404);
+    },
+  );
 
   it('is what the API names for product, order item and question pictures, and what notices load', async () => {
     const client = sandbox.client();
@@ -53,7 +56,9 @@ describe('the image host', () => {
       `${imageHost}/urun/silinmis/100377-3.jpg`,
     ]);
     const orders = JSON.stringify((await client.call({ path: 'order/list', query: { first: '0' } })).body);
-    const questions = JSON.stringify((await client.call({ path: 'productQuestion/list', query: { first: '0' } })).body);
+    const questions = JSON.stringify(
+      (await client.call({ path: 'productQuestion/list', query: { first: '0' } })).body,
+    );
     for (const text of [orders, questions]) {
       expect(text).toContain(`${imageHost}/kucuk/`);
       expect(text).toContain(`${imageHost}/cors-yok/kucuk/`);

@@ -31,7 +31,9 @@ export function imagePath(path: string): string {
  */
 export function thumbnailPath(productCode: string): string {
   const digits = productCode.replace(/\D/g, '');
-  return Number(digits) % 2 === 0 ? imagePath(`kucuk/${digits}.png`) : imagePath(`cors-yok/kucuk/${digits}.jpg`);
+  return Number(digits) % 2 === 0
+    ? imagePath(`kucuk/${digits}.png`)
+    : imagePath(`cors-yok/kucuk/${digits}.jpg`);
 }
 
 /** Replaces every "@images/" address inside a text (an HTML body) with the image host's full address. */
@@ -114,7 +116,9 @@ function assetAt(path: string): Asset | undefined {
   if (/^urun\/dikey\/[\w-]+\.jpg$/.test(path)) return { body: PORTRAIT, type: 'image/jpeg' };
   const thumbnail = /^kucuk\/[\w-]+\.(jpg|png)$/.exec(path);
   if (thumbnail) {
-    return thumbnail[1] === 'jpg' ? { body: SMALL_JPEG, type: 'image/jpeg' } : { body: SMALL_PNG, type: 'image/png' };
+    return thumbnail[1] === 'jpg'
+      ? { body: SMALL_JPEG, type: 'image/jpeg' }
+      : { body: SMALL_PNG, type: 'image/png' };
   }
   switch (path) {
     case 'yenilikler.png':
@@ -145,6 +149,8 @@ function send(reply: FastifyReply, path: string): FastifyReply {
 /** Builds the image host; the caller listens on it. */
 export function buildImageHost(): FastifyInstance {
   const host = Fastify({ logger: false, forceCloseConnections: true });
-  host.get('/*', async (request, reply) => send(reply, decodeURIComponent(new URL(request.url, 'http://x').pathname.slice(1))));
+  host.get('/*', async (request, reply) =>
+    send(reply, decodeURIComponent(new URL(request.url, 'http://x').pathname.slice(1))),
+  );
   return host;
 }

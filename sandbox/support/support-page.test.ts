@@ -1,6 +1,11 @@
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { registerSupportPage, SUPPORT_CONTACT_PATH, SUPPORT_PATH, SUPPORT_UNFRAMED_PATH } from './support-page';
+import {
+  registerSupportPage,
+  SUPPORT_CONTACT_PATH,
+  SUPPORT_PATH,
+  SUPPORT_UNFRAMED_PATH,
+} from './support-page';
 
 describe('the support site', () => {
   it.each([
@@ -16,7 +21,9 @@ describe('the support site', () => {
     expect(reply.body).toContain(text);
     expect(reply.body.match(/<script/g)).toHaveLength(1);
     expect(reply.headers['x-frame-options']).toBe(framing);
-    expect(String(reply.headers['content-security-policy']).includes("frame-ancestors 'none'")).toBe(framing === 'DENY');
+    expect(String(reply.headers['content-security-policy']).includes("frame-ancestors 'none'")).toBe(
+      framing === 'DENY',
+    );
     await app.close();
   });
 });

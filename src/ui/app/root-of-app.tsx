@@ -52,7 +52,6 @@ export function RootOfApp() {
   );
 }
 
-
 /** In a browser, leaving the dashboard tab adds a history entry so that "back" returns to it. */
 function useBrowserTabHistory() {
   const { homeCubit } = useAppHolders();

@@ -99,7 +99,13 @@ interface HistoryPlace {
  * back arrow (`pop`). The top-most thing closes, alone: an overlay, else the top page, else the root
  * screen's own back (`onRootBack`).
  */
-export function NavigatorProvider({ children, onRootBack }: { children: ReactNode; onRootBack?: () => void }) {
+export function NavigatorProvider({
+  children,
+  onRootBack,
+}: {
+  children: ReactNode;
+  onRootBack?: () => void;
+}) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
@@ -124,7 +130,9 @@ export function NavigatorProvider({ children, onRootBack }: { children: ReactNod
     const popEntry = (result: unknown): Entry | undefined => {
       const top = topEntry();
       if (!top) return undefined;
-      entriesRef.current = entriesRef.current.map((entry) => (entry.id === top.id ? { ...entry, leaving: true } : entry));
+      entriesRef.current = entriesRef.current.map((entry) =>
+        entry.id === top.id ? { ...entry, leaving: true } : entry,
+      );
       setEntries(entriesRef.current);
       top.resolve(result);
       removeLater(top.id);
@@ -175,7 +183,7 @@ export function NavigatorProvider({ children, onRootBack }: { children: ReactNod
           const address = route.address ?? topEntry()?.address ?? rootAddress.current;
           const entry: Entry = {
             id: nextId.current++,
-            route: route as PageRoute,
+            route,
             address,
             resolve: resolve as (result: unknown) => void,
             leaving: false,
@@ -202,7 +210,8 @@ export function NavigatorProvider({ children, onRootBack }: { children: ReactNod
       },
       setRootAddress(address: string) {
         rootAddress.current = address;
-        if (openEntries().length === 0 && currentAddress() !== address) history.replaceState(history.state, '', address);
+        if (openEntries().length === 0 && currentAddress() !== address)
+          history.replaceState(history.state, '', address);
       },
       takeStartAddress() {
         const address = startAddress.current;
@@ -274,7 +283,11 @@ export function NavigatorProvider({ children, onRootBack }: { children: ReactNod
   return (
     <NavigatorContext.Provider value={navigator}>
       <RouteDepthContext.Provider value={0}>
-        <div className="tarvo-route tarvo-route-root" aria-hidden={topId !== undefined} inert={topId !== undefined}>
+        <div
+          className="tarvo-route tarvo-route-root"
+          aria-hidden={topId !== undefined}
+          inert={topId !== undefined}
+        >
           {children}
         </div>
       </RouteDepthContext.Provider>
@@ -307,5 +320,8 @@ interface BackButtonEvent extends Event {
 }
 
 function isBackButtonEvent(event: Event): event is BackButtonEvent {
-  return event instanceof CustomEvent && typeof (event.detail as { register?: unknown } | null)?.register === 'function';
+  return (
+    event instanceof CustomEvent &&
+    typeof (event.detail as { register?: unknown } | null)?.register === 'function'
+  );
 }

@@ -60,7 +60,11 @@ export function parsePageAddress(pathname: string): AddressedScreen {
       case 1:
         if (second === 'filtre' && third === undefined) return [{ kind: 'orderFilter' }];
         if (id === undefined) return [];
-        if (third === 'adres') return [{ kind: 'orderDetail', id }, { kind: 'orderAddress', id }];
+        if (third === 'adres')
+          return [
+            { kind: 'orderDetail', id },
+            { kind: 'orderAddress', id },
+          ];
         return [{ kind: 'orderDetail', id }];
       case 2:
         if (second === 'filtre' && third === undefined) return [{ kind: 'productFilter' }];

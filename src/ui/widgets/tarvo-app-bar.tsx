@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { useNavigator } from '../navigation/navigator';
 
 export interface TarvoAppBarProps {
   /** Absent shows "". */
   title?: string;
   /** Elements at the end of the bar, for example `<TarvoAppBarAction label="Filtrele" … />`. */
   actions?: ReactNode;
-  /** What the back arrow does; defaults to the browser's back, which pops the top page. */
+  /** What the back arrow does; defaults to popping the top page. */
   onBack?: () => void;
   /** False for the root screens of the tabs, which have nowhere to go back to. */
   showBackButton?: boolean;
@@ -15,12 +16,13 @@ export interface TarvoAppBarProps {
 
 /** The purple top bar of the list and detail screens: white back arrow, title and actions. */
 export function TarvoAppBar({ title, actions, onBack, showBackButton = true }: TarvoAppBarProps) {
+  const navigator = useNavigator();
   return (
     <IonHeader className="tarvo-app-bar">
       <IonToolbar>
         {showBackButton && (
           <IonButtons slot="start">
-            <IonButton aria-label="Geri" onClick={onBack ?? goBack}>
+            <IonButton aria-label="Geri" onClick={onBack ?? (() => navigator.pop())}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
@@ -30,10 +32,6 @@ export function TarvoAppBar({ title, actions, onBack, showBackButton = true }: T
       </IonToolbar>
     </IonHeader>
   );
-}
-
-function goBack(): void {
-  window.history.back();
 }
 
 export interface TarvoAppBarActionProps {

@@ -36,7 +36,8 @@ export function TarvoNetworkImage({ path, onTap, alt = '' }: TarvoNetworkImagePr
   const box = useRef<HTMLDivElement>(null);
   const near = useNearViewport(box);
 
-  const current = result?.address === address && (result.status === 'valid' || result.generation === generation);
+  const current =
+    result?.address === address && (result.status === 'valid' || result.generation === generation);
   const status: Status = current ? result.status : imageCheck.known(address) ? 'valid' : 'checking';
 
   useEffect(() => {
@@ -56,7 +57,13 @@ export function TarvoNetworkImage({ path, onTap, alt = '' }: TarvoNetworkImagePr
       {(status === 'invalid' || status === 'failed') && <ErrorIcon />}
       {status === 'valid' && (
         <Tappable address={address} label={alt} onTap={onTap}>
-          <img src={address} alt={alt} loading="lazy" decoding="async" onError={() => setResult({ address, status: 'failed', generation })} />
+          <img
+            src={address}
+            alt={alt}
+            loading="lazy"
+            decoding="async"
+            onError={() => setResult({ address, status: 'failed', generation })}
+          />
         </Tappable>
       )}
     </div>
@@ -64,7 +71,14 @@ export function TarvoNetworkImage({ path, onTap, alt = '' }: TarvoNetworkImagePr
 }
 
 function ErrorIcon() {
-  return <IonIcon className="tarvo-network-image__error" icon={alertCircle} role="img" aria-label="Resim yüklenemedi" />;
+  return (
+    <IonIcon
+      className="tarvo-network-image__error"
+      icon={alertCircle}
+      role="img"
+      aria-label="Resim yüklenemedi"
+    />
+  );
 }
 
 function Tappable({
@@ -80,7 +94,12 @@ function Tappable({
 }) {
   if (!onTap) return <>{children}</>;
   return (
-    <button type="button" className="tarvo-network-image__tap" aria-label={label || 'Resmi aç'} onClick={() => onTap(address)}>
+    <button
+      type="button"
+      className="tarvo-network-image__tap"
+      aria-label={label || 'Resmi aç'}
+      onClick={() => onTap(address)}
+    >
       {children}
     </button>
   );

@@ -24,7 +24,13 @@ export function HelpPage({ siteUrl = AppConfig.supportUrl }: { siteUrl?: string 
       <TarvoAppBar
         title="Yardım"
         onBack={() => navigator.pop()}
-        actions={<TarvoAppBarAction label="Tarayıcıda aç" icon={openOutline} onClick={() => void launchUrl(siteUrl)} />}
+        actions={
+          <TarvoAppBarAction
+            label="Tarayıcıda aç"
+            icon={openOutline}
+            onClick={() => void launchUrl(siteUrl)}
+          />
+        }
       />
       <IonContent className="help-page__content" scrollY={false}>
         <WebView
@@ -43,4 +49,8 @@ export function HelpPage({ siteUrl = AppConfig.supportUrl }: { siteUrl?: string 
   );
 }
 
-HelpPage.route = (): PageRoute => ({ name: 'HelpPage', address: PageAddresses.help(), build: () => <HelpPage /> });
+HelpPage.route = (): PageRoute => ({
+  name: 'HelpPage',
+  address: PageAddresses.help(),
+  build: () => <HelpPage />,
+});

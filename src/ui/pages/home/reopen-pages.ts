@@ -6,7 +6,11 @@ import type { AddressedPage } from '../../navigation/page-addresses';
  * Pushes the page an address or a deep link names, with the session's holders it needs. Resolves once
  * the page is pushed (not when it closes). A filter page applied reloads its list, as from the list.
  */
-export async function openAddressedPage(page: AddressedPage, navigator: Navigator, session: SessionHolders): Promise<void> {
+export async function openAddressedPage(
+  page: AddressedPage,
+  navigator: Navigator,
+  session: SessionHolders,
+): Promise<void> {
   switch (page.kind) {
     case 'orderDetail': {
       const { OrderDetailPage } = await import('../order-detail/order-detail-page');
@@ -39,7 +43,9 @@ export async function openAddressedPage(page: AddressedPage, navigator: Navigato
     }
     case 'questionDetail': {
       const { QuestionDetailPage } = await import('../question-detail/question-detail-page');
-      void navigator.push(QuestionDetailPage.route(session.dashboardCubit, session.questionListCubit, page.id));
+      void navigator.push(
+        QuestionDetailPage.route(session.dashboardCubit, session.questionListCubit, page.id),
+      );
       return;
     }
     case 'questionFilter': {

@@ -65,4 +65,5 @@ function NoticeListRoute() {
 NoticeListPage.route = (): PageRoute => ({
   name: 'NoticeListPage',
   address: PageAddresses.noticeList(),
-  build: () => <NoticeListRoute /> });
+  build: () => <NoticeListRoute />,
+});

@@ -127,5 +127,9 @@ function SettlementRoute({ startDate }: { startDate: Date }) {
 
 SettlementPage.route = (): PageRoute => {
   const startDate = tomorrow();
-  return { name: 'SettlementPage', address: PageAddresses.settlement(), build: () => <SettlementRoute startDate={startDate} /> };
+  return {
+    name: 'SettlementPage',
+    address: PageAddresses.settlement(),
+    build: () => <SettlementRoute startDate={startDate} />,
+  };
 };

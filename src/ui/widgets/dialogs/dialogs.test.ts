@@ -81,15 +81,25 @@ describe('optional dialog', () => {
   });
 
   it('a tap outside a dismissible dialog reports "dismissed"', async () => {
-    const result = new OptionalDialog({ title: 'Sipariş Onay', optionOneText: 'Evet', optionTwoText: 'Hayır' }).choice;
+    const result = new OptionalDialog({
+      title: 'Sipariş Onay',
+      optionOneText: 'Evet',
+      optionTwoText: 'Hayır',
+    }).choice;
     tapOutside();
     await expect(result).resolves.toBe('dismissed');
   });
 
   it('a dialog that is not dismissible stays open on a tap outside, without body when none is given', async () => {
-    const result = tarvoDialogs.showOptional({ title: 'Uyarı', optionOneText: 'Güncelle', barrierDismissible: false });
+    const result = tarvoDialogs.showOptional({
+      title: 'Uyarı',
+      optionOneText: 'Güncelle',
+      barrierDismissible: false,
+    });
     tapOutside();
-    expect(shown()).toEqual([{ title: 'Uyarı', content: undefined, buttons: ['Güncelle'], barrierDismissible: false }]);
+    expect(shown()).toEqual([
+      { title: 'Uyarı', content: undefined, buttons: ['Güncelle'], barrierDismissible: false },
+    ]);
     press('Güncelle');
     await expect(result).resolves.toBe('optionOne');
   });
@@ -97,9 +107,19 @@ describe('optional dialog', () => {
 
 describe('platform dialog', () => {
   it('shows a second button only when its text is given', () => {
-    const common = { title: 'Uyarı', optionOneText: 'Tamam', optionOnePressed: () => undefined, barrierDismissible: true };
-    expect(dialogButtons({ ...common, optionTwoPressed: () => undefined }).map((b) => b.text)).toEqual(['Tamam']);
-    expect(dialogButtons({ ...common, optionTwoText: 'Vazgeç' }).map((b) => b.text)).toEqual(['Tamam', 'Vazgeç']);
+    const common = {
+      title: 'Uyarı',
+      optionOneText: 'Tamam',
+      optionOnePressed: () => undefined,
+      barrierDismissible: true,
+    };
+    expect(dialogButtons({ ...common, optionTwoPressed: () => undefined }).map((b) => b.text)).toEqual([
+      'Tamam',
+    ]);
+    expect(dialogButtons({ ...common, optionTwoText: 'Vazgeç' }).map((b) => b.text)).toEqual([
+      'Tamam',
+      'Vazgeç',
+    ]);
   });
 
   it('keeps the dialog open when a button action does not close it', async () => {
@@ -123,4 +143,3 @@ describe('platform dialog', () => {
     expect(shown()).toEqual([]);
   });
 });
-

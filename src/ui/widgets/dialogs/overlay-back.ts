@@ -1,5 +1,6 @@
 /** Ionic's overlay elements: dialogs, sheets, wheels, select menus, calendars (in a modal). */
-const OVERLAY_SELECTOR = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
+const OVERLAY_SELECTOR =
+  'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
 
 /**
  * Whether an overlay is on screen. Ionic closes a dismissible one itself on "back" (its back-button

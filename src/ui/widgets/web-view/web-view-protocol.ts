@@ -23,5 +23,7 @@ export interface WebViewMessage {
 export function isWebViewMessage(data: unknown): data is WebViewMessage {
   if (typeof data !== 'object' || data === null) return false;
   const { type, event } = data as { type?: unknown; event?: unknown };
-  return type === WEB_VIEW_MESSAGE && (event === 'ready' || event === 'page-start' || event === 'page-finish');
+  return (
+    type === WEB_VIEW_MESSAGE && (event === 'ready' || event === 'page-start' || event === 'page-finish')
+  );
 }
