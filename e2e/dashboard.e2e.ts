@@ -67,6 +67,17 @@ async function firstListLoads(sandbox: SandboxControl): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * Waits until both rate cards show their figures: each rate's calls are answered then, so none of
+ * them can reach the sandbox's log after it is cleared.
+ */
+async function bothRatesShown(page: Page): Promise<void> {
+  await expect(smallCard(page, 'Son 30 Günlük Sipariş')).toBeVisible();
+  const weekly = smallCard(page, 'Son 1 Haftalık Sipariş');
+  await expect(weekly).toBeVisible();
+  await expect(weekly.getByText('Hesaplanıyor...')).toHaveCount(0);
+}
+
 const dateQueries = (requests: SandboxRequest[]) =>
   requests
     .filter((request) => request.query.startDate !== undefined)
@@ -324,6 +335,10 @@ test.describe('layout and retry', () => {
     });
     await signIn(page, sandbox);
     await expect(visiblePage(page).getByText('Sunucu hatası')).toBeVisible();
+    // Both rates' first calls are answered (and failed) before the log is cleared.
+    await expect
+      .poll(async () => dateQueries(await sandbox.requests('velmoraapi/order/list')))
+      .toHaveLength(2);
     await sandbox.clearFaults();
     await sandbox.clearRequests();
 
@@ -338,7 +353,7 @@ test.describe('layout and retry', () => {
 
   test('pulling down reloads the dashboard only', async ({ page, sandbox }) => {
     await signIn(page, sandbox);
-    await expect(smallCard(page, 'Son 30 Günlük Sipariş')).toBeVisible();
+    await bothRatesShown(page);
     await sandbox.clearRequests();
     await page.mouse.move(200, 300);
     await page.mouse.down();

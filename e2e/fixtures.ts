@@ -118,3 +118,23 @@ export async function scrollToEnd(page: Page): Promise<void> {
       element.scrollTo({ top: element.scrollHeight });
     });
 }
+
+/**
+ * Scrolls the visible list to its end until `pages()` (what the sandbox received) has at least
+ * `count` entries. A seller whose fling ends while the previous page is still being completed (the
+ * list ignores that scroll, as it should) flings again; so does this, instead of waiting for a
+ * request that never comes. The caller checks the exact pages afterwards.
+ */
+export async function scrollToEndUntil(
+  page: Page,
+  pages: () => Promise<readonly unknown[]>,
+  count: number,
+): Promise<void> {
+  await expect
+    .poll(async () => {
+      const seen = (await pages()).length;
+      if (seen < count) await scrollToEnd(page);
+      return seen;
+    })
+    .toBeGreaterThanOrEqual(count);
+}

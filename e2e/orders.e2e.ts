@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, scrollToEnd, test, visiblePage, type SandboxControl, type SandboxRequest } from './fixtures';
+import {
+  expect,
+  scrollToEnd,
+  scrollToEndUntil,
+  test,
+  visiblePage,
+  type SandboxControl,
+  type SandboxRequest,
+} from './fixtures';
 import { signIn } from './support/session';
 import { DEFAULT_ORDER_COUNTS, FIRST_ORDER_ID, showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
 import { DIRECT_SELLER_ID } from '../sandbox/domains/session.seed';
@@ -100,10 +108,10 @@ test.describe('order list', () => {
     const orders = await openOrdersTab(page, sandbox);
     const progress = orders.getByRole('progressbar', { name: 'Yükleniyor' });
     const expected = ['0', '20', '40', '60', '80', String(ORDER_COUNT)];
-    for (let step = 1; step < expected.length; step += 1) {
-      await scrollToEnd(page);
-      await expect.poll(() => firsts(sandbox)).toEqual(expected.slice(0, step + 1));
+    for (let pages = 2; pages <= expected.length; pages += 1) {
+      await scrollToEndUntil(page, () => firsts(sandbox), pages);
     }
+    expect(await firsts(sandbox)).toEqual(expected);
     await expect(progress).toHaveCount(0);
     await scrollToEnd(page);
     await page.waitForTimeout(500);
@@ -121,13 +129,15 @@ test.describe('order list', () => {
       kind: 'status',
       status: 500,
       message: 'Sipariş servisi yanıt vermiyor.',
-      times: 1,
     });
+    // Until cleared: the dashboard's order rates use the same endpoint, and whichever call reached
+    // the sandbox first would have taken a one-time fault.
     await signIn(page, sandbox);
     await page.getByRole('tab', { name: 'Sipariş' }).click();
     const orders = visiblePage(page);
     await expect(orders.getByText('Bağlantı sırasında bir sorun oluştu.')).toBeVisible();
     await expect(orders.getByText('Sipariş servisi yanıt vermiyor.')).toBeVisible();
+    await sandbox.clearFaults();
     await orders.getByRole('button', { name: 'Tekrar Dene' }).click();
     await expect(orders.getByText(`Toplam ${ORDER_COUNT} siparişiniz bulunmaktadır`)).toBeVisible();
   });

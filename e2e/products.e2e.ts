@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, scrollToEnd, test, visiblePage, type SandboxControl, type SandboxRequest } from './fixtures';
+import {
+  expect,
+  scrollToEnd,
+  scrollToEndUntil,
+  test,
+  visiblePage,
+  type SandboxControl,
+  type SandboxRequest,
+} from './fixtures';
 import { signIn } from './support/session';
 
 const LIST = 'velmoraapi/product/list';
@@ -52,12 +60,10 @@ test.describe('product list', () => {
     expect((await listPages(sandbox))[0].query).toEqual({ first: '0', token: '***' });
 
     const expected = ['0', '20', '40', String(PRODUCT_COUNT)];
-    for (let step = 1; step < expected.length; step += 1) {
-      await scrollToEnd(page);
-      await expect
-        .poll(async () => (await listPages(sandbox)).map((request) => request.query.first))
-        .toEqual(expected.slice(0, step + 1));
+    for (let pages = 2; pages <= expected.length; pages += 1) {
+      await scrollToEndUntil(page, () => listPages(sandbox), pages);
     }
+    expect((await listPages(sandbox)).map((request) => request.query.first)).toEqual(expected);
     // The spinner row at the end of the list is gone.
     await expect(products.locator('.tarvo-process-indicator')).toHaveCount(0);
     await scrollToEnd(page);
