@@ -49,16 +49,18 @@ function layerRule({ folders, above }) {
 
 export default tseslint.config(
   {
+    // Every build output (dist/, dist-e2e/, dist-start/, a TARVO_OUT_DIR named dist-…, the bench
+    // starter's dist/), test reports and local data: nothing written by a tool is linted.
     ignores: [
-      'dist',
-      'dist-e2e',
-      'bench/results',
-      'node_modules',
-      'android',
-      'bench/baseline/dist',
-      'test-results',
-      'playwright-report',
-      'sandbox/data',
+      '**/dist/',
+      'dist-*/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      'bench/results/',
+      'sandbox/data/',
+      'android/',
+      '**/.vite/',
     ],
   },
   js.configs.recommended,

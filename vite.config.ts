@@ -204,7 +204,9 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
-    server: { host: '127.0.0.1', port: 5173 },
+    // The sandbox lets any loopback origin call it, but a dev server that moved to another port
+    // silently would leave open tabs and printed addresses stale: it stops instead.
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
     test: {
       include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'node',

@@ -36,7 +36,6 @@ async function main(): Promise<void> {
     dbPath: options.dbPath,
     appDir: options.appDir,
     log,
-    port: options.port,
     imagePort: options.imagePort,
     imageHost: options.host,
   });

@@ -148,8 +148,13 @@ describe('serving the app', () => {
 
 it.each([
   ['http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
-  ['http://localhost:5173', 'http://localhost:5173'],
+  ['http://localhost:5174', 'http://localhost:5174'],
+  ['http://127.0.0.2:40123', 'http://127.0.0.2:40123'],
+  ['http://[::1]:8787', 'http://[::1]:8787'],
   ['https://example.com', undefined],
+  ['http://localhost.example.com:5173', undefined],
+  ['http://192.168.1.20:5173', undefined],
+  ['null', undefined],
 ])('answers a preflight from %s', async (origin, allowed) => {
   const sandbox = await createTestSandbox();
   const response = await sandbox.app.inject({

@@ -8,6 +8,7 @@ import { openDatabase } from './core/db';
 import { discoverDomains, knownScenarios, orderDomains, type SandboxDomain } from './core/domain';
 import { errorBody } from './core/envelope';
 import { FaultStore } from './core/faults';
+import { isLoopbackOrigin } from '../src/core/loopback';
 import { CONTROL_PREFIX, refusesControlCall, registerControlRoutes } from './core/control-routes';
 import { Messages } from './core/messages';
 import { Outbox } from './core/outbox';
@@ -26,8 +27,6 @@ export interface SandboxOptions {
   readonly appDir?: string;
   /** Receives the sandbox's log lines (requests, SMS codes); console.log by default. */
   readonly log?: (line: string) => void;
-  /** The port the caller will listen on: pages served from it may call the control routes. */
-  readonly port?: number;
   /** Replaces the domains found in sandbox/domains/ (tests). */
   readonly domains?: readonly SandboxDomain[];
   /** Milliseconds since the epoch; Date.now by default (tests move it). */
@@ -39,13 +38,6 @@ export interface SandboxOptions {
 }
 
 export const DEFAULT_DB_PATH = fileURLToPath(new URL('./data/sandbox.db', import.meta.url));
-
-const DEV_SERVER_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
-
-function allowedOriginsFor(port: number | undefined): ReadonlySet<string> {
-  const own = port === undefined ? [] : [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
-  return new Set([...DEV_SERVER_ORIGINS, ...own]);
-}
 
 const isLoggedPath = (url: string) => isServerPath(url);
 
@@ -126,7 +118,6 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     clock,
     imageOrigin: imageHost.origin,
   };
-  const allowedOrigins = allowedOriginsFor(options.port);
 
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 2 * 1024 * 1024 });
   app.addHook('onClose', async () => {
@@ -135,12 +126,17 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   });
   try {
     installBodyParsing(app);
-    await app.register(cors, { origin: [...allowedOrigins], methods: ['GET', 'HEAD', 'POST', 'DELETE'] });
+    // Pages served from this machine (the Vite dev server on whatever port it got, another sandbox)
+    // may call the API; the browser keeps every other site's pages out.
+    await app.register(cors, {
+      origin: (origin, done) => done(null, origin !== undefined && isLoopbackOrigin(origin)),
+      methods: ['GET', 'HEAD', 'POST', 'DELETE'],
+    });
     await app.register(multipart);
 
     app.addHook('onRequest', async (request, reply) => {
       if (!request.url.startsWith(CONTROL_PREFIX)) return;
-      const refusal = refusesControlCall(request, allowedOrigins);
+      const refusal = refusesControlCall(request);
       if (refusal !== undefined) await reply.code(403).send({ message: refusal });
     });
     app.addHook('onResponse', async (request, reply) => {
@@ -183,7 +179,6 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
       scenarios,
       apiPaths: () => api.paths(),
       currentScenario: () => scenario,
-      allowedOrigins,
       reset: (next) => {
         resetDatabase(db, domains, next, new Date(clock()));
         runtime.faults.clear();

@@ -32,7 +32,7 @@ describe('who may use the control routes', () => {
     expect(reply).toMatchObject({ status: 403, body: { message: Messages.loopbackOnly } });
   });
 
-  it('refuses a page of another site, and accepts the dev server and the IPv6 loopback', async () => {
+  it('refuses a page of another site, and accepts pages of this machine on any port and the IPv6 loopback', async () => {
     const call = (origin: string | undefined, remoteAddress = '127.0.0.1') =>
       injectJson(sandbox.app, {
         method: 'POST',
@@ -42,6 +42,8 @@ describe('who may use the control routes', () => {
       });
     expect((await call('https://example.com')).status).toBe(403);
     expect((await call('http://127.0.0.1:5173')).status).toBe(200);
+    expect((await call('http://localhost:5199')).status).toBe(200);
+    expect((await call('http://10.0.0.5:5173')).status).toBe(403);
     expect((await call(undefined, '::1')).status).toBe(200);
     expect((await call(undefined, '::ffff:127.0.0.1')).status).toBe(200);
   });

@@ -3,7 +3,7 @@ import { ApiError } from './api-error';
 import { expireAllSessions } from './auth-store';
 import { writeForceUpdate } from './force-update';
 import { isJsonObject } from './json';
-import { isLoopbackAddress } from '../../src/core/loopback';
+import { isLoopbackAddress, isLoopbackOrigin } from '../../src/core/loopback';
 import { Messages } from './messages';
 import { parseFault } from './faults';
 import type { SandboxRuntime } from './runtime';
@@ -17,8 +17,6 @@ export interface ControlDependencies {
   readonly apiPaths: () => ReadonlySet<string>;
   readonly currentScenario: () => string;
   readonly reset: (scenario: string) => void;
-  /** Origins a browser may call the control routes from. */
-  readonly allowedOrigins: ReadonlySet<string>;
 }
 
 function bodyObject(request: FastifyRequest): Readonly<Record<string, unknown>> {
@@ -31,15 +29,12 @@ function bodyObject(request: FastifyRequest): Readonly<Record<string, unknown>> 
  * The control routes change the whole state, so they answer only to this machine, and not to a page of
  * another site that the developer's browser happens to show (it, too, would come from loopback).
  */
-export function refusesControlCall(
-  request: FastifyRequest,
-  allowedOrigins: ReadonlySet<string>,
-): string | undefined {
+export function refusesControlCall(request: FastifyRequest): string | undefined {
   if (!isLoopbackAddress(request.socket.remoteAddress)) return Messages.loopbackOnly;
   const origin = request.headers.origin;
   if (origin === undefined) return undefined;
   const sameOrigin = request.headers.host !== undefined && origin === `http://${request.headers.host}`;
-  return sameOrigin || allowedOrigins.has(origin) ? undefined : Messages.foreignOrigin;
+  return sameOrigin || isLoopbackOrigin(origin) ? undefined : Messages.foreignOrigin;
 }
 
 async function answerError(reply: FastifyReply, error: unknown): Promise<FastifyReply> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLoopbackAddress, isLoopbackHost } from './loopback';
+import { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin } from './loopback';
 
 describe('the loopback rule', () => {
   it.each<[string, boolean]>([
@@ -27,5 +27,17 @@ describe('the loopback rule', () => {
     [undefined, false],
   ])('peer address %j is loopback: %s', (address, loopback) => {
     expect(isLoopbackAddress(address)).toBe(loopback);
+  });
+
+  it.each<[string, boolean]>([
+    ['http://127.0.0.1:5173', true],
+    ['http://localhost:40123', true],
+    ['http://[::1]:8787', true],
+    ['https://localhost:5173', false],
+    ['http://localhost:5173/path', false],
+    ['http://localhost.example.com', false],
+    ['null', false],
+  ])('origin %j is a page of this machine: %s', (origin, loopback) => {
+    expect(isLoopbackOrigin(origin)).toBe(loopback);
   });
 });

@@ -16,3 +16,9 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   const plain = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
   return plain === '::1' || /^127(\.\d{1,3}){3}$/.test(plain);
 }
+
+/** Whether a request's `Origin` is a page of this machine served over http: any loopback host, any port. */
+export function isLoopbackOrigin(origin: string): boolean {
+  const match = /^http:\/\/([^/]+)$/i.exec(origin);
+  return match !== null && isLoopbackHost(match[1]);
+}
