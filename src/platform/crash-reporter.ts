@@ -1,21 +1,14 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { isAndroid } from './platform';
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/crashlytics';
+import { whenFirebase } from './firebase-core';
 
 /** Records UI errors for the crash-reporting service. */
 export interface CrashReporter {
   recordRenderError(error: unknown, componentStack?: string): Promise<void>;
 }
 
-interface StackFrame {
-  readonly lineNumber?: number;
-  readonly fileName?: string;
-  readonly functionName?: string;
-}
-
-/** The part of the native Crashlytics plugin the app uses (registered as "FirebaseCrashlytics"). */
-interface CrashlyticsPlugin {
-  recordException(options: { message: string; stacktrace?: StackFrame[] }): Promise<void>;
-}
+/** The part of the native Crashlytics plugin the app uses. */
+type CrashlyticsPlugin = Pick<FirebaseCrashlyticsPlugin, 'recordException'>;
 
 const CRASHLYTICS_PLUGIN = 'FirebaseCrashlytics';
 
@@ -35,14 +28,14 @@ export function stackFramesOf(stack: string | undefined): StackFrame[] {
   });
 }
 
-/** Browser (and Android builds without the plugin): the report is written to the console. */
+/** Browser, and Android without Firebase: the report is written to the console. */
 export const consoleCrashReporter: CrashReporter = {
   async recordRenderError(error, componentStack) {
     console.error(`Crashlytics: UI error: ${messageOf(error)}${componentStack ?? ''}`);
   },
 };
 
-/** Android with the Crashlytics plugin: a non-fatal report with the error's stack. */
+/** Android with Firebase: a non-fatal Crashlytics report with the error's stack and the component stack. */
 export function crashlyticsReporter(
   plugin: CrashlyticsPlugin,
   fallback: CrashReporter = consoleCrashReporter,
@@ -62,11 +55,22 @@ export function crashlyticsReporter(
   };
 }
 
-function platformCrashReporter(): CrashReporter {
-  if (isAndroid() && Capacitor.isPluginAvailable(CRASHLYTICS_PLUGIN)) {
-    return crashlyticsReporter(registerPlugin<CrashlyticsPlugin>(CRASHLYTICS_PLUGIN));
-  }
-  return consoleCrashReporter;
+/**
+ * The reporter of the platform: Crashlytics on Android when the build has Firebase, the console
+ * otherwise. The choice waits for Firebase's start-up, so an error reported before it still goes to
+ * the right place.
+ */
+export function platformCrashReporter(
+  reporter: () => Promise<CrashReporter> = whenFirebase(
+    () => crashlyticsReporter(registerPlugin<CrashlyticsPlugin>(CRASHLYTICS_PLUGIN)),
+    consoleCrashReporter,
+  ),
+): CrashReporter {
+  return {
+    async recordRenderError(error, componentStack) {
+      await (await reporter()).recordRenderError(error, componentStack);
+    },
+  };
 }
 
 export let crashReporter: CrashReporter = platformCrashReporter();

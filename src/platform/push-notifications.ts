@@ -1,3 +1,4 @@
+import { firebaseAvailable } from './firebase-core';
 import { isAndroid } from './platform';
 
 /** The data a push handler receives: the notification's data map. */
@@ -31,10 +32,10 @@ function asPushData(value: unknown): PushData {
 /**
  * Android: notifications delivered through the push plugin. A tap on the notification opens, a tap on
  * one of its buttons is a button click. The plugin reports no dismissals.
- * Registering with the push service needs the build's Firebase configuration (without it the plugin
- * aborts the app), so it happens only in builds that say they have one, and only with permission.
+ * Registering with the push service needs Firebase (without it the plugin aborts the app), so it
+ * happens only when `registerWithService` says so, and only with permission.
  */
-export function capacitorPushReceiver(registerWithService: boolean): PushReceiver {
+export function capacitorPushReceiver(registerWithService: () => Promise<boolean>): PushReceiver {
   return {
     initialize(handlers) {
       void import('@capacitor/push-notifications').then(async ({ PushNotifications }) => {
@@ -52,7 +53,7 @@ export function capacitorPushReceiver(registerWithService: boolean): PushReceive
             else handlers.onButtonClicked({ ...data, actionId });
           },
         );
-        if (!registerWithService) return;
+        if (!(await registerWithService())) return;
         const { receive } = await PushNotifications.checkPermissions();
         if (receive === 'granted') await PushNotifications.register();
       });
@@ -89,11 +90,19 @@ export function browserLinkReceiver(current: () => BrowserLocation = windowLocat
   };
 }
 
+/** Push registration is on whenever the build has Firebase, unless the build setting says "false". */
+export async function pushRegistrationWanted(
+  setting: string | undefined,
+  available: () => Promise<boolean> = firebaseAvailable,
+): Promise<boolean> {
+  if (setting?.trim().toLowerCase() === 'false') return false;
+  return available();
+}
+
 /** The receiver of the platform the app runs on. */
 export function platformPushReceiver(): PushReceiver {
   if (isAndroid()) {
-    const env = import.meta.env as Record<string, string | undefined> | undefined;
-    return capacitorPushReceiver(env?.VITE_PUSH_REGISTER === 'true');
+    return capacitorPushReceiver(() => pushRegistrationWanted(import.meta.env?.VITE_PUSH_REGISTER));
   }
   return typeof location === 'undefined' ? { initialize: () => undefined } : browserLinkReceiver();
 }

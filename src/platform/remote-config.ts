@@ -1,4 +1,6 @@
-import { isAndroid } from './platform';
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-config';
+import { whenFirebase } from './firebase-core';
 
 export type RemoteConfigValue = boolean | string;
 
@@ -61,15 +63,62 @@ export function buildSettingValues(
   };
 }
 
-function androidRemoteConfig(): RemoteConfig {
-  // The Firebase Remote Config plugin for Capacitor is not part of the Android build yet. When it is,
-  // this is where it plugs in: setSettings → FirebaseRemoteConfig.setSettings, fetchAndActivate →
-  // FirebaseRemoteConfig.fetchAndActivate, and the getters read FirebaseRemoteConfig.getBoolean /
-  // getString, keeping the defaults given here for keys the service has never delivered. Until then
-  // the Android build answers from the same build settings as the browser.
-  return localRemoteConfig(() => buildSettingValues());
+/** The part of the native Remote Config plugin the app uses. */
+export type RemoteConfigPlugin = Pick<
+  FirebaseRemoteConfigPlugin,
+  'setDefaults' | 'setSettings' | 'fetchAndActivate' | 'getBoolean' | 'getString'
+>;
+
+/**
+ * How long a fetch may take at most, whatever the settings say. A fetch time-out of zero leaves the
+ * native connection without a limit, and a network that swallows the request would then keep the
+ * dashboard's question open for good; after this, the call fails and the last activated values (or
+ * the defaults) answer, as after any failed fetch.
+ */
+export const FETCH_GUARD_MS = 60_000;
+
+/** Android with Firebase: Firebase Remote Config through its Capacitor plugin. */
+export function firebaseRemoteConfig(
+  plugin: RemoteConfigPlugin,
+  guardMs: number = FETCH_GUARD_MS,
+): RemoteConfig {
+  return {
+    setDefaults: (defaults) => plugin.setDefaults({ defaults: { ...defaults } }),
+    setSettings: (settings) => plugin.setSettings({ ...settings }),
+    fetchAndActivate: () => withTimeLimit(plugin.fetchAndActivate(), guardMs),
+    getBoolean: async (key) => (await plugin.getBoolean({ key })).value,
+    getString: async (key) => (await plugin.getString({ key })).value,
+  };
 }
 
-export function createRemoteConfig(): RemoteConfig {
-  return isAndroid() ? androidRemoteConfig() : localRemoteConfig(() => buildSettingValues());
+function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Remote Config fetch took longer than ${ms} ms`)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+/** Every call goes to the implementation chosen once Firebase's availability is known. */
+function deferred(chosen: () => Promise<RemoteConfig>): RemoteConfig {
+  return {
+    setDefaults: async (defaults) => (await chosen()).setDefaults(defaults),
+    setSettings: async (settings) => (await chosen()).setSettings(settings),
+    fetchAndActivate: async () => (await chosen()).fetchAndActivate(),
+    getBoolean: async (key) => (await chosen()).getBoolean(key),
+    getString: async (key) => (await chosen()).getString(key),
+  };
+}
+
+/**
+ * Firebase Remote Config on Android when the build has Firebase; otherwise (a browser, or Android
+ * without google-services.json) the values of the build settings.
+ */
+export function createRemoteConfig(
+  chosen: () => Promise<RemoteConfig> = whenFirebase(
+    () => firebaseRemoteConfig(registerPlugin<RemoteConfigPlugin>('FirebaseRemoteConfig')),
+    localRemoteConfig(() => buildSettingValues()),
+  ),
+): RemoteConfig {
+  return deferred(chosen);
 }

@@ -1,3 +1,4 @@
+import type { SecureStoragePlugin as SecureStoragePluginType } from '@aparajita/capacitor-secure-storage';
 import { isAndroid } from './platform';
 import { memoryPreferenceStore, type PreferenceStore } from './preferences';
 
@@ -11,12 +12,30 @@ export function createSecureStorage(): PreferenceStore {
   return memoryPreferenceStore();
 }
 
-function androidSecureStorage(): PreferenceStore {
-  const plugin = () => import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
+/** The part of the secure-storage plugin the app uses. */
+export type SecureStoragePlugin = Pick<SecureStoragePluginType, 'get' | 'set' | 'remove'>;
+
+const nativeSecureStorage = () =>
+  import('@aparajita/capacitor-secure-storage').then((module): SecureStoragePlugin => module.SecureStorage);
+
+/**
+ * Android: the Keystore-backed plugin. A stored value this device cannot decrypt (restored from a
+ * backup of another device, or its key was lost with a screen-lock reset) counts as absent and is
+ * dropped: the seller is signed out and signs in again, instead of the app failing at every start.
+ */
+export function androidSecureStorage(
+  plugin: () => Promise<SecureStoragePlugin> = nativeSecureStorage,
+): PreferenceStore {
   return {
     async get(key) {
-      const value = await (await plugin()).get(key, false, false);
-      return typeof value === 'string' ? value : null;
+      const storage = await plugin();
+      try {
+        const value = await storage.get(key, false, false);
+        return typeof value === 'string' ? value : null;
+      } catch {
+        await storage.remove(key, false).catch(() => false);
+        return null;
+      }
     },
     async set(key, value) {
       await (await plugin()).set(key, value, false, false);

@@ -1,3 +1,4 @@
+import { hideLaunchScreen } from '../../platform/launch-screen';
 import { AppInitialize } from './app-initialize';
 
 /** Writes an uncaught error with its stack to the developer log; the app keeps running. */
@@ -16,5 +17,7 @@ export async function bootstrap(builder: () => Promise<() => void> | (() => void
     render();
   } catch (error) {
     logUncaught(error);
+    // Nothing will be drawn: the launch screen must not stay up for good.
+    hideLaunchScreen();
   }
 }
