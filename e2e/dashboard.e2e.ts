@@ -68,6 +68,25 @@ async function firstListLoads(sandbox: SandboxControl): Promise<void> {
 }
 
 /**
+ * Pulls the visible page down as a finger does, one step per drawn frame, until its refresher says
+ * the pull is far enough, then lets go. Moves sent faster than the page draws are merged into one
+ * by the browser, and the refresher, which reads the distance from the moves it sees, could then
+ * see too few of them and spring back.
+ */
+async function pullToRefresh(page: Page): Promise<void> {
+  const refresher = visiblePage(page).locator('ion-refresher');
+  const nextFrame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  const progress = () => refresher.evaluate((element: HTMLIonRefresherElement) => element.getProgress());
+  await page.mouse.move(200, 300);
+  await page.mouse.down();
+  for (let y = 320; y <= 860 && (await progress()) < 1; y += 20) {
+    await page.mouse.move(200, y);
+    await nextFrame();
+  }
+  await page.mouse.up();
+}
+
+/**
  * Waits until both rate cards show their figures: each rate's calls are answered then, so none of
  * them can reach the sandbox's log after it is cleared.
  */
@@ -355,10 +374,7 @@ test.describe('layout and retry', () => {
     await signIn(page, sandbox);
     await bothRatesShown(page);
     await sandbox.clearRequests();
-    await page.mouse.move(200, 300);
-    await page.mouse.down();
-    await page.mouse.move(200, 700, { steps: 20 });
-    await page.mouse.up();
+    await pullToRefresh(page);
     await expect.poll(async () => (await sandbox.requests('velmoraapi/dashboard')).length).toBe(1);
     expect(dateQueries(await sandbox.requests('velmoraapi/order/list'))).toEqual([]);
   });
