@@ -527,7 +527,8 @@ test.describe('pictures', () => {
     if (third === null || first === null) throw new Error('pictures not laid out');
     await page.mouse.move(third.x + third.width / 2, third.y + third.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(400);
+    // The long press has lifted the picture once it reads as pressed; moving earlier cancels it.
+    await expect(editor.getByLabel('Görsel 3', { exact: true })).toHaveAttribute('aria-pressed', 'true');
     await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2, { steps: 12 });
     await page.mouse.move(first.x + first.width / 3, first.y + first.height / 2, { steps: 4 });
     await page.mouse.up();
