@@ -11,14 +11,16 @@ import { dismissStaticLogin, rememberSignedIn } from './static-login';
 
 /** The signed-in shell with its session holders: nothing of it is loaded before a sign-in. */
 const SignedInShell = lazy(async () => {
-  const [{ SessionScope }, { HomePage }] = await Promise.all([
+  const [{ SessionScope }, { HomePage }, { ConnectionBanner }] = await Promise.all([
     import('./session-scope'),
     import('../pages/home/home-page'),
+    import('./connection-banner'),
   ]);
   return {
     default: () => (
       <SessionScope>
         <HomePage />
+        <ConnectionBanner />
         <StaticLoginDismissal />
       </SessionScope>
     ),

@@ -6,6 +6,10 @@ import { MonthlyRateCubit } from '../pages/dashboard/cubit/monthly-rate-cubit';
 import { OrdersCubit } from '../pages/order-list/cubit/orders-cubit';
 import { ProductListCubit } from '../pages/product-list/cubit/product-list-cubit';
 import { QuestionListCubit } from '../pages/question-list/cubit/question-list-cubit';
+import { keepListCopy } from '../pages/paged-list/saved-list-copy';
+import { SavedCopies } from '../../utils/saved-copies';
+import { TarvoErrorHandlerCubit } from '../error-handler/tarvo-error-handler-cubit';
+import { keepDashboardCopy } from '../pages/dashboard/saved-dashboard-copy';
 
 /**
  * The sign-in-scoped holders. Each is created the first time a screen asks for it and starts loading
@@ -29,8 +33,14 @@ export class LazySessionHolders implements SessionHolders {
   private products?: ProductListCubit;
   private questions?: QuestionListCubit;
 
-  private track<C extends { close(): void }>(cubit: C, start: (cubit: C) => Promise<void>): C {
+  /** `keep` saves the holder's successful loads for the seller to look at without a connection. */
+  private track<C extends { close(): void }>(
+    cubit: C,
+    start: (cubit: C) => Promise<void>,
+    keep?: (cubit: C) => void,
+  ): C {
     this.created.push(cubit);
+    keep?.(cubit);
     const load = () => void start(cubit);
     if (this.shown) load();
     else this.waiting.push(load);
@@ -44,7 +54,11 @@ export class LazySessionHolders implements SessionHolders {
   }
 
   get dashboardCubit(): DashboardCubit {
-    return (this.dashboard ??= this.track(new DashboardCubit(), (cubit) => cubit.fetchDashboard()));
+    return (this.dashboard ??= this.track(
+      new DashboardCubit(),
+      (cubit) => cubit.fetchDashboard(),
+      keepDashboardCopy,
+    ));
   }
   get monthlyRateCubit(): MonthlyRateCubit {
     return (this.monthly ??= this.track(new MonthlyRateCubit(), (cubit) => cubit.fetchCurrentMonthOrder()));
@@ -53,13 +67,25 @@ export class LazySessionHolders implements SessionHolders {
     return (this.weekly ??= this.track(new WeeklyOrderCubit(), (cubit) => cubit.fetchCurrentWeeklyOrder()));
   }
   get ordersCubit(): OrdersCubit {
-    return (this.orders ??= this.track(new OrdersCubit(), (cubit) => cubit.fetchOrderList()));
+    return (this.orders ??= this.track(
+      new OrdersCubit(),
+      (cubit) => cubit.fetchOrderList(),
+      (cubit) => keepListCopy(cubit, 'orders'),
+    ));
   }
   get productListCubit(): ProductListCubit {
-    return (this.products ??= this.track(new ProductListCubit(), (cubit) => cubit.fetchProductList()));
+    return (this.products ??= this.track(
+      new ProductListCubit(),
+      (cubit) => cubit.fetchProductList(),
+      (cubit) => keepListCopy(cubit, 'products'),
+    ));
   }
   get questionListCubit(): QuestionListCubit {
-    return (this.questions ??= this.track(new QuestionListCubit(), (cubit) => cubit.fetchQuestionList()));
+    return (this.questions ??= this.track(
+      new QuestionListCubit(),
+      (cubit) => cubit.fetchQuestionList(),
+      (cubit) => keepListCopy(cubit, 'questions'),
+    ));
   }
 
   closeAll(): void {
@@ -71,7 +97,14 @@ export function SessionScope({ children }: { children: ReactNode }) {
   const [holders] = useState(() => new LazySessionHolders());
   useEffect(() => {
     holders.startLoading();
-    return () => holders.closeAll();
+    // The copies kept for looking at without a connection hold buyer data: they go as soon as the
+    // server says the session has expired, and with the session when the seller signs out.
+    const stopWatching = TarvoErrorHandlerCubit.instance.subscribe(() => void SavedCopies.clear());
+    return () => {
+      stopWatching();
+      holders.closeAll();
+      void SavedCopies.clear();
+    };
   }, [holders]);
   return <SessionHoldersContext.Provider value={holders}>{children}</SessionHoldersContext.Provider>;
 }

@@ -11,6 +11,8 @@ import type { DashboardState } from './cubit/dashboard-cubit';
 import { OPEN_QUESTIONS_FILTER, QUESTIONS_TAB_INDEX, type ProductCounter } from './dashboard-figures';
 import { DashboardContent, type DashboardActions } from './dashboard-content';
 import { useAppChangesDialog } from './widgets/app-changes-dialog';
+import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
+import { decodeSavedDashboard } from './saved-dashboard-copy';
 import './dashboard-view.css';
 import { TAB_TITLES } from '../home/tab-titles';
 
@@ -66,6 +68,15 @@ export function DashboardView() {
     void monthlyRateCubit.fetchCurrentMonthOrder();
   };
 
+  const savedCopy = useSavedCopy('dashboard', decodeSavedDashboard, state.pageState, (copy) => (
+    <DashboardContent
+      state={{ ...state, ...copy }}
+      weeklyOrderCubit={weeklyOrderCubit}
+      monthlyRateCubit={monthlyRateCubit}
+      actions={actions}
+    />
+  ));
+
   return (
     <IonPage>
       <TarvoAppBar title={TAB_TITLES.dashboard} showBackButton={false} />
@@ -81,6 +92,7 @@ export function DashboardView() {
           ),
           onRefresh: () => dashboardCubit.fetchDashboard(),
           retry: retryAll,
+          savedCopy,
         })}
       </IonContent>
       {appChangesDialog.element}

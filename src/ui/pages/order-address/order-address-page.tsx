@@ -8,7 +8,13 @@ import {
   receiptOutline,
 } from 'ionicons/icons';
 import { useCubitState, useOwnedCubit } from '../../../core/use-cubit';
-import type { OrderAddressResponse } from '../../../data/data-sources/remote/tarvo-api/request-response/orders/order-address-response';
+import * as v from 'valibot';
+import {
+  OrderAddressResponseSchema,
+  type OrderAddressResponse,
+} from '../../../data/data-sources/remote/tarvo-api/request-response/orders/order-address-response';
+import { keepSavedCopies } from '../../../utils/saved-copies';
+import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import type { PageRoute } from '../../navigation/navigator';
 import { TarvoTextStyles } from '../../resources/theme';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
@@ -23,9 +29,14 @@ import { PageAddresses } from '../../navigation/page-addresses';
 
 const ABSENT = '-';
 
+const decodeSavedAddress = (value: unknown) => v.parse(OrderAddressResponseSchema, value);
+
 /** Who bought an order and where it goes. */
 export function OrderAddressPage({ cubit, orderId }: { cubit: OrderAddressCubit; orderId: number }) {
   const state = useCubitState(cubit);
+  const savedCopy = useSavedCopy(`order-address-${orderId}`, decodeSavedAddress, state.pageState, (copy) => (
+    <AddressCards response={copy} />
+  ));
   return (
     <IonPage>
       <TarvoAppBar title="Müşteri Bilgileri" />
@@ -34,6 +45,7 @@ export function OrderAddressPage({ cubit, orderId }: { cubit: OrderAddressCubit;
           content: () => <AddressCards response={state.orderAddressResponse ?? {}} />,
           onRefresh: () => cubit.fetchOrderAddress(orderId),
           retry: () => void cubit.fetchOrderAddress(orderId),
+          savedCopy,
         })}
       </IonContent>
     </IonPage>
@@ -42,7 +54,11 @@ export function OrderAddressPage({ cubit, orderId }: { cubit: OrderAddressCubit;
 
 function OrderAddressRoute({ orderId }: { orderId: number }) {
   const cubit = useOwnedCubit(
-    () => new OrderAddressCubit(),
+    () => {
+      const created = new OrderAddressCubit();
+      keepSavedCopies(created, `order-address-${orderId}`, (state) => state.orderAddressResponse);
+      return created;
+    },
     (created) => created.fetchOrderAddress(orderId),
   );
   return <OrderAddressPage cubit={cubit} orderId={orderId} />;

@@ -23,8 +23,14 @@ import { OrderDetailRejectDialog } from './order-detail-reject-dialog';
 import { OrderItemCard } from './order-item-card';
 import { orderSummaryText } from './order-summary-text';
 import { haptics } from '../../../platform/haptics';
+import { keepSavedCopies } from '../../../utils/saved-copies';
+import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
+import * as v from 'valibot';
+import { OrderDetailResponseSchema } from '../../../data/data-sources/remote/tarvo-api/request-response/orders/order-detail-response';
 import './order-detail-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
+
+const decodeSavedOrder = (value: unknown) => v.parse(OrderDetailResponseSchema, value);
 
 export interface OrderDetailPageProps {
   ordersCubit: OrdersCubit;
@@ -77,6 +83,26 @@ export function OrderDetailPage({ ordersCubit, cubit, orderId }: OrderDetailPage
   };
 
   const details = state.orderDetailResponse?.orderDetails;
+  /** The order; a kept copy (`readOnly`) offers no decision. */
+  const drawOrder = (shownDetails: OrderDetails | undefined, readOnly: boolean) => (
+    <div className="order-detail">
+      <SummaryCard details={shownDetails} expansionStore={expansionStore} />
+      {(shownDetails?.orderItems ?? []).map((itemDetail, index) => (
+        <OrderItemCard
+          key={itemDetail.orderItem?.id ?? `item-${index}`}
+          itemDetail={itemDetail}
+          orderNumber={shownDetails?.orderNumber}
+          readOnly={readOnly}
+          onAccept={(id) => void confirmAccept(id)}
+          onReject={setRejecting}
+          isShown={() => shown.current}
+        />
+      ))}
+    </div>
+  );
+  const savedCopy = useSavedCopy(`order-${orderId}`, decodeSavedOrder, state.pageState, (copy) =>
+    drawOrder(copy.orderDetails, true),
+  );
   return (
     <IonPage>
       <TarvoAppBar
@@ -95,23 +121,10 @@ export function OrderDetailPage({ ordersCubit, cubit, orderId }: OrderDetailPage
       />
       <IonContent>
         {buildPageStateBody(state.pageState, {
-          content: () => (
-            <div className="order-detail">
-              <SummaryCard details={details} expansionStore={expansionStore} />
-              {(details?.orderItems ?? []).map((itemDetail, index) => (
-                <OrderItemCard
-                  key={itemDetail.orderItem?.id ?? `item-${index}`}
-                  itemDetail={itemDetail}
-                  orderNumber={details?.orderNumber}
-                  onAccept={(id) => void confirmAccept(id)}
-                  onReject={setRejecting}
-                  isShown={() => shown.current}
-                />
-              ))}
-            </div>
-          ),
+          content: () => drawOrder(details, false),
           onRefresh: () => cubit.fetchOrderDetails(orderId),
           retry: () => void cubit.fetchOrderDetails(orderId),
+          savedCopy,
         })}
       </IonContent>
       {state.pageState.kind === 'success' && state.processState.isLoading && <LogoProcessIndicator />}
@@ -130,7 +143,11 @@ export function OrderDetailPage({ ordersCubit, cubit, orderId }: OrderDetailPage
 
 function OrderDetailRoute({ ordersCubit, orderId }: { ordersCubit: OrdersCubit; orderId: number }) {
   const cubit = useOwnedCubit(
-    () => new OrderDetailCubit(),
+    () => {
+      const created = new OrderDetailCubit();
+      keepSavedCopies(created, `order-${orderId}`, (state) => state.orderDetailResponse);
+      return created;
+    },
     (created) => created.fetchOrderDetails(orderId),
   );
   return <OrderDetailPage ordersCubit={ordersCubit} cubit={cubit} orderId={orderId} />;

@@ -21,6 +21,8 @@ export interface OrderItemCardProps {
   itemDetail: OrderItemDetail;
   /** Names the order in the shared tracking link. */
   orderNumber?: string;
+  /** A kept copy: no decision is offered. */
+  readOnly?: boolean;
   onAccept: (orderItemId: number) => void;
   onReject: (orderItemId: number) => void;
   /** Whether the page is still on screen (an error after leaving it is not shown). */
@@ -28,7 +30,8 @@ export interface OrderItemCardProps {
 }
 
 /** One item of the order: its product summary and what its status calls for. */
-export function OrderItemCard({ itemDetail, orderNumber, onAccept, onReject, isShown }: OrderItemCardProps) {
+export function OrderItemCard(props: OrderItemCardProps) {
+  const { itemDetail, orderNumber, readOnly = false, onAccept, onReject, isShown } = props;
   const item = itemDetail.orderItem;
   return (
     <TarvoCard
@@ -40,7 +43,9 @@ export function OrderItemCard({ itemDetail, orderNumber, onAccept, onReject, isS
       }
       bottom={
         getOrderStatusType(item?.status) === OrderStatusType.paid ? (
-          <Decisions orderItemId={item?.id} onAccept={onAccept} onReject={onReject} />
+          readOnly ? undefined : (
+            <Decisions orderItemId={item?.id} onAccept={onAccept} onReject={onReject} />
+          )
         ) : (
           <ShipmentRows itemDetail={itemDetail} orderNumber={orderNumber} isShown={isShown} />
         )

@@ -1,13 +1,16 @@
-import type { Order } from '../../../data/data-sources/remote/tarvo-api/models/order/order';
-import { SessionVariables } from '../../../utils/session-variables';
+import { OrderSchema, type Order } from '../../../data/data-sources/remote/tarvo-api/models/order/order';
+import { decodeSavedList } from '../paged-list/saved-list-copy';
+import { isDefaultListFilter } from '../paged-list/list-filters';
 import { useSessionHolders } from '../../app/app-scope';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
 import { OrderCard } from './order-card';
 import './orders-view.css';
 import { TAB_TITLES } from '../home/tab-titles';
 
+const SAVED_COPY = { key: 'orders', decode: decodeSavedList(OrderSchema) } as const;
+
 const COUNT_LINE: CountLineTexts = {
-  isDefaultFilter: () => SessionVariables.getOrderFilters().isDefault ?? true,
+  isDefaultFilter: isDefaultListFilter.orders,
   total: ' siparişiniz bulunmaktadır',
   filtered: ' sipariş bulundu',
 };
@@ -26,6 +29,7 @@ export function OrdersView() {
     <PagedListTab
       title={TAB_TITLES.orders}
       cubit={ordersCubit}
+      savedCopy={SAVED_COPY}
       reload={() => ordersCubit.fetchOrderList()}
       filterRoute={filterRoute}
       detailRoute={(orderId) =>

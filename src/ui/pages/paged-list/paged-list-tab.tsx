@@ -7,6 +7,9 @@ import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { PagedVirtualList, usePagedScroll, useStableCallback } from '../../widgets/paged-virtual-list';
 import type { PagedListCubit, PagingState } from './cubit/paged-list-cubit';
+import type { SavedCopyKey } from '../../../utils/saved-copies';
+import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
+import type { SavedList } from './saved-list-copy';
 import './paged-list-tab.css';
 
 /** The count line's texts around the count: the default filter's and any other filter's. */
@@ -34,6 +37,8 @@ export interface PagedListTabProps<S extends PagingState, Item> {
   readonly renderCard: (item: Item, open: (id: number) => void) => ReactNode;
   /** Whether pull-to-refresh stays while the list is empty (default true). */
   readonly refreshWhenEmpty?: boolean;
+  /** Where the list's last load is kept, and how it is read back. */
+  readonly savedCopy: { readonly key: SavedCopyKey; readonly decode: (value: unknown) => SavedList<Item> };
 }
 
 /**
@@ -71,6 +76,27 @@ export function PagedListTab<S extends PagingState, Item>(props: PagedListTabPro
   const renderItem = useCallback((item: Item) => renderCard(item, open), [renderCard, open]);
 
   const items = cubit.itemsOf(state);
+  const drawList = (
+    count: number,
+    shownItems: readonly Item[],
+    hasReachedMax: boolean,
+    texts = countLine,
+  ) => (
+    <>
+      <CountLine count={count} texts={texts} />
+      <PagedVirtualList<Item>
+        items={shownItems}
+        scrollParent={scrollParent}
+        itemKey={itemKey}
+        renderItem={renderItem}
+        hasReachedMax={hasReachedMax}
+        rowClassName="paged-list-tab__row"
+      />
+    </>
+  );
+  const savedCopy = useSavedCopy(props.savedCopy.key, props.savedCopy.decode, state.pageState, (copy) =>
+    drawList(copy.count, copy.items, true, { ...countLine, isDefaultFilter: () => copy.isDefaultFilter }),
+  );
   return (
     <IonPage>
       <TarvoAppBar
@@ -80,22 +106,11 @@ export function PagedListTab<S extends PagingState, Item>(props: PagedListTabPro
       />
       <IonContent ref={contentRef}>
         {buildPageStateBody(state.pageState, {
-          content: () => (
-            <>
-              <CountLine count={cubit.countOf(state)} texts={countLine} />
-              <PagedVirtualList<Item>
-                items={items}
-                scrollParent={scrollParent}
-                itemKey={itemKey}
-                renderItem={renderItem}
-                hasReachedMax={state.hasReachedMax}
-                rowClassName="paged-list-tab__row"
-              />
-            </>
-          ),
+          content: () => drawList(cubit.countOf(state), items, state.hasReachedMax),
           onRefresh: reload,
           retry: () => void reload(),
           scrollable: refreshWhenEmpty || items.length > 0,
+          savedCopy,
         })}
       </IonContent>
     </IonPage>

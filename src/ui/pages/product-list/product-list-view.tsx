@@ -1,13 +1,19 @@
-import type { Product } from '../../../data/data-sources/remote/tarvo-api/models/product/product';
-import { SessionVariables } from '../../../utils/session-variables';
+import {
+  ProductSchema,
+  type Product,
+} from '../../../data/data-sources/remote/tarvo-api/models/product/product';
+import { decodeSavedList } from '../paged-list/saved-list-copy';
+import { isDefaultListFilter } from '../paged-list/list-filters';
 import { useSessionHolders } from '../../app/app-scope';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
 import { ProductCard } from './product-card';
 import './product-list-view.css';
 import { TAB_TITLES } from '../home/tab-titles';
 
+const SAVED_COPY = { key: 'products', decode: decodeSavedList(ProductSchema) } as const;
+
 const COUNT_LINE: CountLineTexts = {
-  isDefaultFilter: () => SessionVariables.getProductFilters().isDefault ?? true,
+  isDefaultFilter: isDefaultListFilter.products,
   total: ' ürününüz bulunmaktadır',
   filtered: ' ürün bulundu',
 };
@@ -26,6 +32,7 @@ export function ProductListView() {
     <PagedListTab
       title={TAB_TITLES.products}
       cubit={productListCubit}
+      savedCopy={SAVED_COPY}
       reload={() => productListCubit.fetchProductList()}
       filterRoute={filterRoute}
       detailRoute={(productId) =>

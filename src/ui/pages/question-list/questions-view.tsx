@@ -1,14 +1,19 @@
-import { isDefaultQuestionFilters } from '../../../data/data-sources/remote/tarvo-api/models/question/question-filters';
-import type { ProductQuestion } from '../../../data/data-sources/remote/tarvo-api/models/question/product-question';
-import { SessionVariables } from '../../../utils/session-variables';
+import {
+  ProductQuestionSchema,
+  type ProductQuestion,
+} from '../../../data/data-sources/remote/tarvo-api/models/question/product-question';
+import { decodeSavedList } from '../paged-list/saved-list-copy';
+import { isDefaultListFilter } from '../paged-list/list-filters';
 import { useSessionHolders } from '../../app/app-scope';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
 import { QuestionCard } from './question-card';
 import './questions-view.css';
 import { TAB_TITLES } from '../home/tab-titles';
 
+const SAVED_COPY = { key: 'questions', decode: decodeSavedList(ProductQuestionSchema) } as const;
+
 const COUNT_LINE: CountLineTexts = {
-  isDefaultFilter: () => isDefaultQuestionFilters(SessionVariables.getQuestionFilters()),
+  isDefaultFilter: isDefaultListFilter.questions,
   total: ' sorunuz bulunmaktadır',
   filtered: ' soru bulundu',
 };
@@ -27,6 +32,7 @@ export function QuestionsView() {
     <PagedListTab
       title={TAB_TITLES.questions}
       cubit={questionListCubit}
+      savedCopy={SAVED_COPY}
       reload={() => questionListCubit.fetchQuestionList()}
       filterRoute={filterRoute}
       detailRoute={(questionId) =>

@@ -3,6 +3,7 @@ import type { PageState } from '../../../core/base-state';
 import { FailureScreen } from './failure-screen';
 import { LoadingScreen } from './loading-screen';
 import { SuccessScreen } from './success-screen';
+import { SavedCopyScreen, type SavedCopyParts } from './saved-copy-screen';
 
 /** The body for each page state; screens usually call `buildPageStateBody` instead. */
 export const PageStateBuilder = {
@@ -25,6 +26,8 @@ export interface PageStateBodyParts {
   retry: () => void;
   /** False when the content is a fixed layout that must not start pull-to-refresh. */
   scrollable?: boolean;
+  /** The copy kept of the screen, offered beside "Tekrar Dene" when loading failed (`useSavedCopy`). */
+  savedCopy?: SavedCopyParts;
 }
 
 /**
@@ -41,6 +44,17 @@ export function buildPageStateBody(pageState: PageState, parts: PageStateBodyPar
         parts.onRefresh,
         parts.scrollable,
       ),
-    failure: (message) => PageStateBuilder.onPageStateFailure(message, parts.retry),
+    failure: (message) => {
+      const saved = parts.savedCopy;
+      if (saved?.shown !== undefined)
+        return (
+          <SavedCopyScreen savedAt={saved.shown.savedAt} retry={parts.retry}>
+            {saved.shown.content}
+          </SavedCopyScreen>
+        );
+      if (saved?.onShow !== undefined)
+        return <FailureScreen message={message} retry={parts.retry} showSavedCopy={saved.onShow} />;
+      return PageStateBuilder.onPageStateFailure(message, parts.retry);
+    },
   });
 }

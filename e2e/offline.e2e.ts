@@ -1,0 +1,122 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, visiblePage } from './fixtures';
+import { signIn } from './support/session';
+import { FIRST_ORDER_ID, showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
+import { DIRECT_SELLER_ID } from '../sandbox/domains/session.seed';
+
+const [TWO_NEW_ITEMS] = showcaseOrderNumbers();
+const TWO_NEW_ITEMS_ID = FIRST_ORDER_ID[DIRECT_SELLER_ID];
+const OFFLINE_TEXT = 'İnternet bağlantısı yok. Bağlantı gelince listeler yenilenecek.';
+const NO_CONNECTION = 'İnternet bağlantınızı kontrol ediniz';
+
+/** The keys of the copies kept in the browser's storage. */
+const savedKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('tarvo.savedCopy.')));
+
+/** "dd/MM/yyyy HH:mm" of a moment in Turkish time, as the saved-copy note writes it. */
+function shownTime(moment: Date): string {
+  const part = (options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat('tr-TR', { timeZone: 'Europe/Istanbul', ...options }).format(moment);
+  return `${part({ day: '2-digit' })}/${part({ month: '2-digit' })}/${part({ year: 'numeric' })} ${part({
+    hour: '2-digit',
+    minute: '2-digit',
+    hour12: false,
+  })}`;
+}
+
+async function openOrdersTab(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Sipariş' }).click();
+  const orders = visiblePage(page);
+  await expect(orders.getByText(/siparişiniz bulunmaktadır/)).toBeVisible();
+  return orders;
+}
+
+test.describe('offline, never empty-handed', () => {
+  test('a banner while the connection is gone; failed screens offer their last copy, read-only', async ({
+    page,
+    sandbox,
+  }) => {
+    const loadedAt = new Date();
+    await signIn(page, sandbox);
+    const orders = await openOrdersTab(page);
+    await orders.getByRole('button', { name: `Sipariş ${TWO_NEW_ITEMS}`, exact: true }).click();
+    const detail = visiblePage(page);
+    await expect(detail.getByRole('button', { name: 'Onayla' })).toHaveCount(2);
+    await expect.poll(() => savedKeys(page)).toContain(`tarvo.savedCopy.order-${TWO_NEW_ITEMS_ID}`);
+    await detail.getByRole('button', { name: 'Geri' }).click();
+    await expect
+      .poll(() => savedKeys(page))
+      .toEqual(expect.arrayContaining(['tarvo.savedCopy.dashboard', 'tarvo.savedCopy.orders']));
+
+    await page.context().setOffline(true);
+    await expect(page.getByRole('status').filter({ hasText: OFFLINE_TEXT })).toBeVisible();
+
+    // The dashboard's shortcut reloads the orders: the load fails, the failure screen stays as it is
+    // and offers the copy beside "Tekrar Dene".
+    await page.getByRole('tab', { name: 'Ana Sayfa' }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /Yeni Sipariş$/ })
+      .click();
+    const failed = visiblePage(page);
+    await expect(failed.getByText(NO_CONNECTION)).toBeVisible();
+    await expect(failed.getByText('Bağlantı sırasında bir sorun oluştu.')).toBeVisible();
+    await expect(failed.getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();
+    await failed.getByRole('button', { name: 'Kayıtlı Kopyayı Göster' }).click();
+
+    const note = failed.getByRole('note', { name: 'Kayıtlı kopya' });
+    await expect(note).toContainText('tarihinde yüklendi.');
+    await expect(note).toContainText('Yalnızca görüntüleme: işlem yapılamaz.');
+    const time = (await note.textContent())?.match(/\d\d\/\d\d\/\d{4} \d\d:\d\d/)?.[0];
+    expect([shownTime(loadedAt), shownTime(new Date())]).toContain(time);
+    await expect(failed.getByRole('button', { name: `Sipariş ${TWO_NEW_ITEMS}`, exact: true })).toBeVisible();
+    // The copy was loaded without a filter, and its count line says so.
+    await expect(failed.getByText(/^Toplam \d+ siparişiniz bulunmaktadır$/)).toBeVisible();
+
+    // The order opened before: its copy has no decision to offer.
+    await failed.getByRole('button', { name: `Sipariş ${TWO_NEW_ITEMS}`, exact: true }).click();
+    const savedDetail = visiblePage(page);
+    await savedDetail.getByRole('button', { name: 'Kayıtlı Kopyayı Göster' }).click();
+    await expect(savedDetail.getByRole('note', { name: 'Kayıtlı kopya' })).toBeVisible();
+    await expect(savedDetail.getByText('Sipariş Özeti')).toBeVisible();
+    await expect(savedDetail.getByText(TWO_NEW_ITEMS, { exact: true })).toBeVisible();
+    await expect(savedDetail.getByRole('button', { name: /^(Onayla|Reddet)$/ })).toHaveCount(0);
+
+    // The connection returns: the banner goes and the list that failed loads again.
+    await sandbox.clearRequests();
+    await page.context().setOffline(false);
+    await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await sandbox.requests('velmoraapi/order/list')).map((request) => request.query.first),
+      )
+      .toContain('0');
+    // Only what had failed: the dashboard had not.
+    expect(await sandbox.requests('velmoraapi/dashboard')).toEqual([]);
+  });
+
+  test('the copies go at sign-out', async ({ page, sandbox }) => {
+    await signIn(page, sandbox);
+    await openOrdersTab(page);
+    await expect.poll(() => savedKeys(page)).toEqual(expect.arrayContaining(['tarvo.savedCopy.orders']));
+    await page.getByRole('tab', { name: 'Diğer' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Çıkış' }).click();
+    await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+    await expect.poll(() => savedKeys(page)).toEqual([]);
+  });
+
+  test('the copies go as soon as the session expires, before the warning is answered', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox);
+    const orders = await openOrdersTab(page);
+    await expect.poll(() => savedKeys(page)).toEqual(expect.arrayContaining(['tarvo.savedCopy.orders']));
+    await sandbox.expireSessions();
+    await orders.getByRole('button', { name: `Sipariş ${TWO_NEW_ITEMS}`, exact: true }).click();
+    const warning = page.getByRole('alertdialog').filter({ hasText: 'Uyarı' });
+    await expect(warning).toBeVisible();
+    await expect.poll(() => savedKeys(page)).toEqual([]);
+    // Without a session there is no copy to offer on the failed detail.
+    await expect(visiblePage(page).getByRole('button', { name: 'Kayıtlı Kopyayı Göster' })).toHaveCount(0);
+  });
+});
