@@ -64,37 +64,29 @@ test.describe('counts on the tabs', () => {
 });
 
 test.describe('home-screen shortcuts', () => {
-  test('the manifest offers the order list and the questions', async ({ request }) => {
+  test('the manifest offers the order list and the questions by their addresses', async ({ request }) => {
     const manifest = (await (await request.get('/manifest.webmanifest')).json()) as {
       shortcuts: { name: string; url: string }[];
     };
     expect(manifest.shortcuts.map(({ name, url }) => [name, url])).toEqual([
-      ['Siparişlerim', '/?shortcut=orders'],
-      ['Soru-Cevap', '/?shortcut=questions'],
+      ['Siparişlerim', '/siparisler'],
+      ['Soru-Cevap', '/sorular'],
     ]);
   });
 
   test('a shortcut opened before signing in lands on its tab right after the sign-in', async ({ page }) => {
-    await page.goto('/?shortcut=orders');
+    await page.goto('/siparisler');
     const login = visiblePage(page);
     await login.getByLabel('Kullanıcı Adı').fill(DEMO_SELLER.username);
     await login.getByLabel('Şifre').fill(DEMO_SELLER.password);
     await login.getByRole('button', { name: 'Giriş Yap' }).click();
-    await expect(tab(page, 'Sipariş')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('Sipariş');
     await expect(visiblePage(page).getByText(/siparişiniz bulunmaktadır/)).toBeVisible();
-    // Taken once: a reload stays where the seller is, not where the shortcut pointed.
-    expect(new URL(page.url()).search).toBe('');
   });
 
   test('a shortcut opened while signed in selects its tab', async ({ page, sandbox }) => {
-    await signIn(page, sandbox, '/?shortcut=questions');
-    await expect(tab(page, 'Soru-Cevap')).toHaveAttribute('aria-selected', 'true');
+    await signIn(page, sandbox, '/sorular');
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('Soru-Cevap');
     await expect(visiblePage(page).getByText(/sorunuz bulunmaktadır/)).toBeVisible();
-  });
-
-  test('an unknown shortcut opens the app as it is', async ({ page, sandbox }) => {
-    await signIn(page, sandbox, '/?shortcut=settings');
-    await expect(tab(page, 'Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
-    expect(new URL(page.url()).search).toBe('');
   });
 });

@@ -9,7 +9,6 @@ import { TarvoErrorHandlerCubit } from '../error-handler/tarvo-error-handler-cub
 import { ForceUpdateCubit } from '../force-update/force-update-cubit';
 import { HomeCubit } from '../pages/home/home-cubit';
 import { RootOfApp } from './root-of-app';
-import { applyLaunchShortcut } from './launch-shortcut';
 import { CrashBoundary } from '../widgets-app/crash-boundary';
 import { DialogHost } from '../widgets/dialogs';
 import '@ionic/react/css/core.css';
@@ -25,13 +24,11 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 function createAppHolders(): AppHolders {
   const errorHandlerCubit = TarvoErrorHandlerCubit.instance;
   NetworkManager.instance.setSessionExpiredHandler((message) => errorHandlerCubit.showError(message));
-  const homeCubit = new HomeCubit();
-  applyLaunchShortcut(homeCubit);
   return {
     authenticationCubit: new AuthenticationCubit(),
     errorHandlerCubit,
     forceUpdateCubit: new ForceUpdateCubit(),
-    homeCubit,
+    homeCubit: new HomeCubit(),
   };
 }
 
