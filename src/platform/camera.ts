@@ -1,3 +1,5 @@
+import type { RestoredListenerEvent } from '@capacitor/app';
+import { listenToCapacitorApp } from './app-info';
 import { isAndroid } from './platform';
 
 /** Where a new picture comes from. */
@@ -75,3 +77,37 @@ function pickWithFileInput(source: ImageSource): Promise<PickedImage | undefined
 /** The camera on Android; a file input in the browser. */
 export const pickImage: PickImage = (source, options) =>
   isAndroid() ? pickWithCapacitor(source, options) : pickWithFileInput(source);
+
+/**
+ * The photo of a camera call that Android ended with the app (it may stop the app while the camera app
+ * is in front): Capacitor hands the result over once the app runs again, as an `appRestoredResult`
+ * of the camera's `getPhoto`. Anything else, a failed call or a result without a photo, is nothing.
+ */
+export async function restoredPhoto(
+  event: RestoredListenerEvent,
+  read: (webPath: string) => Promise<Blob> = async (webPath) => (await fetch(webPath)).blob(),
+): Promise<PickedImage | undefined> {
+  if (event.pluginId !== 'Camera' || event.methodName !== 'getPhoto' || !event.success) return undefined;
+  const photo: unknown = event.data;
+  if (typeof photo !== 'object' || photo === null || !('webPath' in photo)) return undefined;
+  const { webPath } = photo;
+  if (typeof webPath !== 'string' || webPath === '') return undefined;
+  const path = 'path' in photo && typeof photo.path === 'string' ? photo.path : webPath;
+  return { name: lastSegment(path), data: await read(webPath) };
+}
+
+/**
+ * Calls `onPhoto` with a photo taken while Android had ended the app. Capacitor keeps the result
+ * until a listener takes it, so the picture screen subscribing when it opens (the app reopens it on
+ * restart) still gets it. Returns the unsubscribe; nothing happens in a browser.
+ */
+export function onRestoredPhoto(onPhoto: (image: PickedImage) => void): () => void {
+  if (!isAndroid()) return () => undefined;
+  return listenToCapacitorApp((app) =>
+    app.addListener('appRestoredResult', (event) => {
+      void restoredPhoto(event).then((image) => {
+        if (image !== undefined) onPhoto(image);
+      });
+    }),
+  );
+}

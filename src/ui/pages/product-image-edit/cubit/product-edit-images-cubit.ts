@@ -8,7 +8,7 @@ import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-ap
 import { ProductImagesOrderRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-images-order-request';
 import { ProductUploadImageRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-upload-image-request';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import { pickImage, type ImageSource, type PickImage } from '../../../../platform/camera';
+import { pickImage, type ImageSource, type PickedImage, type PickImage } from '../../../../platform/camera';
 import { compressImageToFile } from '../../../../platform/image-compression';
 import { initialProductEditImageState, type ProductEditImageState } from './product-edit-image-state';
 import { UploadProgressCubit } from './upload-progress-cubit';
@@ -69,9 +69,23 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
   }
 
   async getImageFromDevice(source: ImageSource): Promise<void> {
+    let picked: PickedImage | undefined;
     try {
-      const picked = await this.device.pickImage(source, { imageQuality: 50 });
-      if (picked === undefined) return;
+      picked = await this.device.pickImage(source, { imageQuality: 50 });
+    } catch {
+      this.publishFailure(IMAGE_NOT_ADDED_MESSAGE, this.state.isLoading);
+      return;
+    }
+    if (picked !== undefined) await this.addPickedImage(picked);
+  }
+
+  /**
+   * Adds a picture the seller took or chose: a compressed copy in the image directory, shown last and
+   * uploaded with the next save. Also the way in for a photo that Android handed back after it had
+   * ended the app while the camera was open.
+   */
+  async addPickedImage(picked: PickedImage): Promise<void> {
+    try {
       const directory = await this.device.imageDirectory();
       const taken = new Set([...(this.state.newAddedImageList ?? [])].map((image) => image.path ?? ''));
       const path = await this.device.compress(picked.data, freePath(directory, picked.name, taken));
