@@ -1,6 +1,13 @@
 import { expect } from 'vitest';
 import type { Cubit } from '../core/cubit';
 
+/** Every state the cubit publishes from now on, in order. */
+export function recordStates<S>(cubit: Pick<Cubit<S>, 'subscribe'>): S[] {
+  const states: S[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
+
 /** Runs `act` and returns every state the cubit published meanwhile, in order. */
 export async function collectStates<S>(cubit: Cubit<S>, act: () => Promise<unknown> | unknown): Promise<S[]> {
   const states: S[] = [];

@@ -2,25 +2,32 @@ import { NetworkResult, type JsonMap } from '../data/network/network-result';
 import type { OrvelRequestProtocol } from '../data/network/request-protocol';
 import { decodeNetworkResult, type NetworkManager } from '../data/network/network-manager';
 
-type Reply = NetworkResult | ((request: OrvelRequestProtocol) => NetworkResult | Promise<NetworkResult>);
+/** One reply of the fake, as the network manager would give it before decoding. */
+export type Reply = NetworkResult<JsonMap>;
+type Respond = (request: OrvelRequestProtocol) => Reply | Promise<Reply>;
+type QueuedReply = Reply | Respond;
 
 /**
- * A stand-in for the network manager: replies are queued per request name (or given by a function);
- * every request that reaches it is recorded. Decoding runs as in the real manager.
+ * A stand-in for the network manager in state-holder tests. Replies are queued per request name
+ * (`reply(name, …)`, the last one repeats) or given for every request by `respond`; every request that
+ * reaches it is recorded. Decoding runs as in the real manager (a reply of the wrong shape becomes the
+ * generic failure).
  */
 export class FakeNetwork implements Pick<NetworkManager, 'requestAs' | 'request'> {
   readonly sent: OrvelRequestProtocol[] = [];
-  private readonly replies = new Map<string, Reply[]>();
+  private readonly replies = new Map<string, QueuedReply[]>();
 
-  reply(requestName: string, ...replies: Reply[]): this {
+  constructor(private readonly respond?: Respond) {}
+
+  reply(requestName: string, ...replies: QueuedReply[]): this {
     this.replies.set(requestName, [...(this.replies.get(requestName) ?? []), ...replies]);
     return this;
   }
 
-  async request(request: OrvelRequestProtocol): Promise<NetworkResult> {
+  async request(request: OrvelRequestProtocol): Promise<Reply> {
     this.sent.push(request);
     const queue = this.replies.get(request.requestName) ?? [];
-    const next = queue.length > 1 ? queue.shift() : queue[0];
+    const next = queue.length > 1 ? queue.shift() : (queue[0] ?? this.respond);
     if (!next) throw new Error(`No fake reply for ${request.requestName}`);
     return typeof next === 'function' ? next(request) : next;
   }
@@ -32,7 +39,12 @@ export class FakeNetwork implements Pick<NetworkManager, 'requestAs' | 'request'
   sentNames(): string[] {
     return this.sent.map((request) => request.requestName);
   }
+
+  /** Path and query of every request so far. */
+  sentCalls(): { path: string; query: Record<string, string | null | undefined> }[] {
+    return this.sent.map((request) => ({ path: request.path, query: request.query }));
+  }
 }
 
-export const ok = (map: JsonMap): NetworkResult => NetworkResult.success(map);
-export const fail = (message: string): NetworkResult => NetworkResult.failure(message);
+export const ok = (map: JsonMap): Reply => NetworkResult.success(map);
+export const fail = (message: string): Reply => NetworkResult.failure(message);

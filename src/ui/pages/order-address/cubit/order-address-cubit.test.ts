@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PageState } from '../../../../core/base-state';
-import { deferred, fail, FakeNetwork, ok, type Reply } from '../../order-list/testing/fake-network';
+import { fail, FakeNetwork, ok, type Reply } from '../../../../testing/fake-network';
+import { deferred } from '../../../../testing/deferred';
 import { OrderAddressCubit } from './order-address-cubit';
 
 const address = {
@@ -20,7 +21,7 @@ describe('OrderAddressCubit', () => {
       pageState: PageState.failure('Sunucu hatası'),
       orderAddressResponse: address,
     });
-    const [request] = net.requests;
+    const [request] = net.sent;
     expect([request.path, request.query, request.isDeviceIdRequired]).toEqual([
       'velmoraapi/order/address',
       { orderId: '12' },

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PageState, ProcessState } from '../../../../core/base-state';
-import {
-  deferred,
-  fail,
-  FakeNetwork,
-  ok,
-  recordStates,
-  type Reply,
-} from '../../order-list/testing/fake-network';
+import { fail, FakeNetwork, ok, type Reply } from '../../../../testing/fake-network';
+import { recordStates } from '../../../../testing/expect-states';
+import { deferred } from '../../../../testing/deferred';
 import { OrderDetailCubit } from './order-detail-cubit';
 
 const details = { orderDetails: { id: 9, orderNumber: 'ORD-9', orderItems: [{ orderItem: { id: 90 } }] } };
@@ -26,7 +21,7 @@ describe('OrderDetailCubit', () => {
     await cubit.fetchOrderDetails(9);
     expect(cubit.state.pageState).toEqual(PageState.failure('Sunucu hatası'));
     expect(cubit.state.orderDetailResponse).toEqual(details);
-    expect(net.sent()[0]).toEqual({ path: 'velmoraapi/order/show', query: { orderId: '9' } });
+    expect(net.sentCalls()[0]).toEqual({ path: 'velmoraapi/order/show', query: { orderId: '9' } });
   });
 
   it('publishes every accept outcome, also two equal failures in a row', async () => {
@@ -43,7 +38,7 @@ describe('OrderDetailCubit', () => {
       ProcessState.loading,
       ProcessState.success,
     ]);
-    const [accept] = net.requests;
+    const [accept] = net.sent;
     expect([accept.path, accept.query, accept.isDeviceIdRequired, accept.isForgeryTokenRequired]).toEqual([
       'velmoraapi/order/accept',
       { orderItemId: '90' },

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PageState, ProcessState } from '../../../../core/base-state';
 import type { OrderRejectReason } from '../../../../data/data-sources/remote/tarvo-api/models/order/order-reject-reason';
-import { fail, FakeNetwork, ok, recordStates, type Reply } from '../../order-list/testing/fake-network';
+import { fail, FakeNetwork, ok, type Reply } from '../../../../testing/fake-network';
+import { recordStates } from '../../../../testing/expect-states';
 import { rejectDecision } from './reject-decision';
 import { RejectDialogCubit } from './reject-dialog-cubit';
 
@@ -58,10 +59,10 @@ describe('RejectDialogCubit', () => {
       ProcessState.loading,
       ProcessState.success,
     ]);
-    expect(net.sent().map((call) => [call.path, call.query])).toEqual([
+    expect(net.sentCalls().map((call) => [call.path, call.query])).toEqual([
       ['velmoraapi/order/reject', { orderItemIds: '90', reason: 'OUT_OF_STOCK', reasonText: '' }],
       ['velmoraapi/order/reject', { orderItemIds: '90', reason: 'OUT_OF_STOCK', reasonText: 'Hasarlı' }],
     ]);
-    expect(Object.keys(net.requests[0].query)).toEqual(['orderItemIds', 'reason', 'reasonText']);
+    expect(Object.keys(net.sent[0].query)).toEqual(['orderItemIds', 'reason', 'reasonText']);
   });
 });

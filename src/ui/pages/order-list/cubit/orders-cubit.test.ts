@@ -4,7 +4,9 @@ import type { OrderFilters } from '../../../../data/data-sources/remote/tarvo-ap
 import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
 import type { OrvelRequestProtocol } from '../../../../data/network/request-protocol';
 import { SessionVariables } from '../../../../utils/session-variables';
-import { deferred, fail, FakeNetwork, ok, recordStates, type Reply } from '../testing/fake-network';
+import { fail, FakeNetwork, ok, type Reply } from '../../../../testing/fake-network';
+import { recordStates } from '../../../../testing/expect-states';
+import { deferred } from '../../../../testing/deferred';
 import { orderJson, ordersPage, range } from '../testing/order-fixtures';
 import { OrdersCubit } from './orders-cubit';
 
@@ -45,7 +47,7 @@ describe('OrdersCubit paging', () => {
     expect(cubit.state).toMatchObject({ hasReachedMax: true, isFetching: false, orderCount: 25 });
     await cubit.fetchNextPage();
 
-    expect(net.requests.filter(isList).map(firstOf)).toEqual([0, 20, 25]);
+    expect(net.sent.filter(isList).map(firstOf)).toEqual([0, 20, 25]);
     expect(states.filter((state) => state.isFetching)).toHaveLength(2);
   });
 
@@ -147,7 +149,7 @@ describe('OrdersCubit request', () => {
     SessionVariables.setOrderFilters(filters);
     const net = network({});
     await new OrdersCubit(net).fetchOrderList();
-    const [request] = net.requests;
+    const [request] = net.sent;
     const sent = Object.fromEntries(
       Object.entries(request.query).filter(([, value]) => value !== undefined && value !== ''),
     );
@@ -177,7 +179,7 @@ describe('OrdersCubit buyer names', () => {
     const cubit = new OrdersCubit(net);
     await cubit.fetchOrderList();
 
-    expect(net.sent().slice(1)).toEqual(
+    expect(net.sentCalls().slice(1)).toEqual(
       ['2', '3', '4'].map((orderId) => ({ path: 'velmoraapi/order/address', query: { orderId } })),
     );
     expect(cubit.state.orders.map((order) => order.buyerInfo)).toEqual([

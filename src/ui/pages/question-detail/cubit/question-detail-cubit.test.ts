@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PageState, ProcessState } from '../../../../core/base-state';
 import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
-import {
-  deferred,
-  fakeSellerApi,
-  recordStates,
-  type FakeHandler,
-  type FakeReply,
-} from '../../question-list/testing/fake-seller-api';
+import { fakeSellerApi, type FakeHandler, type FakeReply } from '../../../../testing/fake-seller-api';
+import { recordStates } from '../../../../testing/expect-states';
+import { deferred } from '../../../../testing/deferred';
 import { QuestionDetailCubit } from './question-detail-cubit';
 
 const templates = [{ title: 'Kargo', answer: 'Siparişiniz aynı gün kargoya verilir.' }, { title: 'Adsız' }];

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PageState } from '../../../../core/base-state';
 import type { QuestionFilters } from '../../../../data/data-sources/remote/tarvo-api/models/question/question-filters';
 import { SessionVariables } from '../../../../utils/session-variables';
-import { fakeSellerApi, type FakeReply } from '../../question-list/testing/fake-seller-api';
+import { fakeSellerApi, type FakeReply } from '../../../../testing/fake-seller-api';
 import { QuestionFilterCubit } from './question-filter-cubit';
 
 const open = { value: 'OPEN', label: 'Açık' };

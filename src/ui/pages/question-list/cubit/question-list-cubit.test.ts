@@ -2,13 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PageState } from '../../../../core/base-state';
 import type { QuestionFilters } from '../../../../data/data-sources/remote/tarvo-api/models/question/question-filters';
 import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
-import {
-  deferred,
-  fakeSellerApi,
-  recordStates,
-  type FakeReply,
-  type ReceivedCall,
-} from '../testing/fake-seller-api';
+import { fakeSellerApi, type FakeReply, type ReceivedCall } from '../../../../testing/fake-seller-api';
+import { recordStates } from '../../../../testing/expect-states';
+import { deferred } from '../../../../testing/deferred';
 import { QuestionListCubit } from './question-list-cubit';
 
 const question = (id: number) => ({

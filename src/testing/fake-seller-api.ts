@@ -1,5 +1,5 @@
-import type { HttpCall } from '../../../../data/network/http-client';
-import { NetworkManager } from '../../../../data/network/network-manager';
+import type { HttpCall } from '../data/network/http-client';
+import { NetworkManager } from '../data/network/network-manager';
 
 /** One call as the seller API received it (the anti-forgery token calls are answered and left out). */
 export interface ReceivedCall {
@@ -50,20 +50,4 @@ export function fakeSellerApi(handler: FakeHandler): { network: NetworkManager; 
     },
   });
   return { network, calls };
-}
-
-/** A promise with its resolve function, for replies a test releases later. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-/** Every state the cubit publishes from now on. */
-export function recordStates<S>(cubit: { subscribe(listener: (state: S) => void): () => void }): S[] {
-  const states: S[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
 }
