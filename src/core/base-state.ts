@@ -80,27 +80,25 @@ class Failure<Name extends StateName> extends LoadState<Name> {
   }
 }
 
-function step<Name extends StateName>(typeName: Name, kind: StepKind): Step<Name> | Failure<Name> {
-  return new Step(typeName, kind);
+/** The four constructors of one state type. */
+function statesOf<Name extends StateName>(typeName: Name) {
+  type State = Step<Name> | Failure<Name>;
+  const step = (kind: StepKind): State => new Step(typeName, kind);
+  return {
+    init: step('init'),
+    loading: step('loading'),
+    success: step('success'),
+    failure: (failureMessage: string): State => new Failure(typeName, failureMessage),
+  };
 }
 
 /** The loading state of a screen's data: init, loading, success, or failure with its message. */
 export type PageState = Step<'PageState'> | Failure<'PageState'>;
-export const PageState = {
-  init: step('PageState', 'init'),
-  loading: step('PageState', 'loading'),
-  success: step('PageState', 'success'),
-  failure: (failureMessage: string): PageState => new Failure('PageState', failureMessage),
-};
+export const PageState = statesOf('PageState');
 
 /** The state of an operation the seller started: init, loading, success, or failure with its message. */
 export type ProcessState = Step<'ProcessState'> | Failure<'ProcessState'>;
-export const ProcessState = {
-  init: step('ProcessState', 'init'),
-  loading: step('ProcessState', 'loading'),
-  success: step('ProcessState', 'success'),
-  failure: (failureMessage: string): ProcessState => new Failure('ProcessState', failureMessage),
-};
+export const ProcessState = statesOf('ProcessState');
 
 /** Whether a value is a page or process state (for code that walks any state record). */
 export function isLoadState(value: unknown): value is PageState | ProcessState {

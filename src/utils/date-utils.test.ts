@@ -66,6 +66,14 @@ describe('AppDateUtils', () => {
       expect(() => AppDateUtils.stringToDateTime(text)).toThrow(FormatException);
     },
   );
+  it.each<[string | undefined, Date | undefined]>([
+    ['05-01-2024', new Date(2024, 0, 5)],
+    [undefined, undefined],
+    ['   ', undefined],
+    ['05/01/2024', undefined],
+  ])('tryStringToDateTime gives the day of %j or nothing', (text, expected) => {
+    expect(AppDateUtils.tryStringToDateTime(text)).toEqual(expected);
+  });
 
   it('stringToDateTime of an absent text is absent', () => {
     expect(AppDateUtils.stringToDateTime(undefined)).toBeUndefined();

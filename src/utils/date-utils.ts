@@ -68,6 +68,16 @@ export class AppDateUtils {
     return date;
   }
 
+  /** The day of a "dd-MM-yyyy" text; undefined for an absent, blank or unreadable text. */
+  static tryStringToDateTime(text: string | undefined | null): Date | undefined {
+    if (text === undefined || text === null || text.trim() === '') return undefined;
+    try {
+      return AppDateUtils.stringToDateTime(text);
+    } catch {
+      return undefined;
+    }
+  }
+
   /** Today at local midnight. */
   static onlyDate(now: Date = new Date()): Date {
     return new Date(now.getFullYear(), now.getMonth(), now.getDate());

@@ -1,17 +1,15 @@
-import { useState, type KeyboardEvent } from 'react';
-import { IonChip, IonContent, IonIcon, IonLabel, IonPage } from '@ionic/react';
-import { calendarOutline, cartOutline, checkmark, mailOutline, pricetagOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { cartOutline, mailOutline, pricetagOutline } from 'ionicons/icons';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
-import { emptyStatus, type Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
-import { AppDateUtils } from '../../../utils/date-utils';
-import { isNullOrEmpty } from '../../../utils/extensions/string-extension';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { TarvoTextStyles } from '../../resources/theme';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
+import { TarvoChoiceChips } from '../../widgets/tarvo-choice-chips';
 import { TarvoFilterButton } from '../../widgets/tarvo-filter-button';
 import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
-import { useTarvoDatePicker } from '../../widgets/pickers/tarvo-date-picker';
+import { TarvoDayField } from '../../widgets/pickers/tarvo-day-field';
 import { OrderFilterCubit } from './cubit/order-filter-cubit';
 import type { OrderFilterState } from './cubit/order-filter-state';
 import './order-filter-page.css';
@@ -99,15 +97,26 @@ export function OrderFilterPage({ cubit }: { cubit: OrderFilterCubit }) {
                 onChange={change('customerEmail')}
               />
               <h2 className={`${TarvoTextStyles.titleMedium} order-filter__heading`}>Sipariş Durumu</h2>
-              <StatusChips
-                statuses={state.responseOrderItemStatusLabels?.orderItemStatuses ?? []}
+              <TarvoChoiceChips
+                label="Sipariş Durumu"
+                choices={state.responseOrderItemStatusLabels?.orderItemStatuses ?? []}
                 selected={state.selectedOrderStatus}
                 onSelect={(status) => cubit.selectOrderStatus(status)}
               />
               <h2 className={`${TarvoTextStyles.titleMedium} order-filter__heading`}>Sipariş Tarihi</h2>
               <div className="order-filter__dates">
-                <DateField label="Başlangıç" value={texts.dateStart} onChange={change('dateStart')} />
-                <DateField label="Bitiş" value={texts.dateEnd} onChange={change('dateEnd')} />
+                <TarvoDayField
+                  label="Başlangıç"
+                  className="order-filter__date"
+                  value={texts.dateStart}
+                  onChange={change('dateStart')}
+                />
+                <TarvoDayField
+                  label="Bitiş"
+                  className="order-filter__date"
+                  value={texts.dateEnd}
+                  onChange={change('dateEnd')}
+                />
               </div>
               <div className="order-filter__buttons">
                 <TarvoFilterButton label="Temizle" expand onClick={clear} />
@@ -135,79 +144,3 @@ OrderFilterPage.route = (): PageRoute<boolean> => ({
   fullscreenDialog: true,
   build: () => <OrderFilterRoute />,
 });
-
-/** A chip is selected when its value equals the selected status's value (absent equals absent). */
-const isSelectedChip = (status: Status, selected: Status | undefined) =>
-  selected !== undefined && status.value === selected.value;
-
-function StatusChips(props: {
-  statuses: readonly Status[];
-  selected?: Status;
-  onSelect: (status: Status) => void;
-}) {
-  const { statuses, selected, onSelect } = props;
-  return (
-    <div className="order-filter__chips">
-      {statuses.map((status, index) => {
-        const isSelected = isSelectedChip(status, selected);
-        const toggle = () => onSelect(isSelected ? emptyStatus : status);
-        const onKeyDown = (event: KeyboardEvent) => {
-          if (event.key !== 'Enter' && event.key !== ' ') return;
-          event.preventDefault();
-          toggle();
-        };
-        return (
-          <IonChip
-            key={`${status.value ?? ''}-${index}`}
-            className={isSelected ? 'order-filter__chip order-filter__chip--selected' : 'order-filter__chip'}
-            role="button"
-            tabIndex={0}
-            aria-pressed={isSelected}
-            onClick={toggle}
-            onKeyDown={onKeyDown}
-          >
-            {isSelected && <IonIcon icon={checkmark} aria-hidden="true" />}
-            <IonLabel>{status.label ?? ''}</IonLabel>
-          </IonChip>
-        );
-      })}
-    </div>
-  );
-}
-
-/** A read-only day field ("dd-MM-yyyy") that opens the calendar on tap. */
-function DateField({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  const pickDate = useTarvoDatePicker();
-  const open = async () => {
-    const initialDate = isNullOrEmpty(value) ? AppDateUtils.onlyDate() : readDay(value);
-    const picked = await pickDate({ initialDate });
-    if (picked !== undefined) onChange(AppDateUtils.dateTimeToString(picked) ?? '');
-  };
-  return (
-    <TarvoTextFormField
-      className="order-filter__date"
-      labelText={label}
-      readOnly
-      value={value}
-      prefixIcon={<IonIcon icon={calendarOutline} aria-hidden="true" />}
-      onTap={() => void open()}
-    />
-  );
-}
-
-/** The field only ever holds days it wrote itself; anything else opens the calendar on today. */
-function readDay(text: string): Date {
-  try {
-    return AppDateUtils.stringToDateTime(text) ?? AppDateUtils.onlyDate();
-  } catch {
-    return AppDateUtils.onlyDate();
-  }
-}

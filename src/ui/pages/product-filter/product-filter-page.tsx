@@ -16,7 +16,7 @@ import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder'
 import { TarvoFilterButton } from '../../widgets/tarvo-filter-button';
 import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
 import { CategorySheet } from './category-sheet';
-import { ChoiceChips } from './choice-chips';
+import { TarvoChoiceChips } from '../../widgets/tarvo-choice-chips';
 import { ProductFilterCubit } from './cubit/product-filter-cubit';
 import type { ProductFilterState } from './cubit/product-filter-state';
 import type { CategoryFilter } from '../../../data/data-sources/remote/tarvo-api/models/product/product-filters';
@@ -132,7 +132,7 @@ export function ProductFilterPage({ cubit }: { cubit: ProductFilterCubit }) {
               </section>
               <section className="product-filter__section">
                 <h2 className={`${TarvoTextStyles.titleMedium} product-filter__heading`}>Ürün Onayı</h2>
-                <ChoiceChips
+                <TarvoChoiceChips
                   label="Ürün Onayı"
                   choices={state.responseProductStatusLabels?.productStatuses ?? []}
                   selected={state.selectedProductStatus}
@@ -141,7 +141,7 @@ export function ProductFilterPage({ cubit }: { cubit: ProductFilterCubit }) {
               </section>
               <section className="product-filter__section">
                 <h2 className={`${TarvoTextStyles.titleMedium} product-filter__heading`}>Satış Durumu</h2>
-                <ChoiceChips
+                <TarvoChoiceChips
                   label="Satış Durumu"
                   choices={SALE_STATUS_CHOICES}
                   selected={state.selectedSaleStatus}

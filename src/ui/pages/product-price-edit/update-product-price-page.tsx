@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonSelect, IonSelectOption } from '../../widgets/ionic-elements/ion-select';
-import { calendarOutline, cashOutline, clipboardOutline, pricetagOutline } from 'ionicons/icons';
+import { cashOutline, clipboardOutline, pricetagOutline } from 'ionicons/icons';
 import { addDays } from 'date-fns';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
 import { Validators } from '../../../core/validators';
 import { AppDateUtils } from '../../../utils/date-utils';
-import { isNullOrEmpty } from '../../../utils/extensions/string-extension';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { TarvoTextStyles } from '../../resources/theme';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
@@ -14,7 +13,7 @@ import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder'
 import { TarvoDefaultButton } from '../../widgets/tarvo-default-button';
 import { TarvoForm, useTarvoForm } from '../../widgets/form/tarvo-form';
 import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
-import { useTarvoDatePicker } from '../../widgets/pickers/tarvo-date-picker';
+import { TarvoDayField } from '../../widgets/pickers/tarvo-day-field';
 import { TarvoSwitch } from '../../widgets/tarvo-switch';
 import type { ProductDetailCubit } from '../product-detail/cubit/product-detail-cubit';
 import {
@@ -140,8 +139,18 @@ export function UpdateProductPricePage({
               </div>
               {state.hasDateRange === true && (
                 <div className="product-price-edit__dates">
-                  <DayField label="Başlangıç" value={texts.start} onChange={change('start')} />
-                  <DayField label="Bitiş" value={texts.end} onChange={change('end')} />
+                  <TarvoDayField
+                    label="Başlangıç"
+                    value={texts.start}
+                    onChange={change('start')}
+                    range={discountDayRange}
+                  />
+                  <TarvoDayField
+                    label="Bitiş"
+                    value={texts.end}
+                    onChange={change('end')}
+                    range={discountDayRange}
+                  />
                 </div>
               )}
               <TarvoDefaultButton
@@ -206,41 +215,6 @@ function DiscountFields(props: {
 function discountDayRange() {
   const today = AppDateUtils.onlyDate();
   return { firstDate: addDays(today, 1), lastDate: addDays(today, 1500) };
-}
-
-function dayOf(text: string): Date | undefined {
-  if (isNullOrEmpty(text)) return undefined;
-  try {
-    return AppDateUtils.stringToDateTime(text);
-  } catch {
-    return undefined;
-  }
-}
-
-function DayField({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  const pickDate = useTarvoDatePicker();
-  const open = async () => {
-    const { firstDate, lastDate } = discountDayRange();
-    const picked = await pickDate({ initialDate: dayOf(value) ?? firstDate, firstDate, lastDate });
-    if (picked !== undefined) onChange(AppDateUtils.dateTimeToString(picked) ?? '');
-  };
-  return (
-    <TarvoTextFormField
-      labelText={label}
-      readOnly
-      value={value}
-      prefixIcon={<IonIcon icon={calendarOutline} aria-hidden="true" />}
-      onTap={() => void open()}
-    />
-  );
 }
 
 function UpdateProductPriceRoute({

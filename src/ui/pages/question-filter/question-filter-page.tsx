@@ -1,5 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
 import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
@@ -8,11 +7,8 @@ import {
   emptyQuestionType,
   type QuestionType,
 } from '../../../data/data-sources/remote/tarvo-api/models/question/question-type';
-import { AppDateUtils } from '../../../utils/date-utils';
-import { isNullOrEmpty } from '../../../utils/extensions/string-extension';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
-import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
-import { TarvoDatePicker } from '../../widgets/pickers/tarvo-date-picker';
+import { TarvoDayField } from '../../widgets/pickers/tarvo-day-field';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { TarvoFilterButton } from '../../widgets/tarvo-filter-button';
 import { QuestionFilterCubit } from './cubit/question-filter-cubit';
@@ -21,46 +17,6 @@ import { QuestionFilterAppBar } from './question-filter-app-bar';
 import { QuestionFilterChip } from './question-filter-chip';
 import './question-filter-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
-
-/** Picks a day for a date field; the field's own day (or today) is where the calendar starts. */
-async function pickDayFor(text: string): Promise<string | undefined> {
-  const picked = await TarvoDatePicker.showDatePicker(initialDateOf(text));
-  return picked === undefined ? undefined : AppDateUtils.dateTimeToString(picked);
-}
-
-function initialDateOf(text: string): Date {
-  if (isNullOrEmpty(text)) return AppDateUtils.onlyDate();
-  try {
-    return AppDateUtils.stringToDateTime(text) ?? AppDateUtils.onlyDate();
-  } catch {
-    return AppDateUtils.onlyDate();
-  }
-}
-
-function DateTextField({
-  label,
-  text,
-  onPicked,
-}: {
-  label: string;
-  text: string;
-  onPicked: (day: string) => void;
-}) {
-  const open = async () => {
-    const day = await pickDayFor(text);
-    if (day !== undefined) onPicked(day);
-  };
-  return (
-    <TarvoTextFormField
-      readOnly
-      maxLines={1}
-      labelText={label}
-      value={text}
-      prefixIcon={<IonIcon icon={calendarOutline} aria-hidden="true" />}
-      onTap={() => void open()}
-    />
-  );
-}
 
 interface ChoiceChipsProps<T extends { label?: string; value?: string }> {
   title: string;
@@ -145,8 +101,8 @@ export function QuestionFilterPage({ cubit }: QuestionFilterPageProps) {
       <section>
         <h2 className="question-filter-group__title tarvo-title-medium">Tarih Aralığı</h2>
         <div className="question-filter-dates">
-          <DateTextField label="Başlangıç" text={startText} onPicked={setStartText} />
-          <DateTextField label="Bitiş" text={endText} onPicked={setEndText} />
+          <TarvoDayField label="Başlangıç" value={startText} onChange={setStartText} />
+          <TarvoDayField label="Bitiş" value={endText} onChange={setEndText} />
         </div>
       </section>
       <div className="question-filter-buttons">
