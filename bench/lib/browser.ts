@@ -70,6 +70,13 @@ export async function newBenchPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** A page that opens signed in: the session token stored where the app keeps it in a browser. */
+export async function signedInPage(context: BrowserContext, token: string): Promise<Page> {
+  const page = await newBenchPage(context);
+  await page.addInitScript((value) => localStorage.setItem('tarvo.secure.keyToken', value), token);
+  return page;
+}
+
 const DEFINE_NAME = 'globalThis.__name = globalThis.__name || ((target) => target);';
 
 /** Replaces the page's document with `html`; the bench's functions keep working in it. */

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { NetworkWatch, newBenchPage, PHONE, throttleCpu } from './browser';
+import { NetworkWatch, newBenchPage, PHONE, throttleCpu, signedInPage } from './browser';
 import { pollUntil } from './deadline';
 import { DEMO_SELLER, type LoggedCall, type SandboxClient } from './sandbox-client';
 import { LOGIN_BUTTON } from './screens';
@@ -171,8 +171,7 @@ export async function measureDashboard(
       const token = await sandbox.sessionToken();
       await sandbox.clearRequests();
       await page.close();
-      page = await newBenchPage(context);
-      await page.addInitScript((value) => localStorage.setItem('tarvo.secure.keyToken', value), token);
+      page = await signedInPage(context, token);
       await page.addInitScript(instrument, true);
       await throttleCpu(page, cpuSlowdown);
       watch = new NetworkWatch(page);

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { newBenchPage, PHONE, throttleCpu } from './browser';
+import { PHONE, throttleCpu, signedInPage } from './browser';
 import { FRAME_BUDGET_MS, FRAME_TOLERANCE_MS } from './results';
 import type { LoggedCall, SandboxClient } from './sandbox-client';
 import { maximum, percentile } from './stats';
@@ -310,8 +310,7 @@ export async function measureOrderScroll(
   await sandbox.clearRequests();
   const context = await browser.newContext(PHONE);
   try {
-    const page = await newBenchPage(context);
-    await page.addInitScript((value) => localStorage.setItem('tarvo.secure.keyToken', value), token);
+    const page = await signedInPage(context, token);
     await throttleCpu(page, settings.cpuSlowdown);
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     if (!(await openOrdersTab(page)))

@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { newBenchPage, PHONE, throttleCpu } from './browser';
+import { newBenchPage, PHONE, throttleCpu, signedInPage } from './browser';
 import type { SandboxClient } from './sandbox-client';
 import { tabNamed } from './tab-switch';
 
@@ -123,8 +123,7 @@ export async function measurePhotoCompression(
   const token = await sandbox.sessionToken();
   const context = await browser.newContext(PHONE);
   try {
-    const page = await newBenchPage(context);
-    await page.addInitScript((value) => localStorage.setItem('tarvo.secure.keyToken', value), token);
+    const page = await signedInPage(context, token);
     await page.addInitScript(recordLongTasks);
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     let editor: Locator;

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { NetworkWatch, newBenchPage, PHONE, throttleCpu } from './browser';
+import { NetworkWatch, PHONE, throttleCpu, signedInPage } from './browser';
 import { pollUntil } from './deadline';
 import type { SandboxClient } from './sandbox-client';
 
@@ -132,8 +132,7 @@ export async function measureTabSwitches(
   const token = await sandbox.sessionToken();
   const context = await browser.newContext(PHONE);
   try {
-    const page = await newBenchPage(context);
-    await page.addInitScript((value) => localStorage.setItem('tarvo.secure.keyToken', value), token);
+    const page = await signedInPage(context, token);
     await throttleCpu(page, cpuSlowdown);
     const watch = new NetworkWatch(page);
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });

@@ -30,7 +30,9 @@ function LocalPicture({ path, alt }: { path: string; alt: string }) {
       if (url !== undefined) URL.revokeObjectURL(url);
     };
   }, [path]);
-  return address === undefined ? null : <img className="edit-image-holder__local" src={address} alt={alt} />;
+  return address === undefined ? null : (
+    <img className="edit-image-holder__local" src={address} alt={alt} decoding="async" />
+  );
 }
 
 export interface EditImageHolderProps {
