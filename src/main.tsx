@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { bootstrap } from './core/init/bootstrap';
 import { getLogger } from './configs/tarvo-logger';
@@ -6,14 +5,14 @@ import { hideLaunchScreenOnceDrawn } from './platform/launch-screen';
 import { registerServiceWorker } from './platform/service-worker';
 
 // index.html has drawn the sign-in screen already: Ionic and its style sheets come with the app's
-// chunk, after that first paint, and the first rendering yields to the browser between components.
-// That first screen is what replaces Android's launch screen.
+// chunk, after that first paint. That first screen is what replaces Android's launch screen.
 hideLaunchScreenOnceDrawn(document.body);
+// The first rendering is not a transition: the app-wide holders are created once, in it (a transition
+// may draw the tree again and create them twice).
 void bootstrap(async () => {
   const { App } = await import('./ui/app/app');
   return () => {
-    const root = createRoot(document.getElementById('root') as HTMLElement);
-    startTransition(() => root.render(<App />));
+    createRoot(document.getElementById('root') as HTMLElement).render(<App />);
     registerServiceWorker((message) => getLogger('ServiceWorker').warning(message));
   };
 });
