@@ -40,6 +40,10 @@ export class SandboxControl {
   expireSessions() {
     return this.call('POST', 'expire-sessions', {});
   }
+  /** What the stand-in of the remote configuration answers: whether the app-changes picture is offered. */
+  remoteConfig(show: boolean, path?: string) {
+    return this.call('POST', 'remote-config', { show, path });
+  }
   forceUpdate(required: boolean) {
     return this.call('POST', 'force-update', { required });
   }

@@ -186,4 +186,24 @@ test.describe('pictures from the image host, under the production build’s poli
       /urun\/100231-1\.jpg/,
     );
   });
+
+  test('the app-changes picture on the dashboard; back leaves it to its close button', async ({
+    page,
+    sandbox,
+  }) => {
+    const host = await imageHostOf(sandbox);
+    await sandbox.remoteConfig(true);
+    await signIn(page, sandbox);
+    // The dialog's content is slotted into the modal, outside the element that has the role.
+    const dialog = page.locator('ion-modal.dashboard-app-changes');
+    await expectPictureFrom(
+      dialog.getByRole('img', { name: 'Uygulama yenilikleri' }),
+      host,
+      /yenilikler\.png/,
+    );
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Kapat' }).click();
+    await expect(dialog).toBeHidden();
+  });
 });

@@ -11,5 +11,6 @@ trap 'rm -rf "$E2E_APP_DIR"' EXIT
 
 # The API host "@origin" makes the app call the sandbox that served it, whatever its port.
 TARVO_OUT_DIR="$E2E_APP_DIR" VITE_FLAVOR=test VITE_API_HOST_TEST=@origin VITE_LOG_LEVEL=ALL \
+  VITE_REMOTE_CONFIG_URL=@origin/__sandbox/remote-config \
   VITE_TIMEOUT_CAP_SECONDS="${VITE_TIMEOUT_CAP_SECONDS:-4}" npx vite build --logLevel warn --bypass-lock
 npx playwright test "$@"

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_LOG_LEVEL?: string;
   readonly VITE_APP_CHANGES_IMAGE_SHOW?: string;
   readonly VITE_APP_CHANGES_IMAGE_URL?: string;
+  readonly VITE_REMOTE_CONFIG_URL?: string;
   readonly VITE_TIMEOUT_CAP_SECONDS?: string;
   readonly VITE_PUSH_REGISTER?: string;
 }

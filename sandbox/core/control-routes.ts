@@ -1,3 +1,5 @@
+import { APP_CHANGES_PATH } from '../images/image-host';
+import { readSetting, writeSetting } from './settings';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError } from './api-error';
 import { expireAllSessions } from './auth-store';
@@ -7,6 +9,8 @@ import { isLoopbackAddress, isLoopbackOrigin } from '../../src/core/loopback';
 import { Messages } from './messages';
 import { parseFault } from './faults';
 import type { SandboxRuntime } from './runtime';
+
+const REMOTE_CONFIG_KEY = 'remoteConfig';
 
 export const CONTROL_PREFIX = '/__sandbox/';
 
@@ -89,6 +93,24 @@ export function registerControlRoutes(app: FastifyInstance, deps: ControlDepende
     }
     const setting = { required: body.required, message: body.message };
     writeForceUpdate(runtime.db, setting);
+    return setting;
+  });
+
+  // The stand-in of the remote configuration service for test builds: the app-changes picture.
+  route('GET', 'remote-config', () => {
+    const { show, path } = readSetting(runtime.db, REMOTE_CONFIG_KEY, {
+      show: false,
+      path: APP_CHANGES_PATH,
+    });
+    return { app_changes_image_show: show, app_changes_image_url: `${runtime.imageOrigin}/${path}` };
+  });
+  route('POST', 'remote-config', (request) => {
+    const body = bodyObject(request);
+    if (typeof body.show !== 'boolean') throw new ApiError(400, '"show" true ya da false olmalıdır.');
+    if (body.path !== undefined && typeof body.path !== 'string')
+      throw new ApiError(400, '"path" metin olmalıdır.');
+    const setting = { show: body.show, path: body.path ?? APP_CHANGES_PATH };
+    writeSetting(runtime.db, REMOTE_CONFIG_KEY, setting);
     return setting;
   });
 

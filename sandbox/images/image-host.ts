@@ -73,6 +73,7 @@ function pick(list: readonly Buffer[], name: string): Buffer {
   return list[hash % list.length];
 }
 
+export const APP_CHANGES_PATH = 'yenilikler.png';
 export const NOTICE_STYLE_PATH = 'duyuru/stil.css';
 export const NOTICE_BANNER_PATH = 'duyuru/afis.png';
 export const NOTICE_SCRIPT_PATH = 'duyuru/betik.js';
@@ -121,7 +122,7 @@ function assetAt(path: string): Asset | undefined {
       : { body: SMALL_PNG, type: 'image/png' };
   }
   switch (path) {
-    case 'yenilikler.png':
+    case APP_CHANGES_PATH:
       return { body: APP_CHANGES, type: 'image/png' };
     case NOTICE_BANNER_PATH:
       return { body: NOTICE_BANNER, type: 'image/png' };

@@ -28,7 +28,9 @@ export type LocalRemoteValues = Readonly<Record<string, RemoteConfigValue | unde
  * A remote configuration answered from values fixed at build time. Until `fetchAndActivate` the
  * reads give the defaults, as the real service does before its first successful fetch.
  */
-export function localRemoteConfig(source: () => LocalRemoteValues): RemoteConfig {
+export function localRemoteConfig(
+  source: () => LocalRemoteValues | Promise<LocalRemoteValues>,
+): RemoteConfig {
   let defaults: Readonly<Record<string, RemoteConfigValue>> = {};
   let active: LocalRemoteValues = {};
   const valueOf = (key: string): RemoteConfigValue | undefined => active[key] ?? defaults[key];
@@ -38,7 +40,7 @@ export function localRemoteConfig(source: () => LocalRemoteValues): RemoteConfig
     },
     async setSettings() {},
     async fetchAndActivate() {
-      active = { ...source() };
+      active = { ...(await source()) };
     },
     async getBoolean(key) {
       const value = valueOf(key);
@@ -60,6 +62,37 @@ export function buildSettingValues(
   return {
     app_changes_image_show: show === undefined || show === '' ? undefined : show === 'true',
     app_changes_image_url: url === undefined || url === '' ? undefined : url,
+  };
+}
+
+/**
+ * Outside production a build may name a server that answers the remote values as JSON
+ * (`VITE_REMOTE_CONFIG_URL`; "@origin/…" is the host that served the app): the sandbox does, so tests
+ * can switch the app-changes picture on. Unset, or in production, the build settings answer.
+ */
+export function remoteValuesSource(
+  env: Partial<Record<string, string | undefined>> = import.meta.env ?? {},
+  fetchJson: (url: string) => Promise<unknown> = async (url) =>
+    (await fetch(url, { credentials: 'omit' })).json(),
+): () => LocalRemoteValues | Promise<LocalRemoteValues> {
+  const setting = env.VITE_REMOTE_CONFIG_URL?.trim() ?? '';
+  if (setting === '' || env.VITE_FLAVOR?.trim().toLowerCase() === 'prod')
+    return () => buildSettingValues(env);
+  const url =
+    setting.startsWith('@origin/') && typeof location !== 'undefined'
+      ? location.origin + setting.slice('@origin'.length)
+      : setting;
+  return async () => {
+    const reply = await fetchJson(url);
+    if (typeof reply !== 'object' || reply === null) throw new Error('remote values: not an object');
+    const { app_changes_image_show: show, app_changes_image_url: imageUrl } = reply as Record<
+      string,
+      unknown
+    >;
+    return {
+      app_changes_image_show: typeof show === 'boolean' ? show : undefined,
+      app_changes_image_url: typeof imageUrl === 'string' && imageUrl !== '' ? imageUrl : undefined,
+    };
   };
 }
 
@@ -117,7 +150,7 @@ function deferred(chosen: () => Promise<RemoteConfig>): RemoteConfig {
 export function createRemoteConfig(
   chosen: () => Promise<RemoteConfig> = whenFirebase(
     () => firebaseRemoteConfig(registerPlugin<RemoteConfigPlugin>('FirebaseRemoteConfig')),
-    localRemoteConfig(() => buildSettingValues()),
+    localRemoteConfig(remoteValuesSource()),
   ),
 ): RemoteConfig {
   return deferred(chosen);

@@ -1,5 +1,5 @@
 import type { SessionHolders } from '../../app/app-scope';
-import type { Navigator } from '../../navigation/navigator';
+import type { Navigator, PageRoute } from '../../navigation/navigator';
 import type { AddressedPage } from '../../navigation/page-addresses';
 
 /**
@@ -24,9 +24,7 @@ export async function openAddressedPage(
     }
     case 'orderFilter': {
       const { OrderFilterPage } = await import('../order-filter/order-filter-page');
-      void navigator.push(OrderFilterPage.route()).then((applied) => {
-        if (applied === true) void session.ordersCubit.fetchOrderList();
-      });
+      pushFilter(navigator, OrderFilterPage.route(), () => session.ordersCubit.fetchOrderList());
       return;
     }
     case 'productDetail': {
@@ -36,9 +34,7 @@ export async function openAddressedPage(
     }
     case 'productFilter': {
       const { ProductFilterPage } = await import('../product-filter/product-filter-page');
-      void navigator.push(ProductFilterPage.route()).then((applied) => {
-        if (applied === true) void session.productListCubit.fetchProductList();
-      });
+      pushFilter(navigator, ProductFilterPage.route(), () => session.productListCubit.fetchProductList());
       return;
     }
     case 'questionDetail': {
@@ -50,9 +46,7 @@ export async function openAddressedPage(
     }
     case 'questionFilter': {
       const { QuestionFilterPage } = await import('../question-filter/question-filter-page');
-      void navigator.push(QuestionFilterPage.route()).then((applied) => {
-        if (applied === true) void session.questionListCubit.fetchQuestionList();
-      });
+      pushFilter(navigator, QuestionFilterPage.route(), () => session.questionListCubit.fetchQuestionList());
       return;
     }
     case 'settlement': {
@@ -76,6 +70,13 @@ export async function openAddressedPage(
       return;
     }
   }
+}
+
+/** A filter page applied reloads its list, as it does when opened from the list's tab. */
+function pushFilter(navigator: Navigator, route: PageRoute<boolean>, reload: () => Promise<void>): void {
+  void navigator.push(route).then((applied) => {
+    if (applied === true) void reload();
+  });
 }
 
 /** Pushes the pages one after the other, bottom first. */
