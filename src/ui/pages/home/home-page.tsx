@@ -110,6 +110,9 @@ export function HomePage() {
     const start = navigator.takeStartAddress();
     if (start === undefined) return;
     const screen = parsePageAddress(new URL(start, location.origin).pathname);
+    // The dashboard's address names nothing to reopen: the tab stays as the start chose it (a
+    // home-screen shortcut, a deep link, the tab kept from before a sign-out).
+    if (screen.tabIndex === 0 && screen.pages.length === 0) return;
     if (screen.tabIndex !== homeCubit.state.tabIndex) homeCubit.onTapBottomNavigationBar(screen.tabIndex);
     void openAddressedPages(screen.pages, navigator, session);
   }, [navigator, homeCubit, session]);
