@@ -484,6 +484,9 @@ test.describe('pictures', () => {
     await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
     const editor = visiblePage(page);
     await expect(editor.getByRole('listitem')).toHaveCount(3);
+    // The page slides in: where a picture is measured before the slide ends is not where it stays,
+    // and a press there would miss it.
+    await expect.poll(() => editor.evaluate((route) => route.getAnimations().length)).toBe(0);
     return editor;
   }
 
