@@ -94,6 +94,32 @@ test.describe('offline, never empty-handed', () => {
     expect(await sandbox.requests('velmoraapi/dashboard')).toEqual([]);
   });
 
+  test('a question opened before shows its copy without the answer form', async ({ page, sandbox }) => {
+    await signIn(page, sandbox);
+    await page.getByRole('tab', { name: 'Soru-Cevap' }).click();
+    const list = visiblePage(page);
+    const card = list.getByRole('button').filter({ hasText: 'Soru Detayı' }).first();
+    await card.click();
+    const detail = visiblePage(page);
+    await expect(detail.getByRole('button', { name: 'Cevapla', exact: true })).toBeVisible();
+    await expect
+      .poll(async () => (await savedKeys(page)).some((key) => key.includes('question-')))
+      .toBe(true);
+    const questionText = await detail.locator('.question-detail-content').innerText();
+    await detail.getByRole('button', { name: 'Geri' }).click();
+
+    await page.context().setOffline(true);
+    await card.click();
+    const failed = visiblePage(page);
+    await failed.getByRole('button', { name: 'Kayıtlı Kopyayı Göster' }).click();
+    await expect(failed.getByRole('note', { name: 'Kayıtlı kopya' })).toBeVisible();
+    const shown = await failed.locator('.question-detail-content').innerText();
+    // The question and its product as loaded, and nothing to answer with.
+    expect(questionText.startsWith(shown.slice(0, 40))).toBe(true);
+    await expect(failed.getByRole('button', { name: 'Cevapla', exact: true })).toHaveCount(0);
+    await expect(failed.getByRole('textbox')).toHaveCount(0);
+  });
+
   test('the copies go at sign-out', async ({ page, sandbox }) => {
     await signIn(page, sandbox);
     await openOrdersTab(page);

@@ -92,7 +92,8 @@ test.describe('feel', () => {
     if (third === null || first === null) throw new Error('pictures not laid out');
     await page.mouse.move(third.x + third.width / 2, third.y + third.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(400);
+    // The long press has lifted the picture (and asked for the tick) once it reads as pressed.
+    await expect(editor.getByLabel('Görsel 3', { exact: true })).toHaveAttribute('aria-pressed', 'true');
     await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2, { steps: 12 });
     await page.mouse.up();
     await expect(editor.getByAltText('Görsel 1')).toBeVisible();

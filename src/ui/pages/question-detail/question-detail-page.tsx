@@ -19,12 +19,18 @@ import type { QuestionListCubit } from '../question-list/cubit/question-list-cub
 import { QuestionDetailCubit } from './cubit/question-detail-cubit';
 import type { QuestionDetailState } from './cubit/question-detail-state';
 import type { DashboardReloader } from './dashboard-reloader';
+import * as v from 'valibot';
+import { ProductQuestionDetailResponseSchema } from '../../../data/data-sources/remote/tarvo-api/request-response/questions/product-question-detail-response';
+import { keepSavedCopies } from '../../../utils/saved-copies';
+import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import { QuestionAnswerForm } from './question-answer-form';
 import './question-detail-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
 
 /** What the page needs of the question list: reloading it after an answer. */
 export type QuestionListReloader = Pick<QuestionListCubit, 'fetchQuestionList'>;
+
+const decodeSavedQuestion = (value: unknown) => v.parse(ProductQuestionDetailResponseSchema, value);
 
 function ProductInfo({ question }: { question: ProductQuestion }) {
   return (
@@ -133,8 +139,16 @@ export function QuestionDetailPage({
     if (!cubit.isClosed) await dashboardCubit.fetchDashboard();
   };
 
-  const content = () => {
-    const question = state.productQuestionDetailResponse?.productQuestion ?? {};
+  /** The question; a kept copy (`readOnly`) offers no answer form. */
+  const drawQuestion = (question: ProductQuestion, readOnly: boolean) => {
+    if (readOnly)
+      return (
+        <div className="question-detail-content">
+          <ProductInfo question={question} />
+          <QuestionInfo question={question} />
+          {question.answered === true && <AnswerInfo question={question} />}
+        </div>
+      );
     return (
       <div className="question-detail-content">
         <ProductInfo question={question} />
@@ -165,6 +179,10 @@ export function QuestionDetailPage({
       </div>
     );
   };
+  const content = () => drawQuestion(state.productQuestionDetailResponse?.productQuestion ?? {}, false);
+  const savedCopy = useSavedCopy(`question-${questionId}`, decodeSavedQuestion, state.pageState, (copy) =>
+    drawQuestion(copy.productQuestion ?? {}, true),
+  );
 
   const sending = state.pageState.kind === 'success' && state.processState.isLoading;
   return (
@@ -175,6 +193,7 @@ export function QuestionDetailPage({
           content,
           onRefresh: () => cubit.fetchQuestionDetail(questionId),
           retry: () => void cubit.fetchQuestionDetail(questionId),
+          savedCopy,
         })}
         {sending && (
           <div slot="fixed" className="question-detail__busy">
@@ -188,7 +207,15 @@ export function QuestionDetailPage({
 
 function QuestionDetailRoute(props: Omit<QuestionDetailPageProps, 'cubit'>) {
   const cubit = useOwnedCubit(
-    () => new QuestionDetailCubit(),
+    () => {
+      const created = new QuestionDetailCubit();
+      keepSavedCopies(
+        created,
+        `question-${props.questionId}`,
+        (state) => state.productQuestionDetailResponse,
+      );
+      return created;
+    },
     (created) => created.fetchQuestionDetail(props.questionId),
   );
   return <QuestionDetailPage cubit={cubit} {...props} />;
