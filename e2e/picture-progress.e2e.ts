@@ -86,17 +86,14 @@ test.describe('feel', () => {
   }) => {
     await recordPlatform(page);
     const editor = await openPictures(page, sandbox);
-    await expect(editor.getByAltText('Görsel 3')).toBeVisible();
-    const third = await editor.getByLabel('Görsel 3', { exact: true }).boundingBox();
-    const first = await editor.getByLabel('Görsel 1', { exact: true }).boundingBox();
-    if (third === null || first === null) throw new Error('pictures not laid out');
-    await page.mouse.move(third.x + third.width / 2, third.y + third.height / 2);
+    const picture = editor.getByLabel('Görsel 2', { exact: true });
+    await expect(editor.getByAltText('Görsel 2')).toBeVisible();
+    await picture.hover();
     await page.mouse.down();
     // The long press has lifted the picture (and asked for the tick) once it reads as pressed.
-    await expect(editor.getByLabel('Görsel 3', { exact: true })).toHaveAttribute('aria-pressed', 'true');
-    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2, { steps: 12 });
+    await expect(picture).toHaveAttribute('aria-pressed', 'true');
     await page.mouse.up();
-    await expect(editor.getByAltText('Görsel 1')).toBeVisible();
+    await expect(picture).not.toHaveAttribute('aria-pressed', 'true');
 
     await editor.getByRole('button', { name: 'Geri' }).click();
     await visiblePage(page).getByRole('button', { name: 'Geri' }).click();

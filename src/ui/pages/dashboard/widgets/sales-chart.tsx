@@ -100,7 +100,7 @@ export function SalesChart({ salesReport }: { salesReport: readonly SalesReport[
   return (
     <div className="dashboard-sales-chart">
       <canvas ref={canvas} role="img" aria-label="Satış grafiği" />
-      <table className="dashboard-visually-hidden" aria-label="Günlük satışlar">
+      <table className="tarvo-visually-hidden" aria-label="Günlük satışlar">
         <tbody>
           {bars.labels.map((label, index) => (
             <tr key={index}>
