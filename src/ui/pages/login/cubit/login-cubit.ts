@@ -10,7 +10,7 @@ import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messag
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { LocalAuthManager } from '../../../../managers/local-auth-manager';
 import { initialLoginState, type LoginState } from './login-state';
-import { announceSignIn, usableToken, type SignInListener, type TokenStore } from './session-token';
+import { completeSignIn, type SignInListener, type TokenStore } from './session-token';
 
 /** The login screen's holder: sends the credentials and either signs in or opens a code challenge. */
 export class LoginCubit extends Cubit<LoginState> {
@@ -43,23 +43,15 @@ export class LoginCubit extends Cubit<LoginState> {
       });
       return;
     }
-    if (!(await this.storeToken(response.token))) {
+    const signIn = {
+      tokens: this.tokens,
+      signInListener: this.signInListener,
+      isClosed: () => this.isClosed,
+    };
+    if (!(await completeSignIn(signIn, response))) {
       this.emit({ ...this.state, processState: ProcessState.failure(GENERIC_FAILURE_MESSAGE) });
       return;
     }
-    announceSignIn(this.signInListener, response.sellerId);
     this.emit({ ...this.state, processState: ProcessState.success, requiredOtp: false });
-  }
-
-  /** False when the reply carries no token or the store refuses it; nothing is stored then. */
-  private async storeToken(token: string | undefined): Promise<boolean> {
-    // A screen that is gone no longer signs anybody in.
-    if (this.isClosed || !usableToken(token)) return false;
-    try {
-      await this.tokens.setToken(token);
-      return true;
-    } catch {
-      return false;
-    }
   }
 }

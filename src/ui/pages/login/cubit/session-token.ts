@@ -9,12 +9,36 @@ export type TokenStore = Pick<typeof LocalAuthManager, 'setToken'>;
 export type SignInListener = Pick<typeof NetmeraService, 'updateUser' | 'sendLoginEvent'>;
 
 /** A sign-in reply is usable only with a token: an empty one would leave the seller signed out. */
-export function usableToken(token: string | undefined): token is string {
+function usableToken(token: string | undefined): token is string {
   return !isNullOrEmpty(token);
 }
 
+/**
+ * The one sign-in step of the login and the code screens: stores the reply's token and tells the push
+ * service who signed in. False (and nothing stored or told) when the reply has no usable token, the
+ * store refuses it, or the screen is gone (`isClosed`): nobody is signed in behind the seller's back.
+ */
+export async function completeSignIn(
+  deps: {
+    readonly tokens: TokenStore;
+    readonly signInListener: SignInListener;
+    readonly isClosed: () => boolean;
+  },
+  reply: { readonly token?: string; readonly sellerId?: number },
+): Promise<boolean> {
+  const { token, sellerId } = reply;
+  if (deps.isClosed() || !usableToken(token)) return false;
+  try {
+    await deps.tokens.setToken(token);
+  } catch {
+    return false;
+  }
+  announceSignIn(deps.signInListener, sellerId);
+  return true;
+}
+
 /** Tells the push and analytics service who signed in; neither call is awaited. */
-export function announceSignIn(listener: SignInListener, sellerId: number | undefined): void {
+function announceSignIn(listener: SignInListener, sellerId: number | undefined): void {
   // Without an identifier there is no user to name; "undefined" must not become a user id.
   if (sellerId !== undefined) void listener.updateUser(String(sellerId)).catch(() => undefined);
   listener.sendLoginEvent();

@@ -9,7 +9,7 @@ import {
 import { GENERIC_FAILURE_MESSAGE } from '../../../../../data/network/failure-messages';
 import { NetworkManager, type SellerApi } from '../../../../../data/network/network-manager';
 import { LocalAuthManager } from '../../../../../managers/local-auth-manager';
-import { announceSignIn, usableToken, type SignInListener, type TokenStore } from '../../cubit/session-token';
+import { completeSignIn, type SignInListener, type TokenStore } from '../../cubit/session-token';
 import { initialOtpState, type OtpState } from './otp-state';
 
 /** The one-time-code screen's holder: confirms the challenge and stores the session token. */
@@ -32,19 +32,10 @@ export class OtpCubit extends Cubit<OtpState> {
   }
 
   private async onConfirmed(response: OtpResponse): Promise<void> {
-    // A closed screen means the seller abandoned the challenge: nobody is signed in behind their back.
-    if (this.isClosed) return;
-    if (!usableToken(response.token)) {
-      this.emit({ otpState: ProcessState.failure(GENERIC_FAILURE_MESSAGE) });
-      return;
-    }
-    try {
-      await this.tokens.setToken(response.token);
-    } catch {
-      this.emit({ otpState: ProcessState.failure(GENERIC_FAILURE_MESSAGE) });
-      return;
-    }
-    announceSignIn(this.signInListener, response.sellerId);
-    this.emit({ otpState: ProcessState.success });
+    const signedIn = await completeSignIn(
+      { tokens: this.tokens, signInListener: this.signInListener, isClosed: () => this.isClosed },
+      response,
+    );
+    this.emit({ otpState: signedIn ? ProcessState.success : ProcessState.failure(GENERIC_FAILURE_MESSAGE) });
   }
 }
