@@ -157,7 +157,7 @@ test.describe('number fields', () => {
     );
   });
 
-  test('the discount value refuses what is not a decimal number with a point', async ({ page, sandbox }) => {
+  test('the discount value refuses what is not a decimal number', async ({ page, sandbox }) => {
     const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
     await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
     const form = visiblePage(page);
@@ -166,8 +166,8 @@ test.describe('number fields', () => {
     await refuses(
       sandbox,
       'velmoraapi/product/updatePrice',
-      ['-5', '1e2', '10.', '%10', '１０'].map(
-        (text) => [text, 'Geçerli bir sayı giriniz! (örnek: 10.5)'] as const,
+      ['-5', '1e2', '10.', '10,', '1,2,3', '%10', '１０'].map(
+        (text) => [text, 'Geçerli bir sayı giriniz! (örnek: 10,5)'] as const,
       ),
       async (text) => {
         await value.fill(text);

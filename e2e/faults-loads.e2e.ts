@@ -67,6 +67,11 @@ const back = async (page: Page) => {
   await visiblePage(page).getByRole('button', { name: 'Geri' }).click();
 };
 
+/** The filter pages are full-screen dialogs: they close with their cross. */
+const closeFilter = async (page: Page) => {
+  await visiblePage(page).getByRole('button', { name: 'Kapat' }).click();
+};
+
 const noLeave = async () => undefined;
 
 /** Scrolls the list until the order's card is drawn (only cards near the viewport are). */
@@ -144,7 +149,7 @@ const SCREENS: readonly LoadScreen[] = [
       await visiblePage(page).getByRole('button', { name: 'Filtrele' }).click();
       return visiblePage(page);
     },
-    leave: back,
+    leave: closeFilter,
     content: (scope) => scope.getByText('Sipariş Durumu'),
   },
   {
@@ -199,9 +204,7 @@ const SCREENS: readonly LoadScreen[] = [
       await questionsList(page).getByRole('button', { name: 'Filtrele' }).click();
       return visiblePage(page);
     },
-    leave: async (page) => {
-      await visiblePage(page).getByRole('button', { name: 'Kapat' }).click();
-    },
+    leave: closeFilter,
     content: (scope) => scope.getByRole('button', { name: 'Temizle' }),
   },
   {
@@ -226,7 +229,7 @@ const SCREENS: readonly LoadScreen[] = [
     name: 'product filter',
     path: 'velmoraapi/product/productStatusLabels',
     open: openProductFilter,
-    leave: back,
+    leave: closeFilter,
     content: (scope) => scope.getByRole('button', { name: '1. Seviye' }),
   },
   {
@@ -329,9 +332,9 @@ test('product filter: every fault of the top categories shows the filter without
       await expect(filter.getByText('Kategori', { exact: true })).toBeVisible();
       await expect(filter.getByRole('button', { name: '1. Seviye' })).toHaveCount(0);
       await sandbox.clearFaults();
-      await back(page);
+      await closeFilter(page);
       await expect((await openProductFilter(page)).getByRole('button', { name: '1. Seviye' })).toBeVisible();
-      await back(page);
+      await closeFilter(page);
     });
   }
   await test.step(SESSION_FAULT.name, async () => {

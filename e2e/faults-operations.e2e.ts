@@ -560,7 +560,7 @@ const priceField = (form: Locator) => form.getByRole('textbox', { name: 'Fiyat',
 
 async function typePrice(form: Locator): Promise<void> {
   await priceField(form).fill('');
-  await priceField(form).pressSequentially('27500');
+  await priceField(form).pressSequentially('275');
   await expect(priceField(form)).toHaveValue('₺275,00');
 }
 

@@ -55,6 +55,19 @@ test.describe('login', () => {
     expect(await page.evaluate(() => localStorage.getItem('tarvo.secure.keyToken'))).toMatch(/.+/);
   });
 
+  test('the keyboard\'s action key in the password field signs in, as "Giriş Yap" does', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLogin(page);
+    const login = visiblePage(page);
+    await login.getByLabel('Kullanıcı Adı').fill(DEMO_SELLER.username);
+    await login.getByLabel('Şifre').fill(DEMO_SELLER.password);
+    await login.getByLabel('Şifre').press('Enter');
+    await expectShell(page);
+    expect(await sandbox.requests('velmoraapi/auth')).toHaveLength(1);
+  });
+
   test('a refused sign-in shows the server text in "Hata" and keeps what was typed', async ({ page }) => {
     await openLogin(page);
     await submit(page, DEMO_SELLER.username, 'yanlis-sifre');
@@ -139,6 +152,33 @@ test.describe('login with the SMS code', () => {
       { otpCode: wrong, verificationId: expect.any(String) },
       { otpCode: code, verificationId: expect.any(String) },
     ]);
+  });
+
+  test('after a failed check, the action key in the code field sends the full code again', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLogin(page);
+    await submit(page, SMS_SELLER.username, SMS_SELLER.password);
+    await expect(visiblePage(page).getByText('SMS Doğrulama')).toBeVisible();
+    const code = await sandbox.smsCode(SMS_SELLER.username);
+    await sandbox.fault({
+      path: 'velmoraapi/finalize-login',
+      kind: 'status',
+      status: 500,
+      message: 'Sunucu hatası',
+      times: 1,
+    });
+    const field = visiblePage(page).getByLabel('Doğrulama kodu');
+    await field.pressSequentially(code);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Sunucu hatası');
+    await dialog.getByRole('button', { name: 'Tamam' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await field.press('Enter');
+    await expectShell(page);
+    expect(await sandbox.requests('velmoraapi/finalize-login')).toHaveLength(2);
   });
 
   test('"Tekrar Gönder" returns to the login screen, where "Giriş Yap" asks for a new code', async ({

@@ -28,6 +28,22 @@ async function openOrdersTab(page: Page, sandbox: SandboxControl): Promise<Locat
   return orders;
 }
 
+test('counts of a thousand or more read the Turkish way, on the dashboard and in the count line', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.reset('orders-5000');
+  await signIn(page, sandbox);
+  await expect(page.getByText('SİPARİŞLER')).toBeVisible();
+  await expect(
+    visiblePage(page)
+      .getByText(/^\d{1,3}(\.\d{3})+$/)
+      .first(),
+  ).toBeVisible();
+  await page.getByRole('tab', { name: 'Sipariş' }).click();
+  await expect(visiblePage(page).getByText('Toplam 5.000 siparişiniz bulunmaktadır')).toBeVisible();
+});
+
 const orderCard = (scope: Locator, orderNumber: string) =>
   scope.getByRole('button', { name: `Sipariş ${orderNumber}`, exact: true });
 
@@ -207,7 +223,7 @@ test.describe('order filter', () => {
     await expect(filter.getByLabel('Sipariş Kodu')).toHaveValue(SHIPPING);
     await filter.getByRole('button', { name: 'Temizle' }).click();
     await expect(filter.getByLabel('Sipariş Kodu')).toHaveValue('');
-    await filter.getByRole('button', { name: 'Geri' }).click();
+    await filter.getByRole('button', { name: 'Kapat' }).click();
     await expect(visiblePage(page).getByText('Filtreleme sonucu 1 sipariş bulundu')).toBeVisible();
     expect(await listPages(sandbox)).toHaveLength(2);
 

@@ -60,6 +60,29 @@ test.describe('"Diğer"', () => {
       });
     }
 
+    test("the next seller's lists start unfiltered: sign-out forgets the filters", async ({
+      page,
+      sandbox,
+    }) => {
+      await signIn(page, sandbox);
+      await page.getByRole('tab', { name: 'Sipariş' }).click();
+      await visiblePage(page).getByRole('button', { name: 'Filtrele' }).click();
+      const filter = visiblePage(page);
+      await filter.getByLabel('Müşteri E-posta').fill('example.com');
+      await filter.getByRole('button', { name: 'Filtrele' }).click();
+      await expect(visiblePage(page).getByText(/^Filtreleme sonucu /)).toBeVisible();
+
+      await openOther(page);
+      await visiblePage(page).getByRole('button', { name: 'Çıkış' }).click();
+      await signInWithTheForm(page);
+      await page.getByRole('tab', { name: 'Sipariş' }).click();
+      await expect(visiblePage(page).getByText(/^Toplam \d+ siparişiniz bulunmaktadır/)).toBeVisible();
+      await visiblePage(page).getByRole('button', { name: 'Filtrele' }).click();
+      await expect(visiblePage(page).getByLabel('Müşteri E-posta')).toHaveValue('');
+      const lists = await sandbox.requests('velmoraapi/order/list');
+      expect(lists.at(-1)?.query.buyerName).toBeUndefined();
+    });
+
     test('ends the session on the server', async ({ page, sandbox }) => {
       const token = await signIn(page, sandbox);
       await openOther(page);

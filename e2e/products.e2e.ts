@@ -366,7 +366,7 @@ test.describe('price and discount', () => {
     await form.getByRole('switch', { name: 'İndirim' }).click();
     await expect(form.getByRole('switch', { name: 'Geçerli Tarih Aralığı' })).not.toBeChecked();
     await form.getByRole('textbox', { name: 'Fiyat', exact: true }).fill('');
-    await form.getByRole('textbox', { name: 'Fiyat', exact: true }).pressSequentially('27500');
+    await form.getByRole('textbox', { name: 'Fiyat', exact: true }).pressSequentially('275');
     await expect(form.getByRole('textbox', { name: 'Fiyat', exact: true })).toHaveValue('₺275,00');
     await form.getByRole('button', { name: 'Kaydet' }).click();
 
@@ -389,10 +389,63 @@ test.describe('price and discount', () => {
   test('sends nothing for a discount value that is not a number', async ({ page, sandbox }) => {
     const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
     const form = await openPriceForm(page, detail);
+    await form.getByRole('textbox', { name: 'İndirim Oranı' }).fill('12,5,1');
+    await form.getByRole('button', { name: 'Kaydet' }).click();
+    await expect(form.getByText('Geçerli bir sayı giriniz! (örnek: 10,5)')).toBeVisible();
+    expect(await sandbox.requests(UPDATE)).toEqual([]);
+  });
+
+  test('a price and a discount typed with the decimal comma mean what they say', async ({
+    page,
+    sandbox,
+  }) => {
+    const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
+    const form = await openPriceForm(page, detail);
+    const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
+    await price.fill('');
+    await price.pressSequentially('1249,5');
+    await expect(price).toHaveValue('₺1.249,50');
     await form.getByRole('textbox', { name: 'İndirim Oranı' }).fill('12,5');
     await form.getByRole('button', { name: 'Kaydet' }).click();
-    await expect(form.getByText('Geçerli bir sayı giriniz! (örnek: 10.5)')).toBeVisible();
-    expect(await sandbox.requests(UPDATE)).toEqual([]);
+
+    await expect.poll(async () => (await sandbox.requests(UPDATE)).length).toBe(1);
+    expect((await queries(sandbox, UPDATE))[0]).toMatchObject({ price: '1249.5', discountValue: '12.5' });
+    // Reloaded from the server, both read the Turkish way.
+    await expect(price).toHaveValue('₺1.249,50');
+    await expect(form.getByRole('textbox', { name: 'İndirim Oranı' })).toHaveValue('12,5');
+  });
+
+  test('after a failed save and "Tekrar Dene", "Kaydet" sends what the form shows', async ({
+    page,
+    sandbox,
+  }) => {
+    const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
+    const form = await openPriceForm(page, detail);
+    const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
+    await price.fill('');
+    await price.pressSequentially('275');
+    await form.getByRole('switch', { name: 'Geçerli Tarih Aralığı' }).click();
+    await sandbox.fault({
+      path: UPDATE,
+      kind: 'status',
+      status: 400,
+      message: 'Fiyat kaydedilemedi.',
+      times: 1,
+    });
+    await form.getByRole('button', { name: 'Kaydet' }).click();
+    await expect(form.getByText('Fiyat kaydedilemedi.')).toBeVisible();
+    await form.getByRole('button', { name: 'Tekrar Dene' }).click();
+
+    await expect(price).toHaveValue('₺275,00');
+    await expect(form.getByRole('switch', { name: 'İndirim' })).toBeChecked();
+    await expect(form.getByRole('switch', { name: 'Geçerli Tarih Aralığı' })).not.toBeChecked();
+    await form.getByRole('button', { name: 'Kaydet' }).click();
+    await expect.poll(async () => (await sandbox.requests(UPDATE)).length).toBe(2);
+    expect((await queries(sandbox, UPDATE))[1]).toMatchObject({
+      price: '275.0',
+      discountSet: 'true',
+      discountPeriodSet: 'false',
+    });
   });
 });
 
@@ -432,6 +485,8 @@ test.describe('SKU stock and price', () => {
     await stock.press('Control+A');
     await stock.pressSequentially('9');
     await expect(stock).toHaveValue('9');
+    // Amounts read the Turkish way, as everywhere in the app.
+    await expect(form.getByRole('textbox', { name: 'Fiyat', exact: true })).toHaveValue('899,00');
     await form.getByRole('textbox', { name: 'Fiyat', exact: true }).fill('125');
     await form.getByRole('button', { name: 'Güncelle' }).click();
     await expect.poll(async () => (await sandbox.requests(UPDATE)).length).toBe(1);
@@ -444,7 +499,7 @@ test.describe('SKU stock and price', () => {
     await price.press('Control+A');
     await price.press('Backspace');
     await price.pressSequentially('50,5');
-    await expect(form.getByRole('textbox', { name: 'Fiyat', exact: true })).toHaveValue('50.5');
+    await expect(form.getByRole('textbox', { name: 'Fiyat', exact: true })).toHaveValue('50,5');
     await form.getByRole('button', { name: 'Güncelle' }).click();
     await expect.poll(async () => (await sandbox.requests(UPDATE)).length).toBe(2);
 
@@ -457,6 +512,33 @@ test.describe('SKU stock and price', () => {
     ]);
     expect(all).toMatchObject({ skus: '1003120,1003121', skuPrices: '50.5,50.5', stocks: '3,3' });
     await expect.poll(async () => (await sandbox.requests(SHOW)).length).toBe(3);
+  });
+
+  test('"Güncelle" before a choice names the missing choice; its error goes once the entry is chosen', async ({
+    page,
+    sandbox,
+  }) => {
+    const form = await openSkuPage(page, sandbox);
+    await form.getByRole('button', { name: 'Güncelle' }).click();
+    const errors = form.getByText('Alan boş olamaz!');
+    await expect(errors).toHaveCount(1);
+    // The fields, top to bottom: "Özellik Seç", "Stok", "Fiyat".
+    await expect(form.locator('ion-input').first().getByText('Alan boş olamaz!')).toBeVisible();
+
+    await chooseEntry(page, form, 'Siyah');
+    await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toHaveValue('Siyah');
+    await expect(errors).toHaveCount(0);
+    // An emptied field shows its own error, and loses it as soon as it is filled again.
+    const stock = form.getByRole('textbox', { name: 'Stok', exact: true });
+    await stock.click();
+    await stock.press('Control+A');
+    await stock.press('Backspace');
+    await expect(stock).toHaveValue('');
+    await form.getByRole('button', { name: 'Güncelle' }).click();
+    await expect(form.locator('ion-input').nth(1).getByText('Alan boş olamaz!')).toBeVisible();
+    await stock.pressSequentially('6');
+    await expect(errors).toHaveCount(0);
+    expect(await sandbox.requests(UPDATE)).toEqual([]);
   });
 
   test('shows a failed update in an error dialog and keeps what was typed', async ({ page, sandbox }) => {

@@ -2,6 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, visiblePage, type SandboxControl } from './fixtures';
 import { signIn } from './support/session';
 
+/** The template drop-down (its own label lies over its button: tap where the seller sees it). */
+const templateField = (scope: Locator) => scope.getByRole('button', { name: /^Kayıtlı Şablon Seç/ });
+
+async function chooseTemplate(page: Page, scope: Locator, title: string): Promise<void> {
+  await templateField(scope).click({ force: true });
+  await page.getByRole('radio', { name: title }).click();
+}
+
 const ANSWER = 'velmoraapi/productQuestion/answerQuestion';
 const TEMPLATE_TEXT =
   'Merhaba, siparişiniz 1-2 iş günü içinde kargoya teslim edilmektedir. İyi alışverişler dileriz.';
@@ -36,7 +44,7 @@ test('"Cevapla" refuses an empty answer and an empty template name, and sends no
 
   await answerField(detail).fill('Yazdığım cevap');
   await detail.getByRole('checkbox', { name: 'Yeni şablon olarak kaydet' }).click();
-  await expect(detail.getByRole('combobox', { name: 'Kayıtlı Şablon Seç' })).toBeHidden();
+  await expect(templateField(detail)).toBeHidden();
   await expect(detail.getByLabel('Şablon Adı')).toBeVisible();
   await expect(answerField(detail)).toHaveValue('Yazdığım cevap');
 
@@ -53,7 +61,7 @@ test('an answer from a template, saved as a new template, reloads the list and t
   const detail = await openFirstQuestion(page, list);
 
   await answerField(detail).fill('Önce yazdığım');
-  await detail.getByRole('combobox', { name: 'Kayıtlı Şablon Seç' }).selectOption({ label: 'Kargo bilgisi' });
+  await chooseTemplate(page, detail, 'Kargo bilgisi');
   await expect(answerField(detail)).toHaveValue(TEMPLATE_TEXT);
   await detail.getByRole('checkbox', { name: 'Yeni şablon olarak kaydet' }).click();
   await detail.getByLabel('Şablon Adı').fill('Hızlı kargo');
@@ -88,9 +96,8 @@ test('an answer from a template, saved as a new template, reloads the list and t
 
   // The new template is offered with the next open question.
   const next = await openFirstQuestion(page, list, 1);
-  await expect(
-    next.getByRole('combobox', { name: 'Kayıtlı Şablon Seç' }).locator('option', { hasText: 'Hızlı kargo' }),
-  ).toHaveCount(1);
+  await templateField(next).click({ force: true });
+  await expect(page.getByRole('radio', { name: 'Hızlı kargo' })).toHaveCount(1);
 });
 
 test('a refused answer shows "Hata" and keeps the typed text; the next try sends it without a template', async ({
@@ -159,6 +166,6 @@ test('an answered question shows its answer and no write area', async ({ page, s
   await expect(detail.getByText('Cevap', { exact: true })).toBeVisible();
   await expect(detail.getByText(/\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}/)).toHaveCount(2);
   await expect(detail.getByText('Cevap Yazın')).toHaveCount(0);
-  await expect(detail.getByRole('combobox', { name: 'Kayıtlı Şablon Seç' })).toHaveCount(0);
+  await expect(templateField(detail)).toHaveCount(0);
   await expect(detail.getByRole('button', { name: 'Cevapla' })).toHaveCount(0);
 });

@@ -17,26 +17,25 @@ test('the signed-in shell shows the five tabs, and back returns to the dashboard
   await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a session ended on the server shows "Uyarı"; "Tamam" signs out and empties the token', async ({
+test('a session ended on the server shows one "Uyarı"; its "Tamam" signs out and empties the token', async ({
   page,
   sandbox,
 }) => {
   await signIn(page, sandbox);
   await sandbox.expireSessions();
-  // The dashboard's loads all fail together on the next start.
+  // The dashboard's loads all fail together on the next start: one warning, not one per call.
   await page.reload();
 
-  const warning = page.getByRole('alertdialog').filter({ hasText: 'Uyarı' }).first();
-  await expect(warning).toBeVisible();
+  const warning = page.getByRole('alertdialog').filter({ hasText: 'Uyarı' });
+  await expect(warning).toHaveCount(1);
   await page.mouse.click(10, 10);
   await expect(warning).toBeVisible();
-  // Several calls fail together: each warning has its own "Tamam", and each signs out.
-  const open = page.locator('ion-alert.overlay-hidden, ion-alert').filter({ hasText: 'Uyarı' });
-  await expect(async () => {
-    const buttons = page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: 'Tamam' });
-    if ((await buttons.count()) > 0) await buttons.last().click({ timeout: 1000 });
-    await expect(open).toHaveCount(0, { timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  await expect
+    .poll(async () => (await sandbox.requests()).filter((request) => request.path.endsWith('/list')).length)
+    .toBeGreaterThan(1);
+  await expect(warning).toHaveCount(1);
+  await warning.getByRole('button', { name: 'Tamam' }).click();
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('tarvo.secure.keyToken'))).toBe('');
 });

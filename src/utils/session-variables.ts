@@ -5,7 +5,11 @@ import type { QuestionFilters } from '../data/data-sources/remote/tarvo-api/mode
 /** What a getter gives while no filter is stored: every criterion absent. */
 const NO_FILTER: Readonly<Record<string, never>> = Object.freeze({});
 
-/** The three list filters, kept in memory for the process (they survive tab changes and sign-out). */
+/**
+ * The three list filters, kept in memory for the process: they survive tab changes, but not the
+ * seller's session (`resetAll` at sign-out and on session expiry), since they may hold a buyer's
+ * e-mail and must not reach the next seller who signs in.
+ */
 export class SessionVariables {
   private static productFilters?: ProductFilters;
   private static orderFilters?: OrderFilters;
@@ -39,5 +43,12 @@ export class SessionVariables {
   }
   static resetQuestionFilters(): void {
     SessionVariables.questionFilters = undefined;
+  }
+
+  /** Forgets all three filters. */
+  static resetAll(): void {
+    SessionVariables.resetProductFilters();
+    SessionVariables.resetOrderFilters();
+    SessionVariables.resetQuestionFilters();
   }
 }

@@ -4,6 +4,7 @@ import { LocalAuthManager } from '../../managers/local-auth-manager';
 import { memoryPreferenceStore, type PreferenceStore } from '../../platform/preferences';
 import { PreferenceKeys, SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
 import { collectStates } from '../../testing/expect-states';
+import { SessionVariables } from '../../utils/session-variables';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -40,6 +41,20 @@ describe('AuthenticationCubit', () => {
     for (const key of Object.values(PreferenceKeys))
       if ((await preferences.getInt(key)) !== undefined) left.push(key);
     expect(left).toEqual(['appChangensVersion', 'appChangensVersionShown']);
+  });
+
+  it('sign-out forgets the three list filters, so the next seller does not get them', async () => {
+    SessionVariables.setOrderFilters({ isDefault: false, customerEmail: 'alici@example.com' });
+    SessionVariables.setProductFilters({ isDefault: false, productName: 'Tencere' });
+    SessionVariables.setQuestionFilters({ isDefault: false, startDate: '01-03-2026' });
+    const cubit = new AuthenticationCubit(() => preferences);
+    await flush();
+    await cubit.loggedOut();
+    expect([
+      SessionVariables.getOrderFilters(),
+      SessionVariables.getProductFilters(),
+      SessionVariables.getQuestionFilters(),
+    ]).toEqual([{}, {}, {}]);
   });
 
   it('publishes on every sign-in, even with the status unchanged', async () => {

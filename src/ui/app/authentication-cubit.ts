@@ -1,5 +1,6 @@
 import { Cubit, neverEqual } from '../../core/cubit';
 import { LocalAuthManager } from '../../managers/local-auth-manager';
+import { SessionVariables } from '../../utils/session-variables';
 import {
   DASHBOARD_PREFERENCE_KEYS_IN_SIGN_OUT_ORDER,
   SharedPreferencesUtils,
@@ -43,6 +44,7 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
   }
 
   async loggedOut(): Promise<void> {
+    SessionVariables.resetAll();
     try {
       await LocalAuthManager.setToken('');
       for (const key of DASHBOARD_PREFERENCE_KEYS_IN_SIGN_OUT_ORDER)

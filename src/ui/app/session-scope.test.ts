@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { memoryPreferenceStore } from '../../platform/preferences';
+import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
 import { NetworkManager } from '../../data/network/network-manager';
 import type { HttpCall } from '../../data/network/http-client';
 import { LazySessionHolders } from './session-scope';
@@ -28,6 +30,7 @@ function countingNetwork(): string[] {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the session holders', () => {
+  beforeEach(() => SharedPreferencesUtils.useInstance(new SharedPreferencesUtils(memoryPreferenceStore())));
   afterEach(() => replaceNetwork(new NetworkManager()));
 
   it('load nothing while the scope is being drawn, then each list once it is shown', async () => {
@@ -41,12 +44,30 @@ describe('the session holders', () => {
 
     holders.startLoading();
     await settle();
-    expect(paths.sort()).toEqual(['/velmoraapi/order/list', '/velmoraapi/productQuestion/list']);
+    expect(paths).toContain('/velmoraapi/productQuestion/list');
+    expect(paths).not.toContain('/velmoraapi/product/list');
+    const before = paths.length;
 
     void holders.productListCubit;
     await settle();
     expect(paths).toContain('/velmoraapi/product/list');
-    expect(paths).toHaveLength(3);
+    expect(paths).toHaveLength(before + 1);
+    holders.closeAll();
+  });
+
+  it('start the dashboard and its two rates once shown, though no screen asked for them', async () => {
+    const paths = countingNetwork();
+    const holders = new LazySessionHolders();
+    void holders.ordersCubit; // a session that opens on an order
+    holders.startLoading();
+    await settle();
+    await settle();
+    expect(paths).toContain('/velmoraapi/dashboard');
+    // The list, and the two rate counts: each an order query over its own window.
+    await expect.poll(() => paths.filter((path) => path === '/velmoraapi/order/list').length).toBe(3);
+    void [holders.dashboardCubit, holders.weeklyOrderCubit, holders.monthlyRateCubit];
+    await settle();
+    expect(paths.filter((path) => path === '/velmoraapi/dashboard')).toHaveLength(1);
     holders.closeAll();
   });
 });

@@ -12,9 +12,10 @@ import { TarvoErrorHandlerCubit } from '../error-handler/tarvo-error-handler-cub
 import { keepDashboardCopy } from '../pages/dashboard/saved-dashboard-copy';
 
 /**
- * The sign-in-scoped holders. Each is created the first time a screen asks for it and starts loading
- * at once, or, when asked while the scope is first drawn, as soon as the scope is on screen; all of
- * them are closed when the session ends.
+ * The sign-in-scoped holders. The dashboard's three are created once the scope is on screen; the
+ * lists the first time a screen asks for them. Each starts loading at once, or, when asked while the
+ * scope is first drawn, as soon as the scope is on screen; all of them are closed when the session
+ * ends.
  *
  * Screens ask for the holders while they are drawn, and React may draw the scope several times and
  * drop all but the last before it is on screen (it starts over whenever an update comes in
@@ -47,10 +48,15 @@ export class LazySessionHolders implements SessionHolders {
     return cubit;
   }
 
-  /** The scope is on screen: the holders asked for so far start loading, later ones at once. */
+  /**
+   * The scope is on screen: the holders asked for so far start loading, later ones at once. The
+   * dashboard's three holders start now whatever tab is shown first, as they belong to the signed-in
+   * seller rather than to the dashboard tab (a session that opens on an order still loads them).
+   */
   startLoading(): void {
     this.shown = true;
     for (const load of this.waiting.splice(0)) load();
+    void [this.dashboardCubit, this.weeklyOrderCubit, this.monthlyRateCubit];
   }
 
   get dashboardCubit(): DashboardCubit {

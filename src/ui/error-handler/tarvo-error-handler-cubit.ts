@@ -1,13 +1,19 @@
 import { Cubit, neverEqual } from '../../core/cubit';
+import { SessionVariables } from '../../utils/session-variables';
 
 export interface TarvoErrorHandlerState {
   /** The warning text; empty means no warning. */
   readonly message: string;
 }
 
-/** The one holder of the session-expiry warning, shared by the network manager and the screens. */
+/**
+ * The one holder of the session-expiry warning, shared by the network manager and the screens. One
+ * warning at a time: the first loads after an expired session all answer 419, and the seller needs
+ * one "Tamam" to leave, not one per call.
+ */
 export class TarvoErrorHandlerCubit extends Cubit<TarvoErrorHandlerState> {
   private static shared?: TarvoErrorHandlerCubit;
+  private warningShown = false;
 
   static get instance(): TarvoErrorHandlerCubit {
     TarvoErrorHandlerCubit.shared ??= new TarvoErrorHandlerCubit();
@@ -18,7 +24,19 @@ export class TarvoErrorHandlerCubit extends Cubit<TarvoErrorHandlerState> {
     super({ message: '' }, neverEqual);
   }
 
+  /**
+   * Raises the warning, unless one is already shown: later 419s add nothing to it. The session is
+   * over, so the seller's list filters are forgotten at once.
+   */
   showError(message: string): void {
+    SessionVariables.resetAll();
+    if (this.warningShown) return;
+    this.warningShown = true;
     this.emit({ message });
+  }
+
+  /** The warning was closed (and the seller signed out): the next 419 warns again. */
+  warningClosed(): void {
+    this.warningShown = false;
   }
 }

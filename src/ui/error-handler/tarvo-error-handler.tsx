@@ -4,8 +4,8 @@ import { useAppHolders } from '../app/app-scope';
 import { useDialogs } from '../widgets/dialogs';
 
 /**
- * Shows the session-expiry warning over whatever screen is open; its only button signs out. Every
- * warning opens its own dialog, so stacked 419s stack their dialogs.
+ * Shows the session-expiry warning over whatever screen is open; its only button signs out. The
+ * holder raises one warning at a time, however many calls answered 419.
  */
 export function TarvoErrorHandler({ children }: { children: ReactNode }) {
   const { errorHandlerCubit, authenticationCubit } = useAppHolders();
@@ -13,9 +13,9 @@ export function TarvoErrorHandler({ children }: { children: ReactNode }) {
 
   useCubitListener(errorHandlerCubit, ({ message }) => {
     if (message === '') return;
-    void showOptional({ title: 'Uyarı', message, optionOneText: 'Tamam', barrierDismissible: false }).then(
-      () => authenticationCubit.loggedOut(),
-    );
+    void showOptional({ title: 'Uyarı', message, optionOneText: 'Tamam', barrierDismissible: false })
+      .then(() => authenticationCubit.loggedOut())
+      .finally(() => errorHandlerCubit.warningClosed());
   });
 
   return <>{children}</>;

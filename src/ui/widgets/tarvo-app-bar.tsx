@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, close } from 'ionicons/icons';
 import { useNavigator } from '../navigation/navigator';
 
 export interface TarvoAppBarProps {
@@ -12,18 +12,29 @@ export interface TarvoAppBarProps {
   onBack?: () => void;
   /** False for the root screens of the tabs, which have nowhere to go back to. */
   showBackButton?: boolean;
+  /** A full-screen dialog (the filter pages) closes with a cross ("Kapat") instead of the back arrow. */
+  closeButton?: boolean;
 }
 
 /** The purple top bar of the list and detail screens: white back arrow, title and actions. */
-export function TarvoAppBar({ title, actions, onBack, showBackButton = true }: TarvoAppBarProps) {
+export function TarvoAppBar({
+  title,
+  actions,
+  onBack,
+  showBackButton = true,
+  closeButton = false,
+}: TarvoAppBarProps) {
   const navigator = useNavigator();
   return (
     <IonHeader className="tarvo-app-bar">
       <IonToolbar>
         {showBackButton && (
           <IonButtons slot="start">
-            <IonButton aria-label="Geri" onClick={onBack ?? (() => navigator.pop())}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            <IonButton
+              aria-label={closeButton ? 'Kapat' : 'Geri'}
+              onClick={onBack ?? (() => navigator.pop())}
+            >
+              <IonIcon slot="icon-only" icon={closeButton ? close : arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}

@@ -15,6 +15,9 @@ describe('rate and count texts', () => {
   it.each([
     [6, '6'],
     [0, '0'],
+    [999, '999'],
+    [4336, '4.336'],
+    [1234567, '1.234.567'],
     [undefined, '-'],
   ])('a count of %s reads %s', (count, text) => {
     expect(countText(count)).toBe(text);

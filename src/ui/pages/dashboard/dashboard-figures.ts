@@ -2,12 +2,14 @@ import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/
 import type { OrderCounts } from '../../../data/data-sources/remote/tarvo-api/models/dashboard/order-counts';
 import type { ProductCounts } from '../../../data/data-sources/remote/tarvo-api/models/dashboard/product-counts';
 import type { QuestionFilters } from '../../../data/data-sources/remote/tarvo-api/models/question/question-filters';
+import { formatCount } from '../../../utils/count-text';
 
 /** How an absent count is shown, on the small cards as on the counter cells and the total line. */
 export const ABSENT_COUNT = '-';
 
+/** A count of the dashboard ("4.336"), or "-" when absent. */
 export function countText(count: number | undefined): string {
-  return count === undefined ? ABSENT_COUNT : String(count);
+  return count === undefined ? ABSENT_COUNT : formatCount(count);
 }
 
 export interface OrderCounter {

@@ -105,6 +105,7 @@ export function LoginPage() {
                 value={password}
                 onChange={setPassword}
                 validator={Validators.validatePassword}
+                onFieldSubmitted={() => onLoginPressed()}
               />
               <TarvoDefaultButton
                 label="Giriş Yap"

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { IonContent, IonModal } from '@ionic/react';
-import { IonSelect, IonSelectOption } from '../../widgets/ionic-elements/ion-select';
+import { IonModal } from '@ionic/react';
+import { TarvoDropdown } from '../../widgets/tarvo-dropdown';
 import { deepEqual } from '../../../core/equality';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
 import type { OrderRejectReason } from '../../../data/data-sources/remote/tarvo-api/models/order/order-reject-reason';
@@ -76,7 +76,8 @@ export function OrderDetailRejectDialog(props: OrderDetailRejectDialogProps) {
       onDidDismiss={onClosed}
       aria-label="Siparişi Reddet"
     >
-      <IonContent>
+      {/* The dialog is as tall as what it shows (it scrolls past the screen's height), not a fixed box. */}
+      <div className="order-reject-dialog__content">
         {buildPageStateBody(state.pageState, {
           content: () => (
             <RejectForm
@@ -90,8 +91,9 @@ export function OrderDetailRejectDialog(props: OrderDetailRejectDialogProps) {
           ),
           onRefresh: () => cubit.fetchRejectReasons(orderItemId),
           retry: () => void cubit.fetchRejectReasons(orderItemId),
+          scrollable: false,
         })}
-      </IonContent>
+      </div>
       {state.processState.isLoading && <LogoProcessIndicator />}
     </IonModal>
   );
@@ -115,22 +117,12 @@ function RejectForm({ state, explanation, onExplanation, onSelect, onCancel, onR
   return (
     <div className="order-reject-dialog__body">
       <h2 className={`${TarvoTextStyles.titleSmall} order-reject-dialog__title`}>Siparişi Reddet</h2>
-      <IonSelect
-        aria-label="Red Nedeni"
-        placeholder="Red Nedeni"
-        interface="popover"
-        value={selectedIndex < 0 ? undefined : String(selectedIndex)}
-        onIonChange={(event) => {
-          const reason = reasons[Number(event.detail.value)];
-          if (reason !== undefined) onSelect(reason);
-        }}
-      >
-        {reasons.map((reason, index) => (
-          <IonSelectOption key={index} value={String(index)}>
-            {reason.reason?.value ?? ''}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+      <TarvoDropdown
+        label="Red Nedeni"
+        entries={reasons.map((reason) => reason.reason?.value ?? '')}
+        selectedIndex={selectedIndex}
+        onSelect={(index) => onSelect(reasons[index])}
+      />
       {selected !== undefined && (
         <>
           <TarvoTextFormField

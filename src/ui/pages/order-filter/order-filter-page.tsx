@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cartOutline, mailOutline, pricetagOutline } from 'ionicons/icons';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
+import { emptyStatus, type Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { TarvoTextStyles } from '../../resources/theme';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
-import { TarvoChoiceChips } from '../../widgets/tarvo-choice-chips';
 import { TarvoFilterButton } from '../../widgets/tarvo-filter-button';
 import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
-import { TarvoDayField } from '../../widgets/pickers/tarvo-day-field';
+import { FilterChips } from '../../widgets/filter/filter-chips';
+import { DayField } from '../../widgets/pickers/day-field';
 import { OrderFilterCubit } from './cubit/order-filter-cubit';
 import type { OrderFilterState } from './cubit/order-filter-state';
 import './order-filter-page.css';
@@ -72,7 +73,7 @@ export function OrderFilterPage({ cubit }: { cubit: OrderFilterCubit }) {
 
   return (
     <IonPage>
-      <TarvoAppBar title="Filtrele" />
+      <TarvoAppBar title="Filtrele" closeButton />
       <IonContent>
         {buildPageStateBody(state.pageState, {
           content: () => (
@@ -97,26 +98,17 @@ export function OrderFilterPage({ cubit }: { cubit: OrderFilterCubit }) {
                 onChange={change('customerEmail')}
               />
               <h2 className={`${TarvoTextStyles.titleMedium} order-filter__heading`}>Sipariş Durumu</h2>
-              <TarvoChoiceChips
+              <FilterChips<Status>
                 label="Sipariş Durumu"
                 choices={state.responseOrderItemStatusLabels?.orderItemStatuses ?? []}
                 selected={state.selectedOrderStatus}
+                empty={emptyStatus}
                 onSelect={(status) => cubit.selectOrderStatus(status)}
               />
               <h2 className={`${TarvoTextStyles.titleMedium} order-filter__heading`}>Sipariş Tarihi</h2>
               <div className="order-filter__dates">
-                <TarvoDayField
-                  label="Başlangıç"
-                  className="order-filter__date"
-                  value={texts.dateStart}
-                  onChange={change('dateStart')}
-                />
-                <TarvoDayField
-                  label="Bitiş"
-                  className="order-filter__date"
-                  value={texts.dateEnd}
-                  onChange={change('dateEnd')}
-                />
+                <DayField label="Başlangıç" value={texts.dateStart} onChange={change('dateStart')} />
+                <DayField label="Bitiş" value={texts.dateEnd} onChange={change('dateEnd')} />
               </div>
               <div className="order-filter__buttons">
                 <TarvoFilterButton label="Temizle" expand onClick={clear} />

@@ -11,6 +11,7 @@ import type { SavedCopyKey } from '../../../utils/saved-copies';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import type { SavedList } from './saved-list-copy';
 import './paged-list-tab.css';
+import { formatCount } from '../../../utils/count-text';
 
 /** The count line's texts around the count: the default filter's and any other filter's. */
 export interface CountLineTexts {
@@ -123,7 +124,7 @@ function CountLine({ count, texts }: { count: number; texts: CountLineTexts }) {
   return (
     <p className="paged-list-tab__count-line">
       {isDefault ? 'Toplam ' : 'Filtreleme sonucu '}
-      <span className={`${TarvoTextStyles.bodyLarge} paged-list-tab__count`}>{count}</span>
+      <span className={`${TarvoTextStyles.bodyLarge} paged-list-tab__count`}>{formatCount(count)}</span>
       {isDefault ? texts.total : texts.filtered}
     </p>
   );

@@ -8,7 +8,7 @@ import {
   storefrontOutline,
 } from 'ionicons/icons';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
-import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
+import { emptyStatus, type Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { TarvoTextStyles } from '../../resources/theme';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
@@ -16,7 +16,7 @@ import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder'
 import { TarvoFilterButton } from '../../widgets/tarvo-filter-button';
 import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
 import { CategorySheet } from './category-sheet';
-import { TarvoChoiceChips } from '../../widgets/tarvo-choice-chips';
+import { FilterChips } from '../../widgets/filter/filter-chips';
 import { ProductFilterCubit } from './cubit/product-filter-cubit';
 import type { ProductFilterState } from './cubit/product-filter-state';
 import type { CategoryFilter } from '../../../data/data-sources/remote/tarvo-api/models/product/product-filters';
@@ -86,7 +86,7 @@ export function ProductFilterPage({ cubit }: { cubit: ProductFilterCubit }) {
 
   return (
     <IonPage>
-      <TarvoAppBar title="Filtrele" />
+      <TarvoAppBar title="Filtrele" closeButton />
       <IonContent>
         {buildPageStateBody(state.pageState, {
           content: () => (
@@ -132,19 +132,21 @@ export function ProductFilterPage({ cubit }: { cubit: ProductFilterCubit }) {
               </section>
               <section className="product-filter__section">
                 <h2 className={`${TarvoTextStyles.titleMedium} product-filter__heading`}>Ürün Onayı</h2>
-                <TarvoChoiceChips
+                <FilterChips<Status>
                   label="Ürün Onayı"
                   choices={state.responseProductStatusLabels?.productStatuses ?? []}
                   selected={state.selectedProductStatus}
+                  empty={emptyStatus}
                   onSelect={(status) => cubit.selectProductStatus(status)}
                 />
               </section>
               <section className="product-filter__section">
                 <h2 className={`${TarvoTextStyles.titleMedium} product-filter__heading`}>Satış Durumu</h2>
-                <TarvoChoiceChips
+                <FilterChips<Status>
                   label="Satış Durumu"
                   choices={SALE_STATUS_CHOICES}
                   selected={state.selectedSaleStatus}
+                  empty={emptyStatus}
                   onSelect={(status) => cubit.selectSaleStatus(status)}
                 />
               </section>
@@ -156,8 +158,6 @@ export function ProductFilterPage({ cubit }: { cubit: ProductFilterCubit }) {
           ),
           onRefresh: () => cubit.fetchProductCategory(),
           retry: () => void cubit.fetchProductCategory(),
-          // Pulling down would reload from the stored filter and drop the choices not yet applied.
-          scrollable: false,
         })}
       </IonContent>
       <CategorySheet

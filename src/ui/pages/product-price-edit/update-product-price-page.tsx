@@ -1,19 +1,20 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonSelect, IonSelectOption } from '../../widgets/ionic-elements/ion-select';
 import { cashOutline, clipboardOutline, pricetagOutline } from 'ionicons/icons';
 import { addDays } from 'date-fns';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
 import { Validators } from '../../../core/validators';
 import { AppDateUtils } from '../../../utils/date-utils';
+import { amountInputText, numberInputText } from '../../../utils/decimal-input';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { TarvoTextStyles } from '../../resources/theme';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { TarvoDefaultButton } from '../../widgets/tarvo-default-button';
+import { TarvoDropdown } from '../../widgets/tarvo-dropdown';
 import { TarvoForm, useTarvoForm } from '../../widgets/form/tarvo-form';
 import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
-import { TarvoDayField } from '../../widgets/pickers/tarvo-day-field';
+import { DayField } from '../../widgets/pickers/day-field';
 import { TarvoSwitch } from '../../widgets/tarvo-switch';
 import type { ProductDetailCubit } from '../product-detail/cubit/product-detail-cubit';
 import {
@@ -25,7 +26,7 @@ import type { UpdateProductPriceState } from './cubit/update-product-price-state
 import { formatLira, LiraTextInputFormatter, liraValueOf } from './lira-input-formatter';
 import './update-product-price-page.css';
 
-export const DISCOUNT_VALUE_INVALID_MESSAGE = 'Geçerli bir sayı giriniz! (örnek: 10.5)';
+export const DISCOUNT_VALUE_INVALID_MESSAGE = 'Geçerli bir sayı giriniz! (örnek: 10,5)';
 
 /** The value field's icon for each kind. */
 function kindIcon(value: string | undefined) {
@@ -47,7 +48,11 @@ interface PriceTexts {
 
 const textsOf = (state: UpdateProductPriceState): PriceTexts => ({
   price: formatLira(state.productPrice),
-  discountValue: state.discountValue === undefined ? '' : String(state.discountValue),
+  // A ratio reads "10" or "12,5"; an amount or a discounted price "50,00", as amounts show elsewhere.
+  discountValue:
+    state.selectedDiscountType?.value === 'RATIO'
+      ? numberInputText(state.discountValue)
+      : amountInputText(state.discountValue),
   start: state.discountStartDate ?? '',
   end: state.discountEndDate ?? '',
 });
@@ -74,7 +79,8 @@ export function UpdateProductPricePage({
   const form = useTarvoForm();
   // The form's texts live above the body, so that they survive the loading screen while saving.
   const [texts, setTexts] = useState<PriceTexts>(() => textsOf(cubit.state));
-  // After a failed save, "Tekrar Dene" reloads the stored price: what the seller typed stays.
+  // After a failed save, "Tekrar Dene" reloads the stored price but the form keeps what the seller
+  // entered (the cubit keeps the price, the switches and the kind; the texts stay here).
   const keepTypedTexts = useRef(false);
   useCubitListener(
     cubit,
@@ -92,8 +98,7 @@ export function UpdateProductPricePage({
     if (!form.validate()) return;
     const input = priceUpdateInputOf(cubit.state, texts, productId);
     if (input === undefined) return;
-    await cubit.updateProductPrice(input);
-    if (cubit.state.pageState.kind === 'failure') keepTypedTexts.current = true;
+    keepTypedTexts.current = !(await cubit.updateProductPrice(input));
     if (!cubit.isClosed) await productDetailCubit.fetchProductDetails(productId);
   };
 
@@ -139,13 +144,13 @@ export function UpdateProductPricePage({
               </div>
               {state.hasDateRange === true && (
                 <div className="product-price-edit__dates">
-                  <TarvoDayField
+                  <DayField
                     label="Başlangıç"
                     value={texts.start}
                     onChange={change('start')}
                     range={discountDayRange}
                   />
-                  <TarvoDayField
+                  <DayField
                     label="Bitiş"
                     value={texts.end}
                     onChange={change('end')}
@@ -180,21 +185,14 @@ function DiscountFields(props: {
   const selected = kinds.findIndex((kind) => kind === state.selectedDiscountType);
   return (
     <>
-      <IonSelect
-        className="product-price-edit__select"
+      <TarvoDropdown
         label="İndirim Türü"
         labelPlacement="floating"
-        interface="popover"
-        value={selected < 0 ? undefined : selected}
-        onIonChange={(event) => cubit.changeDiscountType(kinds[Number(event.detail.value)])}
-      >
-        <IonIcon slot="start" icon={clipboardOutline} aria-hidden="true" />
-        {kinds.map((kind, index) => (
-          <IonSelectOption key={kind.value} value={index}>
-            {kind.label}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+        icon={<IonIcon icon={clipboardOutline} aria-hidden="true" />}
+        entries={kinds.map((kind) => kind.label ?? '')}
+        selectedIndex={selected}
+        onSelect={(index) => cubit.changeDiscountType(kinds[index])}
+      />
       {state.selectedDiscountType !== undefined && (
         <TarvoTextFormField
           labelText={state.selectedDiscountType.label}

@@ -4,7 +4,7 @@ import { cashOutline, chevronDown, clipboardOutline, layersOutline } from 'ionic
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
 import { Validators } from '../../../core/validators';
 import type { Sku } from '../../../data/data-sources/remote/tarvo-api/models/order/sku';
-import { CommaTextInputFormatter } from '../../../utils/comma-text-input-formatter';
+import { amountInputText } from '../../../utils/decimal-input';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { useDialogs } from '../../widgets/dialogs';
@@ -32,7 +32,7 @@ interface SkuTexts {
 
 const textsOf = (state: ProductSkuStockEditState): SkuTexts => ({
   stock: state.stockField === undefined ? '' : String(state.stockField),
-  price: state.priceField === undefined ? '' : String(state.priceField),
+  price: amountInputText(state.priceField),
 });
 
 /** The fields take the state's values when an entry is chosen and after a successful update; a failure keeps what was typed. */
@@ -41,8 +41,6 @@ const valuesChanged = (previous: ProductSkuStockEditState, next: ProductSkuStock
 
 const processChanged = (previous: ProductSkuStockEditState, next: ProductSkuStockEditState) =>
   !previous.processState.equals(next.processState);
-
-const commaFormatter = [new CommaTextInputFormatter()];
 
 const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -77,9 +75,11 @@ export function ProductSkuStockEditPage({
     processChanged,
   );
 
+  // Until an entry is chosen, the choice is what is missing: only the selector names it.
+  const chosen = () => cubit.state.selectedSku !== undefined;
   const update = () => {
     closeKeyboard();
-    if (!form.validate() || cubit.state.selectedSku === undefined) return;
+    if (!form.validate() || !chosen()) return;
     void cubit.updateStockAndPrice(texts.price, texts.stock);
   };
 
@@ -100,6 +100,7 @@ export function ProductSkuStockEditPage({
             value={state.selectedSku?.attributesNames ?? ''}
             prefixIcon={<IonIcon icon={clipboardOutline} aria-hidden="true" />}
             suffixIcon={<IonIcon icon={chevronDown} aria-hidden="true" />}
+            validator={() => (chosen() ? undefined : Validators.validateEmpty(''))}
             onTap={() => setSheetOpen(true)}
           />
           <TarvoTextFormField
@@ -107,7 +108,7 @@ export function ProductSkuStockEditPage({
             keyboardType="number"
             prefixIcon={<IonIcon icon={layersOutline} aria-hidden="true" />}
             value={texts.stock}
-            validator={stockTextError}
+            validator={(text) => (chosen() ? stockTextError(text) : undefined)}
             onChange={(stock) => setTexts((current) => ({ ...current, stock }))}
           />
           <TarvoTextFormField
@@ -115,8 +116,7 @@ export function ProductSkuStockEditPage({
             keyboardType="decimal"
             prefixIcon={<IonIcon icon={cashOutline} aria-hidden="true" />}
             value={texts.price}
-            inputFormatters={commaFormatter}
-            validator={priceError}
+            validator={(text) => (chosen() ? priceError(text) : undefined)}
             onChange={(price) => setTexts((current) => ({ ...current, price }))}
           />
         </TarvoForm>

@@ -3,6 +3,7 @@ import { clipboardOutline } from 'ionicons/icons';
 import { deepEqual } from '../../../core/equality';
 import type { ProductQuestionTemplate } from '../../../data/data-sources/remote/tarvo-api/models/question/product-question-template';
 import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
+import { TarvoDropdown } from '../../widgets/tarvo-dropdown';
 import { TarvoFilterButton } from '../../widgets/tarvo-filter-button';
 // Its multi-line field's control comes with this screen, not a moment after it.
 import '../../widgets/ionic-elements/ion-textarea';
@@ -10,8 +11,6 @@ import '../../widgets/ionic-elements/ion-textarea';
 export const REQUIRED_FIELD_MESSAGE = 'Alan boş olamaz!';
 
 const required = (text: string) => (text === '' ? REQUIRED_FIELD_MESSAGE : undefined);
-
-const NO_TEMPLATE = '';
 
 function TemplateDropDown(props: {
   templates: readonly ProductQuestionTemplate[];
@@ -22,24 +21,13 @@ function TemplateDropDown(props: {
   const selectedIndex =
     selected === undefined ? -1 : templates.findIndex((template) => deepEqual(template, selected));
   return (
-    <select
-      className="question-answer-form__templates tarvo-body-large"
-      aria-label="Kayıtlı Şablon Seç"
-      value={selectedIndex < 0 ? NO_TEMPLATE : String(selectedIndex)}
-      onChange={(event) => {
-        const template = templates[Number(event.target.value)];
-        if (event.target.value !== NO_TEMPLATE && template !== undefined) onSelect(template);
-      }}
-    >
-      <option value={NO_TEMPLATE} disabled hidden>
-        Kayıtlı Şablon Seç
-      </option>
-      {templates.map((template, index) => (
-        <option key={index} value={String(index)}>
-          {template.title ?? ''}
-        </option>
-      ))}
-    </select>
+    <TarvoDropdown
+      className="question-answer-form__templates"
+      label="Kayıtlı Şablon Seç"
+      entries={templates.map((template) => template.title ?? '')}
+      selectedIndex={selectedIndex}
+      onSelect={(index) => onSelect(templates[index])}
+    />
   );
 }
 

@@ -135,8 +135,9 @@ export function QuestionDetailPage({
 
   const answer = async () => {
     if (!form.validate()) return;
-    await cubit.sendAnswer(questionId, answerText, templateName);
-    if (!cubit.isClosed) await dashboardCubit.fetchDashboard();
+    // A second tap while the answer is being sent asks for nothing more.
+    const sent = await cubit.sendAnswer(questionId, answerText, templateName);
+    if (sent && !cubit.isClosed) await dashboardCubit.fetchDashboard();
   };
 
   /** The question; a kept copy (`readOnly`) offers no answer form. */

@@ -8,48 +8,15 @@ import {
   type QuestionType,
 } from '../../../data/data-sources/remote/tarvo-api/models/question/question-type';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
-import { TarvoDayField } from '../../widgets/pickers/tarvo-day-field';
+import { FilterChips } from '../../widgets/filter/filter-chips';
+import { DayField } from '../../widgets/pickers/day-field';
+import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { TarvoFilterButton } from '../../widgets/tarvo-filter-button';
 import { QuestionFilterCubit } from './cubit/question-filter-cubit';
 import type { QuestionFilterState } from './cubit/question-filter-state';
-import { QuestionFilterAppBar } from './question-filter-app-bar';
-import { QuestionFilterChip } from './question-filter-chip';
 import './question-filter-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
-
-interface ChoiceChipsProps<T extends { label?: string; value?: string }> {
-  title: string;
-  choices: readonly T[];
-  selected: T | undefined;
-  empty: T;
-  onSelect: (choice: T) => void;
-}
-
-/** One chip per offered choice; at most one is selected, and tapping it again clears the choice. */
-function ChoiceChips<T extends { label?: string; value?: string }>({
-  title,
-  choices,
-  selected,
-  empty,
-  onSelect,
-}: ChoiceChipsProps<T>) {
-  return (
-    <section>
-      <h2 className="question-filter-group__title tarvo-title-medium">{title}</h2>
-      <div className="question-filter-chips">
-        {choices.map((choice, index) => (
-          <QuestionFilterChip
-            key={`${choice.value ?? ''}-${index}`}
-            label={choice.label ?? ''}
-            selected={choice.value === selected?.value}
-            onSelected={(isSelected) => onSelect(isSelected ? choice : empty)}
-          />
-        ))}
-      </div>
-    </section>
-  );
-}
 
 interface QuestionFilterPageProps {
   cubit: QuestionFilterCubit;
@@ -84,25 +51,31 @@ export function QuestionFilterPage({ cubit }: QuestionFilterPageProps) {
 
   const content = () => (
     <div className="question-filter-content">
-      <ChoiceChips<QuestionType>
-        title="Konu"
-        choices={state.responseProductQuestionFilters?.questionTypes ?? []}
-        selected={state.selectedQuestionTypes}
-        empty={emptyQuestionType}
-        onSelect={(type) => cubit.selectQuestionType(type)}
-      />
-      <ChoiceChips<Status>
-        title="Durum"
-        choices={state.responseProductQuestionFilters?.statuses ?? []}
-        selected={state.selectedStatus}
-        empty={emptyStatus}
-        onSelect={(status) => cubit.selectQuestionStatus(status)}
-      />
+      <section>
+        <h2 className="question-filter-group__title tarvo-title-medium">Konu</h2>
+        <FilterChips<QuestionType>
+          label="Konu"
+          choices={state.responseProductQuestionFilters?.questionTypes ?? []}
+          selected={state.selectedQuestionTypes}
+          empty={emptyQuestionType}
+          onSelect={(type) => cubit.selectQuestionType(type)}
+        />
+      </section>
+      <section>
+        <h2 className="question-filter-group__title tarvo-title-medium">Durum</h2>
+        <FilterChips<Status>
+          label="Durum"
+          choices={state.responseProductQuestionFilters?.statuses ?? []}
+          selected={state.selectedStatus}
+          empty={emptyStatus}
+          onSelect={(status) => cubit.selectQuestionStatus(status)}
+        />
+      </section>
       <section>
         <h2 className="question-filter-group__title tarvo-title-medium">Tarih Aralığı</h2>
         <div className="question-filter-dates">
-          <TarvoDayField label="Başlangıç" value={startText} onChange={setStartText} />
-          <TarvoDayField label="Bitiş" value={endText} onChange={setEndText} />
+          <DayField label="Başlangıç" value={startText} onChange={setStartText} />
+          <DayField label="Bitiş" value={endText} onChange={setEndText} />
         </div>
       </section>
       <div className="question-filter-buttons">
@@ -114,7 +87,7 @@ export function QuestionFilterPage({ cubit }: QuestionFilterPageProps) {
 
   return (
     <IonPage>
-      <QuestionFilterAppBar title="Filtrele" onClose={() => navigator.pop()} />
+      <TarvoAppBar title="Filtrele" closeButton />
       <IonContent>
         {buildPageStateBody(state.pageState, {
           content,

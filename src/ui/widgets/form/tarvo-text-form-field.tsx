@@ -72,7 +72,7 @@ type NativeField = HTMLInputElement | HTMLTextAreaElement;
 
 /**
  * The form text field of every form. Its validator runs when the enclosing `TarvoForm` is
- * validated, and the error text then stays under the field until the next validation.
+ * validated; an error text then stays under the field while its text does not pass.
  */
 export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
   const {
@@ -110,6 +110,16 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
   // A text set from outside (a reset, new data) is the base of the next change.
   if (lastValue.current.text !== text) lastValue.current = collapsedAtEnd(text);
 
+  // An error once shown follows the text: it is gone as soon as the text passes (typed, or filled in
+  // by a choice elsewhere on the page), and never speaks of a value the field no longer holds.
+  useEffect(() => {
+    setError((shown) => {
+      if (shown === undefined) return shown;
+      const message = latest.current.validator?.(text);
+      return message === null ? undefined : message;
+    });
+  }, [text]);
+
   const form = useEnclosingTarvoForm();
   useEffect(() => {
     if (!form) return;
@@ -123,7 +133,11 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
     });
   }, [form]);
 
-  const handleInput = (raw: string, nativeEvent: Event | undefined) => {
+  const handleInput = (
+    raw: string,
+    nativeEvent: Event | undefined,
+    host: { value?: string | number | null },
+  ) => {
     const native = nativeEvent?.target as NativeField | null | undefined;
     const typed: EditingValue = {
       text: raw,
@@ -132,9 +146,13 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
     };
     const next = applyInputFormatters(inputFormatters, lastValue.current, typed);
     if (native && next.text !== raw) {
+      // The control's own value too: when the formatted text equals the last one, no new value comes
+      // down to it, and it would later put the raw text back with the cursor at the end.
+      host.value = next.text;
       native.value = next.text;
-      moveSelection(native, next);
     }
+    if (native && (next.text !== raw || next.selectionStart !== typed.selectionStart))
+      moveSelection(native, next);
     lastValue.current = next;
     if (value === undefined) setOwnText(next.text);
     onChange?.(next.text);
@@ -193,7 +211,7 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
           {...common}
           rows={1}
           autoGrow
-          onIonInput={(event) => handleInput(event.detail.value ?? '', event.detail.event)}
+          onIonInput={(event) => handleInput(event.detail.value ?? '', event.detail.event, event.target)}
         >
           {prefixIcon !== undefined && <div slot="start">{prefixIcon}</div>}
           {suffixIcon !== undefined && <div slot="end">{suffixIcon}</div>}
@@ -206,7 +224,7 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
       {...common}
       type={obscureText ? 'password' : 'text'}
       autocomplete={autoComplete}
-      onIonInput={(event) => handleInput(event.detail.value ?? '', event.detail.event)}
+      onIonInput={(event) => handleInput(event.detail.value ?? '', event.detail.event, event.target)}
     >
       {prefixIcon !== undefined && <div slot="start">{prefixIcon}</div>}
       {suffixIcon !== undefined && <div slot="end">{suffixIcon}</div>}

@@ -1,3 +1,5 @@
+import { IonRippleEffect } from '@ionic/react';
+
 export interface CounterCell {
   readonly label: string;
   readonly countText: string;
@@ -9,9 +11,15 @@ export function CounterGrid({ cells, label }: { cells: readonly CounterCell[]; l
   return (
     <div className="dashboard-counter-grid" role="group" aria-label={label}>
       {cells.map((cell) => (
-        <button key={cell.label} type="button" className="dashboard-counter" onClick={cell.onTap}>
+        <button
+          key={cell.label}
+          type="button"
+          className="dashboard-counter ion-activatable dashboard-pressable"
+          onClick={cell.onTap}
+        >
           <span className="dashboard-counter__count tarvo-title-medium">{cell.countText}</span>
           <span className="dashboard-counter__label tarvo-title-small">{cell.label}</span>
+          <IonRippleEffect />
         </button>
       ))}
     </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 export interface InfoCardProps {
@@ -66,8 +66,13 @@ export function InfoCard({
     </>
   );
   return onTap ? (
-    <button type="button" className="dashboard-info-card dashboard-info-card--tappable" onClick={onTap}>
+    <button
+      type="button"
+      className="dashboard-info-card dashboard-info-card--tappable ion-activatable dashboard-pressable"
+      onClick={onTap}
+    >
       {body}
+      <IonRippleEffect />
     </button>
   ) : (
     <div className="dashboard-info-card" role="group" aria-label={title}>

@@ -64,6 +64,12 @@ export function OtpPinPut({ onCompleted, readOnly }: OtpPinPutProps) {
         value={code}
         readOnly={readOnly}
         onChange={onChange}
+        onKeyDown={(event) => {
+          // The keyboard's action key sends a full code again, e.g. after a failed check.
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          if (!readOnly && code.length === OTP_LENGTH) onCompleted(code);
+        }}
         onFocus={(event) => {
           setFocused(true);
           keepCaretAtEnd(event.currentTarget);

@@ -10,6 +10,7 @@ import {
 import { OrderItemStatusLabelsRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-item-status-labels-request';
 import { decodeOrderItemStatusLabelsResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-item-status-labels-response';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
+import { isUnsetCriterion } from '../../../../utils/filter-criteria';
 import { SessionVariables } from '../../../../utils/session-variables';
 import { initialOrderFilterState, type OrderFilterState } from './order-filter-state';
 
@@ -62,7 +63,7 @@ export class OrderFilterCubit extends Cubit<OrderFilterState> {
     const selectedOrderStatus = this.state.selectedOrderStatus;
     const texts = [productId, orderNumber, customerEmail, dateStart, dateEnd];
     const filters: OrderFilters = {
-      isDefault: texts.every((text) => text === '') && isEmptyStatus(selectedOrderStatus),
+      isDefault: texts.every(isUnsetCriterion) && isEmptyStatus(selectedOrderStatus),
       orderNumber,
       productId,
       customerEmail,

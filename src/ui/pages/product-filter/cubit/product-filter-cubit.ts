@@ -16,6 +16,7 @@ import { decodeProductCategoryResponse } from '../../../../data/data-sources/rem
 import { ProductStatusLabelsRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-status-labels-request';
 import { decodeProductStatusLabelsResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-status-labels-response';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
+import { isUnsetCriterion } from '../../../../utils/filter-criteria';
 import { SessionVariables } from '../../../../utils/session-variables';
 import type {
   CategoryFilter,
@@ -43,8 +44,6 @@ function choicesOf(filters: ProductFilters): Partial<ProductFilterState> {
 function newLevel(categories: readonly ProductCategory[]): CategoryFilter {
   return { isSelected: false, categories };
 }
-
-const isBlank = (text: string) => text.trim() === '';
 
 /** The product filter screen: category drill-down, codes, approval and sale states. */
 export class ProductFilterCubit extends Cubit<ProductFilterState> {
@@ -148,9 +147,9 @@ export class ProductFilterCubit extends Cubit<ProductFilterState> {
     const { selectedSaleStatus, selectedProductStatus, selectedProductCategory, categoryFilterList } =
       this.state;
     const isDefault =
-      isBlank(productId) &&
-      isBlank(productName) &&
-      isBlank(sellerCode) &&
+      isUnsetCriterion(productId) &&
+      isUnsetCriterion(productName) &&
+      isUnsetCriterion(sellerCode) &&
       isEmptyStatus(selectedSaleStatus) &&
       isEmptyStatus(selectedProductStatus) &&
       isEmptyProductCategory(selectedProductCategory);

@@ -151,7 +151,11 @@ describe('UpdateProductPriceCubit', () => {
     ['', 0],
     ['12', 12],
     ['12.5', 12.5],
-    ['12,5', undefined],
+    ['12,5', 12.5],
+    [' 50,5 ', 50.5],
+    ['1.249,50', 1249.5],
+    ['12,5,1', undefined],
+    ['10,', undefined],
     ['abc', undefined],
     ['-3', undefined],
   ])('reads the value text "%s" as %s', (text, value) => {
@@ -160,6 +164,37 @@ describe('UpdateProductPriceCubit', () => {
 
   it('gives nothing to send for a value that is not a number', async () => {
     const { cubit } = await loaded(priceInfo);
-    expect(priceUpdateInputOf(cubit.state, texts('12,5'), 5)).toBeUndefined();
+    expect(priceUpdateInputOf(cubit.state, texts('12,5,1'), 5)).toBeUndefined();
+  });
+
+  it('after a failed save and its retry, keeps the price, the switches and the kind the seller set, and sends them', async () => {
+    const { cubit, network } = await loaded(priceInfo, fail('Geçersiz fiyat.'), ok({}));
+    network.reply('ProductPriceRequest', ok({ priceInfo }));
+    cubit.updateLocalProductPrice(275);
+    cubit.changeDiscountType(DISCOUNT_TYPES[0]);
+    cubit.updateDateRangeOption(false);
+    const entered = texts('15');
+    expect(await cubit.updateProductPrice(priceUpdateInputOf(cubit.state, entered, 5)!)).toBe(false);
+
+    await cubit.fetchProductPrice(5); // "Tekrar Dene"
+    expect(cubit.state).toMatchObject({
+      pageState: PageState.success,
+      productPrice: 275,
+      hasDiscount: true,
+      hasDateRange: false,
+      selectedDiscountType: DISCOUNT_TYPES[0],
+      discountStartDate: '10-05-2024',
+    });
+    expect(await cubit.updateProductPrice(priceUpdateInputOf(cubit.state, entered, 5)!)).toBe(true);
+    expect(updates(network)[1]).toMatchObject({
+      price: '275.0',
+      discountType: 'AMOUNT',
+      discountValue: '15.0',
+      discountPeriodSet: 'false',
+    });
+
+    // Once saved, a reload shows the server's values again.
+    await cubit.fetchProductPrice(5);
+    expect(cubit.state.productPrice).toBe(1234.5);
   });
 });

@@ -14,6 +14,7 @@ import {
 } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-update-price-request';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { AppDateUtils } from '../../../../utils/date-utils';
+import { readDecimalInput } from '../../../../utils/decimal-input';
 import {
   DISCOUNT_TYPES,
   initialUpdateProductPriceState,
@@ -58,13 +59,11 @@ function dayText(apiDate: string | undefined): string {
 }
 
 /**
- * The discount value as typed: empty text counts as 0; text that is not a decimal number with a
- * point gives absent (nothing may be sent then).
+ * The discount value as typed: empty text counts as 0; otherwise a decimal with the decimal comma
+ * (`readDecimalInput`); anything else gives absent (nothing may be sent then).
  */
 export function readDiscountValue(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  return /^\d+(\.\d+)?$/.test(trimmed) ? Number(trimmed) : undefined;
+  return text.trim() === '' ? 0 : readDecimalInput(text);
 }
 
 export interface PriceFormTexts {
@@ -99,8 +98,36 @@ export function priceUpdateInputOf(
   };
 }
 
-/** Price and discount of one product. */
+/** What the seller sets on the form besides its texts: the price, both switches and the kind. */
+type SellerEntries = Pick<
+  UpdateProductPriceState,
+  'productPrice' | 'hasDiscount' | 'hasDateRange' | 'selectedDiscountType'
+>;
+
+const entriesOf = ({
+  productPrice,
+  hasDiscount,
+  hasDateRange,
+  selectedDiscountType,
+}: UpdateProductPriceState): SellerEntries => ({
+  productPrice,
+  hasDiscount,
+  hasDateRange,
+  selectedDiscountType,
+});
+
+/**
+ * Price and discount of one product.
+ *
+ * After a failed save the form keeps everything the seller entered: the reload that "Tekrar Dene"
+ * starts brings the stored price back for the rules that need it (the loaded period start), but the
+ * price, the switches and the kind stay as entered, as the page keeps the typed texts. What the seller
+ * sees is what the next "Kaydet" sends.
+ */
 export class UpdateProductPriceCubit extends Cubit<UpdateProductPriceState> {
+  /** The entries of a save that failed, kept over the next load. */
+  private unsavedEntries: SellerEntries | undefined;
+
   constructor(private readonly network: SellerApi = NetworkManager.instance) {
     super(initialUpdateProductPriceState);
   }
@@ -114,12 +141,16 @@ export class UpdateProductPriceCubit extends Cubit<UpdateProductPriceState> {
     );
     if (this.isClosed) return;
     result.when({
-      success: (response) =>
+      success: (response) => {
+        const kept = this.unsavedEntries;
+        this.unsavedEntries = undefined;
         this.emit({
           ...this.state,
           ...this.loadedValues(response.priceInfo ?? {}),
+          ...kept,
           responseProductPrice: response,
-        }),
+        });
+      },
       failure: (message) => this.emit({ ...this.state, pageState: PageState.failure(message) }),
     });
   }
@@ -156,10 +187,11 @@ export class UpdateProductPriceCubit extends Cubit<UpdateProductPriceState> {
 
   /**
    * Saves. A new period start before the loaded one first ends the running discount; then the full
-   * update is sent, and its success reloads the price.
+   * update is sent, and its success reloads the price. Resolves true when the update was saved.
    */
-  async updateProductPrice(input: PriceUpdateInput): Promise<void> {
+  async updateProductPrice(input: PriceUpdateInput): Promise<boolean> {
     const { productId, price, discountType, discountValue, start, end, loadedStart } = input;
+    const entries = entriesOf(this.state);
     this.emit({ ...this.state, pageState: PageState.loading });
     if (startsEarlier(start, loadedStart)) {
       const ending = await this.send({ productId, price, discountSet: false, discountPeriodSet: false });
@@ -178,9 +210,17 @@ export class UpdateProductPriceCubit extends Cubit<UpdateProductPriceState> {
       discountStart: start,
       discountEnd: end,
     });
-    result.when({
-      success: () => void this.fetchProductPrice(productId),
-      failure: (message) => this.emit({ ...this.state, pageState: PageState.failure(message) }),
+    return result.when({
+      success: () => {
+        this.unsavedEntries = undefined;
+        void this.fetchProductPrice(productId);
+        return true;
+      },
+      failure: (message) => {
+        this.unsavedEntries = entries;
+        this.emit({ ...this.state, pageState: PageState.failure(message) });
+        return false;
+      },
     });
   }
 

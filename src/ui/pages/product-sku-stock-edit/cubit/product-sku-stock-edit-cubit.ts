@@ -6,7 +6,7 @@ import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-ap
 import { decimalText } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/decimal-text';
 import { UpdateSkuPriceAndStockRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/update-sku-price-and-stock-request';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import { CommaTextInputFormatter } from '../../../../utils/comma-text-input-formatter';
+import { readDecimalInput } from '../../../../utils/decimal-input';
 import { parseStockText } from '../../product-detail/cubit/stock-text';
 import {
   initialProductSkuStockEditState,
@@ -15,10 +15,9 @@ import {
 
 export type { ProductSkuStockEditState } from './product-sku-stock-edit-state';
 
-/** A price typed with a decimal point (commas are turned into points while typing); anything else gives absent. */
+/** A price typed as a decimal (the decimal comma, see `readDecimalInput`); anything else gives absent. */
 export function parsePriceText(text: string): number | undefined {
-  const trimmed = CommaTextInputFormatter.format(text.trim());
-  return /^\d+(\.\d+)?$/.test(trimmed) ? Number(trimmed) : undefined;
+  return readDecimalInput(text);
 }
 
 function withStockAndPrice(sku: Sku, stock: number, price: number): Sku {

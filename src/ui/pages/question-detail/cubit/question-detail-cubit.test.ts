@@ -145,9 +145,9 @@ describe('sending the answer', () => {
     });
   });
 
-  it('publishes nothing once the page is closed', async () => {
+  it('publishes nothing and reloads nothing once the page is closed', async () => {
     const gate = deferred<void>();
-    const { cubit } = await loadedCubit(async (call) => {
+    const { cubit, calls } = await loadedCubit(async (call) => {
       if (call.path.endsWith('/answerQuestion')) await gate.promise;
       return call.path.endsWith('/answerQuestion') ? { json: {} } : detail(answeredQuestion);
     });
@@ -159,5 +159,19 @@ describe('sending the answer', () => {
     await settled();
     expect(states.map((state) => state.processState)).toEqual([ProcessState.loading]);
     expect(cubit.state.processState).toEqual(ProcessState.loading);
+    expect(calls.filter((call) => call.path.endsWith('/question'))).toHaveLength(1);
+  });
+
+  it('tells the page that a second "Cevapla" while sending sent nothing', async () => {
+    const gate = deferred<void>();
+    const { cubit, calls } = await loadedCubit(async (call) => {
+      if (call.path.endsWith('/answerQuestion')) await gate.promise;
+      return call.path.endsWith('/answerQuestion') ? { json: {} } : detail(answeredQuestion);
+    });
+    const first = cubit.sendAnswer(42, 'Evet', '');
+    expect(await cubit.sendAnswer(42, 'Evet', '')).toBe(false);
+    gate.resolve();
+    expect(await first).toBe(true);
+    expect(calls.filter((call) => call.path.endsWith('/answerQuestion'))).toHaveLength(1);
   });
 });

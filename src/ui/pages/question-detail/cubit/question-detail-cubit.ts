@@ -38,16 +38,22 @@ export class QuestionDetailCubit extends Cubit<QuestionDetailState> {
     this.emit({ ...this.state, isSavedAsTemplate: value, answer: typedAnswer });
   }
 
-  /** Resolves once the answer call is done; the reload that follows a success runs on its own. */
-  async sendAnswer(questionId: number, answer: string, templateName: string): Promise<void> {
-    if (this.state.processState.isLoading) return;
+  /**
+   * Resolves once the answer call is done, true when it was sent (false for a second tap while one is
+   * being sent); the reload that follows a success runs on its own. Once the page is closed the reply
+   * changes nothing and starts no reload.
+   */
+  async sendAnswer(questionId: number, answer: string, templateName: string): Promise<boolean> {
+    if (this.state.processState.isLoading) return false;
     this.emit({ ...this.state, processState: ProcessState.loading });
     const request = new AnswerQuestionRequest(questionId, answer, this.state.isSavedAsTemplate, templateName);
     const result = await this.network.requestAs(request, decodeChangeReply);
+    if (this.isClosed) return true;
     result.when({
       success: () => void this.refreshPage(questionId),
       failure: (message) => this.emit({ ...this.state, processState: ProcessState.failure(message) }),
     });
+    return true;
   }
 
   /**

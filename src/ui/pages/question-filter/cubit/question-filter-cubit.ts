@@ -13,6 +13,7 @@ import {
 import { ProductQuestionFiltersRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/product-question-filters-request';
 import { decodeProductQuestionFiltersResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/product-question-filters-response';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
+import { isUnsetCriterion } from '../../../../utils/filter-criteria';
 import { SessionVariables } from '../../../../utils/session-variables';
 import { initialQuestionFilterState, type QuestionFilterState } from './question-filter-state';
 
@@ -71,8 +72,8 @@ export class QuestionFilterCubit extends Cubit<QuestionFilterState> {
   filterOrders(startDate: string, finishDate: string): void {
     const { selectedStatus, selectedQuestionTypes } = this.state;
     const isDefault =
-      startDate === '' &&
-      finishDate === '' &&
+      isUnsetCriterion(startDate) &&
+      isUnsetCriterion(finishDate) &&
       isEmptyStatus(selectedStatus) &&
       isEmptyQuestionType(selectedQuestionTypes);
     SessionVariables.resetQuestionFilters();
