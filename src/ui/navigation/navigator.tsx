@@ -52,21 +52,28 @@ export interface Navigator {
   /** The address the app was opened with (a reload, a restore): given once, then undefined. */
   takeStartAddress(): string | undefined;
   /**
-   * A page showing a web frame calls this whenever the frame has loaded a page. Pages followed inside
-   * the frame add entries to the browser's history; they are counted, so that one back closes the page
-   * whatever the frame visited.
+   * A page showing a web frame calls this whenever the frame has loaded a page, with its route's id
+   * (`useRouteId`). Pages followed inside the frame add entries to the browser's history; they are
+   * counted, so that one back closes the page whatever the frame visited. A load reported after the page
+   * stopped being the top one (closed before its frame had loaded) counts for nothing.
    */
-  frameNavigated(): void;
+  frameNavigated(routeId: number): void;
   readonly depth: number;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteDepthContext = createContext(0);
+const RouteIdContext = createContext(0);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator outside NavigatorProvider');
   return navigator;
+}
+
+/** The id of the pushed page a component belongs to (0: the root). */
+export function useRouteId(): number {
+  return useContext(RouteIdContext);
 }
 
 /** The depth of the page a component belongs to (0: the root). */
@@ -218,10 +225,10 @@ export function NavigatorProvider({
         startAddress.current = undefined;
         return address;
       },
-      frameNavigated() {
+      frameNavigated(routeId: number) {
         const top = topEntry();
         const place = top && places.current.get(top.id);
-        if (!top || !place) return;
+        if (!top || !place || top.id !== routeId) return;
         const grown = history.length - (place.lengthAtPush + place.above);
         if (grown <= 0) return;
         // The browser's back from a frame's entry would only step the frame back: a mark of our own
@@ -303,7 +310,9 @@ export function NavigatorProvider({
             inert={entry.id !== topId}
             data-route={entry.route.name}
           >
-            <CrashBoundary>{entry.route.build()}</CrashBoundary>
+            <RouteIdContext.Provider value={entry.id}>
+              <CrashBoundary>{entry.route.build()}</CrashBoundary>
+            </RouteIdContext.Provider>
           </div>
         </RouteDepthContext.Provider>
       ))}

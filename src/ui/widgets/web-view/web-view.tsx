@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator } from '../../navigation/navigator';
+import { useNavigator, useRouteId } from '../../navigation/navigator';
 import { isWebViewMessage, NOTICE_BODY_MESSAGE, NOTICE_FRAME_FILE } from './web-view-protocol';
 import './web-view.css';
 
@@ -45,6 +45,7 @@ const noticeFrameAddress = () => `${import.meta.env.BASE_URL ?? '/'}${NOTICE_FRA
 export function WebView({ source, title, onPageStarted, onPageFinished }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const navigator = useNavigator();
+  const routeId = useRouteId();
   const html = 'html' in source ? source.html : undefined;
   const address = 'url' in source ? source.url : noticeFrameAddress();
   // The body goes to the frame page once; until the page reports it finished, the frame's loads are its own.
@@ -83,7 +84,7 @@ export function WebView({ source, title, onPageStarted, onPageFinished }: WebVie
   }, [html]);
 
   const onLoad = () => {
-    navigator.frameNavigated();
+    navigator.frameNavigated(routeId);
     // The notice frame page itself has loaded: the body is still to be written.
     if (!body.current.written) return;
     callbacks.current.onPageFinished();
