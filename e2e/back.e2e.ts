@@ -187,8 +187,13 @@ for (const source of ['Android', 'browser'] as const) {
     test('a web-view page closes with one back after links inside it', async ({ page, sandbox }) => {
       await openAt(page, sandbox, '/diger/yardim');
       const site = page.frameLocator('iframe[title="Yardım"]');
+      const loading = visiblePage(page).getByRole('progressbar');
+      // A seller taps a link once the logo over the frame has gone (the click would otherwise reach under it).
+      await expect(site.getByRole('heading', { name: 'Sık sorulan sorular' })).toBeVisible();
+      await expect(loading).toHaveCount(0);
       await site.getByRole('link', { name: 'iletişim bilgilerimize' }).click();
       await expect(site.getByText('Satıcı Destek Hattı:')).toBeVisible();
+      await expect(loading).toHaveCount(0);
       await site.getByRole('link', { name: 'Sık sorulan sorulara dön' }).click();
       await expect(site.getByRole('heading', { name: 'Sık sorulan sorular' })).toBeVisible();
       await expect(visiblePage(page).getByRole('progressbar')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useNavigator, useRouteId } from '../../navigation/navigator';
 import { isWebViewMessage, NOTICE_BODY_MESSAGE, NOTICE_FRAME_FILE } from './web-view-protocol';
 import './web-view.css';
@@ -49,11 +49,12 @@ export function WebView({ source, title, onPageStarted, onPageFinished }: WebVie
   const html = 'html' in source ? source.html : undefined;
   const address = 'url' in source ? source.url : noticeFrameAddress();
   // The body goes to the frame page once; until the page reports it finished, the frame's loads are its own.
-  const body = useRef<{ sent: boolean; written: boolean }>({ sent: false, written: false });
+  const body = useRef<{ sent: boolean; written: boolean }>({ sent: false, written: html === undefined });
   const callbacks = useRef({ onPageStarted, onPageFinished });
   callbacks.current = { onPageStarted, onPageFinished };
 
-  useEffect(() => {
+  // Before the frame can report anything (a layout effect runs before any load event of the new frame).
+  useLayoutEffect(() => {
     body.current = { sent: false, written: html === undefined };
     callbacks.current.onPageStarted();
   }, [html, address]);
