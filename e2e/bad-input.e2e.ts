@@ -134,8 +134,11 @@ test.describe('number fields', () => {
     const form = visiblePage(page);
     await form.getByRole('textbox', { name: 'Özellik Seç' }).click();
     await sheet(page, 'Özellik').getByRole('button', { name: 'Seç' }).click();
+    // Choosing fills the fields with the SKU's own values: type only once that has happened.
+    await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).not.toHaveValue('');
     const stock = form.getByRole('textbox', { name: 'Stok', exact: true });
     const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
+    await expect(stock).not.toHaveValue('');
     await refuses(
       sandbox,
       'velmoraapi/product/updateSkuPricesAndStocks',
@@ -149,8 +152,12 @@ test.describe('number fields', () => {
       ],
       async (entry) => {
         const [field, text] = entry.split(':');
-        await stock.fill(field === 'stock' ? text : '5');
-        await price.fill(field === 'price' ? text : '100');
+        const stockText = field === 'stock' ? text : '5';
+        const priceText = field === 'price' ? text : '100';
+        await stock.fill(stockText);
+        await price.fill(priceText);
+        await expect(stock).toHaveValue(stockText);
+        await expect(price).toHaveValue(priceText);
         await form.getByRole('button', { name: 'Güncelle' }).click();
       },
       (message) => form.getByText(message, { exact: true }),
