@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, pageSettled, test, visiblePage } from './fixtures';
 import { openAt, signIn } from './support/session';
 import { FIRST_ORDER_ID } from '../sandbox/domains/orders.seed';
 import { DIRECT_SELLER_ID } from '../sandbox/domains/session.seed';
@@ -88,6 +88,7 @@ const CASES: readonly OverlayCase[] = [
     open: async (page) => {
       await visiblePage(page).getByRole('button', { name: 'İndirimi Düzenle' }).click();
       await expect(visiblePage(page).getByText('Fiyat Değiştirme')).toBeVisible();
+      await pageSettled(page);
       await visiblePage(page)
         .getByRole('button', { name: /^İndirim Türü/ })
         .click({ force: true });

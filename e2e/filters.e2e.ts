@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, pageSettled, test, visiblePage } from './fixtures';
 import { signIn } from './support/session';
 
 /*
@@ -43,7 +43,7 @@ async function openFilter(page: Page, tab: string): Promise<Locator> {
   const filter = visiblePage(page);
   await expect(filter.getByRole('button', { name: 'Temizle' })).toBeVisible();
   // A pull only reaches the refresher once the page has slid in and the refresher is wired up.
-  await filter.evaluate((route) => Promise.all(route.getAnimations().map((animation) => animation.finished)));
+  await pageSettled(page);
   await expect(filter.locator('ion-refresher')).toHaveClass(/hydrated/);
   return filter;
 }

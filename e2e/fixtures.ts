@@ -113,6 +113,11 @@ export function visiblePage(page: Page): Locator {
   return page.locator('.tarvo-route:not(.tarvo-route-leaving):not([aria-hidden="true"])').last();
 }
 
+/** Waits until the visible page has finished sliding in: a press computed while it moves lands elsewhere. */
+export async function pageSettled(page: Page): Promise<void> {
+  await expect.poll(() => visiblePage(page).evaluate((route) => route.getAnimations().length)).toBe(0);
+}
+
 /** Scrolls the visible page's content to its end, as a fling to the bottom would. */
 export async function scrollToEnd(page: Page): Promise<void> {
   await visiblePage(page)

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
+  pageSettled,
   scrollToEnd,
   scrollToEndUntil,
   test,
@@ -568,7 +569,7 @@ test.describe('pictures', () => {
     await expect(editor.getByRole('listitem')).toHaveCount(3);
     // The page slides in: where a picture is measured before the slide ends is not where it stays,
     // and a press there would miss it.
-    await expect.poll(() => editor.evaluate((route) => route.getAnimations().length)).toBe(0);
+    await pageSettled(page);
     return editor;
   }
 
