@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { AppDateUtils } from '../src/utils/date-utils';
 
-import { expect, test, visiblePage, type SandboxControl, type SandboxRequest } from './fixtures';
+import { expect, pageSettled, test, visiblePage, type SandboxControl, type SandboxRequest } from './fixtures';
 import { sessionToken, signIn } from './support/session';
 
 interface DashboardFigures {
@@ -77,6 +77,7 @@ async function pullToRefresh(page: Page): Promise<void> {
   const refresher = visiblePage(page).locator('ion-refresher');
   const nextFrame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   const progress = () => refresher.evaluate((element: HTMLIonRefresherElement) => element.getProgress());
+  await pageSettled(page);
   await page.mouse.move(200, 300);
   await page.mouse.down();
   for (let y = 320; y <= 860 && (await progress()) < 1; y += 20) {
