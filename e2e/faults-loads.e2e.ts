@@ -344,10 +344,7 @@ test('product filter: every fault of the top categories shows the filter without
   });
 });
 
-test('a 419 while the app starts opens one warning per failed call and sends no call twice', async ({
-  page,
-  sandbox,
-}) => {
+test('a 419 while the app starts opens one warning and sends no call twice', async ({ page, sandbox }) => {
   await signIn(page, sandbox);
   // The first start's own calls must be over before the log is cleared, or a late one counts twice.
   await expect(page.getByText('SİPARİŞLER')).toBeVisible();

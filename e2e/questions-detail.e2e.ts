@@ -123,6 +123,8 @@ test('a refused answer shows "Hata" and keeps the typed text; the next try sends
 
   await sandbox.clearRequests();
   await detail.getByRole('button', { name: 'Cevapla' }).click();
+  // The typed text is on screen already: wait for the answer to reach the sandbox instead.
+  await expect.poll(async () => (await sandbox.requests(ANSWER)).length).toBe(1);
   await expect(detail.getByText('Evet, stokta var.')).toBeVisible();
   const [sent] = await sandbox.requests(ANSWER);
   expect(sent.query).toMatchObject({ answer: 'Evet, stokta var.', saveNewTemplate: 'false' });
