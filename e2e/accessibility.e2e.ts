@@ -43,10 +43,24 @@ interface AxNode {
 /** Waits until page transitions and overlay animations have run (spinners loop forever and are left alone). */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const finite = document
-      .getAnimations()
-      .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity));
-    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+    const unfinished = () =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity),
+        );
+    // An overlay starts its entrance a frame or two after it is shown: look again until none is left.
+    for (let frames = 0; frames < 3;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const running = unfinished();
+      if (running.length === 0) frames += 1;
+      else {
+        frames = 0;
+        await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+      }
+    }
   });
 }
 
