@@ -4,7 +4,7 @@ import { getLogger } from './configs/tarvo-logger';
 import { hideLaunchScreenOnceDrawn } from './platform/launch-screen';
 import { ServiceWorkerUpdates } from './platform/service-worker-updates';
 import { whenScreensAreWanted } from './ui/app/app-start';
-import { loadLoginPage, loadSignedInShell } from './ui/app/screen-modules';
+import { loginPageModule, signedInShellModule } from './ui/app/screen-modules';
 
 // index.html has drawn the sign-in screen already: that first screen is what replaces Android's launch
 // screen. React, Ionic and their style sheets come with the app's chunk, when its screens are wanted.
@@ -16,7 +16,7 @@ void bootstrap(async () => {
   const start = await whenScreensAreWanted(NetworkManager.instance, serviceWorker);
   const [{ renderApp }] = await Promise.all([
     import('./ui/app/render-app'),
-    start.signedIn ? loadSignedInShell() : loadLoginPage(),
+    (start.signedIn ? signedInShellModule : loginPageModule).get(),
   ]);
   return () => renderApp(start);
 });

@@ -1,29 +1,59 @@
-import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useCubitListener, useCubitState } from '../../core/use-cubit';
 import { exitApp } from '../../platform/app-info';
 import { takeOverHardwareBack } from '../../platform/back-button';
 import { NavigatorProvider, useNavigator } from '../navigation/navigator';
 import { TarvoErrorHandler } from '../error-handler/tarvo-error-handler';
 import { ForceUpdate } from '../force-update/force-update';
-import { AuthenticationStatus } from './authentication-cubit';
-import { useAppHolders } from './app-scope';
-import { dismissStaticLogin, rememberSignedIn } from './static-login';
-import { loadLoginPage, loadSignedInShell } from './screen-modules';
+import { AuthenticationStatus, type AuthenticationCubit } from './authentication-cubit';
+import { useAppHolders, type SessionHolders } from './app-scope';
+import { rememberSignedIn } from './static-login';
+import { loginPageModule, signedInShellModule } from './screen-modules';
+import { lazyScreen } from './lazy-screen';
 
 /** The signed-in shell with its session holders: nothing of it is loaded before a sign-in. */
-const SignedInShell = lazy(async () => {
-  const [{ SessionScope }, { HomePage }, { ConnectionBanner }] = await loadSignedInShell();
-  return {
-    default: () => (
-      <SessionScope>
-        <HomePage />
-        <ConnectionBanner />
-        <StaticLoginDismissal />
-      </SessionScope>
-    ),
-  };
-});
-const LoginPage = lazy(() => loadLoginPage().then((module) => ({ default: module.LoginPage })));
+const SignedInShell = lazyScreen(signedInShellModule, (module) => module.SignedInShell);
+const LoginPage = lazyScreen(loginPageModule, (module) => module.LoginPage);
+
+/**
+ * The session's holders from the moment the status is AUTHENTICATED (their loads go out while the
+ * shell is drawn, not after) until it leaves it. Absent until the shell's code has come; a failed
+ * load of that code is thrown while drawing, as a lazy screen's would be.
+ */
+function useSignedInSession(authenticationCubit: AuthenticationCubit): SessionHolders | undefined {
+  const [holders, setHolders] = useState<SessionHolders>();
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    let session: { holders: SessionHolders; end(): void } | undefined;
+    let signedIn = false;
+    const follow = (status: AuthenticationStatus) => {
+      signedIn = status === AuthenticationStatus.AUTHENTICATED;
+      if (signedIn && session === undefined) {
+        signedInShellModule.get().then(
+          (module) => {
+            if (!signedIn || session !== undefined) return;
+            session = module.beginSession();
+            setHolders(session.holders);
+          },
+          (error: unknown) => setFailure({ error }),
+        );
+      } else if (!signedIn && session !== undefined) {
+        session.end();
+        session = undefined;
+        setHolders(undefined);
+      }
+    };
+    follow(authenticationCubit.state.status);
+    const stopFollowing = authenticationCubit.subscribe((state) => follow(state.status));
+    return () => {
+      stopFollowing();
+      signedIn = false;
+      session?.end();
+    };
+  }, [authenticationCubit]);
+  if (failure !== undefined) throw failure.error;
+  return holders;
+}
 
 /**
  * Chooses between the login screen and the home shell. "Back" on the root never pops it: from any tab
@@ -68,18 +98,10 @@ function useBrowserTabHistory() {
   }, []);
 }
 
-/** The home shell is on screen: the static sign-in screen of index.html (the logo alone) goes. */
-function StaticLoginDismissal() {
-  useEffect(() => {
-    const frame = requestAnimationFrame(dismissStaticLogin);
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return null;
-}
-
 function AuthenticatedBody() {
   const { authenticationCubit } = useAppHolders();
   const { status } = useCubitState(authenticationCubit);
+  const session = useSignedInSession(authenticationCubit);
   const navigator = useNavigator();
   useBrowserTabHistory();
   useEffect(() => {
@@ -101,9 +123,9 @@ function AuthenticatedBody() {
     case AuthenticationStatus.UNKNOWN:
       return null;
     case AuthenticationStatus.AUTHENTICATED:
-      return (
+      return session === undefined ? null : (
         <Suspense fallback={null}>
-          <SignedInShell />
+          <SignedInShell holders={session} />
         </Suspense>
       );
     case AuthenticationStatus.UNAUTHENTICATED:

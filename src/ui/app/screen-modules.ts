@@ -1,8 +1,54 @@
+import { ModuleLoad } from './module-load';
+
 /**
  * The code of the first screens, in one place: the start fetches the one it is going to show together
  * with the app, instead of after it.
  */
-export const loadLoginPage = () => import('../pages/login/login-page');
+export const loginPageModule = new ModuleLoad(() => import('../pages/login/login-page'));
 
-export const loadSignedInShell = () =>
-  Promise.all([import('./session-scope'), import('../pages/home/home-page'), import('./connection-banner')]);
+export const signedInShellModule = new ModuleLoad(() => import('./signed-in-shell'));
+
+/**
+ * What a sign-in draws first, in the order it is needed: the shell with the session's holders, the
+ * tab it opens on, and for the dashboard its chart's engine.
+ */
+function signedInFirstScreen(tabIndex: number): readonly (() => Promise<unknown>)[] {
+  return [
+    () => signedInShellModule.preload(),
+    () => import('../pages/home/home-page').then((module) => module.preloadTab(tabIndex)),
+    ...(tabIndex === 0
+      ? [
+          () =>
+            import('../pages/dashboard/widgets/sales-chart').then((module) =>
+              module.preloadSalesChartEngine(),
+            ),
+        ]
+      : []),
+  ];
+}
+
+const IDLE_TIME_LIMIT_MS = 2000;
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_TIME_LIMIT_MS });
+  else setTimeout(work, 0);
+}
+
+/**
+ * Loads the code of the signed-in first screen while the seller is still typing, one step per idle
+ * moment (each step's modules are evaluated in one go, so a key typed meanwhile waits at most for one
+ * of them). The sign-in then draws the shell without fetching or evaluating anything first.
+ */
+export function prepareSignedInScreens(tabIndex: number): void {
+  const steps = signedInFirstScreen(tabIndex);
+  const step = (index: number) => {
+    const load = steps[index];
+    if (load === undefined) return;
+    whenIdle(() => {
+      void load()
+        .catch(() => undefined)
+        .then(() => step(index + 1));
+    });
+  };
+  step(0);
+}

@@ -33,17 +33,12 @@ describe('the session holders', () => {
   beforeEach(() => SharedPreferencesUtils.useInstance(new SharedPreferencesUtils(memoryPreferenceStore())));
   afterEach(() => replaceNetwork(new NetworkManager()));
 
-  it('load nothing while the scope is being drawn, then each list once it is shown', async () => {
+  it('load each list once, the first time a screen asks for it', async () => {
     const paths = countingNetwork();
-    const dropped = new LazySessionHolders();
-    void dropped.ordersCubit;
     const holders = new LazySessionHolders();
     void [holders.ordersCubit, holders.ordersCubit, holders.questionListCubit];
     await settle();
-    expect(paths).toEqual([]);
-
-    holders.startLoading();
-    await settle();
+    expect(paths.filter((path) => path === '/velmoraapi/order/list')).toHaveLength(1);
     expect(paths).toContain('/velmoraapi/productQuestion/list');
     expect(paths).not.toContain('/velmoraapi/product/list');
     const before = paths.length;
@@ -55,7 +50,7 @@ describe('the session holders', () => {
     holders.closeAll();
   });
 
-  it('start the dashboard and its two rates once shown, though no screen asked for them', async () => {
+  it('start the dashboard and its two rates with the session, though no screen asked for them', async () => {
     const paths = countingNetwork();
     const holders = new LazySessionHolders();
     void holders.ordersCubit; // a session that opens on an order

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SessionHoldersContext, type SessionHolders } from './app-scope';
 import { DashboardCubit } from '../pages/dashboard/cubit/dashboard-cubit';
 import { WeeklyOrderCubit } from '../pages/dashboard/cubit/weekly-order-cubit';
@@ -12,21 +12,14 @@ import { TarvoErrorHandlerCubit } from '../error-handler/tarvo-error-handler-cub
 import { keepDashboardCopy } from '../pages/dashboard/saved-dashboard-copy';
 
 /**
- * The sign-in-scoped holders. The dashboard's three are created once the scope is on screen; the
- * lists the first time a screen asks for them. Each starts loading at once, or, when asked while the
- * scope is first drawn, as soon as the scope is on screen; all of them are closed when the session
- * ends.
- *
- * Screens ask for the holders while they are drawn, and React may draw the scope several times and
- * drop all but the last before it is on screen (it starts over whenever an update comes in
- * meanwhile, such as a dialog opening). Loads started by a dropped drawing would be sent again by
- * the next one: a session warning arriving during the first drawing then opened a dialog, which
- * started the drawing over, which loaded everything again, and so on.
+ * The sign-in-scoped holders, created with the session (outside any drawing, so that each is made and
+ * loads once). The dashboard's three start when the session does, whatever tab is shown first, as
+ * they belong to the signed-in seller rather than to the dashboard tab (a session that opens on an
+ * order still loads them); each list the first time a screen asks for it. All of them are closed when
+ * the session ends.
  */
 export class LazySessionHolders implements SessionHolders {
   private readonly created: { close(): void }[] = [];
-  private readonly waiting: (() => void)[] = [];
-  private shown = false;
   private dashboard?: DashboardCubit;
   private weekly?: WeeklyOrderCubit;
   private monthly?: MonthlyRateCubit;
@@ -42,20 +35,12 @@ export class LazySessionHolders implements SessionHolders {
   ): C {
     this.created.push(cubit);
     keep?.(cubit);
-    const load = () => void start(cubit);
-    if (this.shown) load();
-    else this.waiting.push(load);
+    void start(cubit);
     return cubit;
   }
 
-  /**
-   * The scope is on screen: the holders asked for so far start loading, later ones at once. The
-   * dashboard's three holders start now whatever tab is shown first, as they belong to the signed-in
-   * seller rather than to the dashboard tab (a session that opens on an order still loads them).
-   */
+  /** Starts the dashboard's three holders. */
   startLoading(): void {
-    this.shown = true;
-    for (const load of this.waiting.splice(0)) load();
     void [this.dashboardCubit, this.weeklyOrderCubit, this.monthlyRateCubit];
   }
 
@@ -99,18 +84,31 @@ export class LazySessionHolders implements SessionHolders {
   }
 }
 
-export function SessionScope({ children }: { children: ReactNode }) {
-  const [holders] = useState(() => new LazySessionHolders());
-  useEffect(() => {
-    holders.startLoading();
-    // The copies kept for looking at without a connection hold buyer data: they go as soon as the
-    // server says the session has expired, and with the session when the seller signs out.
-    const stopWatching = TarvoErrorHandlerCubit.instance.subscribe(() => void SavedCopies.clear());
-    return () => {
+/** A signed-in session; `end` closes its holders and deletes what was saved of the seller's data. */
+export interface SignedInSession {
+  readonly holders: SessionHolders;
+  end(): void;
+}
+
+/**
+ * Begins a session the moment the seller is signed in: its loads go out while the shell is drawn.
+ * The copies kept for looking at without a connection hold buyer data: they go as soon as the server
+ * says the session has expired, and with the session when the seller signs out.
+ */
+export function beginSession(): SignedInSession {
+  const holders = new LazySessionHolders();
+  holders.startLoading();
+  const stopWatching = TarvoErrorHandlerCubit.instance.subscribe(() => void SavedCopies.clear());
+  return {
+    holders,
+    end: () => {
       stopWatching();
       holders.closeAll();
       void SavedCopies.clear();
-    };
-  }, [holders]);
+    },
+  };
+}
+
+export function SessionScope({ holders, children }: { holders: SessionHolders; children: ReactNode }) {
   return <SessionHoldersContext.Provider value={holders}>{children}</SessionHoldersContext.Provider>;
 }

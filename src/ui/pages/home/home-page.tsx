@@ -1,6 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { chatbubbles, ellipsisHorizontal, grid, home, cart } from 'ionicons/icons';
-import { lazy, startTransition, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import {
+  startTransition,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { HOME_PAGE_PORT_NAME, NamedPorts } from '../../../core/named-ports';
 import { useCubitListener, useCubitState } from '../../../core/use-cubit';
 import { getLogger } from '../../../configs/tarvo-logger';
@@ -12,6 +20,8 @@ import { openAddressedPage, openAddressedPages } from './reopen-pages';
 import { CrashBoundary } from '../../widgets-app/crash-boundary';
 import { badgeText, TabBadgeAnnouncer, tabName, useTabBadges } from './tab-badges';
 import { TAB_TITLES } from './tab-titles';
+import { ModuleLoad } from '../../app/module-load';
+import { lazyScreen } from '../../app/lazy-screen';
 import './home-page.css';
 
 interface Tab {
@@ -19,12 +29,13 @@ interface Tab {
   readonly icon: string;
   /** The title of the tab's app bar, drawn by the shell at once while the screen is drawn. */
   readonly title: string;
-  readonly load: () => Promise<ComponentType>;
-  readonly View: ComponentType;
+  readonly screen: ModuleLoad<ComponentType>;
+  readonly View: (props: object) => ReactElement;
 }
 
 function tab(label: string, icon: string, title: string, load: () => Promise<ComponentType>): Tab {
-  return { label, icon, title, load, View: lazy(async () => ({ default: await load() })) };
+  const screen = new ModuleLoad(load);
+  return { label, icon, title, screen, View: lazyScreen(screen, (View) => View) };
 }
 
 const TABS: readonly Tab[] = [
@@ -45,10 +56,15 @@ const TABS: readonly Tab[] = [
   ),
 ];
 
+/** Loads the code of the tab at `index` ahead of the shell's first drawing. */
+export function preloadTab(index: number): Promise<void> {
+  return TABS[index]?.screen.preload() ?? Promise.resolve();
+}
+
 /** Once the shell has drawn and the browser is idle, the other tabs' code is fetched, ready for a tap. */
 function usePreloadedTabs(): void {
   useEffect(() => {
-    const preload = () => TABS.forEach((item) => void item.load().catch(() => undefined));
+    const preload = () => TABS.forEach((item) => void item.screen.preload());
     if (typeof requestIdleCallback === 'function') {
       const handle = requestIdleCallback(preload, { timeout: 3000 });
       return () => cancelIdleCallback(handle);

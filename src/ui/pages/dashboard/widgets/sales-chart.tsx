@@ -3,6 +3,7 @@ import type { Chart as ChartInstance, ChartConfiguration } from 'chart.js';
 import type { SalesReport } from '../../../../data/data-sources/remote/tarvo-api/models/dashboard/sales-report';
 import { TarvoColors, TarvoGreys } from '../../../resources/colors';
 import { liraText, salesBars, type SalesBars } from '../sales-chart-settings';
+import { deepEqual } from '../../../../core/equality';
 
 const BAR_WIDTH = 26;
 const TOOLTIP_BACKGROUND = 'rgba(96, 125, 139, 0.9)';
@@ -65,9 +66,12 @@ function chartConfiguration(bars: SalesBars): BarConfiguration {
 
 const loadEngine = () => import('./sales-chart-engine');
 
-/** Starts loading the chart's engine ahead of the first chart. */
-export function preloadSalesChartEngine(): void {
-  void loadEngine().catch(() => undefined);
+/** Starts loading the chart's engine ahead of the first chart; settles once it is loaded or has failed. */
+export function preloadSalesChartEngine(): Promise<void> {
+  return loadEngine().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Applies new bars to a drawn chart, so that the change animates instead of redrawing from nothing. */
@@ -87,11 +91,19 @@ export function SalesChart({ salesReport }: { salesReport: readonly SalesReport[
   const latestBars = useRef(bars);
   latestBars.current = bars;
 
+  const drawnBars = useRef<SalesBars | null>(null);
+
   useEffect(() => {
     let cancelled = false;
     void loadEngine().then(({ Chart }) => {
       if (cancelled || !canvas.current) return;
-      chart.current = new Chart(canvas.current, chartConfiguration(latestBars.current));
+      // The first bars appear at once; a change animates (an update sets the options with the animation).
+      const first = chartConfiguration(latestBars.current);
+      chart.current = new Chart(canvas.current, {
+        ...first,
+        options: { ...first.options, animation: false },
+      });
+      drawnBars.current = latestBars.current;
     });
     return () => {
       cancelled = true;
@@ -101,7 +113,9 @@ export function SalesChart({ salesReport }: { salesReport: readonly SalesReport[
   }, []);
 
   useEffect(() => {
-    if (chart.current) updateChart(chart.current, bars);
+    if (!chart.current || (drawnBars.current !== null && deepEqual(drawnBars.current, bars))) return;
+    updateChart(chart.current, bars);
+    drawnBars.current = bars;
   });
 
   return (
