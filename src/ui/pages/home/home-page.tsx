@@ -21,6 +21,7 @@ import { CrashBoundary } from '../../widgets-app/crash-boundary';
 import { badgeText, TabBadgeAnnouncer, tabName, useTabBadges } from './tab-badges';
 import { TAB_TITLES } from './tab-titles';
 import { ModuleLoad } from '../../app/module-load';
+import { useTouchUpTap } from '../../widgets/use-touch-up-tap';
 import { lazyScreen } from '../../app/lazy-screen';
 import './home-page.css';
 
@@ -135,6 +136,7 @@ export function HomePage() {
   const navigator = useNavigator();
   const state = useCubitState(homeCubit);
   const badges = useTabBadges();
+  const tapOnTab = useTouchUpTap((index: number) => homeCubit.onTapBottomNavigationBar(index));
 
   useEffect(() => listenForDeepLinks(homeCubit), [homeCubit]);
 
@@ -195,7 +197,7 @@ export function HomePage() {
             aria-selected={index === state.tabIndex}
             aria-label={tabName(item.label, badges.get(index))}
             className={index === state.tabIndex ? 'tarvo-tab tarvo-tab-selected' : 'tarvo-tab'}
-            onClick={() => homeCubit.onTapBottomNavigationBar(index)}
+            {...tapOnTab(index)}
           >
             <span className="tarvo-tab-icon" data-badge={badgeText(badges.get(index))}>
               <IonIcon icon={item.icon} aria-hidden="true" />

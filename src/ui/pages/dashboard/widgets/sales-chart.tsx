@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { Chart as ChartInstance, ChartConfiguration } from 'chart.js';
 import type { SalesReport } from '../../../../data/data-sources/remote/tarvo-api/models/dashboard/sales-report';
 import { TarvoColors, TarvoGreys } from '../../../resources/colors';
 import { liraText, salesBars, type SalesBars } from '../sales-chart-settings';
 import { deepEqual } from '../../../../core/equality';
+import { ModuleLoad } from '../../../app/module-load';
 
 const BAR_WIDTH = 26;
 const TOOLTIP_BACKGROUND = 'rgba(96, 125, 139, 0.9)';
@@ -64,14 +65,11 @@ function chartConfiguration(bars: SalesBars): BarConfiguration {
   };
 }
 
-const loadEngine = () => import('./sales-chart-engine');
+const chartEngine = new ModuleLoad(() => import('./sales-chart-engine'));
 
 /** Starts loading the chart's engine ahead of the first chart; settles once it is loaded or has failed. */
 export function preloadSalesChartEngine(): Promise<void> {
-  return loadEngine().then(
-    () => undefined,
-    () => undefined,
-  );
+  return chartEngine.preload();
 }
 
 /** Applies new bars to a drawn chart, so that the change animates instead of redrawing from nothing. */
@@ -93,9 +91,10 @@ export function SalesChart({ salesReport }: { salesReport: readonly SalesReport[
 
   const drawnBars = useRef<SalesBars | null>(null);
 
-  useEffect(() => {
+  // Drawn in the same task as the screen, before it is painted, once the engine is there.
+  useLayoutEffect(() => {
     let cancelled = false;
-    void loadEngine().then(({ Chart }) => {
+    const draw = ({ Chart }: { Chart: typeof ChartInstance }) => {
       if (cancelled || !canvas.current) return;
       // The first bars appear at once; a change animates (an update sets the options with the animation).
       const first = chartConfiguration(latestBars.current);
@@ -104,7 +103,10 @@ export function SalesChart({ salesReport }: { salesReport: readonly SalesReport[
         options: { ...first.options, animation: false },
       });
       drawnBars.current = latestBars.current;
-    });
+    };
+    const engine = chartEngine.value;
+    if (engine) draw(engine);
+    else void chartEngine.get().then(draw, () => undefined);
     return () => {
       cancelled = true;
       chart.current?.destroy();
