@@ -17,12 +17,7 @@ function signedInFirstScreen(tabIndex: number): readonly (() => Promise<unknown>
     () => signedInShellModule.preload(),
     () => import('../pages/home/home-page').then((module) => module.preloadTab(tabIndex)),
     ...(tabIndex === 0
-      ? [
-          () =>
-            import('../pages/dashboard/widgets/sales-chart').then((module) =>
-              module.preloadSalesChartEngine(),
-            ),
-        ]
+      ? [() => import('../pages/dashboard/widgets/sales-chart').then((module) => module.prepareSalesChart())]
       : []),
   ];
 }
