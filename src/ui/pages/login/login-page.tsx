@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { lockClosed, person } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
 import { Validators } from '../../../core/validators';
 import { useAppHolders } from '../../app/app-scope';
@@ -16,19 +16,19 @@ import { LoginCubit } from './cubit/login-cubit';
 import type { LoginState } from './cubit/login-state';
 import { openHelpPage } from './open-help-page';
 import { useStaticLoginTakeover, type StaticLoginAction } from '../../app/static-login';
-import { prepareSignedInScreens } from '../../app/screen-modules';
+import { prepareSignedInScreens, type SignedInPreparation } from '../../app/screen-modules';
 import './login-page.css';
 
 /** Once the seller starts typing, the code of what a sign-in shows is loaded between the keys. */
-function usePreparedSignIn(typing: boolean): void {
+function usePreparedSignIn(typing: boolean): RefObject<SignedInPreparation | undefined> {
   const { homeCubit } = useAppHolders();
-  const prepared = useRef(false);
+  const preparation = useRef<SignedInPreparation | undefined>(undefined);
   useEffect(() => {
-    if (!typing || prepared.current) return;
-    prepared.current = true;
+    if (!typing || preparation.current) return;
     // The shell opens on the tab selected before a sign-out.
-    prepareSignedInScreens(homeCubit.state.tabIndex);
+    preparation.current = prepareSignedInScreens(homeCubit.state.tabIndex);
   }, [typing, homeCubit]);
+  return preparation;
 }
 
 /** The first screen of a signed-out seller: user name and password, help and the two reminders. */
@@ -40,7 +40,7 @@ export function LoginPage() {
   const form = useTarvoForm();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  usePreparedSignIn(username !== '' || password !== '');
+  const preparation = usePreparedSignIn(username !== '' || password !== '');
 
   useCubitListener(
     cubit,
@@ -59,6 +59,7 @@ export function LoginPage() {
   function onLoginPressed(): void {
     releaseFocus();
     if (!form.validate()) return;
+    preparation.current?.signingIn();
     void cubit.loginButtonPressed(username.trim(), password.trim());
   }
 
