@@ -16,7 +16,7 @@ import { LoginCubit } from './cubit/login-cubit';
 import type { LoginState } from './cubit/login-state';
 import { openHelpPage } from './open-help-page';
 import { useStaticLoginTakeover, type StaticLoginAction } from '../../app/static-login';
-import { prepareSignedInScreens, type SignedInPreparation } from '../../app/screen-modules';
+import { prepareSignedInScreens, type SignedInPreparation } from '../../app/signed-in-preparation';
 import './login-page.css';
 
 /** Once the seller starts typing, the code of what a sign-in shows is loaded between the keys. */
