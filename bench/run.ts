@@ -199,10 +199,12 @@ async function main(): Promise<void> {
           timeLimitMs: 90_000,
         });
   log('tab switches');
-  const tabs = await measureTabSwitches(browser, appUrl, sandbox, CPU_SLOWDOWN).catch((error: unknown) => ({
-    skipped: failure(error),
-    switches: [],
-  }));
+  const tabs = await measureTabSwitches(browser, appUrl, sandbox, CPU_SLOWDOWN, runs).catch(
+    (error: unknown) => ({
+      skipped: failure(error),
+      switches: [],
+    }),
+  );
   log('photo compression');
   const compression = await measurePhotoCompression(browser, appUrl, sandbox, CPU_SLOWDOWN).catch(
     (error: unknown) => ({ skipped: failure(error), longTasksMs: [] }),

@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { NetworkWatch, throttleCpu, signedInPage } from './browser';
 import { PHONE } from '../../testing/browser';
 import { pollUntil } from './deadline';
+import { medianOf } from './stats';
 import type { SandboxControl } from '../../testing/sandbox-client';
 
 /** The tabs in the order the bench visits them, from the dashboard; the last one returns to it. */
@@ -9,13 +10,20 @@ export const TAB_VISITS = ['Sipariş', 'Ürün', 'Soru-Cevap', 'Diğer', 'Ana Sa
 
 export interface TabSwitch {
   readonly tab: string;
-  /** From the tap to the frame that showed the new tab's app bar (with its title). */
+  /** From the tap to the frame that showed the new tab's app bar (with its title); the median of the rounds. */
   readonly appBarMs?: number;
-  /** From the tap to the frame that showed the app bar and something below it (rows, a spinner, a text). */
+  /**
+   * From the tap to the frame that showed the app bar and something below it (rows, a spinner, a text);
+   * the median of the rounds.
+   */
   readonly contentMs?: number;
-  /** The longest stretch after the tap with no app bar on screen (the whole screen above the tab bar blank). */
+  /** Each round's `contentMs`, in order. */
+  readonly contentRunsMs: readonly (number | undefined)[];
+  /** The longest stretch after the tap with no app bar on screen (the whole screen above the tab bar blank), in any round. */
   readonly blankMs: number;
 }
+
+type OneSwitch = Omit<TabSwitch, 'contentRunsMs'>;
 
 export interface TabSwitchResult {
   readonly skipped?: string;
@@ -119,15 +127,33 @@ function currentTitle(page: Page): Promise<string> {
   });
 }
 
+/** The rounds' switches of each tab as one: medians of the times, the longest blank. */
+export function combineRounds(rounds: readonly (readonly OneSwitch[])[]): TabSwitch[] {
+  return TAB_VISITS.map((tab) => {
+    const runs = rounds
+      .map((round) => round.find((one) => one.tab === tab))
+      .filter((one) => one !== undefined);
+    const middle = medianOf(runs, ['appBarMs', 'contentMs'] as const);
+    return {
+      tab,
+      ...middle,
+      contentRunsMs: runs.map((one) => one.contentMs),
+      blankMs: Math.max(0, ...runs.map((one) => one.blankMs)),
+    };
+  });
+}
+
 /**
  * Signed in by a stored session, CPU slowed down: from the dashboard, taps every tab once and back to
- * the dashboard, and times each switch until the new tab's app bar and its first content are drawn.
+ * the dashboard, `rounds` times over, and times each switch until the new tab's app bar and its first
+ * content are drawn.
  */
 export async function measureTabSwitches(
   browser: Browser,
   url: string,
   sandbox: SandboxControl,
   cpuSlowdown: number,
+  rounds = 1,
 ): Promise<TabSwitchResult> {
   await sandbox.reset('default');
   const token = await sandbox.sessionToken();
@@ -143,30 +169,37 @@ export async function measureTabSwitches(
       return { skipped: 'no tab bar within 30 s of opening the app signed in', switches: [] };
     }
     await watch.quiet(1500, 30_000);
-    const switches: TabSwitch[] = [];
-    for (const tab of TAB_VISITS) {
-      await page.evaluate(watchNextSwitch, await currentTitle(page));
-      await page.getByRole('tab', { name: tabNamed(tab) }).tap({ timeout: 10_000 });
-      const marks = await pollUntil(
-        async () => {
-          const current = await page.evaluate(() => window.__benchTab);
-          return current?.done ? current : undefined;
-        },
-        20_000,
-        100,
-      );
-      const since = (at: number | undefined) =>
-        at !== undefined && marks?.tapAt !== undefined ? at - marks.tapAt : undefined;
-      switches.push({
-        tab,
-        appBarMs: since(marks?.appBarAt),
-        contentMs: since(marks?.contentAt),
-        blankMs: marks?.blankMs ?? 0,
-      });
-      await watch.quiet(1000, 20_000);
-    }
-    return { switches };
+    const measured: OneSwitch[][] = [];
+    for (let round = 0; round < rounds; round++) measured.push(await visitEveryTab(page, watch));
+    return { switches: combineRounds(measured) };
   } finally {
     await context.close();
   }
+}
+
+/** One round: each tab of `TAB_VISITS` tapped in turn. */
+async function visitEveryTab(page: Page, watch: NetworkWatch): Promise<OneSwitch[]> {
+  const switches: OneSwitch[] = [];
+  for (const tab of TAB_VISITS) {
+    await page.evaluate(watchNextSwitch, await currentTitle(page));
+    await page.getByRole('tab', { name: tabNamed(tab) }).tap({ timeout: 10_000 });
+    const marks = await pollUntil(
+      async () => {
+        const current = await page.evaluate(() => window.__benchTab);
+        return current?.done ? current : undefined;
+      },
+      20_000,
+      100,
+    );
+    const since = (at: number | undefined) =>
+      at !== undefined && marks?.tapAt !== undefined ? at - marks.tapAt : undefined;
+    switches.push({
+      tab,
+      appBarMs: since(marks?.appBarAt),
+      contentMs: since(marks?.contentAt),
+      blankMs: marks?.blankMs ?? 0,
+    });
+    await watch.quiet(1000, 20_000);
+  }
+  return switches;
 }

@@ -178,9 +178,9 @@ function tabTargets(results: Measured): Target[] {
     ];
   }
   return results.tabs.switches.map((tab) => ({
-    name: `Tab "${tab.tab}": app bar and first content drawn after the tap, CPU ${results.cpuSlowdown}×`,
+    name: `Tab "${tab.tab}": app bar and first content drawn after the tap, CPU ${results.cpuSlowdown}× (median)`,
     wanted: `≤ ${LIMITS.tabSwitchMs} ms`,
-    measured: `${ms(tab.contentMs)} (app bar ${ms(tab.appBarMs)}, blank ${ms(tab.blankMs)})`,
+    measured: `${ms(tab.contentMs)} (runs ${tab.contentRunsMs.map((run) => ms(run)).join(' / ')}; app bar ${ms(tab.appBarMs)}, blank ${ms(tab.blankMs)})`,
     met: tab.contentMs === undefined ? false : tab.contentMs <= LIMITS.tabSwitchMs,
   }));
 }

@@ -5,7 +5,7 @@ const BOX = { left: 0, right: 80, top: 0, bottom: 56 } as const;
 const target = { getBoundingClientRect: () => DOMRectLike };
 const DOMRectLike = { ...BOX, x: 0, y: 0, width: 80, height: 56, toJSON: () => BOX };
 
-function lift(at: number, over = true, pointerType = 'touch', isPrimary = true) {
+function lift(at: number, over = true, pointerType: 'touch' | 'mouse' | 'pen' = 'touch', isPrimary = true) {
   return {
     pointerType,
     isPrimary,
