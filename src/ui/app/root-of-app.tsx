@@ -15,17 +15,24 @@ import { lazyScreen } from './lazy-screen';
 const SignedInShell = lazyScreen(signedInShellModule, (module) => module.SignedInShell);
 const LoginPage = lazyScreen(loginPageModule, (module) => module.LoginPage);
 
+/** A session's holders, and what tells one session's shell from the next one's. */
+interface SessionOnScreen {
+  readonly holders: SessionHolders;
+  readonly key: number;
+}
+
 /**
  * The session's holders from the moment the status is AUTHENTICATED (their loads go out while the
  * shell is drawn, not after) until it leaves it. Absent until the shell's code has come; a failed
  * load of that code is thrown while drawing, as a lazy screen's would be.
  */
-function useSignedInSession(authenticationCubit: AuthenticationCubit): SessionHolders | undefined {
-  const [holders, setHolders] = useState<SessionHolders>();
+function useSignedInSession(authenticationCubit: AuthenticationCubit): SessionOnScreen | undefined {
+  const [shown, setShown] = useState<SessionOnScreen>();
   const [failure, setFailure] = useState<{ error: unknown }>();
   useEffect(() => {
     let session: { holders: SessionHolders; end(): void } | undefined;
     let signedIn = false;
+    let sessions = 0;
     const follow = (status: AuthenticationStatus) => {
       signedIn = status === AuthenticationStatus.AUTHENTICATED;
       if (signedIn && session === undefined) {
@@ -33,14 +40,14 @@ function useSignedInSession(authenticationCubit: AuthenticationCubit): SessionHo
           (module) => {
             if (!signedIn || session !== undefined) return;
             session = module.beginSession();
-            setHolders(session.holders);
+            setShown({ holders: session.holders, key: ++sessions });
           },
           (error: unknown) => setFailure({ error }),
         );
       } else if (!signedIn && session !== undefined) {
         session.end();
         session = undefined;
-        setHolders(undefined);
+        setShown(undefined);
       }
     };
     follow(authenticationCubit.state.status);
@@ -52,7 +59,7 @@ function useSignedInSession(authenticationCubit: AuthenticationCubit): SessionHo
     };
   }, [authenticationCubit]);
   if (failure !== undefined) throw failure.error;
-  return holders;
+  return shown;
 }
 
 /**
@@ -125,7 +132,7 @@ function AuthenticatedBody() {
     case AuthenticationStatus.AUTHENTICATED:
       return session === undefined ? null : (
         <Suspense fallback={null}>
-          <SignedInShell holders={session} />
+          <SignedInShell key={session.key} holders={session.holders} />
         </Suspense>
       );
     case AuthenticationStatus.UNAUTHENTICATED:
