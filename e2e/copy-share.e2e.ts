@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { expect, scrollUntilDrawn, test, visiblePage, type SandboxControl } from './fixtures';
 import { handed, recordPlatform } from './support/platform-stubs';
 import { signIn } from './support/session';
 import { FIRST_ORDER_ID, showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
@@ -30,7 +30,9 @@ async function openOrdersTab(page: Page): Promise<Locator> {
 
 async function openOrder(page: Page, orderNumber: string): Promise<Locator> {
   const orders = await openOrdersTab(page);
-  await orders.getByRole('button', { name: `Sipariş ${orderNumber}`, exact: true }).click();
+  await (
+    await scrollUntilDrawn(page, orders.getByRole('button', { name: `Sipariş ${orderNumber}`, exact: true }))
+  ).click();
   const detail = visiblePage(page);
   await expect(detail.getByText('Sipariş Özeti')).toBeVisible();
   return detail;
@@ -47,7 +49,12 @@ test.describe('copy with one tap', () => {
     await sandbox.clearRequests();
 
     // The card's copy button copies without opening the order.
-    await orders.getByRole('button', { name: `Sipariş numarasını kopyala: ${SHIPPING}` }).click();
+    await (
+      await scrollUntilDrawn(
+        page,
+        orders.getByRole('button', { name: `Sipariş numarasını kopyala: ${SHIPPING}` }),
+      )
+    ).click();
     await expect(page.getByText('Kopyalandı')).toBeVisible();
     expect((await handed(page)).clipboard).toEqual([SHIPPING]);
     await expect(orders.getByText(/siparişiniz bulunmaktadır/)).toBeVisible();
