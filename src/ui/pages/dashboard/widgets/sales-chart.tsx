@@ -82,7 +82,8 @@ const SAMPLE_BARS: SalesBars = {
 
 /**
  * Loads the engine and draws the sample week once on a canvas that is never shown: the first chart of
- * the dashboard is then drawn by code the browser has already compiled, in about half the time.
+ * the dashboard is then drawn by code the browser has already run and compiled (a first run of the
+ * engine's code took ~250 ms under a 4× slower CPU).
  */
 export async function prepareSalesChart(): Promise<void> {
   await chartEngine.preload();
