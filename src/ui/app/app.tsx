@@ -27,7 +27,7 @@ function createAppHolders(start: AppStart): AppHolders {
   const errorHandlerCubit = TarvoErrorHandlerCubit.instance;
   NetworkManager.instance.setSessionExpiredHandler((message) => errorHandlerCubit.showError(message));
   return {
-    authenticationCubit: new AuthenticationCubit(),
+    authenticationCubit: new AuthenticationCubit(undefined, start.signedIn),
     errorHandlerCubit,
     forceUpdateCubit: new ForceUpdateCubit(NetworkManager.instance, start.versionCheck),
     homeCubit: new HomeCubit(),

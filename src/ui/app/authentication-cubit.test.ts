@@ -29,6 +29,13 @@ describe('AuthenticationCubit', () => {
     expect(cubit.state.status).toBe(expected);
   });
 
+  it('takes the answer the start has read, still starting UNKNOWN', async () => {
+    const cubit = new AuthenticationCubit(() => preferences, true);
+    expect(cubit.state.status).toBe(AuthenticationStatus.UNKNOWN);
+    await flush();
+    expect(cubit.state.status).toBe(AuthenticationStatus.AUTHENTICATED);
+  });
+
   it('sign-out empties the token and removes exactly the six dashboard keys', async () => {
     await tokens.set('keyToken', 'abc');
     for (const key of Object.values(PreferenceKeys)) await preferences.setInt(key, 1);

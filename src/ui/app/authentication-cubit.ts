@@ -18,15 +18,21 @@ export interface AuthenticationState {
 
 /** The one place that signs in and out; a seller is signed in exactly when a non-empty token is stored. */
 export class AuthenticationCubit extends Cubit<AuthenticationState> {
+  /**
+   * `storedSession`: whether the start found a session stored, read before the screens were loaded;
+   * the check at creation takes it instead of reading the store again.
+   */
   constructor(
     private readonly preferences: () => SharedPreferencesUtils = () => SharedPreferencesUtils.instance,
+    storedSession?: boolean,
   ) {
     super({ status: AuthenticationStatus.UNKNOWN }, neverEqual);
-    void this.checkAuthentication();
+    void this.checkAuthentication(storedSession);
   }
 
-  async checkAuthentication(): Promise<void> {
-    const logged = await this.isUserLogged();
+  async checkAuthentication(known?: boolean): Promise<void> {
+    // Published after creation either way, so that whoever subscribes at once sees the status arrive.
+    const logged = await (known ?? this.isUserLogged());
     this.emit({ status: logged ? AuthenticationStatus.AUTHENTICATED : AuthenticationStatus.UNAUTHENTICATED });
   }
 
