@@ -131,7 +131,10 @@ test.describe('dashboard figures', () => {
   });
 
   test('shows "-" when the reply carries no open-question count', async ({ page, sandbox }) => {
-    await page.route('**/velmoraapi/productQuestion/list?*', async (route) => {
+    // The open-question count alone: the questions tab's own list call is left as the sandbox answers it.
+    const openCount = (url: URL) =>
+      url.pathname.endsWith('/velmoraapi/productQuestion/list') && url.searchParams.get('status') === 'OPEN';
+    await page.route(openCount, async (route) => {
       const reply = await route.fetch();
       const { productQuestionCount: _dropped, ...rest } = (await reply.json()) as Record<string, unknown>;
       await route.fulfill({ response: reply, json: rest });
