@@ -294,16 +294,29 @@ export function criteriaOf(request: SandboxRequest): string {
 const SESSION_CALLS = new Set(['ping', 'generateToken', 'auth', 'auth/otp']);
 /**
  * What a call needs from another call's reply: a buyer's address is asked for an order of the list.
- * Any other wait is one the call does not need.
  */
 const NEEDS: Readonly<Record<string, readonly string[]>> = { 'order/address': ['order/list'] };
+/**
+ * Waits the app's behaviour prescribes: the dashboard asks for the open-question count only after its
+ * own reply has come (a failed dashboard asks nothing more). Reported as information, never as a miss.
+ */
+const PRESCRIBED: Readonly<Record<string, readonly string[]>> = { 'productQuestion/list': ['dashboard'] };
+
+/** Why a call waited: it uses the other reply, the prescribed order of calls, or no reason at all. */
+export type WaitReason = 'uses its reply' | 'prescribed order' | 'not needed';
 
 export interface WaitingCall {
   readonly endpoint: string;
   readonly waitedFor: string;
   /** How much later it started when the other call's reply was held back. */
   readonly laterMs: number;
-  readonly needed: boolean;
+  readonly reason: WaitReason;
+}
+
+function waitReason(endpoint: string, waitedFor: string): WaitReason {
+  if ((NEEDS[endpoint] ?? []).includes(waitedFor)) return 'uses its reply';
+  if ((PRESCRIBED[endpoint] ?? []).includes(waitedFor)) return 'prescribed order';
+  return 'not needed';
 }
 
 /** The data calls of a run, first start of each endpoint and criteria, in ms after the sign-in reply. */
@@ -327,7 +340,7 @@ export function dataEndpoints(timeline: readonly TimedCall[]): string[] {
 
 /**
  * Which calls waited for `delayedEndpoint`'s reply: those that started at least half the delay later
- * than in the run without it. A wait is needed only where the call uses that reply (NEEDS).
+ * than in the run without it, each with its reason (NEEDS, PRESCRIBED, or none).
  */
 export function waitsOn(
   plain: readonly TimedCall[],
@@ -349,6 +362,6 @@ export function waitsOn(
     endpoint,
     waitedFor: delayedEndpoint,
     laterMs,
-    needed: (NEEDS[endpoint] ?? []).includes(delayedEndpoint),
+    reason: waitReason(endpoint, delayedEndpoint),
   }));
 }

@@ -197,7 +197,7 @@ export function formatReport(results: BenchResults): string {
   }
   for (const call of dashboard.waiting) {
     out.push(
-      `  ${call.needed ? 'waits (needed)' : 'WAITS (not needed)'}: ${call.endpoint} started ${num(call.laterMs)} ms later with ${call.waitedFor}'s reply held back`,
+      `  ${call.reason === 'not needed' ? 'WAITS (not needed)' : `waits (${call.reason})`}: ${call.endpoint} started ${num(call.laterMs)} ms later with ${call.waitedFor}'s reply held back`,
     );
   }
   for (const note of dashboard.notes) out.push(`  note: ${note}`);

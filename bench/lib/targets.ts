@@ -132,8 +132,8 @@ function dashboardTargets(results: Measured): Target[] {
   const { dashboard } = results;
   const measured = dashboard.runs.length > 0;
   const chart = dashboard.median.chartFirstDrawMs;
-  const needed = dashboard.waiting.filter((call) => call.needed);
-  const unneeded = dashboard.waiting.filter((call) => !call.needed);
+  const explained = dashboard.waiting.filter((call) => call.reason !== 'not needed');
+  const unneeded = dashboard.waiting.filter((call) => call.reason === 'not needed');
   return [
     {
       name: `Tap "Giriş Yap" → chart drawn, CPU ${results.cpuSlowdown}× (median)`,
@@ -157,7 +157,7 @@ function dashboardTargets(results: Measured): Target[] {
       measured: !measured
         ? 'not measured'
         : unneeded.length === 0
-          ? `none waiting${needed.length > 0 ? ` (needed: ${needed.map((call) => `${call.endpoint} on ${call.waitedFor}`).join(', ')})` : ''}`
+          ? `none waiting${explained.length > 0 ? ` (${explained.map((call) => `${call.endpoint} on ${call.waitedFor}: ${call.reason}`).join(', ')})` : ''}`
           : unneeded
               .map((call) => `${call.endpoint} on ${call.waitedFor} (+${num(call.laterMs)} ms)`)
               .join(', '),
