@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentSecurityPolicy, NOTICE_FRAME_FILE } from './scripts/content-security-policy';
 import { noticeFramePage } from './scripts/notice-frame-page';
@@ -90,6 +90,37 @@ function iconPerModule(): Plugin {
   };
 }
 
+/**
+ * With `TARVO_MODULE_SIZES=<file>` the build writes there, outside the build, how many bytes each module
+ * takes in each chunk (before minification's gzip): the bench names the biggest modules of a screen's code.
+ */
+function moduleSizes(file: string | undefined): Plugin {
+  return {
+    name: 'module-sizes',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      if (file === undefined || file === '') return;
+      const root = `${process.cwd()}/`;
+      const chunks = Object.values(bundle).flatMap((output) =>
+        output.type !== 'chunk'
+          ? []
+          : [
+              {
+                file: output.fileName,
+                modules: Object.entries(output.modules)
+                  .map(([id, module]) => ({
+                    id: id.replace(root, '').replace(/^\0/, ''),
+                    bytes: module.renderedLength,
+                  }))
+                  .filter((module) => module.bytes > 0),
+              },
+            ],
+      );
+      writeFileSync(file, `${JSON.stringify(chunks)}\n`);
+    },
+  };
+}
+
 const BOOT_SCRIPT = '/src/boot.js';
 const APP_SCRIPT_TAG =
   /<(script type="module"[^>]*><\/script>|link rel="(?:modulepreload|preload)"[^>]*>)\s*/g;
@@ -136,6 +167,7 @@ export default defineConfig(({ mode }) => {
       iconPerModule(),
       appAfterFirstPaint(),
       installableApp(),
+      moduleSizes(process.env.TARVO_MODULE_SIZES),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -2,7 +2,7 @@
 // measures them side by side. `npm run bench [-- --runs 3 --scroll-step 100 --scroll-stretches 10 --no-build]`.
 import type { Browser } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { dirname } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -21,15 +21,16 @@ import { hasStaticLogin, measurePlainList, orderCardLines, ordersOf, staticLogin
 import { lighthouseSideBySide } from './lib/lighthouse';
 import { measureOrderScroll } from './lib/order-scroll';
 import { measurePhotoCompression } from './lib/photo-compression';
-import { APP_OUT_DIR, BASELINE_OUT_DIR, RESULTS_FILE } from './lib/paths';
+import { APP_MODULE_SIZES, APP_OUT_DIR, BASELINE_OUT_DIR, RESULTS_FILE } from './lib/paths';
 import { formatReport } from './lib/report';
 import type { BenchResults } from './lib/results';
 import { SandboxControl } from '../testing/sandbox-client';
 import { startSandbox, urlOf } from './lib/sandbox-client';
-import { lazyScripts, measureInitialScripts } from './lib/scripts-loaded';
+import { biggestModules, lazyScripts, measureInitialScripts } from './lib/scripts-loaded';
 import { baselineFirstTab, loginPageAfterFirstTouch, loginScreen } from './lib/screens';
 import { readBuild, startStaticServer } from './lib/static-files';
 import { medianOf } from './lib/stats';
+import { FULL_DAY, measureSoak } from './lib/soak';
 import { measureTabSwitches } from './lib/tab-switch';
 import { judgeTargets } from './lib/targets';
 
@@ -37,7 +38,7 @@ const CPU_SLOWDOWN = 4;
 /** A reply held back this long shows which calls wait for it, well above this machine's noise. */
 const DEPENDENCY_DELAY_MS = 1500;
 /** One run of the whole bench may take this long at most; then everything it started is stopped. */
-const WHOLE_RUN_LIMIT_MS = 20 * 60_000;
+const WHOLE_RUN_LIMIT_MS = 40 * 60_000;
 
 const { values: options } = parseArgs({
   options: {
@@ -45,12 +46,20 @@ const { values: options } = parseArgs({
     'scroll-step': { type: 'string', default: '100' },
     'scroll-stretches': { type: 'string', default: '10' },
     'no-build': { type: 'boolean', default: false },
+    'soak-rounds': { type: 'string', default: String(FULL_DAY.detailRounds) },
   },
 });
 const runs = Math.min(9, Math.max(1, Number(options.runs) || 3));
 /** 100 px a frame is 6,000 px a second at 60 Hz: a quick thumb on a phone. */
 const scrollStep = Math.min(1000, Math.max(10, Number(options['scroll-step']) || 100));
 const scrollStretches = Math.min(50, Math.max(1, Number(options['scroll-stretches']) || 10));
+/** 0 leaves the long day out; fewer rounds scale the tab switches and filter changes down with them. */
+const soakRounds = Math.min(1000, Math.max(0, Number(options['soak-rounds'])));
+const soakPlan = {
+  detailRounds: soakRounds,
+  tabSwitches: Math.round((FULL_DAY.tabSwitches * soakRounds) / FULL_DAY.detailRounds),
+  filterChanges: Math.round((FULL_DAY.filterChanges * soakRounds) / FULL_DAY.detailRounds),
+};
 
 const log = (line: string) => console.log(`[bench] ${line}`);
 const failure = (error: unknown) =>
@@ -209,6 +218,15 @@ async function main(): Promise<void> {
   const compression = await measurePhotoCompression(browser, appUrl, sandbox, CPU_SLOWDOWN).catch(
     (error: unknown) => ({ skipped: failure(error), longTasksMs: [] }),
   );
+  log(
+    `a long day: ${soakPlan.detailRounds} rounds of details, ${soakPlan.tabSwitches} tab switches, ${soakPlan.filterChanges} filter changes`,
+  );
+  const soak =
+    soakRounds === 0
+      ? { skipped: 'left out (--soak-rounds 0)' }
+      : await measureSoak(browser, appUrl, sandbox, CPU_SLOWDOWN, soakPlan).catch((error: unknown) => ({
+          skipped: failure(error),
+        }));
 
   const measured = {
     finishedAt: new Date().toISOString(),
@@ -224,11 +242,18 @@ async function main(): Promise<void> {
     },
     initialJs,
     lazyChunks: lazyScripts(appFiles, initialJs.appAfterFirstTouch ?? initialJs.app),
+    biggestModules: existsSync(APP_MODULE_SIZES)
+      ? biggestModules(
+          readFileSync(APP_MODULE_SIZES, 'utf8'),
+          (initialJs.appAfterFirstTouch ?? initialJs.app).scripts,
+        )
+      : [],
     dashboard,
     orders,
     plainList,
     tabs,
     compression,
+    soak,
   };
   const results: BenchResults = { ...measured, targets: judgeTargets(measured) };
   mkdirSync(dirname(RESULTS_FILE), { recursive: true });

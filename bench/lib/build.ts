@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { APP_OUT_DIR, BASELINE_DIR, BASELINE_OUT_DIR, REPO_ROOT } from './paths';
+import { APP_MODULE_SIZES, APP_OUT_DIR, BASELINE_DIR, BASELINE_OUT_DIR, REPO_ROOT } from './paths';
 
 const VITE_BIN = join(REPO_ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 const BUILD_TIME_LIMIT_MS = 180_000;
@@ -40,6 +40,7 @@ export async function buildApp(outDir = APP_OUT_DIR): Promise<string> {
     TARVO_OUT_DIR: outDir,
     VITE_FLAVOR: 'test',
     VITE_API_HOST_TEST: '@origin',
+    TARVO_MODULE_SIZES: APP_MODULE_SIZES,
   });
   return outDir;
 }

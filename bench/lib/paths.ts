@@ -9,6 +9,8 @@ export const BENCH_DIR = join(REPO_ROOT, 'bench');
  */
 export const CACHE_DIR = join(REPO_ROOT, 'node_modules', '.cache', 'tarvo-bench');
 export const APP_OUT_DIR = join(CACHE_DIR, 'app');
+/** Each module's bytes in each chunk of the app's build (written by the build beside it). */
+export const APP_MODULE_SIZES = join(CACHE_DIR, 'app-module-sizes.json');
 export const BASELINE_DIR = join(BENCH_DIR, 'baseline');
 export const BASELINE_OUT_DIR = join(BASELINE_DIR, 'dist');
 export const RESULTS_FILE = join(BENCH_DIR, 'results', 'latest.json');

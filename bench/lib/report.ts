@@ -57,6 +57,22 @@ function lighthouseRows(
   ];
 }
 
+function soakLines({ soak, cpuSlowdown }: BenchResults): string[] {
+  if (soak.afterFirst === undefined || soak.afterLast === undefined)
+    return [`A long day: not measured — ${soak.skipped ?? 'no figures'}`];
+  const { afterFirst: first, afterLast: last } = soak;
+  return [
+    `A long day, CPU ${cpuSlowdown}× slower, ${ms(soak.durationMs)} (figures after a full garbage collection)`,
+    table([
+      ['', 'after the first round', 'after the last'],
+      ['  JS heap', kb(first.heapBytes), kb(last.heapBytes)],
+      ['  DOM nodes', num(first.domNodes), num(last.domNodes)],
+      ['  event listeners', num(first.listeners), num(last.listeners)],
+    ]),
+    `  grew most: elements ${soak.grew?.elements.map((g) => `${g.what} +${g.by}`).join(', ') || 'none'}; listeners ${soak.grew?.listeners.map((g) => `${g.what} +${g.by}`).join(', ') || 'none'}`,
+  ];
+}
+
 function verdict(met: boolean | undefined): string {
   return met === undefined ? 'NOT MEASURED' : met ? 'met' : 'MISSED';
 }
@@ -140,6 +156,15 @@ export function formatReport(results: BenchResults): string {
       ...results.lazyChunks.map((s) => [`  ${s.file}`, kb(s.raw), kb(s.gzip)]),
     ]),
   );
+  if (results.biggestModules.length > 0) {
+    out.push('');
+    out.push(
+      table([
+        ['Biggest modules of the code once a field is tapped', '', '≈ gzip'],
+        ...results.biggestModules.map((m) => [`  ${m.module}`, '', kb(m.gzip)]),
+      ]),
+    );
+  }
   out.push('');
   const tapped = dashboard.runs[0]?.mode !== 'token';
   const from = tapped ? 'tap' : 'load';
@@ -287,6 +312,8 @@ export function formatReport(results: BenchResults): string {
       ? `Photo compression: not measured — ${compression.skipped}`
       : `Photo compression, 12 MP JPEG of ${kb(compression.photoBytes)}, CPU ${results.cpuSlowdown}× slower: ${ms(compression.durationMs)} to the picture in the list; main-thread tasks over 50 ms: ${compression.longTasksMs.length === 0 ? 'none' : compression.longTasksMs.map((task) => ms(task)).join(', ')}`,
   );
+  out.push('');
+  out.push(...soakLines(results));
   out.push('');
   out.push('Targets');
   for (const t of results.targets)

@@ -3,7 +3,8 @@ import type { PlainListResult } from './limits';
 import type { LighthouseSummary } from './lighthouse';
 import type { OrderScrollResult } from './order-scroll';
 import type { CompressionResult } from './photo-compression';
-import type { InitialScripts, ScriptSize } from './scripts-loaded';
+import type { InitialScripts, ModuleShare, ScriptSize } from './scripts-loaded';
+import type { SoakResult } from './soak';
 import type { TabSwitchResult } from './tab-switch';
 
 export interface BenchResults {
@@ -29,6 +30,8 @@ export interface BenchResults {
     readonly baseline: InitialScripts;
   };
   readonly lazyChunks: readonly ScriptSize[];
+  /** The modules that weigh most in the code loaded once a field is tapped (empty without the build's module sizes). */
+  readonly biggestModules: readonly ModuleShare[];
   readonly dashboard: {
     readonly runs: readonly Omit<DashboardRun, 'requests' | 'timeline'>[];
     readonly median: {
@@ -55,6 +58,8 @@ export interface BenchResults {
   readonly plainList?: PlainListResult;
   readonly tabs: TabSwitchResult;
   readonly compression: CompressionResult;
+  /** A long day in one sitting: the browser's heap, DOM nodes and listeners after the first round and the last. */
+  readonly soak: SoakResult;
   readonly targets: readonly Target[];
 }
 

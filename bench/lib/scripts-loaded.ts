@@ -94,3 +94,47 @@ export function lazyScripts(files: ReadonlyMap<string, BuiltFile>, initial: Init
     .filter((s) => !loaded.has(s.file))
     .sort((a, b) => b.gzip - a.gzip);
 }
+
+export interface ModuleShare {
+  readonly module: string;
+  /** The module's share of its chunks' gzip size, by its share of their code before minification. */
+  readonly gzip: number;
+}
+
+interface ChunkModules {
+  readonly file: string;
+  readonly modules: readonly { readonly id: string; readonly bytes: number }[];
+}
+
+/** Folds a module's path to what names it: the package for a dependency, the path for the app's own code. */
+export function moduleName(id: string): string {
+  const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(.*)$/.exec(id);
+  if (inPackage === null) return id.replace(/\?.*$/, '');
+  const [, name = id, rest = ''] = inPackage;
+  // Ionic's components are one package but many controls: name each.
+  const component = /^components\/([^/]+)\.js$/.exec(rest);
+  return component ? `${name}/${component[1]}` : name;
+}
+
+/** The biggest modules of `scripts`, from the build's module sizes (`moduleSizesJson`), most first. */
+export function biggestModules(
+  moduleSizesJson: string,
+  scripts: readonly ScriptSize[],
+  top = 15,
+): ModuleShare[] {
+  const chunks = JSON.parse(moduleSizesJson) as readonly ChunkModules[];
+  const byFile = new Map(chunks.map((chunk) => [chunk.file, chunk.modules]));
+  const totals = new Map<string, number>();
+  for (const script of scripts) {
+    const modules = byFile.get(script.file) ?? [];
+    const rendered = modules.reduce((sum, module) => sum + module.bytes, 0);
+    for (const module of modules) {
+      const name = moduleName(module.id);
+      totals.set(name, (totals.get(name) ?? 0) + (script.gzip * module.bytes) / Math.max(1, rendered));
+    }
+  }
+  return [...totals]
+    .map(([module, gzip]) => ({ module, gzip: Math.round(gzip) }))
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, top);
+}

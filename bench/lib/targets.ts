@@ -23,6 +23,10 @@ export const LIMITS = {
   chartMs: 1000,
   heapVsJson: 3,
   tabSwitchMs: 100,
+  /** A long day's heap may grow this much over the first round's… */
+  soakHeapGrowth: 0.1,
+  /** …and its DOM nodes and listeners come back to the first round's count within this. */
+  soakCountDrift: 0.02,
 } as const;
 
 function atMost(value: number | undefined, limit: number): boolean | undefined {
@@ -201,6 +205,42 @@ function compressionTarget(results: Measured): Target {
   };
 }
 
+function soakTargets(results: Measured): Target[] {
+  const { soak } = results;
+  const first = soak.afterFirst;
+  const last = soak.afterLast;
+  const grew = soak.grew;
+  const figures = [
+    ['JS heap', (f: NonNullable<typeof first>) => f.heapBytes, LIMITS.soakHeapGrowth, kb, []],
+    ['DOM nodes', (f: NonNullable<typeof first>) => f.domNodes, LIMITS.soakCountDrift, num, grew?.elements],
+    [
+      'event listeners',
+      (f: NonNullable<typeof first>) => f.listeners,
+      LIMITS.soakCountDrift,
+      num,
+      grew?.listeners,
+    ],
+  ] as const;
+  return figures.map(([what, pick, limit, show, growing]) => {
+    const name = `A long day (${soak.plan ? `${soak.plan.detailRounds} detail rounds, ${soak.plan.tabSwitches} tab switches, ${soak.plan.filterChanges} filter changes` : 'not run'}): ${what} after the last round vs the first`;
+    const wanted = what === 'JS heap' ? `≤ +${limit * 100} %` : `± ${limit * 100} %`;
+    if (first === undefined || last === undefined)
+      return { name, wanted, measured: `not measured (${soak.skipped ?? 'no figures'})`, met: undefined };
+    const change = pick(last) / Math.max(1, pick(first)) - 1;
+    const met = what === 'JS heap' ? change <= limit : Math.abs(change) <= limit;
+    const named =
+      !met && growing && growing.length > 0
+        ? `; grew: ${growing.map((entry) => `${entry.what} +${entry.by}`).join(', ')}`
+        : '';
+    return {
+      name,
+      wanted,
+      measured: `${show(pick(first))} → ${show(pick(last))} (${change >= 0 ? '+' : ''}${(change * 100).toFixed(1)} %)${named}`,
+      met,
+    };
+  });
+}
+
 /** The targets of the performance work, judged on the figures of this run. */
 export function judgeTargets(results: Measured): Target[] {
   return [
@@ -209,5 +249,6 @@ export function judgeTargets(results: Measured): Target[] {
     ...dashboardTargets(results),
     ...tabTargets(results),
     compressionTarget(results),
+    ...soakTargets(results),
   ];
 }
