@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import { expect, test, visiblePage } from './fixtures';
+import { expectSessionWarningSignsOut, FAILURE_TITLE, faultOn, SESSION_FAULT } from './support/faults';
 import { signIn } from './support/session';
 
 const TAB_LABELS = ['Ana Sayfa', 'Sipariş', 'Ürün', 'Soru-Cevap', 'Diğer'];
@@ -38,4 +39,20 @@ test('a session ended on the server shows one "Uyarı"; its "Tamam" signs out an
   await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('tarvo.secure.keyToken'))).toBe('');
+});
+
+test('a 419 without a text shows no warning, and the next 419 with one still does', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox);
+  await sandbox.fault({ path: 'velmoraapi/product/list', kind: 'status', status: 419, message: '', times: 1 });
+  await page.getByRole('tab', { name: 'Ürün' }).click();
+  const products = visiblePage(page);
+  await expect(products.getByText(FAILURE_TITLE)).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await faultOn(sandbox, 'velmoraapi/product/list', SESSION_FAULT);
+  await products.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expectSessionWarningSignsOut(page);
 });

@@ -18,6 +18,17 @@ describe('TarvoErrorHandlerCubit', () => {
     expect(later).toEqual([{ message: 'Oturumunuz sona erdi.' }]);
   });
 
+  it('lets a 419 with an empty text pass without holding back the next warning', async () => {
+    const cubit = new TarvoErrorHandlerCubit();
+    const states = await collectStates(cubit, async () => {
+      cubit.showError('');
+      cubit.showError('Oturumunuz sona erdi.');
+      cubit.showError('');
+      cubit.showError('Oturumunuz sona erdi.');
+    });
+    expect(states).toEqual([{ message: '' }, { message: 'Oturumunuz sona erdi.' }, { message: '' }]);
+  });
+
   it('forgets the list filters as soon as the session has expired', () => {
     SessionVariables.setOrderFilters({ isDefault: false, customerEmail: 'alici@example.com' });
     new TarvoErrorHandlerCubit().showError('Oturumunuz sona erdi.');

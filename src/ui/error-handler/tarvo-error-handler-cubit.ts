@@ -26,10 +26,15 @@ export class TarvoErrorHandlerCubit extends Cubit<TarvoErrorHandlerState> {
 
   /**
    * Raises the warning, unless one is already shown: later 419s add nothing to it. The session is
-   * over, so the seller's list filters are forgotten at once.
+   * over, so the seller's list filters are forgotten at once. An empty text is published (the session
+   * has ended all the same) but draws no warning, so it cannot hold back the next 419's.
    */
   showError(message: string): void {
     SessionVariables.resetAll();
+    if (message === '') {
+      this.emit({ message });
+      return;
+    }
     if (this.warningShown) return;
     this.warningShown = true;
     this.emit({ message });
