@@ -476,24 +476,25 @@ for (const operation of OPERATIONS) {
   });
 }
 
-// Whatever the logout call meets, the seller is signed out once it ends
-// and no dialog is left over the login screen (a 419 adds its warning, whose "Tamam" leaves it too).
+// Whatever the logout call meets, the seller is signed out at once (the call ends in the background)
+// and nothing it answers is shown: not even a 419, whose session has already ended here.
 test('signing out: every fault of "velmoraapi/logout" still signs out', async ({ page, sandbox }) => {
   test.setTimeout(120_000);
   await signIn(page, sandbox);
   for (const fault of [...FAULTS, SESSION_FAULT]) {
     await test.step(fault.name, async () => {
       await faultOn(sandbox, 'velmoraapi/logout', fault);
+      await sandbox.clearRequests();
       await tab(page, 'Diğer');
       await visiblePage(page).getByRole('button', { name: 'Çıkış' }).click();
-      if (fault === SESSION_FAULT) await expectSessionWarningSignsOut(page);
-      await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible({ timeout: 10_000 });
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
       expect(await page.evaluate(() => localStorage.getItem('tarvo.secure.keyToken'))).toBe('');
+      await expect.poll(async () => (await sandbox.requests('velmoraapi/logout')).length).toBeGreaterThan(0);
       await sandbox.clearFaults();
       const login = await openLogin(page);
       await login.getByRole('button', { name: 'Giriş Yap' }).click();
       await expect(page.getByRole('tab', { name: 'Ana Sayfa' })).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
     });
   }
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage, type SandboxControl } from './fixtures';
 import { DEMO_SELLER, signIn, submitLogin } from './support/session';
 
 const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
@@ -47,6 +47,10 @@ test.describe('"Diğer"', () => {
         await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
         expect(await page.evaluate(() => localStorage.getItem('tarvo.secure.keyToken'))).toBe('');
+        // The logout call goes out in the background, after the seller is signed out here.
+        await expect
+          .poll(async () => (await sandbox.requests('velmoraapi/logout')).length)
+          .toBeGreaterThan(0);
         const [logout, ...more] = await sandbox.requests('velmoraapi/logout');
         // The browser itself repeats a GET whose connection dropped; the app sent it once.
         if (fault?.kind !== 'drop') expect(more).toEqual([]);
@@ -80,13 +84,34 @@ test.describe('"Diğer"', () => {
       expect(lists.at(-1)?.query.buyerName).toBeUndefined();
     });
 
+    /** The status the server answers a call made with `token`: 419 once that session has ended. */
+    const sessionStatus = async (sandbox: SandboxControl, token: string) =>
+      (await fetch(`${sandbox.url}/velmoraapi/notice?token=${encodeURIComponent(token)}`)).status;
+
     test('ends the session on the server', async ({ page, sandbox }) => {
       const token = await signIn(page, sandbox);
       await openOther(page);
       await visiblePage(page).getByRole('button', { name: 'Çıkış' }).click();
       await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
-      const reply = await fetch(`${sandbox.url}/velmoraapi/notice?token=${encodeURIComponent(token)}`);
-      expect(reply.status).toBe(419);
+      await expect.poll(() => sessionStatus(sandbox, token)).toBe(419);
+    });
+
+    test('signs out at once while a slow logout call is still on its way, which then ends the session', async ({
+      page,
+      sandbox,
+    }) => {
+      const token = await signIn(page, sandbox);
+      await sandbox.fault({ path: 'velmoraapi/logout', kind: 'delay', delayMs: 3000 });
+      await openOther(page);
+      await visiblePage(page).getByRole('button', { name: 'Çıkış' }).click();
+      // The call reaches the server with the session's token when the token is already gone here.
+      await expect.poll(async () => (await sandbox.requests('velmoraapi/logout')).length).toBe(1);
+      expect(await page.evaluate(() => localStorage.getItem('tarvo.secure.keyToken'))).toBe('');
+      await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+      const [logout] = await sandbox.requests('velmoraapi/logout');
+      expect(logout.query).toEqual({ token: '***', deviceId: '', ftoken: '***' });
+      await expect.poll(() => sessionStatus(sandbox, token), { timeout: 10_000 }).toBe(419);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
     });
   });
 

@@ -46,7 +46,13 @@ test('a 419 without a text shows no warning, and the next 419 with one still doe
   sandbox,
 }) => {
   await signIn(page, sandbox);
-  await sandbox.fault({ path: 'velmoraapi/product/list', kind: 'status', status: 419, message: '', times: 1 });
+  await sandbox.fault({
+    path: 'velmoraapi/product/list',
+    kind: 'status',
+    status: 419,
+    message: '',
+    times: 1,
+  });
   await page.getByRole('tab', { name: 'Ürün' }).click();
   const products = visiblePage(page);
   await expect(products.getByText(FAILURE_TITLE)).toBeVisible();

@@ -3,6 +3,7 @@ import type { OrvelRequestProtocol } from '../data/network/request-protocol';
 import {
   decodeNetworkResult,
   withoutEmptyValues,
+  type EndedSession,
   type NetworkManager,
 } from '../data/network/network-manager';
 
@@ -30,6 +31,8 @@ type QueuedReply = Reply | Respond;
  */
 export class FakeNetwork implements Pick<NetworkManager, 'requestAs' | 'request'> {
   readonly sent: OrvelRequestProtocol[] = [];
+  /** For each request sent, the ended session it was sent for (absent: the stored one). */
+  readonly endedSessions: (EndedSession | undefined)[] = [];
   private readonly replies = new Map<string, QueuedReply[]>();
 
   constructor(private readonly respond?: Respond) {}
@@ -39,16 +42,21 @@ export class FakeNetwork implements Pick<NetworkManager, 'requestAs' | 'request'
     return this;
   }
 
-  async request(request: OrvelRequestProtocol): Promise<Reply> {
+  async request(request: OrvelRequestProtocol, endedSession?: EndedSession): Promise<Reply> {
     this.sent.push(request);
+    this.endedSessions.push(endedSession);
     const queue = this.replies.get(request.requestName) ?? [];
     const next = queue.length > 1 ? queue.shift() : (queue[0] ?? this.respond);
     if (!next) throw new Error(`No fake reply for ${request.requestName}`);
     return typeof next === 'function' ? next(request) : next;
   }
 
-  async requestAs<T>(request: OrvelRequestProtocol, decode: (map: JsonMap) => T): Promise<NetworkResult<T>> {
-    return decodeNetworkResult(await this.request(request), decode, request.requestName);
+  async requestAs<T>(
+    request: OrvelRequestProtocol,
+    decode: (map: JsonMap) => T,
+    endedSession?: EndedSession,
+  ): Promise<NetworkResult<T>> {
+    return decodeNetworkResult(await this.request(request, endedSession), decode, request.requestName);
   }
 
   sentNames(): string[] {

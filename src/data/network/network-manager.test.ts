@@ -278,6 +278,24 @@ describe('interpreting the reply', () => {
     expect(expired).toEqual(['Oturumunuz sonlandı']);
   });
 
+  it('sends a call of an ended session with its token and warns nobody about its 419', async () => {
+    handlers.set('/velmoraapi/write', json(419, { message: 'Oturumunuz sonlandı' }));
+    const expired: string[] = [];
+    const stored: string[] = [];
+    const result = await manager({
+      getToken: async () => {
+        stored.push('read');
+        return '';
+      },
+      onSessionExpired: (message) => expired.push(message),
+    }).request(new WriteRequest(), { token: 'ENDED' });
+    expect(result).toMatchObject({ kind: 'failure', errorMessage: 'Oturumunuz sonlandı' });
+    expect(expired).toEqual([]);
+    expect(stored).toEqual([]);
+    const write = received.find((request) => request.path === '/velmoraapi/write');
+    expect(Object.fromEntries(write?.query ?? [])).toMatchObject({ token: 'ENDED', ftoken: 'F1' });
+  });
+
   it('turns a success that does not fit its record into the generic failure', async () => {
     handlers.set('/velmoraapi/read', json(200, { name: 42 }));
     const decode = decoder(v.object({ name: optionalText() }));

@@ -50,6 +50,15 @@ export function withoutEmptyValues(map: QueryMap): Map<string, string> {
   return kept;
 }
 
+/**
+ * A call on behalf of a session that has already ended on this device (sign-out's logout call, sent
+ * after the token was deleted here): it carries that session's token, and a 419 it gets warns nobody,
+ * as there is no session left to warn about.
+ */
+export interface EndedSession {
+  readonly token: string;
+}
+
 /** The seller API as state holders use it: what they are given, and what a test fakes. */
 export type SellerApi = Pick<NetworkManager, 'requestAs'>;
 
@@ -81,31 +90,38 @@ export class NetworkManager {
    * Sends the request and reads a successful reply with `decode`. A reply that does not fit the
    * record becomes the generic failure, so no caller can be left with an undecodable success.
    */
-  async requestAs<T>(request: OrvelRequestProtocol, decode: (map: JsonMap) => T): Promise<NetworkResult<T>> {
-    return decodeNetworkResult(await this.request(request), decode, request.requestName);
+  async requestAs<T>(
+    request: OrvelRequestProtocol,
+    decode: (map: JsonMap) => T,
+    endedSession?: EndedSession,
+  ): Promise<NetworkResult<T>> {
+    return decodeNetworkResult(await this.request(request, endedSession), decode, request.requestName);
   }
 
-  async request(request: OrvelRequestProtocol): Promise<NetworkResult> {
+  async request(request: OrvelRequestProtocol, endedSession?: EndedSession): Promise<NetworkResult> {
     try {
-      return await this.send(request);
+      return await this.send(request, endedSession);
     } catch (error) {
       return this.failureFor(request, error);
     }
   }
 
-  private async send(request: OrvelRequestProtocol): Promise<NetworkResult> {
+  private async send(
+    request: OrvelRequestProtocol,
+    endedSession: EndedSession | undefined,
+  ): Promise<NetworkResult> {
     const filePath = request.filePath;
     const headers = Object.fromEntries(withoutEmptyValues(request.headers));
     const body = withoutEmptyValues(request.body);
     const query = withoutEmptyValues(request.query);
 
-    const token = await this.deps.getToken();
+    const token = endedSession === undefined ? await this.deps.getToken() : endedSession.token;
     if (token !== undefined && request.isTokenRequired) query.set('token', token);
 
     if (request.isDeviceIdRequired) query.set('deviceId', await this.deps.getDeviceId());
 
     if (request.isForgeryTokenRequired) {
-      const forgeryToken = await this._generateToken();
+      const forgeryToken = await this._generateToken(endedSession);
       if (forgeryToken.kind === 'failure') return NetworkResult.failure(GENERIC_FAILURE_MESSAGE);
       const { token: ftoken } = decodeGenerateTokenResponse(forgeryToken.result);
       query.set('ftoken', ftoken ?? '');
@@ -117,7 +133,7 @@ export class NetworkManager {
 
     const timeoutMs = Math.min(request.timeOutSecond, this.deps.timeoutCapSeconds()) * 1000;
     const reply = await this.exchange(request, url.toString(), headers, body, filePath, timeoutMs);
-    return this._response(reply);
+    return this._response(reply, endedSession === undefined);
   }
 
   private async exchange(
@@ -153,12 +169,15 @@ export class NetworkManager {
   }
 
   /** Fetches a fresh anti-forgery token; tokens are never reused. */
-  private _generateToken(): Promise<NetworkResult> {
-    return this.request(new GenerateTokenRequest());
+  private _generateToken(endedSession: EndedSession | undefined): Promise<NetworkResult> {
+    return this.request(new GenerateTokenRequest(), endedSession);
   }
 
-  /** Interprets one HTTP reply: success and failure are decided by the status code alone. */
-  private async _response(reply: HttpReply): Promise<NetworkResult> {
+  /**
+   * Interprets one HTTP reply: success and failure are decided by the status code alone. A 419 is
+   * handed to the session warning when `warnsOnExpiry`.
+   */
+  private async _response(reply: HttpReply, warnsOnExpiry: boolean): Promise<NetworkResult> {
     const address = addressForLog(reply.url);
     let decoded: unknown;
     try {
@@ -178,7 +197,7 @@ export class NetworkManager {
     }
     logger.shout(`Url:${address} Response:${JSON.stringify(map)}`);
     const message = serverMessage(map);
-    if (reply.status === 419) this.deps.onSessionExpired(message);
+    if (reply.status === 419 && warnsOnExpiry) this.deps.onSessionExpired(message);
     return NetworkResult.failure(message);
   }
 

@@ -5,6 +5,9 @@ import { memoryPreferenceStore, type PreferenceStore } from '../../platform/pref
 import { PreferenceKeys, SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
 import { collectStates } from '../../testing/expect-states';
 import { SessionVariables } from '../../utils/session-variables';
+import { SavedCopies } from '../../utils/saved-copies';
+import { forgetWhenSessionEnds } from '../../utils/session-data';
+import { memorySavedCopyStore } from '../../platform/saved-copy-store';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -50,18 +53,34 @@ describe('AuthenticationCubit', () => {
     expect(left).toEqual(['appChangensVersion', 'appChangensVersionShown']);
   });
 
-  it('sign-out forgets the three list filters, so the next seller does not get them', async () => {
+  it('sign-out forgets the list filters, the saved copies and what else registered, after the token', async () => {
+    await tokens.set('keyToken', 'abc');
     SessionVariables.setOrderFilters({ isDefault: false, customerEmail: 'alici@example.com' });
     SessionVariables.setProductFilters({ isDefault: false, productName: 'Tencere' });
     SessionVariables.setQuestionFilters({ isDefault: false, startDate: '01-03-2026' });
+    const copies = memorySavedCopyStore();
+    SavedCopies.useStore(copies);
+    await SavedCopies.save('orders', { count: 1 });
+    const tokenWhenForgotten: (string | null)[] = [];
+    const unregister = forgetWhenSessionEnds(async () => {
+      tokenWhenForgotten.push(await tokens.get('keyToken'));
+    });
+    const failing = forgetWhenSessionEnds(() => {
+      throw new Error('store gone');
+    });
     const cubit = new AuthenticationCubit(() => preferences);
     await flush();
-    await cubit.loggedOut();
+    const states = await collectStates(cubit, () => cubit.loggedOut());
+    unregister();
+    failing();
+    expect(states).toEqual([{ status: AuthenticationStatus.UNAUTHENTICATED }]);
     expect([
       SessionVariables.getOrderFilters(),
       SessionVariables.getProductFilters(),
       SessionVariables.getQuestionFilters(),
     ]).toEqual([{}, {}, {}]);
+    expect(await copies.read('orders')).toBeNull();
+    expect(tokenWhenForgotten).toEqual(['']);
   });
 
   it('publishes on every sign-in, even with the status unchanged', async () => {

@@ -1,6 +1,6 @@
 import { Cubit, neverEqual } from '../../core/cubit';
 import { hasStoredSession, LocalAuthManager } from '../../managers/local-auth-manager';
-import { SessionVariables } from '../../utils/session-variables';
+import { forgetSessionData } from '../../utils/session-data';
 import {
   DASHBOARD_PREFERENCE_KEYS_IN_SIGN_OUT_ORDER,
   SharedPreferencesUtils,
@@ -44,8 +44,12 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
     this.emit({ status: AuthenticationStatus.AUTHENTICATED });
   }
 
+  /**
+   * Signs out on this device: the token emptied, the dashboard's kept figures removed, then the rest of
+   * the session's data forgotten (after the token, so that no copy can be saved again behind it), and
+   * the status published. The server is not asked.
+   */
   async loggedOut(): Promise<void> {
-    SessionVariables.resetAll();
     try {
       await LocalAuthManager.setToken('');
       for (const key of DASHBOARD_PREFERENCE_KEYS_IN_SIGN_OUT_ORDER)
@@ -53,6 +57,7 @@ export class AuthenticationCubit extends Cubit<AuthenticationState> {
     } catch {
       return;
     }
+    await forgetSessionData();
     this.emit({ status: AuthenticationStatus.UNAUTHENTICATED });
   }
 }

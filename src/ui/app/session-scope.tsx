@@ -7,8 +7,6 @@ import { OrdersCubit } from '../pages/order-list/cubit/orders-cubit';
 import { ProductListCubit } from '../pages/product-list/cubit/product-list-cubit';
 import { QuestionListCubit } from '../pages/question-list/cubit/question-list-cubit';
 import { keepListCopy } from '../pages/paged-list/saved-list-copy';
-import { SavedCopies } from '../../utils/saved-copies';
-import { TarvoErrorHandlerCubit } from '../error-handler/tarvo-error-handler-cubit';
 import { keepDashboardCopy } from '../pages/dashboard/saved-dashboard-copy';
 
 /**
@@ -84,7 +82,7 @@ export class LazySessionHolders implements SessionHolders {
   }
 }
 
-/** A signed-in session; `end` closes its holders and deletes what was saved of the seller's data. */
+/** A signed-in session; `end` closes its holders (sign-out has forgotten the session's data). */
 export interface SignedInSession {
   readonly holders: SessionHolders;
   end(): void;
@@ -92,21 +90,12 @@ export interface SignedInSession {
 
 /**
  * Begins a session the moment the seller is signed in: its loads go out while the shell is drawn.
- * The copies kept for looking at without a connection hold buyer data: they go as soon as the server
- * says the session has expired, and with the session when the seller signs out.
+ * What the session kept on the device goes at sign-out and on a 419 (`forgetSessionData`).
  */
 export function beginSession(): SignedInSession {
   const holders = new LazySessionHolders();
   holders.startLoading();
-  const stopWatching = TarvoErrorHandlerCubit.instance.subscribe(() => void SavedCopies.clear());
-  return {
-    holders,
-    end: () => {
-      stopWatching();
-      holders.closeAll();
-      void SavedCopies.clear();
-    },
-  };
+  return { holders, end: () => holders.closeAll() };
 }
 
 export function SessionScope({ holders, children }: { holders: SessionHolders; children: ReactNode }) {

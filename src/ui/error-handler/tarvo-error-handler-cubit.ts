@@ -1,5 +1,5 @@
 import { Cubit, neverEqual } from '../../core/cubit';
-import { SessionVariables } from '../../utils/session-variables';
+import { forgetSessionData } from '../../utils/session-data';
 
 export interface TarvoErrorHandlerState {
   /** The warning text; empty means no warning. */
@@ -26,11 +26,11 @@ export class TarvoErrorHandlerCubit extends Cubit<TarvoErrorHandlerState> {
 
   /**
    * Raises the warning, unless one is already shown: later 419s add nothing to it. The session is
-   * over, so the seller's list filters are forgotten at once. An empty text is published (the session
+   * over, so what the device kept of it (filters, saved copies, unsaved entries) is forgotten at once. An empty text is published (the session
    * has ended all the same) but draws no warning, so it cannot hold back the next 419's.
    */
   showError(message: string): void {
-    SessionVariables.resetAll();
+    void forgetSessionData();
     if (message === '') {
       this.emit({ message });
       return;

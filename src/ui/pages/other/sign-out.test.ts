@@ -1,19 +1,30 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeNetwork, fail, ok } from '../../../testing/fake-network';
+import { FakeNetwork, fail, ok, type Reply } from '../../../testing/fake-network';
+import { deferred } from '../../../testing/deferred';
 import { NO_CONNECTION_MESSAGE } from '../../../data/network/failure-messages';
 import { HomeCubit } from '../home/home-cubit';
 import { createSignOut, OTHER_TAB_INDEX } from './sign-out';
 
-function setUp(reply: ReturnType<typeof ok>) {
-  const network = new FakeNetwork().reply('LogoutRequest', reply);
+function setUp(
+  reply: Reply | Promise<Reply>,
+  storedToken: { value: string | undefined } = { value: 'session-1' },
+) {
+  const network = new FakeNetwork().reply('LogoutRequest', () => reply);
   const homeCubit = new HomeCubit();
   homeCubit.onTapBottomNavigationBar(OTHER_TAB_INDEX);
-  const authenticationCubit = { loggedOut: vi.fn(async () => undefined) };
+  const store = { token: storedToken.value };
+  // Signing out here empties the stored token, as the real one does.
+  const authenticationCubit = {
+    loggedOut: vi.fn(async () => {
+      store.token = '';
+    }),
+  };
+  const sessionToken = async () => store.token;
   return {
     network,
     homeCubit,
     authenticationCubit,
-    signOut: createSignOut({ network, homeCubit, authenticationCubit }),
+    signOut: createSignOut({ network, homeCubit, authenticationCubit, sessionToken }),
   };
 }
 
@@ -27,6 +38,26 @@ describe('signing out from "Diğer"', () => {
     expect(network.sentNames()).toEqual(['LogoutRequest']);
     expect(authenticationCubit.loggedOut).toHaveBeenCalledTimes(1);
     expect(homeCubit.state.tabIndex).toBe(0);
+  });
+
+  it('signs out at once, and sends the logout call with the token that sign-out deleted', async () => {
+    const never = deferred<Reply>();
+    const { network, homeCubit, authenticationCubit, signOut } = setUp(never.promise);
+    await signOut();
+    expect(authenticationCubit.loggedOut).toHaveBeenCalledTimes(1);
+    expect(homeCubit.state.tabIndex).toBe(0);
+    expect(network.sentNames()).toEqual(['LogoutRequest']);
+    expect(network.endedSessions).toEqual([{ token: 'session-1' }]);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+  ])('signs out without calling the server when %s is stored', async (_, token) => {
+    const { network, authenticationCubit, signOut } = setUp(ok({}), { value: token });
+    await signOut();
+    expect(authenticationCubit.loggedOut).toHaveBeenCalledTimes(1);
+    expect(network.sentNames()).toEqual([]);
   });
 
   it('sends one logout call for taps made while one runs', async () => {

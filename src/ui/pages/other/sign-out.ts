@@ -1,6 +1,7 @@
 import type { SellerApi } from '../../../data/network/network-manager';
 import { LogoutRequest } from '../../../data/data-sources/remote/tarvo-api/request-response/login-logout/logout-request';
 import { decodeLogoutResponse } from '../../../data/data-sources/remote/tarvo-api/request-response/login-logout/logout-response';
+import { LocalAuthManager } from '../../../managers/local-auth-manager';
 import type { AuthenticationCubit } from '../../app/authentication-cubit';
 import type { HomeCubit } from '../home/home-cubit';
 
@@ -10,22 +11,37 @@ export interface SignOutDependencies {
   readonly network: SellerApi;
   readonly authenticationCubit: Pick<AuthenticationCubit, 'loggedOut'>;
   readonly homeCubit: Pick<HomeCubit, 'state' | 'onTapBottomNavigationBar'>;
+  /** The stored session token, read before sign-out deletes it. */
+  readonly sessionToken?: () => Promise<string | undefined>;
+}
+
+async function readToken(read: () => Promise<string | undefined>): Promise<string | undefined> {
+  try {
+    return await read();
+  } catch {
+    return undefined;
+  }
 }
 
 /**
- * "Çıkış": ends the session on the server, then signs out here whatever the reply was (a failed call is
- * not reported). If the "Diğer" tab is still the one selected, the dashboard tab is selected, so that
- * the next sign-in opens on it. Taps while a sign-out runs are ignored.
+ * "Çıkış": signs out on this device at once (token, saved copies and session data gone, the login
+ * screen shown), then ends the session on the server in the background with the token it had. That
+ * call may be slow or fail: the seller never waits for it, and its outcome is not reported. If the
+ * "Diğer" tab is still the one selected, the dashboard tab is selected, so that the next sign-in opens
+ * on it. Taps while a sign-out runs are ignored.
  */
 export function createSignOut(deps: SignOutDependencies): () => Promise<void> {
+  const sessionToken = deps.sessionToken ?? (() => LocalAuthManager.getToken());
   let running = false;
   return async () => {
     if (running) return;
     running = true;
     try {
-      await deps.network.requestAs(new LogoutRequest(), decodeLogoutResponse);
+      const token = await readToken(sessionToken);
       await deps.authenticationCubit.loggedOut();
       if (deps.homeCubit.state.tabIndex === OTHER_TAB_INDEX) deps.homeCubit.onTapBottomNavigationBar(0);
+      if (token !== undefined && token !== '')
+        void deps.network.requestAs(new LogoutRequest(), decodeLogoutResponse, { token });
     } finally {
       running = false;
     }
