@@ -58,6 +58,11 @@ export interface Navigator {
    * stopped being the top one (closed before its frame had loaded) counts for nothing.
    */
   frameNavigated(routeId: number): void;
+  /**
+   * Puts `route` in the place of the pushed page `routeId` (a page standing in while the real one's code
+   * was fetched): the push's promise then resolves with what `route`'s page is popped with.
+   */
+  replaceRoute(routeId: number, route: PageRoute): void;
   readonly depth: number;
 }
 
@@ -235,6 +240,17 @@ export function NavigatorProvider({
         // above it turns that back into one the app sees (a popstate), which closes the page.
         history.pushState(markOf(top), '', top.address);
         place.above += grown + 1;
+      },
+      replaceRoute(routeId: number, route: PageRoute) {
+        const entry = openEntries().find((open) => open.id === routeId);
+        if (!entry) return;
+        const address = route.address ?? entry.address;
+        entriesRef.current = entriesRef.current.map((open) =>
+          open.id === routeId ? { ...open, route, address } : open,
+        );
+        setEntries(entriesRef.current);
+        if (topEntry()?.id === routeId && (places.current.get(routeId)?.above ?? 0) === 0)
+          history.replaceState(markOf(entry), '', address);
       },
       get depth() {
         return openEntries().length;

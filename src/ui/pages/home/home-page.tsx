@@ -8,6 +8,7 @@ import {
   useState,
   type ComponentType,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { HOME_PAGE_PORT_NAME, NamedPorts } from '../../../core/named-ports';
 import { useCubitListener, useCubitState } from '../../../core/use-cubit';
@@ -36,7 +37,8 @@ interface Tab {
 
 function tab(label: string, icon: string, title: string, load: () => Promise<ComponentType>): Tab {
   const screen = new ModuleLoad(load);
-  return { label, icon, title, screen, View: lazyScreen(screen, (View) => View) };
+  const frame = (body: ReactNode) => <TabPlaceholder title={title}>{body}</TabPlaceholder>;
+  return { label, icon, title, screen, View: lazyScreen(screen, (View) => View, frame) };
 }
 
 const TABS: readonly Tab[] = [
@@ -80,12 +82,14 @@ function usePreloadedTabs(): void {
  * screen's own) over a loading indicator, until the tab's screen, drawn meanwhile without holding
  * the browser up, replaces it.
  */
-function TabPlaceholder({ title }: { title: string }) {
+function TabPlaceholder({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <div className="tarvo-tab-placeholder">
       <header className="tarvo-tab-placeholder__bar">{title}</header>
       <div className="tarvo-tab-placeholder__body">
-        <span className="tarvo-tab-placeholder__spinner" role="progressbar" aria-label="Yükleniyor" />
+        {children ?? (
+          <span className="tarvo-tab-placeholder__spinner" role="progressbar" aria-label="Yükleniyor" />
+        )}
       </div>
     </div>
   );

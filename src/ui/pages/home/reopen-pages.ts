@@ -1,6 +1,7 @@
 import type { SessionHolders } from '../../app/app-scope';
 import type { Navigator, PageRoute } from '../../navigation/navigator';
 import type { AddressedPage } from '../../navigation/page-addresses';
+import { openLoaded } from '../../navigation/push-loaded';
 
 /** A page to push, and for a filter page the reload of its list once the filter is applied. */
 interface Opening {
@@ -18,8 +19,14 @@ export async function openAddressedPage(
   navigator: Navigator,
   session: SessionHolders,
 ): Promise<void> {
-  const { route, onApplied } = await openingOf(page, session);
-  void navigator.push(route).then((applied) => {
+  let onApplied: (() => Promise<void>) | undefined;
+  const { closed } = await openLoaded(navigator, () =>
+    openingOf(page, session).then((opening) => {
+      onApplied = opening.onApplied;
+      return opening.route;
+    }),
+  );
+  void closed.then((applied) => {
     if (applied === true) void onApplied?.();
   });
 }

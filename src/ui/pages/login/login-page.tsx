@@ -18,6 +18,7 @@ import { openHelpPage } from './open-help-page';
 import { useStaticLoginTakeover, type StaticLoginAction } from '../../app/static-login';
 import { prepareSignedInScreens, type SignedInPreparation } from '../../app/signed-in-preparation';
 import './login-page.css';
+import { pushLoaded } from '../../navigation/push-loaded';
 
 /** Once the seller starts typing, the code of what a sign-in shows is loaded between the keys. */
 function usePreparedSignIn(typing: boolean): RefObject<SignedInPreparation | undefined> {
@@ -65,9 +66,11 @@ export function LoginPage() {
 
   async function openReminder(userNameMode: boolean): Promise<void> {
     releaseFocus();
-    const { UserNamePasswordReminderPage } =
-      await import('../login-reminder/user-name-password-reminder-page');
-    void navigator.push(UserNamePasswordReminderPage.route(userNameMode));
+    await pushLoaded(navigator, () =>
+      import('../login-reminder/user-name-password-reminder-page').then((page) =>
+        page.UserNamePasswordReminderPage.route(userNameMode),
+      ),
+    );
   }
 
   const contentRef = useRef<HTMLIonContentElement>(null);
@@ -156,8 +159,11 @@ export function LoginPage() {
 }
 
 async function openOtpPage(navigator: Navigator, state: LoginState): Promise<void> {
-  const { OtpPage } = await import('./otp/otp-page');
-  void navigator.push(OtpPage.route(state.gsmNumber, state.remainingSeconds, state.verificationId));
+  await pushLoaded(navigator, () =>
+    import('./otp/otp-page').then((page) =>
+      page.OtpPage.route(state.gsmNumber, state.remainingSeconds, state.verificationId),
+    ),
+  );
 }
 
 /** Closes the on-screen keyboard before validating or leaving the screen. */

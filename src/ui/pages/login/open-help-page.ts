@@ -1,4 +1,5 @@
 import type { Navigator, PageRoute } from '../../navigation/navigator';
+import { pushLoaded } from '../../navigation/push-loaded';
 import { AppConfig } from '../../../core/init/app-config';
 import { launchUrl } from '../../../platform/url-launcher';
 
@@ -16,6 +17,5 @@ export async function openHelpPage(navigator: Navigator): Promise<void> {
     await launchUrl(AppConfig.supportUrl);
     return;
   }
-  const { HelpPage } = await load();
-  void navigator.push(HelpPage.route());
+  await pushLoaded(navigator, () => load().then((page) => page.HelpPage.route()));
 }

@@ -9,6 +9,7 @@ import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder'
 import { NoticeListCubit } from './cubit/notice-list-cubit';
 import './notice-list-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
+import { pushLoaded } from '../../navigation/push-loaded';
 
 function NoticeLines({ notices, onTap }: { notices: readonly Notice[]; onTap: (notice: Notice) => void }) {
   // An empty list shows nothing, not even a message.
@@ -36,10 +37,10 @@ export function NoticeListPage({ cubit }: { cubit: NoticeListCubit }) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
 
-  const openNotice = async (notice: Notice) => {
-    const { NoticeDetailPage } = await import('../notice-detail/notice-detail-page');
-    void navigator.push(NoticeDetailPage.route(notice));
-  };
+  const openNotice = (notice: Notice) =>
+    pushLoaded(navigator, () =>
+      import('../notice-detail/notice-detail-page').then((page) => page.NoticeDetailPage.route(notice)),
+    );
 
   return (
     <IonPage>

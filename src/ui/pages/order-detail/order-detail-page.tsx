@@ -29,6 +29,7 @@ import * as v from 'valibot';
 import { OrderDetailResponseSchema } from '../../../data/data-sources/remote/tarvo-api/request-response/orders/order-detail-response';
 import './order-detail-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
+import { pushLoaded } from '../../navigation/push-loaded';
 
 const decodeSavedOrder = (value: unknown) => v.parse(OrderDetailResponseSchema, value);
 
@@ -157,10 +158,10 @@ function SummaryCard({
   expansionStore: ExpansionStore;
 }) {
   const navigator = useNavigator();
-  const openAddress = async (id: number) => {
-    const { OrderAddressPage } = await import('../order-address/order-address-page');
-    void navigator.push(OrderAddressPage.route(id));
-  };
+  const openAddress = (id: number) =>
+    pushLoaded(navigator, () =>
+      import('../order-address/order-address-page').then((page) => page.OrderAddressPage.route(id)),
+    );
   const orderId = details?.id;
   return (
     <TarvoCard

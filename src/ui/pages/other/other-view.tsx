@@ -10,6 +10,7 @@ import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { createSignOut, type SignOutDependencies } from './sign-out';
 import './other-view.css';
 import { TAB_TITLES } from '../home/tab-titles';
+import { pushLoaded } from '../../navigation/push-loaded';
 
 interface MenuItem {
   readonly title: string;
@@ -23,22 +24,23 @@ function buildMenu(navigator: Navigator, signOut: () => Promise<void>): readonly
       title: 'Uzlaşma',
       icon: barChart,
       onTap: () =>
-        void import('../settlement/settlement-page').then(({ SettlementPage }) =>
-          navigator.push(SettlementPage.route()),
+        void pushLoaded(navigator, () =>
+          import('../settlement/settlement-page').then((page) => page.SettlementPage.route()),
         ),
     },
     {
       title: 'Duyurular',
       icon: megaphone,
       onTap: () =>
-        void import('../notice-list/notice-list-page').then(({ NoticeListPage }) =>
-          navigator.push(NoticeListPage.route()),
+        void pushLoaded(navigator, () =>
+          import('../notice-list/notice-list-page').then((page) => page.NoticeListPage.route()),
         ),
     },
     {
       title: 'Yardım',
       icon: helpCircle,
-      onTap: () => void import('../help/help-page').then(({ HelpPage }) => navigator.push(HelpPage.route())),
+      onTap: () =>
+        void pushLoaded(navigator, () => import('../help/help-page').then((page) => page.HelpPage.route())),
     },
     { title: 'Çıkış', icon: logOut, onTap: () => void signOut() },
   ];

@@ -12,6 +12,7 @@ import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import type { SavedList } from './saved-list-copy';
 import './paged-list-tab.css';
 import { formatCount } from '../../../utils/count-text';
+import { pushLoaded } from '../../navigation/push-loaded';
 
 /** The count line's texts around the count: the default filter's and any other filter's. */
 export interface CountLineTexts {
@@ -67,12 +68,12 @@ export function PagedListTab<S extends PagingState, Item>(props: PagedListTabPro
   }, []);
 
   const filter = async () => {
-    const applied = await navigator.push(await filterRoute());
+    const applied = await pushLoaded(navigator, filterRoute);
     if (applied === true && shown.current) await reload();
   };
 
   const open = useStableCallback((id: number) => {
-    void detailRoute(id).then((route) => navigator.push(route));
+    void pushLoaded(navigator, () => detailRoute(id));
   });
   const renderItem = useCallback((item: Item) => renderCard(item, open), [renderCard, open]);
 

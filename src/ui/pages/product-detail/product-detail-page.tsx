@@ -26,6 +26,7 @@ import { DividedCart } from './divided-cart';
 import { WheelSheet } from './wheel-sheet';
 import './product-detail-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
+import { pushLoaded } from '../../navigation/push-loaded';
 
 /** The approval states the seller may choose, in the wheel's order. */
 export const APPROVAL_CHOICES: readonly Status[] = [
@@ -73,10 +74,12 @@ export function ProductDetailPage({ cubit, productListCubit, productId }: Produc
 
   const details = state.productDetailResponse?.details;
 
-  const openPictures = async () => {
-    const { ProductEditImagesPage } = await import('../product-image-edit/product-edit-images-page');
-    void navigator.push(ProductEditImagesPage.route(cubit, productId, details?.images ?? []));
-  };
+  const openPictures = () =>
+    pushLoaded(navigator, () =>
+      import('../product-image-edit/product-edit-images-page').then((page) =>
+        page.ProductEditImagesPage.route(cubit, productId, details?.images ?? []),
+      ),
+    );
 
   const savedCopy = useSavedCopy(`product-${productId}`, decodeSavedProduct, state.pageState, (copy) => (
     <DetailContent cubit={cubit} state={state} details={copy.details ?? {}} productId={productId} readOnly />
@@ -123,15 +126,15 @@ function DetailContent(props: RowProps) {
   const navigator = useNavigator();
   const [approvalOpen, setApprovalOpen] = useState(false);
 
-  const openFullImage = async (path: string) => {
-    const { FullImagePage } = await import('./full-image-page');
-    void navigator.push(FullImagePage.route(path));
-  };
+  const openFullImage = (path: string) =>
+    pushLoaded(navigator, () => import('./full-image-page').then((page) => page.FullImagePage.route(path)));
 
-  const openPrice = async () => {
-    const { UpdateProductPricePage } = await import('../product-price-edit/update-product-price-page');
-    void navigator.push(UpdateProductPricePage.route(cubit, productId));
-  };
+  const openPrice = () =>
+    pushLoaded(navigator, () =>
+      import('../product-price-edit/update-product-price-page').then((page) =>
+        page.UpdateProductPricePage.route(cubit, productId),
+      ),
+    );
 
   const chooseApproval = (index: number) => {
     setApprovalOpen(false);
@@ -272,11 +275,12 @@ function StockRow({ cubit, state, details, productId, readOnly = false }: RowPro
     );
 
   if (skus.length >= 2) {
-    const openSkus = async () => {
-      const { ProductSkuStockEditPage } =
-        await import('../product-sku-stock-edit/product-sku-stock-edit-page');
-      void navigator.push(ProductSkuStockEditPage.route(cubit, productId, skus));
-    };
+    const openSkus = () =>
+      pushLoaded(navigator, () =>
+        import('../product-sku-stock-edit/product-sku-stock-edit-page').then((page) =>
+          page.ProductSkuStockEditPage.route(cubit, productId, skus),
+        ),
+      );
     return (
       <TarvoEditableField
         editing={false}
