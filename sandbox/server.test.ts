@@ -1,8 +1,8 @@
-import Database from 'better-sqlite3';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { defineDomain } from './core/domain';
 import { readPaging } from './core/paging';
@@ -98,8 +98,11 @@ describe('the database file', () => {
     expect((await client.call({ path: 'logout', modifying: true })).status).toBe(200);
     await second.close();
 
-    const raw = new Database(dbPath, { readonly: true });
-    const hashes = raw.prepare('SELECT password_hash FROM sellers').pluck().all() as string[];
+    const raw = new DatabaseSync(dbPath, { readOnly: true });
+    const hashes = raw
+      .prepare('SELECT password_hash FROM sellers')
+      .all()
+      .map((row) => row.password_hash);
     const sessions = JSON.stringify(raw.prepare('SELECT * FROM sessions').all());
     raw.close();
     expect(hashes).toHaveLength(2);

@@ -144,7 +144,7 @@ export function endSession(db: Db, token: string): void {
 
 /** Expired sessions are kept, so that their holders hear "expired" rather than "unknown". */
 export function expireAllSessions(db: Db, now: number): number {
-  return db.run('UPDATE sessions SET expires_at = ? WHERE expires_at > ?', [now, now]).changes;
+  return Number(db.run('UPDATE sessions SET expires_at = ? WHERE expires_at > ?', [now, now]).changes);
 }
 
 export function issueForgeryToken(db: Db, deviceId: string, now: number): string {

@@ -38,7 +38,7 @@ function dropEverything(db: Db): void {
   const objects = db.all<{ type: string; name: string }>(
     "SELECT type, name FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite_%'",
   );
-  db.raw.pragma('foreign_keys = OFF');
+  db.exec('PRAGMA foreign_keys = OFF');
   try {
     db.transaction(() => {
       for (const { type, name } of objects) {
@@ -46,7 +46,7 @@ function dropEverything(db: Db): void {
       }
     });
   } finally {
-    db.raw.pragma('foreign_keys = ON');
+    db.exec('PRAGMA foreign_keys = ON');
   }
 }
 

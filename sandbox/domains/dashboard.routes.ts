@@ -4,7 +4,7 @@
  * the figures at once). The open-question count is not part of this reply: the app asks the question list
  * for it. The domain keeps no tables of its own; a table another domain has not created (yet) counts as empty.
  */
-import type { Db } from '../core/db';
+import type { Db, SqlValue } from '../core/db';
 import { defineDomain } from '../core/domain';
 import type { JsonObject } from '../core/json';
 import { LOW_STOCK_CONDITION } from './products.seed';
@@ -23,7 +23,7 @@ function hasTable(db: Db, name: string): boolean {
   return db.get("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", [name]) !== undefined;
 }
 
-function count(db: Db, sql: string, params: readonly unknown[]): number {
+function count(db: Db, sql: string, params: readonly SqlValue[]): number {
   return db.get<{ count: number }>(sql, params)?.count ?? 0;
 }
 
@@ -64,7 +64,7 @@ function productCounts(db: Db, sellerId: number, now: Date): JsonObject {
       totalCount: 0,
     };
   }
-  const where = (clause: string, ...params: unknown[]) =>
+  const where = (clause: string, ...params: SqlValue[]) =>
     count(db, `SELECT COUNT(*) AS count FROM products WHERE seller_id = ? AND ${clause}`, [
       sellerId,
       ...params,

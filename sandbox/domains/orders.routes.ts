@@ -1,6 +1,6 @@
 import { ApiError } from '../core/api-error';
 import { optionalDayDate } from '../core/dates';
-import type { Db } from '../core/db';
+import type { Db, SqlValue } from '../core/db';
 import { defineDomain } from '../core/domain';
 import type { JsonObject } from '../core/json';
 import { Messages } from '../core/messages';
@@ -104,14 +104,14 @@ function containsPattern(text: string): string {
 
 interface Where {
   readonly sql: string;
-  readonly params: readonly unknown[];
+  readonly params: readonly SqlValue[];
 }
 
 /** The list's criteria as fixed SQL fragments; every value the app sends is a bound parameter. */
 function listCriteria(query: Fields, sellerId: number): Where {
   const clauses = ['o.seller_id = ?'];
-  const params: unknown[] = [sellerId];
-  const add = (clause: string, ...values: unknown[]) => {
+  const params: SqlValue[] = [sellerId];
+  const add = (clause: string, ...values: SqlValue[]) => {
     clauses.push(clause);
     params.push(...values);
   };

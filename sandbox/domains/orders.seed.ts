@@ -42,7 +42,8 @@
  * "empty" (none), and "orders-5000" (5,000 orders of the direct seller over the last 60 days, for benchmarks).
  */
 import { thumbnailPath } from '../images/image-host';
-import type { Db } from '../core/db';
+import type { StatementSync } from 'node:sqlite';
+import type { Db, SqlValue } from '../core/db';
 import type { SeedContext } from '../core/domain';
 import type { SeededRandom } from '../core/random';
 import { DIRECT_SELLER_ID, SMS_SELLER_ID } from './session.seed';
@@ -403,9 +404,9 @@ function plannedAges(count: number, random: SeededRandom, startHours: number): n
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
 interface Statements {
-  readonly order: { run(...params: unknown[]): unknown };
-  readonly item: { run(...params: unknown[]): unknown };
-  readonly address: { run(...params: unknown[]): unknown };
+  readonly order: StatementSync;
+  readonly item: StatementSync;
+  readonly address: StatementSync;
 }
 
 function prepare(db: Db): Statements {
@@ -451,7 +452,7 @@ interface Writer {
 }
 
 interface PlannedItems {
-  readonly rows: readonly unknown[][];
+  readonly rows: readonly SqlValue[][];
   readonly total: number;
   readonly chargeBack: number;
 }

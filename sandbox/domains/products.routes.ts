@@ -94,7 +94,7 @@ interface ImageRow {
   id: number;
   path: string | null;
   upload_file: string | null;
-  upload_data: Buffer | null;
+  upload_data: Uint8Array | null;
   mimetype: string | null;
 }
 
@@ -149,7 +149,7 @@ function productOf(db: Db, sellerId: number, query: Fields): ProductRow {
 function imagePath(db: Db, row: ImageRow): string | null {
   if (row.path !== null) return row.path;
   const data = row.upload_data ?? readUploadedFile(db, row.upload_file);
-  return data === undefined ? null : `data:${row.mimetype ?? 'image/jpeg'};base64,${data.toString('base64')}`;
+  return data === undefined ? null : `data:${row.mimetype ?? 'image/jpeg'};base64,${Buffer.from(data).toString('base64')}`;
 }
 
 function readUploadedFile(db: Db, fileName: string | null): Buffer | undefined {

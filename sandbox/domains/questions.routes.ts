@@ -1,6 +1,6 @@
 import { ApiError } from '../core/api-error';
 import { optionalDayDate } from '../core/dates';
-import type { Db } from '../core/db';
+import type { Db, SqlValue } from '../core/db';
 import { defineDomain } from '../core/domain';
 import type { JsonObject } from '../core/json';
 import { readPaging } from '../core/paging';
@@ -64,9 +64,9 @@ function toProductQuestion(row: QuestionRow): JsonObject {
 /** The day of a stored UTC time in Turkish time (UTC+3 all year), comparable with "yyyy-MM-dd". */
 const QUESTION_DAY = "date(question_date, '+3 hours')";
 
-function listFilter(sellerId: number, query: Fields): { where: string; params: unknown[] } {
+function listFilter(sellerId: number, query: Fields): { where: string; params: SqlValue[] } {
   const clauses = ['seller_id = ?'];
-  const params: unknown[] = [sellerId];
+  const params: SqlValue[] = [sellerId];
   const type = optionalOneOf(
     query,
     'questionType',
