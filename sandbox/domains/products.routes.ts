@@ -149,7 +149,9 @@ function productOf(db: Db, sellerId: number, query: Fields): ProductRow {
 function imagePath(db: Db, row: ImageRow): string | null {
   if (row.path !== null) return row.path;
   const data = row.upload_data ?? readUploadedFile(db, row.upload_file);
-  return data === undefined ? null : `data:${row.mimetype ?? 'image/jpeg'};base64,${Buffer.from(data).toString('base64')}`;
+  return data === undefined
+    ? null
+    : `data:${row.mimetype ?? 'image/jpeg'};base64,${Buffer.from(data).toString('base64')}`;
 }
 
 function readUploadedFile(db: Db, fileName: string | null): Buffer | undefined {
