@@ -31,6 +31,7 @@ import { OrderDetailCubit } from '../ui/pages/order-detail/cubit/order-detail-cu
 import { RejectDialogCubit } from '../ui/pages/order-detail/cubit/reject-dialog-cubit';
 import { OrderFilterCubit } from '../ui/pages/order-filter/cubit/order-filter-cubit';
 import { OrdersCubit } from '../ui/pages/order-list/cubit/orders-cubit';
+import { OrdersExportCubit } from '../ui/pages/order-list/export/orders-export-cubit';
 import { ProductDetailCubit } from '../ui/pages/product-detail/cubit/product-detail-cubit';
 import { ProductFilterCubit } from '../ui/pages/product-filter/cubit/product-filter-cubit';
 import { ProductEditImagesCubit } from '../ui/pages/product-image-edit/cubit/product-edit-images-cubit';
@@ -317,6 +318,17 @@ const CASES: Readonly<Record<string, CubitCase<Holder>>> = {
     operations: {
       fetchOrderList: (cubit) => cubit.fetchOrderList(),
       fetchNextPage: (cubit) => cubit.fetchNextPage(),
+    },
+  }),
+  OrdersExportCubit: defineCase<OrdersExportCubit>({
+    create: ({ network }) => {
+      const orders = new OrdersCubit(network);
+      void orders.fetchOrderList();
+      return new OrdersExportCubit(orders, { deliver: async () => 'delivered' });
+    },
+    operations: {
+      exportOrders: (cubit) => cubit.exportOrders(),
+      cancel: (cubit) => cubit.cancel(),
     },
   }),
   OrderFilterCubit: defineCase<OrderFilterCubit>({

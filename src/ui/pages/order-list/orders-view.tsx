@@ -4,6 +4,7 @@ import { isDefaultListFilter } from '../paged-list/list-filters';
 import { useSessionHolders } from '../../app/app-scope';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
 import { OrderCard } from './order-card';
+import { OrdersExportAction } from './export/orders-export';
 import './orders-view.css';
 import { TAB_TITLES } from '../home/tab-titles';
 
@@ -37,6 +38,7 @@ export function OrdersView() {
           page.OrderDetailPage.route(ordersCubit, orderId),
         )
       }
+      actions={<OrdersExportAction ordersCubit={ordersCubit} />}
       countLine={COUNT_LINE}
       itemKey={orderKey}
       renderCard={renderOrder}

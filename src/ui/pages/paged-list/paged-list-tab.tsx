@@ -39,6 +39,8 @@ export interface PagedListTabProps<S extends PagingState, Item> {
   readonly renderCard: (item: Item, open: (id: number) => void) => ReactNode;
   /** Whether pull-to-refresh stays while the list is empty (default true). */
   readonly refreshWhenEmpty?: boolean;
+  /** More app bar actions, before "Filtrele". */
+  readonly actions?: ReactNode;
   /** Where the list's last load is kept, and how it is read back. */
   readonly savedCopy: { readonly key: SavedCopyKey; readonly decode: (value: unknown) => SavedList<Item> };
 }
@@ -104,7 +106,12 @@ export function PagedListTab<S extends PagingState, Item>(props: PagedListTabPro
       <TarvoAppBar
         title={title}
         showBackButton={false}
-        actions={<TarvoAppBarAction label="Filtrele" onClick={() => void filter()} />}
+        actions={
+          <>
+            {props.actions}
+            <TarvoAppBarAction label="Filtrele" onClick={() => void filter()} />
+          </>
+        }
       />
       <IonContent ref={contentRef}>
         {buildPageStateBody(state.pageState, {
