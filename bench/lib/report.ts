@@ -70,6 +70,7 @@ function soakLines({ soak, cpuSlowdown }: BenchResults): string[] {
       ['  event listeners', num(first.listeners), num(last.listeners)],
     ]),
     `  grew most: elements ${soak.grew?.elements.map((g) => `${g.what} +${g.by}`).join(', ') || 'none'}; listeners ${soak.grew?.listeners.map((g) => `${g.what} +${g.by}`).join(', ') || 'none'}`,
+    `  heap grew most (by kind, from heap snapshots): ${soak.grew?.heap.map((g) => `${g.what.slice(0, 60)} +${kb(g.by)}`).join(', ') || 'none'}`,
   ];
 }
 

@@ -28,7 +28,12 @@ export interface SoakResult {
   readonly afterFirst?: SoakFigures;
   readonly afterLast?: SoakFigures;
   /** What grew most between the two readings: element kinds and listener kinds (target:type), with their growth. */
-  readonly grew?: { readonly elements: readonly Growth[]; readonly listeners: readonly Growth[] };
+  readonly grew?: {
+    readonly elements: readonly Growth[];
+    readonly listeners: readonly Growth[];
+    /** Heap bytes by kind of object (from heap snapshots). */
+    readonly heap: readonly Growth[];
+  };
   readonly durationMs?: number;
 }
 
@@ -76,6 +81,41 @@ const CENSUS = `(() => {
   visit(document);
   return { elements, listeners };
 })()`;
+
+/**
+ * The heap's objects by constructor, from a heap snapshot: the summed own size of each kind. Only for
+ * naming what grows.
+ */
+async function heapByConstructor(cdp: CDPSession): Promise<Record<string, number>> {
+  const parts: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => parts.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  return summariseSnapshot(parts.join(''));
+}
+
+interface HeapSnapshot {
+  readonly snapshot: { readonly meta: { readonly node_fields: string[]; readonly node_types: unknown[] } };
+  readonly nodes: number[];
+  readonly strings: string[];
+}
+
+/** Sums the own sizes of a snapshot's nodes by type and name (`object:Foo`, `string`, `closure:bar`). */
+export function summariseSnapshot(json: string): Record<string, number> {
+  const heap = JSON.parse(json) as HeapSnapshot;
+  const fields = heap.snapshot.meta.node_fields;
+  const types = (heap.snapshot.meta.node_types[0] ?? []) as string[];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const sizes: Record<string, number> = {};
+  for (let node = 0; node < heap.nodes.length; node += fields.length) {
+    const type = types[heap.nodes[node + (typeAt ?? 0)] ?? 0] ?? '?';
+    const named = type === 'object' || type === 'closure' || type === 'native';
+    const key = named ? `${type}:${heap.strings[heap.nodes[node + (nameAt ?? 1)] ?? 0] ?? '?'}` : type;
+    sizes[key] = (sizes[key] ?? 0) + (heap.nodes[node + (sizeAt ?? 3)] ?? 0);
+  }
+  return sizes;
+}
 
 interface Census {
   readonly elements: Readonly<Record<string, number>>;
@@ -211,9 +251,11 @@ export async function measureSoak(
     await runPlan(page, watch, FIRST_ROUND);
     const afterFirst = await readFigures(cdp);
     const censusFirst = await census(cdp);
+    const heapFirst = await heapByConstructor(cdp);
     await runPlan(page, watch, plan);
     const afterLast = await readFigures(cdp);
     const censusLast = await census(cdp);
+    const heapLast = await heapByConstructor(cdp);
     return {
       plan,
       afterFirst,
@@ -221,6 +263,7 @@ export async function measureSoak(
       grew: {
         elements: growth(censusFirst.elements, censusLast.elements),
         listeners: growth(censusFirst.listeners, censusLast.listeners),
+        heap: growth(heapFirst, heapLast, 8),
       },
       durationMs: Date.now() - started,
     };

@@ -211,7 +211,7 @@ function soakTargets(results: Measured): Target[] {
   const last = soak.afterLast;
   const grew = soak.grew;
   const figures = [
-    ['JS heap', (f: NonNullable<typeof first>) => f.heapBytes, LIMITS.soakHeapGrowth, kb, []],
+    ['JS heap', (f: NonNullable<typeof first>) => f.heapBytes, LIMITS.soakHeapGrowth, kb, grew?.heap],
     ['DOM nodes', (f: NonNullable<typeof first>) => f.domNodes, LIMITS.soakCountDrift, num, grew?.elements],
     [
       'event listeners',
@@ -230,7 +230,7 @@ function soakTargets(results: Measured): Target[] {
     const met = what === 'JS heap' ? change <= limit : Math.abs(change) <= limit;
     const named =
       !met && growing && growing.length > 0
-        ? `; grew: ${growing.map((entry) => `${entry.what} +${entry.by}`).join(', ')}`
+        ? `; grew: ${growing.map((entry) => `${entry.what.slice(0, 60)} +${show(entry.by)}`).join(', ')}`
         : '';
     return {
       name,
