@@ -15,11 +15,12 @@ describe('parseCliOptions', () => {
   });
 
   it.each([
-    [['--port', '9000'], {}, { port: 9000 }],
-    [[], { SANDBOX_PORT: '9100' }, { port: 9100 }],
-    [['--port', '0'], { SANDBOX_PORT: '9100' }, { port: 0 }],
+    [['--port', '9000'], {}, { port: 9000, imagePort: 9001 }],
+    [[], { SANDBOX_PORT: '9100' }, { port: 9100, imagePort: 9101 }],
+    [['--port', '0'], { SANDBOX_PORT: '9100' }, { port: 0, imagePort: 0 }],
+    [['--port', '9000', '--image-port', '9500'], {}, { port: 9000, imagePort: 9500 }],
     [['--image-port', '0'], { SANDBOX_IMAGE_PORT: '9200' }, { imagePort: 0 }],
-    [[], { SANDBOX_IMAGE_PORT: '9200' }, { imagePort: 9200 }],
+    [['--port', '9000'], { SANDBOX_IMAGE_PORT: '9200' }, { port: 9000, imagePort: 9200 }],
     [['--db', ':memory:'], {}, { dbPath: ':memory:' }],
     [['--db', 'x/state.db'], {}, { dbPath: resolve('x/state.db') }],
     [['--serve-app'], {}, { appDir: resolve(import.meta.dirname, '..', 'dist') }],
@@ -28,7 +29,10 @@ describe('parseCliOptions', () => {
     expect(parseCliOptions(args, env)).toMatchObject(expected);
   });
 
-  it.each([[['--port', 'abc']], [['--port', '70000']], [['--db']], [['--verbose']]])('refuses %j', (args) => {
-    expect(() => parseCliOptions(args, {})).toThrow();
-  });
+  it.each([[['--port', 'abc']], [['--port', '70000']], [['--port', '65535']], [['--db']], [['--verbose']]])(
+    'refuses %j',
+    (args) => {
+      expect(() => parseCliOptions(args, {})).toThrow();
+    },
+  );
 });

@@ -15,9 +15,10 @@ export interface CliOptions {
 const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 export const USAGE = `Usage: tsx sandbox/main.ts [options]
-  --port N            port to listen on (default: $SANDBOX_PORT or 8787)
+  --port N            port to listen on (default: $SANDBOX_PORT or 8787; 0: any free port)
   --host HOST         address to listen on (default: 127.0.0.1)
-  --image-port N      port of the image host (default: $SANDBOX_IMAGE_PORT or 8788; 0: any free port)
+  --image-port N      port of the image host (default: $SANDBOX_IMAGE_PORT, else the one after the API's,
+                      8788 by default; with --port 0 any free port)
   --db PATH           SQLite file, or :memory: (default: sandbox/data/sandbox.db)
   --serve-app [DIR]   also serve the built app from DIR (default: dist)
   --help              show this text`;
@@ -34,8 +35,10 @@ export function parseCliOptions(args: readonly string[], env: NodeJS.ProcessEnv)
   const envPort = env.SANDBOX_PORT;
   let port = envPort === undefined || envPort === '' ? 8787 : parsePort(envPort, 'SANDBOX_PORT');
   const envImagePort = env.SANDBOX_IMAGE_PORT;
-  let imagePort =
-    envImagePort === undefined || envImagePort === '' ? 8788 : parsePort(envImagePort, 'SANDBOX_IMAGE_PORT');
+  let imagePort: number | undefined =
+    envImagePort === undefined || envImagePort === ''
+      ? undefined
+      : parsePort(envImagePort, 'SANDBOX_IMAGE_PORT');
   let host = '127.0.0.1';
   let dbPath = DEFAULT_DB_PATH;
   let appDir: string | undefined;
@@ -84,5 +87,37 @@ export function parseCliOptions(args: readonly string[], env: NodeJS.ProcessEnv)
         throw new Error(`unknown option "${arg}"`);
     }
   }
-  return { port, host, imagePort, dbPath, appDir, help };
+  return { port, host, imagePort: imagePort ?? imagePortAfter(port), dbPath, appDir, help };
+}
+
+/** The image host's own port beside the API's, so that sandboxes on other ports never share one. */
+function imagePortAfter(port: number): number {
+  if (port === 0) return 0;
+  if (port === 65535)
+    throw new Error('--port 65535 leaves no port after it for the image host: give --image-port too');
+  return port + 1;
+}
+
+/** One line for a sandbox that could not start: a taken port says which one, and what to do. */
+export function describeStartError(error: unknown, options: Pick<CliOptions, 'imagePort'>): string {
+  if (!(error instanceof Error)) return `Sandbox did not start: ${String(error)}`;
+  if (isAddressInUse(error)) {
+    const which = error.port === options.imagePort ? 'the image host' : 'the API';
+    return (
+      `Sandbox did not start: port ${error.port} on ${error.address} (${which}) is already in use, perhaps by ` +
+      'another sandbox: stop that one, or choose other ports with --port N (the image host takes N+1).'
+    );
+  }
+  return `Sandbox did not start: ${error.message}`;
+}
+
+function isAddressInUse(error: Error): error is Error & { port: number; address: string } {
+  return (
+    'code' in error &&
+    error.code === 'EADDRINUSE' &&
+    'port' in error &&
+    typeof error.port === 'number' &&
+    'address' in error &&
+    typeof error.address === 'string'
+  );
 }

@@ -1,6 +1,7 @@
+import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { demoAccounts, type DemoAccount } from './domains/session.seed';
-import { parseCliOptions, USAGE, type CliOptions } from './cli-options';
+import { describeStartError, parseCliOptions, USAGE, type CliOptions } from './cli-options';
 import { buildSandbox } from './server';
 
 function describeAccount(account: DemoAccount): string {
@@ -25,12 +26,15 @@ function readOptions(): CliOptions {
   }
 }
 
-async function main(): Promise<void> {
-  const options = readOptions();
-  if (options.help) {
-    console.log(USAGE);
-    return;
-  }
+/** The image host's address, as the sandbox reports it to this machine. */
+async function imageHostOf(app: FastifyInstance): Promise<string> {
+  const health: unknown = (await app.inject('/__sandbox/health')).json();
+  const origin =
+    typeof health === 'object' && health !== null && 'imageHost' in health ? health.imageHost : '';
+  return String(origin);
+}
+
+async function main(options: CliOptions): Promise<void> {
   const log = (line: string) => console.log(`[sandbox] ${line}`);
   const app = await buildSandbox({
     dbPath: options.dbPath,
@@ -46,6 +50,7 @@ async function main(): Promise<void> {
     [
       `Sandbox seller API listening on ${base}/velmoraapi/`,
       options.appDir === undefined ? '' : `App: ${base}/`,
+      `Pictures (the image host): ${await imageHostOf(app)}/`,
       `Control routes: ${base}/__sandbox/ (this machine only)`,
       'Demo accounts:',
       ...demoAccounts().map(describeAccount),
@@ -71,7 +76,10 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error: unknown) => {
-  console.error(`Sandbox did not start: ${error instanceof Error ? error.message : String(error)}`);
-  process.exit(1);
-});
+const options = readOptions();
+if (options.help) console.log(USAGE);
+else
+  main(options).catch((error: unknown) => {
+    console.error(describeStartError(error, options));
+    process.exit(1);
+  });

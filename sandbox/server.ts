@@ -108,7 +108,10 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   const domains = orderDomains(options.domains ?? (await discoverDomains()));
   const scenarios = knownScenarios(domains);
   const db = openDatabase(options.dbPath);
-  const imageHost = await startImageHost(options);
+  const imageHost = await startImageHost(options).catch((error: unknown) => {
+    db.close();
+    throw error;
+  });
   const runtime: SandboxRuntime = {
     db,
     faults: new FaultStore(),
