@@ -1,6 +1,14 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, describe, expect, it } from 'vitest';
+import capacitorConfig, { MIN_WEBVIEW_VERSION, OUTDATED_WEBVIEW_PAGE } from '../capacitor.config';
+import { IMAGE_DIRECTORY_NAME } from '../src/configs/app-directory';
+import { NOTIFICATION_CHANNEL } from '../src/platform/push-registration';
 import { LAUNCHABLE_PROTOCOLS } from '../src/platform/url-launcher';
+import { JAVA_STUBS } from './android/java-stubs';
 
 const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
 const manifest = read('android/app/src/main/AndroidManifest.xml');
@@ -70,4 +78,186 @@ describe('the Android project', () => {
     ])
       expect(plugins).toContain(name);
   });
+});
+
+/** The `android:name` → value (or resource) of the manifest's `<meta-data>` entries. */
+function metaData(xml: string): Record<string, string> {
+  return Object.fromEntries(
+    [...xml.matchAll(/<meta-data\s+android:name="([^"]+)"\s+android:(?:value|resource)="([^"]+)"/g)].map(
+      ([, name, value]) => [name, value],
+    ),
+  );
+}
+
+const stringResource = (name: string) =>
+  read('android/app/src/main/res/values/strings.xml').match(
+    new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`),
+  )?.[1];
+
+describe('notifications on Android', () => {
+  it('file pushes under the channel the app creates, named in Turkish, also those naming none', () => {
+    const entries = metaData(manifest);
+    expect(entries['com.google.firebase.messaging.default_notification_channel_id']).toBe(
+      '@string/notification_channel_id',
+    );
+    expect(stringResource('notification_channel_id')).toBe(NOTIFICATION_CHANNEL.id);
+    expect(NOTIFICATION_CHANNEL.name).toBe('Sipariş ve duyurular');
+    // Heads-up like a message, but only the app's name on the lock screen.
+    expect(NOTIFICATION_CHANNEL).toMatchObject({ importance: 4, visibility: 0 });
+    // Firebase's fallback channel (a push naming an unknown channel) is not "Miscellaneous" either.
+    expect(stringResource('fcm_fallback_notification_channel_label')).toBe('Bildirimler');
+  });
+
+  it('shows a push that arrives while the app is open', () => {
+    expect(capacitorConfig.plugins?.PushNotifications?.presentationOptions).toContain('alert');
+  });
+});
+
+describe('the Android shell', () => {
+  it('lets the file provider hand out the picture copies only, not whole storage roots', () => {
+    const paths = read('android/app/src/main/res/xml/file_paths.xml');
+    const entries = [...paths.matchAll(/<([\w-]+-path)\s+name="[^"]+"\s+path="([^"]*)"\s*\/>/g)].map(
+      ([, root, path]) => `${root} ${path}`,
+    );
+    // The picture copies are written into the cache directory (Filesystem's Directory.Cache).
+    expect(entries).toEqual([`cache-path ${IMAGE_DIRECTORY_NAME}/`]);
+  });
+
+  it('keeps no dead plugin setting', () => {
+    // Capacitor 8's keyboard plugin ignores it (and logs a warning): edge to edge resizes by itself.
+    expect(JSON.stringify(capacitorConfig.plugins)).not.toContain('resizeOnFullScreen');
+  });
+
+  it('starts with light status bar icons over the purple launch screen and app bars', () => {
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    for (const theme of ['AppTheme.NoActionBar', 'AppTheme.NoActionBarLaunch']) {
+      const body = styles.match(
+        new RegExp(`<style name="${theme.replace('.', '\\.')}"[\\s\\S]*?</style>`),
+      )?.[0];
+      expect(body, theme).toContain('<item name="android:windowLightStatusBar">false</item>');
+    }
+  });
+
+  it('asks for a WebView that runs the web build, and says in Turkish what to update on an older one', () => {
+    // The newest syntax of each build target and the Chromium that brought it.
+    const chromiumFor: Record<string, number> = { es2020: 80, es2021: 85, es2022: 94, es2023: 110 };
+    const target = read('vite.config.ts').match(/\btarget:\s*'(es\d{4})'/)?.[1] ?? '';
+    expect(Object.keys(chromiumFor)).toContain(target);
+    expect(capacitorConfig.android?.minWebViewVersion).toBe(MIN_WEBVIEW_VERSION);
+    expect(MIN_WEBVIEW_VERSION).toBeGreaterThanOrEqual(chromiumFor[target]);
+    expect(capacitorConfig.server?.errorPath).toBe(OUTDATED_WEBVIEW_PAGE);
+    const page = read(`public/${OUTDATED_WEBVIEW_PAGE}`);
+    expect(page).toContain('Android System WebView');
+    expect(page).toContain('güncelleyin');
+    // Readable by a WebView that runs nothing of the app.
+    expect(page).not.toMatch(/<script/i);
+  });
+
+  it('turns on a tablet and stays upright on a phone, decided at run time', () => {
+    const activity = read('android/app/src/main/java/com/orvel/tarvo/MainActivity.java');
+    expect(activity).toMatch(/TABLET_SMALLEST_WIDTH_DP = 600;/);
+    expect(activity).toMatch(
+      /smallestScreenWidthDp >= TABLET_SMALLEST_WIDTH_DP\s*\?\s*ActivityInfo\.SCREEN_ORIENTATION_FULL_USER\s*:\s*ActivityInfo\.SCREEN_ORIENTATION_PORTRAIT/,
+    );
+    // Decided again when a foldable opens or closes: the activity is told, not recreated.
+    expect(activity).toMatch(
+      /public void onConfigurationChanged\(Configuration newConfig\)[\s\S]*followScreenSize\(newConfig\)/,
+    );
+    expect(manifest).toMatch(/android:configChanges="[^"]*\bsmallestScreenSize\b/);
+    // Nothing in the manifest fixes it before then.
+    expect(manifest).not.toContain('android:screenOrientation');
+  });
+
+  it("routes every navigation of the web view through the app's own rules", () => {
+    const activity = read('android/app/src/main/java/com/orvel/tarvo/MainActivity.java');
+    expect(activity).toContain('bridge.setWebViewClient(new GuardedWebViewClient(bridge));');
+    // No outside host may replace the app in its own window.
+    expect(capacitorConfig.server?.allowNavigation ?? []).toEqual([]);
+  });
+});
+
+const JAVA_SOURCES = join(fileURLToPath(new URL('../android/app/src/main/java', import.meta.url)));
+const APP_PACKAGE = 'com/orvel/tarvo';
+const javac = spawnSync('javac', ['-version'], { encoding: 'utf8' }).status === 0;
+const work = mkdtempSync(join(tmpdir(), 'tarvo-java-'));
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+function writeTree(root: string, files: Readonly<Record<string, string>>): string[] {
+  return Object.entries(files).map(([path, text]) => {
+    const file = join(root, path);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, text);
+    return file;
+  });
+}
+
+const appSource = (name: string) => join(JAVA_SOURCES, APP_PACKAGE, name);
+
+// Needs a JDK (the machine's javac); the release machine compiles the same files with the Android SDK.
+describe.skipIf(!javac)("the app's Java code", () => {
+  it('compiles against the Android and Capacitor classes it uses', () => {
+    const stubs = writeTree(join(work, 'stubs'), JAVA_STUBS);
+    const sources = ['MainActivity.java', 'GuardedWebViewClient.java', 'NavigationPolicy.java'].map(
+      appSource,
+    );
+    const result = spawnSync('javac', ['-d', join(work, 'compiled'), ...stubs, ...sources], {
+      encoding: 'utf8',
+    });
+    expect(result.stderr).toBe('');
+    expect(result.status).toBe(0);
+  }, 60_000);
+
+  it("lets only a tap take a link out of the app, and keeps a frame's web pages in the frame", () => {
+    const probe = writeTree(join(work, 'probe'), {
+      [`${APP_PACKAGE}/PolicyProbe.java`]: `package com.orvel.tarvo;
+        public class PolicyProbe {
+          public static void main(String[] rows) {
+            for (String row : rows) {
+              String[] f = row.split(" ", -1);
+              System.out.println(NavigationPolicy.decide(f[0], f[1], f[2].equals("main"), f[3].equals("tap"), "https", "localhost"));
+            }
+            System.out.println(String.join(",", new java.util.TreeSet<>(NavigationPolicy.OPENED_OUTSIDE)));
+          }
+        }`,
+    });
+    const classes = join(work, 'policy');
+    execFileSync('javac', ['-d', classes, appSource('NavigationPolicy.java'), ...probe]);
+    // scheme, host, which frame, tapped or not → what happens (the app is https://localhost).
+    const cases: ReadonlyArray<readonly [string, string]> = [
+      ['https localhost main none', 'APP'],
+      ['HTTPS LOCALHOST frame none', 'APP'],
+      ['https destek.example.com frame none', 'LOAD'],
+      ['http 127.0.0.1 frame none', 'LOAD'],
+      ['about  frame none', 'LOAD'],
+      ['tel  frame none', 'REFUSE'],
+      ['market  frame none', 'REFUSE'],
+      ['intent  frame tap', 'REFUSE'],
+      ['whatsapp  frame tap', 'REFUSE'],
+      ['javascript  frame tap', 'REFUSE'],
+      ['tel  frame tap', 'OPEN_OUTSIDE'],
+      ['market  frame tap', 'OPEN_OUTSIDE'],
+      // The app's own window: a refresh or a script cannot leave it, a tapped link opens outside.
+      ['https evil.example main none', 'REFUSE'],
+      ['https magaza.example main tap', 'OPEN_OUTSIDE'],
+      ['mailto  main tap', 'OPEN_OUTSIDE'],
+      ['data  main tap', 'REFUSE'],
+      ['http localhost main none', 'REFUSE'],
+    ];
+    const out = execFileSync(
+      'java',
+      ['-cp', classes, 'com.orvel.tarvo.PolicyProbe', ...cases.map(([row]) => row)],
+      {
+        encoding: 'utf8',
+      },
+    )
+      .trim()
+      .split('\n');
+    expect(out.slice(0, -1)).toEqual(cases.map(([, outcome]) => outcome));
+    // What may leave the app is exactly what the app's own launcher opens.
+    expect(out.at(-1)).toBe(
+      LAUNCHABLE_PROTOCOLS.map((protocol) => protocol.slice(0, -1))
+        .sort()
+        .join(','),
+    );
+  }, 60_000);
 });

@@ -38,9 +38,22 @@ export function onAppResumed(onResume: () => void): () => void {
   return () => document.removeEventListener('visibilitychange', listener);
 }
 
-/** Leaves the app (Android only; a browser tab cannot be closed by the page). */
+/** Android 12 (API 31), from which "back" at an app's root sends it to the background instead of ending it. */
+export const FIRST_SDK_KEEPING_APPS_AT_ROOT_BACK = 31;
+
+/** How an Android of this SDK level leaves an app at its root: to the background, or ended before 12. */
+export function rootBackAction(sdkVersion: number | undefined): 'minimize' | 'exit' {
+  return (sdkVersion ?? 0) >= FIRST_SDK_KEEPING_APPS_AT_ROOT_BACK ? 'minimize' : 'exit';
+}
+
+/**
+ * Leaves the app as "back" at the root does on this Android: from 12 on it goes to the background and
+ * comes back as it was (no cold start); before 12 the activity ends. Nothing in a browser, whose tab
+ * the page cannot close.
+ */
 export async function exitApp(): Promise<void> {
   if (!isAndroid()) return;
-  const { App } = await import('@capacitor/app');
-  await App.exitApp();
+  const [{ App }, { Device }] = await Promise.all([import('@capacitor/app'), import('@capacitor/device')]);
+  const { androidSDKVersion } = await Device.getInfo();
+  await (rootBackAction(androidSDKVersion) === 'minimize' ? App.minimizeApp() : App.exitApp());
 }

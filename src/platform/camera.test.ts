@@ -1,36 +1,19 @@
-import type { RestoredListenerEvent } from '@capacitor/app';
-import { describe, expect, it, vi } from 'vitest';
-import { restoredPhoto } from './camera';
+import { describe, expect, it } from 'vitest';
+import { isCancellation } from './camera';
 
-const PHOTO = {
-  webPath: 'https://localhost/_capacitor_file_/cache/IMG_1.jpg',
-  path: 'file:///cache/IMG_1.jpg',
-};
-const restored = (overrides: Partial<RestoredListenerEvent>): RestoredListenerEvent => ({
-  pluginId: 'Camera',
-  methodName: 'getPhoto',
-  success: true,
-  data: PHOTO,
-  ...overrides,
-});
+/** An error as the camera plugin rejects with: a message and a structured code. */
+const pluginError = (message: string, code?: string) => Object.assign(new Error(message), { code });
 
-describe('a photo handed back after Android ended the app', () => {
-  it('is read from its web path and named after its file', async () => {
-    const bytes = new Blob(['jpeg']);
-    const read = vi.fn(async () => bytes);
-    expect(await restoredPhoto(restored({}), read)).toEqual({ name: 'IMG_1.jpg', data: bytes });
-    expect(read).toHaveBeenCalledWith(PHOTO.webPath);
-  });
+describe('a camera call the seller cancelled', () => {
+  it.each([
+    ['the camera app closed without a photo', pluginError('Couldn’t take photo.', 'OS-PLUG-CAMR-0006')],
+    ['the photo picker closed', pluginError('Couldn’t choose media.', 'OS-PLUG-CAMR-0020')],
+    ['a browser file input cancelled', pluginError('User cancelled photos app')],
+  ])('is no picture, not a failure: %s', (_, error) => expect(isCancellation(error)).toBe(true));
 
-  it.each<[string, Partial<RestoredListenerEvent>]>([
-    ['another plugin', { pluginId: 'Filesystem' }],
-    ['another camera call', { methodName: 'pickImages' }],
-    ['a failed or cancelled call', { success: false, error: { message: 'User cancelled photos app' } }],
-    ['a result without a photo', { data: {} }],
-    ['an empty web path', { data: { webPath: '' } }],
-  ])('is nothing for %s', async (_, overrides) => {
-    const read = vi.fn(async () => new Blob());
-    expect(await restoredPhoto(restored(overrides), read)).toBeUndefined();
-    expect(read).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['no camera', pluginError('No camera available.', 'OS-PLUG-CAMR-0007')],
+    ['an unreadable picture', pluginError('Couldn’t process image.', 'OS-PLUG-CAMR-0012')],
+    ['anything else thrown', 'boom'],
+  ])('is a failure for %s', (_, error) => expect(isCancellation(error)).toBe(false));
 });

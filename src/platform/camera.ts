@@ -1,5 +1,3 @@
-import type { RestoredListenerEvent } from '@capacitor/app';
-import { listenToCapacitorApp } from './app-info';
 import { isAndroid } from './platform';
 
 /** Where a new picture comes from. */
@@ -27,25 +25,30 @@ function lastSegment(path: string): string {
   return name.split('?')[0] || 'image.jpg';
 }
 
-const isCancellation = (error: unknown) =>
-  /cancel/i.test(error instanceof Error ? error.message : String(error));
+/** The camera plugin's codes for a photo or a gallery pick that the seller cancelled. */
+const CANCELLED_CODES: readonly string[] = ['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020'];
 
+export function isCancellation(error: unknown): boolean {
+  if (typeof error === 'object' && error !== null && 'code' in error && typeof error.code === 'string')
+    if (CANCELLED_CODES.includes(error.code)) return true;
+  return /cancel/i.test(error instanceof Error ? error.message : String(error));
+}
+
+/** One photo from the camera app or the system photo picker, re-encoded at the asked quality. */
 async function pickWithCapacitor(
   source: ImageSource,
   options: PickOptions,
 ): Promise<PickedImage | undefined> {
-  const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
+  const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
+  const encoding = { quality: options.imageQuality, correctOrientation: true };
   try {
-    const photo = await Camera.getPhoto({
-      quality: options.imageQuality,
-      resultType: CameraResultType.Uri,
-      source: source === ImageSource.camera ? CameraSource.Camera : CameraSource.Photos,
-      direction: CameraDirection.Rear,
-      saveToGallery: false,
-    });
-    if (photo.webPath === undefined) return undefined;
-    const data = await (await fetch(photo.webPath)).blob();
-    return { name: lastSegment(photo.path ?? photo.webPath), data };
+    const media =
+      source === ImageSource.camera
+        ? await Camera.takePhoto({ ...encoding, saveToGallery: false })
+        : (await Camera.chooseFromGallery({ ...encoding, mediaType: MediaTypeSelection.Photo })).results[0];
+    if (media?.webPath === undefined) return undefined;
+    const data = await (await fetch(media.webPath)).blob();
+    return { name: lastSegment(media.uri ?? media.webPath), data };
   } catch (error) {
     if (isCancellation(error)) return undefined;
     throw error;
@@ -77,37 +80,3 @@ function pickWithFileInput(source: ImageSource): Promise<PickedImage | undefined
 /** The camera on Android; a file input in the browser. */
 export const pickImage: PickImage = (source, options) =>
   isAndroid() ? pickWithCapacitor(source, options) : pickWithFileInput(source);
-
-/**
- * The photo of a camera call that Android ended with the app (it may stop the app while the camera app
- * is in front): Capacitor hands the result over once the app runs again, as an `appRestoredResult`
- * of the camera's `getPhoto`. Anything else, a failed call or a result without a photo, is nothing.
- */
-export async function restoredPhoto(
-  event: RestoredListenerEvent,
-  read: (webPath: string) => Promise<Blob> = async (webPath) => (await fetch(webPath)).blob(),
-): Promise<PickedImage | undefined> {
-  if (event.pluginId !== 'Camera' || event.methodName !== 'getPhoto' || !event.success) return undefined;
-  const photo: unknown = event.data;
-  if (typeof photo !== 'object' || photo === null || !('webPath' in photo)) return undefined;
-  const { webPath } = photo;
-  if (typeof webPath !== 'string' || webPath === '') return undefined;
-  const path = 'path' in photo && typeof photo.path === 'string' ? photo.path : webPath;
-  return { name: lastSegment(path), data: await read(webPath) };
-}
-
-/**
- * Calls `onPhoto` with a photo taken while Android had ended the app. Capacitor keeps the result
- * until a listener takes it, so the picture screen subscribing when it opens (the app reopens it on
- * restart) still gets it. Returns the unsubscribe; nothing happens in a browser.
- */
-export function onRestoredPhoto(onPhoto: (image: PickedImage) => void): () => void {
-  if (!isAndroid()) return () => undefined;
-  return listenToCapacitorApp((app) =>
-    app.addListener('appRestoredResult', (event) => {
-      void restoredPhoto(event).then((image) => {
-        if (image !== undefined) onPhoto(image);
-      });
-    }),
-  );
-}

@@ -1,8 +1,12 @@
 import { isAndroid } from './platform';
 
-/** Hides Android's launch screen (kept up by the config until the app says so); nothing in a browser. */
+/**
+ * Hides Android's launch screen (kept up by the config until the app says so), and from then on keeps
+ * the status bar's icons readable over what the app draws under them; nothing in a browser.
+ */
 export function hideLaunchScreen(): void {
   if (!isAndroid()) return;
+  void import('./status-bar').then(({ followStatusBarBackground }) => followStatusBarBackground());
   void import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide());
 }
 

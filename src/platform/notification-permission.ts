@@ -15,6 +15,24 @@ const fromCapacitor = (state: string): PermissionStatus =>
 const fromBrowser = (state: string): PermissionStatus =>
   state === 'granted' ? 'granted' : state === 'denied' ? 'permanentlyDenied' : 'denied';
 
+const grantListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` each time the seller grants the permission in answer to the app's request (the
+ * push receiver registers then, not only at the next start). Returns the unsubscribe.
+ */
+export function onNotificationPermissionGranted(listener: () => void): () => void {
+  grantListeners.add(listener);
+  return () => grantListeners.delete(listener);
+}
+
+/** Tells the grant listeners when a request's answer is "granted"; the answer itself passes through. */
+export async function announcingGrant(answer: Promise<PermissionStatus>): Promise<PermissionStatus> {
+  const status = await answer;
+  if (status === 'granted') for (const listener of [...grantListeners]) listener();
+  return status;
+}
+
 export function createNotificationPermission(): NotificationPermission {
   if (isAndroid()) {
     const plugin = () => import('@capacitor/push-notifications').then((module) => module.PushNotifications);
@@ -23,7 +41,9 @@ export function createNotificationPermission(): NotificationPermission {
         return fromCapacitor((await (await plugin()).checkPermissions()).receive);
       },
       async request() {
-        return fromCapacitor((await (await plugin()).requestPermissions()).receive);
+        return announcingGrant(
+          plugin().then(async (push) => fromCapacitor((await push.requestPermissions()).receive)),
+        );
       },
     };
   }

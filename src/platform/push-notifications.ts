@@ -38,25 +38,34 @@ function asPushData(value: unknown): PushData {
 export function capacitorPushReceiver(registerWithService: () => Promise<boolean>): PushReceiver {
   return {
     initialize(handlers) {
-      void import('@capacitor/push-notifications').then(async ({ PushNotifications }) => {
-        await PushNotifications.addListener('registration', (token) =>
-          handlers.onRegister({ token: token.value }),
-        );
-        await PushNotifications.addListener('pushNotificationReceived', (notification) =>
-          handlers.onReceive(asPushData(notification.data)),
-        );
-        await PushNotifications.addListener(
-          'pushNotificationActionPerformed',
-          ({ actionId, notification }) => {
-            const data = asPushData(notification.data);
-            if (actionId === 'tap') void handlers.onOpen(data);
-            else handlers.onButtonClicked({ ...data, actionId });
-          },
-        );
-        if (!(await registerWithService())) return;
-        const { receive } = await PushNotifications.checkPermissions();
-        if (receive === 'granted') await PushNotifications.register();
-      });
+      void Promise.all([import('@capacitor/push-notifications'), import('./push-registration')]).then(
+        async ([
+          { PushNotifications },
+          { NOTIFICATION_CHANNEL, PERMISSION_MOMENTS, registerWhenPermitted },
+        ]) => {
+          await PushNotifications.createChannel(NOTIFICATION_CHANNEL);
+          await PushNotifications.addListener('registration', (token) =>
+            handlers.onRegister({ token: token.value }),
+          );
+          await PushNotifications.addListener('pushNotificationReceived', (notification) =>
+            handlers.onReceive(asPushData(notification.data)),
+          );
+          await PushNotifications.addListener(
+            'pushNotificationActionPerformed',
+            ({ actionId, notification }) => {
+              const data = asPushData(notification.data);
+              if (actionId === 'tap') void handlers.onOpen(data);
+              else handlers.onButtonClicked({ ...data, actionId });
+            },
+          );
+          if (!(await registerWithService())) return;
+          registerWhenPermitted({
+            permitted: async () => (await PushNotifications.checkPermissions()).receive === 'granted',
+            register: () => PushNotifications.register(),
+            whenPermissionMayHaveChanged: PERMISSION_MOMENTS,
+          });
+        },
+      );
     },
   };
 }

@@ -23,7 +23,7 @@ import {
 import { rectSortingStrategy, SortableContext, sortableKeyboardCoordinates } from '@dnd-kit/sortable';
 import { useCubitListener, useCubitState } from '../../../core/use-cubit';
 import type { OrvelImage } from '../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
-import { ImageSource, onRestoredPhoto } from '../../../platform/camera';
+import { ImageSource } from '../../../platform/camera';
 import { haptics } from '../../../platform/haptics';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
@@ -76,9 +76,6 @@ export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: 
     useSensor(PointerSensor, { activationConstraint: LONG_PRESS }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
-
-  // A photo taken while Android had ended the app joins the pictures when the screen opens again.
-  useEffect(() => onRestoredPhoto((image) => void cubit.addPickedImage(image)), [cubit]);
 
   useCubitListener(
     cubit,
