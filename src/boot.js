@@ -9,10 +9,14 @@
   } catch {
     // Storage not available: the sign-in form shows, as for a new seller.
   }
-  // A tap on the sign-in screen before the app has taken it over is kept; the app replays it.
+  // A tap on the sign-in screen before the app has taken it over is kept, in order, for the app to act
+  // on; the tapped button shows it is busy meanwhile (its pressed look is the style sheet's :active).
   function keep(action) {
     var screen = document.getElementById('boot-login');
-    if (screen) screen.dataset.pendingAction = action;
+    if (!screen) return;
+    screen.dataset.pendingActions = ((screen.dataset.pendingActions || '') + ' ' + action).trim();
+    var button = screen.querySelector('[data-boot-action="' + action + '"]');
+    if (button) button.setAttribute('aria-busy', 'true');
   }
   document.addEventListener(
     'click',
@@ -42,6 +46,8 @@
       setTimeout(loadApp, 0);
     });
   });
+  // Enter does what it does on the app's login page: it closes the keyboard, and in the password field
+  // it signs in.
   document.addEventListener(
     'keydown',
     function (event) {
@@ -49,6 +55,8 @@
       if (event.key === 'Enter' && target instanceof HTMLInputElement && target.closest('#boot-login')) {
         event.preventDefault();
         target.blur();
+        var action = target.getAttribute('data-boot-enter');
+        if (action) keep(action);
       }
     },
     true,

@@ -32,7 +32,7 @@ function atStartAddress(): boolean {
 /** The seller has already touched the static screen (before this script ran). */
 function alreadyTouched(screen: HTMLElement): boolean {
   return (
-    screen.dataset.pendingAction !== undefined ||
+    screen.dataset.pendingActions !== undefined ||
     screen.contains(document.activeElement) ||
     Array.from(screen.querySelectorAll('input')).some((input) => input.value !== '')
   );
@@ -43,7 +43,7 @@ function alreadyTouched(screen: HTMLElement): boolean {
  * screen's code) are wanted. index.html has drawn the sign-in screen: a signed-out seller who opened
  * the app at its start address needs nothing more until they first touch it (a tap, a key, a field
  * taking the focus, a field filled in by the browser); the login page then takes the screen over with
- * what was typed and replays a tap made meanwhile. Everyone else gets the screens at once: a seller
+ * what was typed and replays the taps made meanwhile. Everyone else gets the screens at once: a seller
  * with a session, an address that names a page (a shortcut, a reload, a link), a start whose version
  * check must show a dialog (an update the server demands, a check that failed), and a new version of
  * the installed web app ready to be offered. A return to

@@ -5,10 +5,10 @@ import { STATIC_LOGIN_ID } from './app-start';
 /**
  * index.html draws the sign-in screen itself (`#boot-login`), so that a seller sees it before any
  * JavaScript has run. The login page takes it over once its own controls are drawn: it copies what was
- * typed, moves the focus, replays a tap made meanwhile (public/boot.js keeps it) and removes it, in one
+ * typed, moves the focus, replays the taps made meanwhile (src/boot.js keeps them) and removes it, in one
  * frame, so that nothing flashes or moves.
  */
-/** Read by public/boot.js before the first paint: the static screen then shows the logo alone. */
+/** Read by src/boot.js before the first paint: the static screen then shows the logo alone. */
 const SIGNED_IN_HINT_KEY = 'tarvo.signed-in';
 /** A takeover that waits longer than this (the page's controls never finished drawing) happens anyway. */
 const TAKEOVER_LIMIT_MS = 5000;
@@ -36,8 +36,11 @@ function valuesOf(screen: HTMLElement): StaticLoginValues {
   };
 }
 
-function pendingAction(screen: HTMLElement): StaticLoginAction | undefined {
-  return ACTIONS.find((action) => action === screen.dataset.pendingAction);
+const isAction = (word: string): word is StaticLoginAction => ACTIONS.some((action) => action === word);
+
+/** The taps made on the static screen, first first (src/boot.js keeps them). */
+function pendingActions(screen: HTMLElement): StaticLoginAction[] {
+  return (screen.dataset.pendingActions ?? '').split(' ').filter(isAction);
 }
 
 /** Tells the next start whether to draw the sign-in form or the logo alone. */
@@ -99,8 +102,12 @@ function moveFocus(screen: HTMLElement, page: HTMLElement, focused: Element | nu
 export interface StaticLoginHandlers {
   /** Receives the typed values (again if the seller typed on while the page drew them). */
   readonly fill: (values: StaticLoginValues) => void;
-  /** Receives a tap made on the static screen, once the page is shown. */
-  readonly replay: (action: StaticLoginAction) => void;
+  /**
+   * Receives a tap made on the static screen, once the page is shown; true while the seller is still on
+   * the sign-in screen after it. The taps are handed over in order until one leaves the screen (opens a
+   * page or starts the sign-in): the later ones were meant for a screen that was not there yet.
+   */
+  readonly replay: (action: StaticLoginAction) => boolean;
 }
 
 /** Takes the static sign-in screen over for the login page at `pageRef`. */
@@ -144,11 +151,11 @@ export function useStaticLoginTakeover(
       }
       if (cancelled) return;
       const focused = document.activeElement;
-      const action = pendingAction(screen);
+      const actions = pendingActions(screen);
       flushSync(() => setBehind(false));
       moveFocus(screen, page, focused);
       dismissStaticLogin();
-      if (action !== undefined) latest.current.replay(action);
+      for (const action of actions) if (!latest.current.replay(action)) break;
     };
     void takeOver();
     return () => {

@@ -57,11 +57,13 @@ export function LoginPage() {
     (previous, next) => !previous.processState.equals(next.processState),
   );
 
-  function onLoginPressed(): void {
+  /** Starts the sign-in when the form is valid; returns whether it did. */
+  function onLoginPressed(): boolean {
     releaseFocus();
-    if (!form.validate()) return;
+    if (!form.validate()) return false;
     preparation.current?.signingIn();
     void cubit.loginButtonPressed(username.trim(), password.trim());
+    return true;
   }
 
   async function openReminder(userNameMode: boolean): Promise<void> {
@@ -82,13 +84,16 @@ export function LoginPage() {
     replay: (action: StaticLoginAction) => {
       switch (action) {
         case 'submit':
-          return onLoginPressed();
+          return !onLoginPressed();
         case 'help':
-          return void openHelpPage(navigator);
+          void openHelpPage(navigator);
+          return false;
         case 'user-name-reminder':
-          return void openReminder(true);
+          void openReminder(true);
+          return false;
         case 'password-reminder':
-          return void openReminder(false);
+          void openReminder(false);
+          return false;
       }
     },
   });

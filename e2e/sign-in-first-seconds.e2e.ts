@@ -1,0 +1,158 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, visiblePage } from './fixtures';
+import { DEMO_SELLER } from './support/session';
+
+// The sign-in screen of index.html before the app's code has come: every tap answers at once, the taps
+// are acted on in order once the app has taken the screen over, and Enter does what it does after.
+
+const TAB_LABELS = ['Ana Sayfa', 'Sipariş', 'Ürün', 'Soru-Cevap', 'Diğer'];
+
+/** Holds the app's scripts back until `release` is called: the browser shows index.html alone. */
+async function holdScripts(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/(?!boot-)[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+async function expectShell(page: Page): Promise<void> {
+  for (const label of TAB_LABELS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+}
+
+const staticScreen = (page: Page): Locator => page.locator('#boot-login');
+const staticButton = (page: Page, name: string): Locator =>
+  staticScreen(page).getByRole('button', { name, exact: true });
+
+interface TapResponse {
+  readonly button: string;
+  /** From the pointerdown to the first frame drawn with a visible change of the button; absent: none. */
+  readonly ms?: number;
+  /** The static screen was still there when the finger came down. */
+  readonly beforeTakeover: boolean;
+}
+
+/**
+ * Measures in the page, for every press of a button: the time from its pointerdown to the start of the
+ * first animation frame in which the button looks different (its background, or the busy spinner drawn
+ * after it). Nothing is timed from outside the page.
+ */
+async function measureTapResponses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const responses: TapResponse[] = [];
+    Object.assign(window, { tapResponses: responses });
+    const look = (button: Element) =>
+      `${getComputedStyle(button).backgroundColor}|${getComputedStyle(button, '::after').content}`;
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        const button = event.target instanceof Element ? event.target.closest('button') : null;
+        if (button === null) return;
+        const before = look(button);
+        const beforeTakeover = document.getElementById('boot-login') !== null;
+        const name = button.textContent?.trim() ?? '';
+        const check = () => {
+          const ms = performance.now() - event.timeStamp;
+          if (button.isConnected && look(button) !== before)
+            responses.push({ button: name, ms, beforeTakeover });
+          else if (!button.isConnected || ms > 5000) responses.push({ button: name, beforeTakeover });
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      },
+      true,
+    );
+  });
+}
+
+const tapResponses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { tapResponses: TapResponse[] }).tapResponses);
+
+test.describe('the sign-in screen before the app has come', () => {
+  test('a tap answers within 100 ms on a slow network and a 4× slower CPU', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 400,
+      downloadThroughput: (500 * 1024) / 8,
+      uploadThroughput: (500 * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await measureTapResponses(page);
+    await page.goto('/', { waitUntil: 'commit' });
+
+    const taps = ['Giriş Yap', 'Kullanıcı Adımı', 'Yardım'];
+    for (const name of taps) {
+      await expect(staticButton(page, name)).toBeVisible({ timeout: 15_000 });
+      await staticButton(page, name).tap();
+    }
+    await expect.poll(async () => (await tapResponses(page)).length, { timeout: 15_000 }).toBe(taps.length);
+    const responses = await tapResponses(page);
+    test.info().annotations.push({ type: 'tap → response (ms)', description: JSON.stringify(responses) });
+    expect(responses.map((response) => response.button)).toEqual(taps);
+    for (const response of responses) {
+      expect(response.beforeTakeover).toBe(true);
+      expect(response.ms).toBeLessThan(100);
+    }
+    // Each tapped button shows it is busy until the app acts on it.
+    for (const name of taps) await expect(staticButton(page, name)).toHaveAttribute('aria-busy', 'true');
+  });
+
+  test('taps are acted on in order once the app has come, up to the one that leaves the screen', async ({
+    page,
+    sandbox,
+  }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByLabel('Kullanıcı Adı').fill(DEMO_SELLER.username);
+    // The password is missing: the first tap shows the field's error and stays on the screen; the
+    // second opens help; the third was meant for a screen that help then covers.
+    for (const name of ['Giriş Yap', 'Yardım', 'Şifremi']) await staticButton(page, name).tap();
+    await expect(staticButton(page, 'Giriş Yap')).toHaveAttribute('aria-busy', 'true');
+    release();
+
+    const help = visiblePage(page);
+    await expect(help.getByRole('banner').filter({ hasText: 'Yardım' })).toBeVisible();
+    await help.getByRole('button', { name: 'Geri' }).tap();
+    const login = visiblePage(page);
+    await expect(login.getByText('Şifre boş olamaz!')).toBeVisible();
+    await expect(login.getByLabel('Kullanıcı Adı')).toHaveValue(DEMO_SELLER.username);
+    // No page was opened over the sign-in screen but help.
+    await expect(page.locator('.tarvo-route-page:not(.tarvo-route-leaving)')).toHaveCount(0);
+    expect(await sandbox.requests('velmoraapi/auth')).toEqual([]);
+  });
+
+  test('three taps on "Giriş Yap" sign in once', async ({ page, sandbox }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByLabel('Kullanıcı Adı').fill(DEMO_SELLER.username);
+    await page.getByLabel('Şifre').fill(DEMO_SELLER.password);
+    for (let tap = 0; tap < 3; tap++) await staticButton(page, 'Giriş Yap').tap();
+    release();
+    await expectShell(page);
+    expect(await sandbox.requests('velmoraapi/auth')).toHaveLength(1);
+  });
+
+  test('Enter signs in from the password field, and only closes the keyboard in the user name', async ({
+    page,
+    sandbox,
+  }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const username = page.getByLabel('Kullanıcı Adı');
+    await username.fill(DEMO_SELLER.username);
+    await username.press('Enter');
+    await expect(username).not.toBeFocused();
+    await expect(staticButton(page, 'Giriş Yap')).not.toHaveAttribute('aria-busy', 'true');
+
+    await page.getByLabel('Şifre').fill(DEMO_SELLER.password);
+    await page.getByLabel('Şifre').press('Enter');
+    await expect(staticButton(page, 'Giriş Yap')).toHaveAttribute('aria-busy', 'true');
+    release();
+    await expectShell(page);
+    expect(await sandbox.requests('velmoraapi/auth')).toHaveLength(1);
+  });
+});
