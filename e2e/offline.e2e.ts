@@ -10,9 +10,9 @@ const TWO_NEW_ITEMS_ID = FIRST_ORDER_ID[DIRECT_SELLER_ID];
 const OFFLINE_TEXT = 'İnternet bağlantısı yok. Bağlantı gelince listeler yenilenecek.';
 const NO_CONNECTION = 'İnternet bağlantınızı kontrol ediniz';
 
-/** The keys of the copies kept in the browser's storage. */
+/** The keys of the copies kept in the tab's storage. */
 const savedKeys = (page: Page) =>
-  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('tarvo.savedCopy.')));
+  page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('tarvo.savedCopy.')));
 
 /** "dd/MM/yyyy HH:mm" of a moment in Turkish time, as the saved-copy note writes it. */
 function shownTime(moment: Date): string {
@@ -202,5 +202,56 @@ test.describe('offline, never empty-handed', () => {
     await expect.poll(() => savedKeys(page)).toEqual([]);
     // Without a session there is no copy to offer on the failed detail.
     await expect(visiblePage(page).getByRole('button', { name: 'Kayıtlı Kopyayı Göster' })).toHaveCount(0);
+  });
+
+  test('the copies live in the tab alone: none in localStorage, none in a new tab', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox);
+    const orders = await openOrdersTab(page);
+    await orders.getByRole('button', { name: `Sipariş ${TWO_NEW_ITEMS}`, exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: 'Müşteri Bilgileri' }).click();
+    const buyer = visiblePage(page);
+    await expect(buyer.getByText('Teslimat Adresi')).toBeVisible();
+    const buyerPage = await buyer.locator('.order-address').innerText();
+    const address = `tarvo.savedCopy.order-address-${TWO_NEW_ITEMS_ID}`;
+    await expect
+      .poll(() => savedKeys(page))
+      .toEqual(
+        expect.arrayContaining([
+          'tarvo.savedCopy.dashboard',
+          'tarvo.savedCopy.orders',
+          `tarvo.savedCopy.order-${TWO_NEW_ITEMS_ID}`,
+          address,
+        ]),
+      );
+
+    // Nothing of the buyer reaches storage that outlives the tab.
+    const lasting = await page.evaluate(() => Object.entries(localStorage));
+    expect(lasting.filter(([key]) => key.includes('savedCopy'))).toEqual([]);
+    const buyerTexts = buyerPage.split('\n').filter((line) => line.length > 3 && !line.endsWith(':'));
+    expect(buyerTexts.length).toBeGreaterThan(3);
+    for (const text of buyerTexts)
+      expect(
+        lasting.filter(([, value]) => value.includes(text)).map(([key]) => key),
+        text,
+      ).toEqual([]);
+
+    // A new tab of the same browser is signed in, but has no copy to offer when the page fails.
+    await sandbox.fault({ path: 'velmoraapi/order/address', kind: 'status', status: 500 });
+    const other = await page.context().newPage();
+    await other.goto(`/siparisler/${TWO_NEW_ITEMS_ID}/adres`);
+    const failed = visiblePage(other);
+    await expect(failed.getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();
+    expect(await savedKeys(other)).not.toContain(address);
+    await expect(failed.getByRole('button', { name: 'Kayıtlı Kopyayı Göster' })).toHaveCount(0);
+
+    // The first tab still offers its own copy of the same page.
+    await buyer.getByRole('button', { name: 'Geri' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Müşteri Bilgileri' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Kayıtlı Kopyayı Göster' }).click();
+    await expect(visiblePage(page).getByRole('note', { name: 'Kayıtlı kopya' })).toBeVisible();
+    await expect.poll(() => visiblePage(page).locator('.order-address').innerText()).toBe(buyerPage);
   });
 });

@@ -15,19 +15,43 @@ export type SavedCopyKey =
   | `product-${number}`
   | `question-${number}`;
 
+/**
+ * What a screen's copy holds: the schema of the fields the screen draws, and of no other (an object
+ * schema leaves out every entry it does not name). Each copy is written and read back through it.
+ */
+export type ShownFields<T> = v.GenericSchema<unknown, T>;
+
 export interface SavedCopy<T> {
   /** When the copy was loaded from the server. */
   readonly savedAt: Date;
   readonly value: T;
 }
 
+/** A copy older than this is dropped, never shown. */
+export const SAVED_COPY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
 const StoredCopySchema = v.object({ savedAt: v.string(), value: v.unknown() });
+
+/** When the stored text was saved; absent for a text that is no copy. */
+function savedAtOf(raw: string): { savedAt: Date; value: unknown } | undefined {
+  try {
+    const stored = v.parse(StoredCopySchema, JSON.parse(raw));
+    const savedAt = new Date(stored.savedAt);
+    return Number.isNaN(savedAt.getTime()) ? undefined : { savedAt, value: stored.value };
+  } catch {
+    return undefined;
+  }
+}
+
+const isFresh = (savedAt: Date, now: Date) =>
+  now.getTime() - savedAt.getTime() <= SAVED_COPY_LIFETIME_MS && savedAt.getTime() <= now.getTime();
 
 /**
  * The last successfully loaded copy of each screen, for the seller to look at while the server
- * cannot be reached. Copies hold buyer data: they are written only while a seller is signed in and
- * all of them go at sign-out and when the session expires. Every store call runs after the one before,
- * so a write that was under way when the copies were deleted cannot bring one back.
+ * cannot be reached. Copies hold buyer data: they keep only what their screen draws, are written only
+ * while a seller is signed in, are dropped after a day, and all of them go at sign-out and when the
+ * session expires. Every store call runs after the one before, so a write that was under way when the
+ * copies were deleted cannot bring one back.
  */
 export class SavedCopies {
   private static store: SavedCopyStore | undefined;
@@ -49,13 +73,20 @@ export class SavedCopies {
     return next;
   }
 
-  /** Keeps `value` (a record that `JSON.stringify` writes as it was read) as the copy of `key`. */
-  static save(key: SavedCopyKey, value: unknown, now: Date = new Date()): Promise<void> {
+  /** Keeps of `value` what `shown` names as the copy of `key`. */
+  static save<T>(
+    key: SavedCopyKey,
+    shown: ShownFields<T>,
+    value: unknown,
+    now: Date = new Date(),
+  ): Promise<void> {
     return SavedCopies.enqueue(async () => {
       const token = await LocalAuthManager.getToken();
       if (token === undefined || token === '') return;
       try {
-        await SavedCopies.backing.write(key, JSON.stringify({ savedAt: now.toISOString(), value }));
+        // Through JSON first, as it will be read back: dates become the texts their schemas read.
+        const kept = v.parse(shown, JSON.parse(JSON.stringify(value)));
+        await SavedCopies.backing.write(key, JSON.stringify({ savedAt: now.toISOString(), value: kept }));
       } catch {
         // A full store keeps its older copy; the screen itself is unaffected.
       }
@@ -63,20 +94,42 @@ export class SavedCopies {
   }
 
   /**
-   * The copy of `key` read back through `decode` (the record's schema, which throws on a value that
-   * does not fit); absent when none is kept or it does not fit.
+   * The copy of `key` read back through `shown`; absent when none is kept, it does not fit, or it is
+   * older than a day (then it is removed).
    */
-  static read<T>(key: SavedCopyKey, decode: (value: unknown) => T): Promise<SavedCopy<T> | undefined> {
+  static read<T>(
+    key: SavedCopyKey,
+    shown: ShownFields<T>,
+    now: Date = new Date(),
+  ): Promise<SavedCopy<T> | undefined> {
     return SavedCopies.enqueue(async () => {
       try {
         const raw = await SavedCopies.backing.read(key);
         if (raw === null) return undefined;
-        const stored = v.parse(StoredCopySchema, JSON.parse(raw));
-        const savedAt = new Date(stored.savedAt);
-        if (Number.isNaN(savedAt.getTime())) return undefined;
-        return { savedAt, value: decode(stored.value) };
+        const stored = savedAtOf(raw);
+        if (stored === undefined) return undefined;
+        if (!isFresh(stored.savedAt, now)) {
+          await SavedCopies.backing.remove(key);
+          return undefined;
+        }
+        return { savedAt: stored.savedAt, value: v.parse(shown, stored.value) };
       } catch {
         return undefined;
+      }
+    });
+  }
+
+  /** Removes every copy older than a day (or unreadable), whichever screen it belongs to. */
+  static removeStale(now: Date = new Date()): Promise<void> {
+    return SavedCopies.enqueue(async () => {
+      try {
+        for (const key of await SavedCopies.backing.keys()) {
+          const raw = await SavedCopies.backing.read(key);
+          const stored = raw === null ? undefined : savedAtOf(raw);
+          if (stored === undefined || !isFresh(stored.savedAt, now)) await SavedCopies.backing.remove(key);
+        }
+      } catch {
+        // The next start tries again; a stale copy is never shown meanwhile.
       }
     });
   }
@@ -93,12 +146,14 @@ export class SavedCopies {
 }
 
 /**
- * Saves what `select` takes from each state of `cubit` that has finished loading successfully.
- * `select` returns absent for a state with nothing worth keeping. Returns the unsubscribe.
+ * Saves what `select` takes from each state of `cubit` that has finished loading successfully, kept
+ * to the fields `shown` names. `select` returns absent for a state with nothing worth keeping.
+ * Returns the unsubscribe.
  */
-export function keepSavedCopies<S extends { readonly pageState: PageState }>(
+export function keepSavedCopies<S extends { readonly pageState: PageState }, T>(
   cubit: Cubit<S>,
   key: SavedCopyKey,
+  shown: ShownFields<T>,
   select: (state: S) => unknown,
 ): () => void {
   let last: string | undefined;
@@ -110,6 +165,6 @@ export function keepSavedCopies<S extends { readonly pageState: PageState }>(
     const json = JSON.stringify(value);
     if (json === last) return;
     last = json;
-    void SavedCopies.save(key, value);
+    void SavedCopies.save(key, shown, value);
   });
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import * as v from 'valibot';
 import { AuthenticationCubit, AuthenticationStatus } from './authentication-cubit';
 import { LocalAuthManager } from '../../managers/local-auth-manager';
 import { memoryPreferenceStore, type PreferenceStore } from '../../platform/preferences';
@@ -60,7 +61,7 @@ describe('AuthenticationCubit', () => {
     SessionVariables.setQuestionFilters({ isDefault: false, startDate: '01-03-2026' });
     const copies = memorySavedCopyStore();
     SavedCopies.useStore(copies);
-    await SavedCopies.save('orders', { count: 1 });
+    await SavedCopies.save('orders', v.unknown(), { count: 1 });
     const tokenWhenForgotten: (string | null)[] = [];
     const unregister = forgetWhenSessionEnds(async () => {
       tokenWhenForgotten.push(await tokens.get('keyToken'));

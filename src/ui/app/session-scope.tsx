@@ -7,7 +7,9 @@ import { OrdersCubit } from '../pages/order-list/cubit/orders-cubit';
 import { ProductListCubit } from '../pages/product-list/cubit/product-list-cubit';
 import { QuestionListCubit } from '../pages/question-list/cubit/question-list-cubit';
 import { keepListCopy } from '../pages/paged-list/saved-list-copy';
+import { SavedCopies } from '../../utils/saved-copies';
 import { keepDashboardCopy } from '../pages/dashboard/saved-dashboard-copy';
+import { ShownOrderCard, ShownProductCard, ShownQuestionCard } from '../pages/saved-copy-fields';
 
 /**
  * The sign-in-scoped holders, created with the session (outside any drawing, so that each is made and
@@ -59,21 +61,21 @@ export class LazySessionHolders implements SessionHolders {
     return (this.orders ??= this.track(
       new OrdersCubit(),
       (cubit) => cubit.fetchOrderList(),
-      (cubit) => keepListCopy(cubit, 'orders'),
+      (cubit) => keepListCopy(cubit, 'orders', ShownOrderCard),
     ));
   }
   get productListCubit(): ProductListCubit {
     return (this.products ??= this.track(
       new ProductListCubit(),
       (cubit) => cubit.fetchProductList(),
-      (cubit) => keepListCopy(cubit, 'products'),
+      (cubit) => keepListCopy(cubit, 'products', ShownProductCard),
     ));
   }
   get questionListCubit(): QuestionListCubit {
     return (this.questions ??= this.track(
       new QuestionListCubit(),
       (cubit) => cubit.fetchQuestionList(),
-      (cubit) => keepListCopy(cubit, 'questions'),
+      (cubit) => keepListCopy(cubit, 'questions', ShownQuestionCard),
     ));
   }
 
@@ -95,6 +97,8 @@ export interface SignedInSession {
 export function beginSession(): SignedInSession {
   const holders = new LazySessionHolders();
   holders.startLoading();
+  // Android keeps the copies across restarts: those of a day ago go, whichever screen they belong to.
+  void SavedCopies.removeStale();
   return { holders, end: () => holders.closeAll() };
 }
 

@@ -11,7 +11,7 @@ import { OPEN_QUESTIONS_FILTER, QUESTIONS_TAB_INDEX, type ProductCounter } from 
 import { DashboardContent, type DashboardActions } from './dashboard-content';
 import { useAppChangesDialog } from './widgets/app-changes-dialog';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
-import { decodeSavedDashboard } from './saved-dashboard-copy';
+import { ShownDashboard } from '../saved-copy-fields';
 import './dashboard-view.css';
 import { preloadSalesChartEngine } from './widgets/sales-chart';
 import { TAB_TITLES } from '../home/tab-titles';
@@ -71,7 +71,7 @@ export function DashboardView() {
     void monthlyRateCubit.fetchCurrentMonthOrder();
   };
 
-  const savedCopy = useSavedCopy('dashboard', decodeSavedDashboard, state.pageState, (copy) => (
+  const savedCopy = useSavedCopy('dashboard', ShownDashboard, state.pageState, (copy) => (
     <DashboardContent
       state={{ ...state, ...copy }}
       weeklyOrderCubit={weeklyOrderCubit}

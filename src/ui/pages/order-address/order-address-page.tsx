@@ -11,12 +11,9 @@ import {
   receiptOutline,
 } from 'ionicons/icons';
 import { useCubitState } from '../../../core/use-cubit';
-import * as v from 'valibot';
-import {
-  OrderAddressResponseSchema,
-  type OrderAddressResponse,
-} from '../../../data/data-sources/remote/tarvo-api/request-response/orders/order-address-response';
+import type { OrderAddressResponse } from '../../../data/data-sources/remote/tarvo-api/request-response/orders/order-address-response';
 import { keepSavedCopies } from '../../../utils/saved-copies';
+import { ShownOrderAddress } from '../saved-copy-fields';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
@@ -33,12 +30,10 @@ import { PageAddresses } from '../../navigation/page-addresses';
 
 const ABSENT = '-';
 
-const decodeSavedAddress = (value: unknown) => v.parse(OrderAddressResponseSchema, value);
-
 /** Who bought an order and where it goes. */
 export function OrderAddressPage({ cubit, orderId }: { cubit: OrderAddressCubit; orderId: number }) {
   const state = useCubitState(cubit);
-  const savedCopy = useSavedCopy(`order-address-${orderId}`, decodeSavedAddress, state.pageState, (copy) => (
+  const savedCopy = useSavedCopy(`order-address-${orderId}`, ShownOrderAddress, state.pageState, (copy) => (
     <AddressCards response={copy} />
   ));
   return (
@@ -62,7 +57,12 @@ OrderAddressPage.route = (orderId: number): PageRoute =>
     address: PageAddresses.orderAddress(orderId),
     create: () => {
       const created = new OrderAddressCubit();
-      keepSavedCopies(created, `order-address-${orderId}`, (state) => state.orderAddressResponse);
+      keepSavedCopies(
+        created,
+        `order-address-${orderId}`,
+        ShownOrderAddress,
+        (state) => state.orderAddressResponse,
+      );
       return created;
     },
     start: (created) => created.fetchOrderAddress(orderId),

@@ -24,14 +24,11 @@ import { OrderItemCard } from './order-item-card';
 import { orderSummaryText } from './order-summary-text';
 import { useOrderDecision } from './use-order-decision';
 import { keepSavedCopies } from '../../../utils/saved-copies';
+import { ShownOrderDetail } from '../saved-copy-fields';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
-import * as v from 'valibot';
-import { OrderDetailResponseSchema } from '../../../data/data-sources/remote/tarvo-api/request-response/orders/order-detail-response';
 import './order-detail-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
 import { pushLoaded } from '../../navigation/push-loaded';
-
-const decodeSavedOrder = (value: unknown) => v.parse(OrderDetailResponseSchema, value);
 
 export interface OrderDetailPageProps {
   ordersCubit: OrdersCubit;
@@ -85,7 +82,7 @@ export function OrderDetailPage({ ordersCubit, cubit, orderId }: OrderDetailPage
       ))}
     </div>
   );
-  const savedCopy = useSavedCopy(`order-${orderId}`, decodeSavedOrder, state.pageState, (copy) =>
+  const savedCopy = useSavedCopy(`order-${orderId}`, ShownOrderDetail, state.pageState, (copy) =>
     drawOrder(copy.orderDetails, true),
   );
   return (
@@ -132,7 +129,7 @@ OrderDetailPage.route = (ordersCubit: OrdersCubit, orderId: number): PageRoute =
     address: PageAddresses.orderDetail(orderId),
     create: () => {
       const created = new OrderDetailCubit();
-      keepSavedCopies(created, `order-${orderId}`, (state) => state.orderDetailResponse);
+      keepSavedCopies(created, `order-${orderId}`, ShownOrderDetail, (state) => state.orderDetailResponse);
       return created;
     },
     start: (created) => created.fetchOrderDetails(orderId),

@@ -1,5 +1,6 @@
-import { OrderSchema, type Order } from '../../../data/data-sources/remote/tarvo-api/models/order/order';
-import { decodeSavedList } from '../paged-list/saved-list-copy';
+import type { Order } from '../../../data/data-sources/remote/tarvo-api/models/order/order';
+import { savedListFields } from '../paged-list/saved-list-copy';
+import { ShownOrderCard } from '../saved-copy-fields';
 import { isDefaultListFilter } from '../paged-list/list-filters';
 import { useSessionHolders } from '../../app/app-scope';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
@@ -8,7 +9,7 @@ import { OrdersExportAction } from './export/orders-export';
 import './orders-view.css';
 import { TAB_TITLES } from '../home/tab-titles';
 
-const SAVED_COPY = { key: 'orders', decode: decodeSavedList(OrderSchema) } as const;
+const SAVED_COPY = { key: 'orders', shown: savedListFields(ShownOrderCard) } as const;
 
 const COUNT_LINE: CountLineTexts = {
   isDefaultFilter: isDefaultListFilter.orders,

@@ -6,9 +6,8 @@ import { toTLPrice } from '../../../data/data-sources/remote/tarvo-api/models/or
 import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
 import { categoryPathText } from '../../../data/data-sources/remote/tarvo-api/models/product/category';
 import type { ProductDetails } from '../../../data/data-sources/remote/tarvo-api/models/product/product-details';
-import { ProductDetailResponseSchema } from '../../../data/data-sources/remote/tarvo-api/request-response/products/product-detail-response';
 import { keepSavedCopies } from '../../../utils/saved-copies';
-import * as v from 'valibot';
+import { ShownProductDetail } from '../saved-copy-fields';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
@@ -41,8 +40,6 @@ function approvalStartIndex(current: Status | undefined): number {
   );
   return Math.max(index, 0);
 }
-
-const decodeSavedProduct = (value: unknown) => v.parse(ProductDetailResponseSchema, value);
 
 const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -81,7 +78,7 @@ export function ProductDetailPage({ cubit, productListCubit, productId }: Produc
       ),
     );
 
-  const savedCopy = useSavedCopy(`product-${productId}`, decodeSavedProduct, state.pageState, (copy) => (
+  const savedCopy = useSavedCopy(`product-${productId}`, ShownProductDetail, state.pageState, (copy) => (
     <DetailContent cubit={cubit} state={state} details={copy.details ?? {}} productId={productId} readOnly />
   ));
 
@@ -340,7 +337,12 @@ ProductDetailPage.route = (productListCubit: ProductListCubit, productId: number
     address: PageAddresses.productDetail(productId),
     create: () => {
       const created = new ProductDetailCubit();
-      keepSavedCopies(created, `product-${productId}`, (state) => state.productDetailResponse);
+      keepSavedCopies(
+        created,
+        `product-${productId}`,
+        ShownProductDetail,
+        (state) => state.productDetailResponse,
+      );
       return created;
     },
     start: (created) => created.fetchProductDetails(productId),

@@ -1,8 +1,6 @@
-import {
-  ProductSchema,
-  type Product,
-} from '../../../data/data-sources/remote/tarvo-api/models/product/product';
-import { decodeSavedList } from '../paged-list/saved-list-copy';
+import type { Product } from '../../../data/data-sources/remote/tarvo-api/models/product/product';
+import { savedListFields } from '../paged-list/saved-list-copy';
+import { ShownProductCard } from '../saved-copy-fields';
 import { isDefaultListFilter } from '../paged-list/list-filters';
 import { useSessionHolders } from '../../app/app-scope';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
@@ -10,7 +8,7 @@ import { ProductCard } from './product-card';
 import './product-list-view.css';
 import { TAB_TITLES } from '../home/tab-titles';
 
-const SAVED_COPY = { key: 'products', decode: decodeSavedList(ProductSchema) } as const;
+const SAVED_COPY = { key: 'products', shown: savedListFields(ShownProductCard) } as const;
 
 const COUNT_LINE: CountLineTexts = {
   isDefaultFilter: isDefaultListFilter.products,

@@ -20,9 +20,8 @@ import type { QuestionListCubit } from '../question-list/cubit/question-list-cub
 import { QuestionDetailCubit } from './cubit/question-detail-cubit';
 import type { QuestionDetailState } from './cubit/question-detail-state';
 import type { DashboardReloader } from './dashboard-reloader';
-import * as v from 'valibot';
-import { ProductQuestionDetailResponseSchema } from '../../../data/data-sources/remote/tarvo-api/request-response/questions/product-question-detail-response';
 import { keepSavedCopies } from '../../../utils/saved-copies';
+import { ShownQuestionDetail } from '../saved-copy-fields';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import { QuestionAnswerForm } from './question-answer-form';
 import './question-detail-page.css';
@@ -30,8 +29,6 @@ import { PageAddresses } from '../../navigation/page-addresses';
 
 /** What the page needs of the question list: reloading it after an answer. */
 export type QuestionListReloader = Pick<QuestionListCubit, 'fetchQuestionList'>;
-
-const decodeSavedQuestion = (value: unknown) => v.parse(ProductQuestionDetailResponseSchema, value);
 
 function ProductInfo({ question }: { question: ProductQuestion }) {
   return (
@@ -182,7 +179,7 @@ export function QuestionDetailPage({
     );
   };
   const content = () => drawQuestion(state.productQuestionDetailResponse?.productQuestion ?? {}, false);
-  const savedCopy = useSavedCopy(`question-${questionId}`, decodeSavedQuestion, state.pageState, (copy) =>
+  const savedCopy = useSavedCopy(`question-${questionId}`, ShownQuestionDetail, state.pageState, (copy) =>
     drawQuestion(copy.productQuestion ?? {}, true),
   );
 
@@ -218,7 +215,12 @@ QuestionDetailPage.route = (
     address: PageAddresses.questionDetail(questionId),
     create: () => {
       const created = new QuestionDetailCubit();
-      keepSavedCopies(created, `question-${questionId}`, (state) => state.productQuestionDetailResponse);
+      keepSavedCopies(
+        created,
+        `question-${questionId}`,
+        ShownQuestionDetail,
+        (state) => state.productQuestionDetailResponse,
+      );
       return created;
     },
     start: (created) => created.fetchQuestionDetail(questionId),

@@ -1,8 +1,6 @@
-import {
-  ProductQuestionSchema,
-  type ProductQuestion,
-} from '../../../data/data-sources/remote/tarvo-api/models/question/product-question';
-import { decodeSavedList } from '../paged-list/saved-list-copy';
+import type { ProductQuestion } from '../../../data/data-sources/remote/tarvo-api/models/question/product-question';
+import { savedListFields } from '../paged-list/saved-list-copy';
+import { ShownQuestionCard } from '../saved-copy-fields';
 import { isDefaultListFilter } from '../paged-list/list-filters';
 import { useSessionHolders } from '../../app/app-scope';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
@@ -10,7 +8,7 @@ import { QuestionCard } from './question-card';
 import './questions-view.css';
 import { TAB_TITLES } from '../home/tab-titles';
 
-const SAVED_COPY = { key: 'questions', decode: decodeSavedList(ProductQuestionSchema) } as const;
+const SAVED_COPY = { key: 'questions', shown: savedListFields(ShownQuestionCard) } as const;
 
 const COUNT_LINE: CountLineTexts = {
   isDefaultFilter: isDefaultListFilter.questions,

@@ -3,7 +3,12 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import type { PageState } from '../../../core/base-state';
 import { AppDateUtils } from '../../../utils/date-utils';
-import { SavedCopies, type SavedCopy, type SavedCopyKey } from '../../../utils/saved-copies';
+import {
+  SavedCopies,
+  type SavedCopy,
+  type SavedCopyKey,
+  type ShownFields,
+} from '../../../utils/saved-copies';
 import { RETRY_LABEL } from './failure-screen';
 import './saved-copy-screen.css';
 
@@ -22,26 +27,26 @@ export interface SavedCopyParts {
  */
 export function useSavedCopy<T>(
   key: SavedCopyKey,
-  decode: (value: unknown) => T,
+  fields: ShownFields<T>,
   pageState: PageState,
   render: (value: T) => ReactNode,
 ): SavedCopyParts {
   const [copy, setCopy] = useState<SavedCopy<T> | undefined>(undefined);
   const [shown, setShown] = useState(false);
   const failed = pageState.kind === 'failure';
-  const [decodeAtStart] = useState(() => decode);
+  const [fieldsAtStart] = useState(() => fields);
 
   useEffect(() => {
     setShown(false);
     if (!failed) return;
     let current = true;
-    void SavedCopies.read(key, decodeAtStart).then((found) => {
+    void SavedCopies.read(key, fieldsAtStart).then((found) => {
       if (current) setCopy(found);
     });
     return () => {
       current = false;
     };
-  }, [failed, key, decodeAtStart]);
+  }, [failed, key, fieldsAtStart]);
 
   if (!failed || copy === undefined) return {};
   return {

@@ -1,0 +1,166 @@
+import * as v from 'valibot';
+import { optional, optionalList, optionalNumber } from '../../data/data-sources/remote/tarvo-api/json-schema';
+import { BillingAddressSchema } from '../../data/data-sources/remote/tarvo-api/models/address/billing-address';
+import { InvoiceTypeSchema } from '../../data/data-sources/remote/tarvo-api/models/address/invoice-type';
+import { ShippingAddressSchema } from '../../data/data-sources/remote/tarvo-api/models/address/shipping-address';
+import { OrderCountsSchema } from '../../data/data-sources/remote/tarvo-api/models/dashboard/order-counts';
+import { ProductCountsSchema } from '../../data/data-sources/remote/tarvo-api/models/dashboard/product-counts';
+import { SalesReportSchema } from '../../data/data-sources/remote/tarvo-api/models/dashboard/sales-report';
+import { BuyerInfoSchema } from '../../data/data-sources/remote/tarvo-api/models/order/buyer-info';
+import { OrderDetailsSchema } from '../../data/data-sources/remote/tarvo-api/models/order/order-details';
+import { OrderItemSchema } from '../../data/data-sources/remote/tarvo-api/models/order/order-item';
+import { OrderItemDetailSchema } from '../../data/data-sources/remote/tarvo-api/models/order/order-item-detail';
+import { OrderSchema } from '../../data/data-sources/remote/tarvo-api/models/order/order';
+import { SkuSchema } from '../../data/data-sources/remote/tarvo-api/models/order/sku';
+import { StatusSchema } from '../../data/data-sources/remote/tarvo-api/models/order/status';
+import { CategorySchema } from '../../data/data-sources/remote/tarvo-api/models/product/category';
+import { ImageSchema } from '../../data/data-sources/remote/tarvo-api/models/product/image';
+import { OrvelImageSchema } from '../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
+import { ProductDetailsSchema } from '../../data/data-sources/remote/tarvo-api/models/product/product-details';
+import { ProductSchema } from '../../data/data-sources/remote/tarvo-api/models/product/product';
+import { ProductQuestionSchema } from '../../data/data-sources/remote/tarvo-api/models/question/product-question';
+
+// What each screen's saved copy keeps: exactly the fields that screen draws (or needs to open what a
+// tap on it opens), nothing more. A field a screen starts to draw is added here too, or its copy
+// shows it empty; a field left out never reaches the device's storage.
+
+const statusLabel = v.pick(StatusSchema, ['label']);
+
+/** An item's product summary: picture, title, attributes, quantity, price and status text. */
+const orderItemEntries = {
+  ...v.pick(OrderItemSchema, ['image', 'quantity', 'price']).entries,
+  sku: optional(v.pick(SkuSchema, ['title', 'attributesNames'])),
+};
+
+/** An order card of the list (its id opens the order); the buyer's name only, never the contact. */
+export const ShownOrderCard = v.object({
+  ...v.pick(OrderSchema, ['id', 'orderNumber', 'createDate', 'dueAmount']).entries,
+  buyerInfo: optional(v.pick(BuyerInfoSchema, ['fullName'])),
+  items: optionalList(v.object({ ...orderItemEntries, status: optional(statusLabel) })),
+});
+
+/**
+ * The order detail: summary (its id opens the buyer's page), the four payment rows, and each item
+ * with its shipment rows (the status's value chooses which rows it has).
+ */
+export const ShownOrderDetail = v.object({
+  orderDetails: optional(
+    v.object({
+      ...v.pick(OrderDetailsSchema, [
+        'id',
+        'orderNumber',
+        'createDate',
+        'totalAmount',
+        'totalServicePrice',
+        'sellerDiscount',
+        'installmentCharge',
+      ]).entries,
+      orderItems: optionalList(
+        v.object({
+          ...v.pick(OrderItemDetailSchema, [
+            'shipmentCompanyName',
+            'deliveryFeeType',
+            'shipmentTrackingNumber',
+            'shipmentCampaignNumber',
+            'shipmentTrackingLink',
+          ]).entries,
+          orderItem: optional(v.object({ ...orderItemEntries, status: optional(StatusSchema) })),
+        }),
+      ),
+    }),
+  ),
+});
+
+const addressLines = ['fullname', 'receiverAddress', 'phone'] as const;
+
+/**
+ * "Müşteri Bilgileri": the buyer's name, e-mail and phone, and of each address its name, address line
+ * and phone; of the billing address also the invoice kind and the national ID number. District, city,
+ * post code, tax office, tax number and company are never drawn, so never kept.
+ */
+export const ShownOrderAddress = v.object({
+  buyerInfo: optional(BuyerInfoSchema),
+  shippingAddress: optional(v.pick(ShippingAddressSchema, addressLines)),
+  billingAddress: optional(
+    v.object({
+      ...v.pick(BillingAddressSchema, [...addressLines, 'tcId']).entries,
+      invoiceType: optional(v.pick(InvoiceTypeSchema, ['label'])),
+    }),
+  ),
+});
+
+/** A product card: code, title, id, price, picture, and both states (the value picks the icon). */
+export const ShownProductCard = v.object({
+  ...v.pick(ProductSchema, ['id', 'title', 'sellerCode', 'price', 'productStatus', 'saleStatus']).entries,
+  image: optional(v.pick(ImageSchema, ['path'])),
+});
+
+/** The product detail as a copy draws it: pictures, the read-only rows, title, states, stock, price, discount. */
+export const ShownProductDetail = v.object({
+  details: optional(
+    v.object({
+      ...v.pick(ProductDetailsSchema, ['id', 'sellerCode', 'title', 'stock', 'price', 'discounted']).entries,
+      images: optionalList(v.pick(OrvelImageSchema, ['path'])),
+      categoryTree: optionalList(v.pick(CategorySchema, ['name'])),
+      saleStatus: optional(statusLabel),
+      productStatus: optional(statusLabel),
+    }),
+  ),
+});
+
+/** A question card (its id opens the question); never the asker's name or e-mail. */
+export const ShownQuestionCard = v.pick(ProductQuestionSchema, [
+  'questionId',
+  'type',
+  'questionDate',
+  'title',
+  'imagePath',
+  'productTitle',
+  'productId',
+  'isPurchased',
+  'answered',
+]);
+
+/** The question detail as a copy draws it: product, question with the asker's e-mail, and the answer. */
+export const ShownQuestionDetail = v.object({
+  productQuestion: optional(
+    v.pick(ProductQuestionSchema, [
+      'imagePath',
+      'productTitle',
+      'productId',
+      'isPurchased',
+      'email',
+      'questionDate',
+      'title',
+      'type',
+      'content',
+      'answered',
+      'answer',
+      'answerDate',
+    ]),
+  ),
+});
+
+/** The dashboard's figures: the four order counts, the four product counts and the total, the chart's days. */
+export const ShownDashboard = v.object({
+  dashboardResponse: optional(
+    v.object({
+      dashboard: optional(
+        v.object({
+          orderCounts: optional(OrderCountsSchema),
+          productCounts: optional(
+            v.pick(ProductCountsSchema, [
+              'onSaleCount',
+              'suspendedCount',
+              'stockAlarmCount',
+              'outOfStockCount',
+              'totalCount',
+            ]),
+          ),
+        }),
+      ),
+      salesReport: optionalList(v.pick(SalesReportSchema, ['matchDate', 'sales'])),
+    }),
+  ),
+  productQuestionCount: optionalNumber(),
+});
