@@ -78,6 +78,18 @@ describe('the Android project', () => {
     ])
       expect(plugins).toContain(name);
   });
+
+  it("scans barcodes with Google's code scanner: its screen installed with the app, no camera permission", () => {
+    expect(manifest).toMatch(
+      /<meta-data android:name="com\.google\.mlkit\.vision\.DEPENDENCIES" android:value="barcode_ui" \/>/,
+    );
+    expect(
+      permissionsOf(
+        read('node_modules/@capacitor-mlkit/barcode-scanning/android/src/main/AndroidManifest.xml'),
+      ),
+    ).toEqual([]);
+    expect(androidPlugins()).toContain('@capacitor-mlkit/barcode-scanning');
+  });
 });
 
 /** The `android:name` → value (or resource) of the manifest's `<meta-data>` entries. */

@@ -18,7 +18,8 @@ describe('the app page policy', () => {
     const policy = directives(appPolicy(PROD));
     expect(policy.get('connect-src')).toEqual(expect.arrayContaining(["'self'", 'https://api.example.com']));
     expect(policy.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'https:', 'blob:', 'data:']));
-    expect(policy.get('script-src')).toEqual(["'self'"]);
+    // WebAssembly may compile (the barcode reader), JavaScript may not be evaluated.
+    expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy.get('manifest-src')).toEqual(["'self'"]);
     expect(policy.get('worker-src')).toEqual(["'self'"]);
     expect(policy.get('object-src')).toEqual(["'none'"]);

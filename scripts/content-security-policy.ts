@@ -30,7 +30,8 @@ function apiOriginOf(env: Record<string, string>, flavor: string): string | unde
 
 /**
  * The app's own policy. Scripts only from the app itself (no inline or outside script can run in the
- * page that holds the session token); no plugins; no `<base>` and no form posts. Pictures from any image
+ * page that holds the session token; 'wasm-unsafe-eval' lets the app's own WebAssembly barcode reader
+ * compile, and allows no JavaScript eval); no plugins; no `<base>` and no form posts. Pictures from any image
  * host (the API hands out addresses on a CDN); calls to the API and to image hosts (the image check asks
  * for a picture before showing it). Frames: the app's own notice frame page and the help site, and
  * whatever pages a seller follows inside them.
@@ -40,7 +41,7 @@ export function appPolicy(env: Record<string, string>): string {
   const outside = outsideSources(flavor);
   return [
     `default-src 'self'`,
-    `script-src 'self'`,
+    `script-src 'self' 'wasm-unsafe-eval'`,
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${list("'self'", 'data:', 'blob:', ...outside)}`,
     `connect-src ${list("'self'", apiOriginOf(env, flavor), ...outside)}`,

@@ -94,11 +94,12 @@ export interface FilterTextField<K extends string> {
   readonly keyboardType?: TarvoKeyboardType;
 }
 
-/** The text fields of `fields`, each bound to its entry of `texts`. */
+/** The text fields of `fields`, each bound to its entry of `texts`; `actions` adds a control at a field's end that can fill it. */
 export function FilterTextFields<K extends string>(props: {
   readonly fields: readonly FilterTextField<K>[];
   readonly texts: Readonly<Record<K, string>>;
   readonly change: (key: K) => (text: string) => void;
+  readonly actions?: Partial<Record<K, (fill: (text: string) => void) => ReactNode>>;
 }) {
   return props.fields.map(({ key, label, icon, keyboardType }) => (
     <TarvoTextFormField
@@ -106,6 +107,7 @@ export function FilterTextFields<K extends string>(props: {
       labelText={label}
       keyboardType={keyboardType}
       prefixIcon={<IonIcon icon={icon} aria-hidden="true" />}
+      suffixIcon={props.actions?.[key]?.(props.change(key))}
       value={props.texts[key]}
       onChange={props.change(key)}
     />

@@ -24,6 +24,7 @@ import {
   type FilterTextField,
 } from '../filter-page/filter-page';
 import './product-filter-page.css';
+import { BarcodeScanButton } from '../../widgets/barcode/barcode-scan';
 import { PageAddresses } from '../../navigation/page-addresses';
 
 /** The fixed sale-state choices, in this order. */
@@ -41,6 +42,11 @@ const PRODUCT_FIELDS: readonly FilterTextField<keyof FilterTexts>[] = [
 const STORE_FIELDS: readonly FilterTextField<keyof FilterTexts>[] = [
   { key: 'sellerCode', label: 'Mağaza Kodu', icon: storefrontOutline },
 ];
+
+/** The product code can be read off its barcode. */
+const SCAN_INTO_CODE = {
+  productId: (fill: (text: string) => void) => <BarcodeScanButton onScanned={fill} />,
+};
 
 interface FilterTexts {
   readonly productId: string;
@@ -116,7 +122,7 @@ export function ProductFilterPage({ cubit }: { cubit: ProductFilterCubit }) {
       </section>
       <section className="product-filter__section">
         <h2 className={`${TarvoTextStyles.titleMedium} product-filter__heading`}>Ürün</h2>
-        <FilterTextFields fields={PRODUCT_FIELDS} texts={texts} change={change} />
+        <FilterTextFields fields={PRODUCT_FIELDS} texts={texts} change={change} actions={SCAN_INTO_CODE} />
       </section>
       <section className="product-filter__section">
         <h2 className={`${TarvoTextStyles.titleMedium} product-filter__heading`}>Mağaza</h2>
