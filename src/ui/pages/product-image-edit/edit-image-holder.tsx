@@ -6,6 +6,7 @@ import { CSS } from '@dnd-kit/utilities';
 import type { OrvelImage } from '../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
 import { fileStore } from '../../../platform/file-store';
 import { TarvoNetworkImage } from '../../widgets/tarvo-network-image';
+import { PICTURE_ROLE_DESCRIPTION } from './picture-drag-accessibility';
 
 /** Pictures added on this screen live in the app's temporary image directory. */
 export const isLocalPicture = (path: string | undefined) =>
@@ -61,6 +62,7 @@ export function EditImageHolder({
 }: EditImageHolderProps) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id: sortableId,
+    attributes: { roleDescription: PICTURE_ROLE_DESCRIPTION },
   });
   const style: CSSProperties = {
     width,

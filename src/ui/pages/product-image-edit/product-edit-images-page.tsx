@@ -15,7 +15,8 @@ import {
   closestCenter,
   DndContext,
   KeyboardSensor,
-  PointerSensor,
+  MouseSensor,
+  TouchSensor,
   useSensor,
   useSensors,
   type DragEndEvent,
@@ -35,9 +36,15 @@ import { ProductEditImagesCubit } from './cubit/product-edit-images-cubit';
 import type { ProductEditImageState } from './cubit/product-edit-image-state';
 import { hasFailedUpload, type UploadProgressState } from './cubit/upload-progress-cubit';
 import { EditImageHolder } from './edit-image-holder';
+import { pictureDragAnnouncements, pictureDragInstructions } from './picture-drag-accessibility';
 import './product-edit-images-page.css';
 
-/** A long press (250 ms) starts a drag, so that scrolling and taps still work. */
+/**
+ * A long press (250 ms) starts a drag, so that scrolling and taps still work: a finger that moves
+ * further before then scrolls the page. Touch has a sensor of its own because a pointer sensor loses
+ * a finger to the browser's panning (a pointer cancel); once a touch drag has started, its moves are
+ * kept from scrolling.
+ */
 const LONG_PRESS = { delay: 250, tolerance: 8 };
 
 /** Cell size: three per row on a phone, five on a tablet. */
@@ -56,7 +63,19 @@ function useWindowSize(): { width: number; height: number } {
   return size;
 }
 
-const sortableIdOf = (image: OrvelImage, index: number) => `${image.id ?? 'x'}|${image.path ?? ''}|${index}`;
+/**
+ * Each cell's key, kept by a picture as it moves (a key that changed with the place would draw every
+ * moved cell anew after a drop); a picture listed twice gets a counted key of its own.
+ */
+function sortableIdsOf(images: readonly OrvelImage[]): string[] {
+  const seen = new Map<string, number>();
+  return images.map((image) => {
+    const key = `${image.id ?? 'x'}|${image.path ?? ''}`;
+    const copies = (seen.get(key) ?? 0) + 1;
+    seen.set(key, copies);
+    return copies === 1 ? key : `${key}|${copies}`;
+  });
+}
 
 export interface ProductEditImagesPageProps {
   cubit: ProductEditImagesCubit;
@@ -73,7 +92,8 @@ export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: 
   const viewport = useWindowSize();
   const cell = cellSize(viewport.width, viewport.height);
   const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: LONG_PRESS }),
+    useSensor(MouseSensor, { activationConstraint: LONG_PRESS }),
+    useSensor(TouchSensor, { activationConstraint: LONG_PRESS }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
 
@@ -84,7 +104,7 @@ export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: 
   );
 
   const images = state.imageList ?? [];
-  const ids = images.map(sortableIdOf);
+  const ids = sortableIdsOf(images);
 
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (over === null || active.id === over.id) return;
@@ -152,6 +172,10 @@ export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: 
         <DndContext
           sensors={sensors}
           collisionDetection={closestCenter}
+          accessibility={{
+            announcements: pictureDragAnnouncements,
+            screenReaderInstructions: pictureDragInstructions,
+          }}
           onDragStart={() => void haptics().tick()}
           onDragEnd={onDragEnd}
         >
