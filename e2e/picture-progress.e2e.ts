@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { expect, pageSettled, test, visiblePage, type SandboxControl } from './fixtures';
+import { centreOf, clicksAnsweredAgain, Finger } from './support/finger';
 import { handed, recordPlatform, PIXEL_PNG } from './support/platform-stubs';
 import { signIn } from './support/session';
 import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
@@ -82,12 +83,14 @@ test.describe('feel', () => {
     const editor = await openPictures(page, sandbox);
     const picture = editor.getByLabel('Görsel 2', { exact: true });
     await expect(editor.getByAltText('Görsel 2')).toBeVisible();
-    await picture.hover();
-    await page.mouse.down();
+    await pageSettled(page);
+    const finger = await Finger.on(page);
+    await finger.down(await centreOf(picture));
     // The long press has lifted the picture (and asked for the tick) once it reads as pressed.
     await expect(picture).toHaveAttribute('aria-pressed', 'true');
-    await page.mouse.up();
+    await finger.up();
     await expect(picture).not.toHaveAttribute('aria-pressed', 'true');
+    await clicksAnsweredAgain(page);
 
     await editor.getByRole('button', { name: 'Geri' }).click();
     await visiblePage(page).getByRole('button', { name: 'Geri' }).click();

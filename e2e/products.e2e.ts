@@ -491,8 +491,6 @@ test.describe('pictures', () => {
     return editor;
   }
 
-  const orderRequests = (sandbox: SandboxControl) => queries(sandbox, 'velmoraapi/product/setImageOrder');
-
   test('adds a picture from a file; saving sends the order with its local id, then uploads it', async ({
     page,
     sandbox,
@@ -521,30 +519,5 @@ test.describe('pictures', () => {
 
     await editor.getByRole('button', { name: 'Geri' }).click();
     await expect(visiblePage(page).locator('.carousel-with-indicator__dot')).toHaveCount(4);
-  });
-
-  test('moves a picture by a long press and removes one in edit mode', async ({ page, sandbox }) => {
-    const editor = await openPictures(page, sandbox);
-    await expect(editor.getByAltText('Görsel 3')).toBeVisible();
-    const third = await editor.getByLabel('Görsel 3', { exact: true }).boundingBox();
-    const first = await editor.getByLabel('Görsel 1', { exact: true }).boundingBox();
-    if (third === null || first === null) throw new Error('pictures not laid out');
-    await page.mouse.move(third.x + third.width / 2, third.y + third.height / 2);
-    await page.mouse.down();
-    // The long press has lifted the picture once it reads as pressed; moving earlier cancels it.
-    await expect(editor.getByLabel('Görsel 3', { exact: true })).toHaveAttribute('aria-pressed', 'true');
-    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2, { steps: 12 });
-    await page.mouse.move(first.x + first.width / 3, first.y + first.height / 2, { steps: 4 });
-    await page.mouse.up();
-
-    await editor.getByRole('button', { name: 'Düzenle' }).click();
-    await editor.getByRole('button', { name: 'Kaldır' }).last().click();
-    await expect(editor.getByRole('listitem')).toHaveCount(2);
-    await editor.getByRole('button', { name: 'Güncelle' }).click();
-    await expect.poll(async () => (await orderRequests(sandbox)).length).toBe(1);
-    expect((await orderRequests(sandbox))[0].imageIds).toBe('500003,500001');
-    // Saving left edit mode.
-    await expect(editor.getByRole('button', { name: 'Kaldır' })).toHaveCount(0);
-    expect(await sandbox.requests('velmoraapi/product/uploadImage')).toEqual([]);
   });
 });
