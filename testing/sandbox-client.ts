@@ -122,7 +122,7 @@ export interface SandboxRequest {
 
 export interface FaultSpec {
   path: string;
-  kind: 'delay' | 'status' | 'html' | 'empty' | 'wrongTypes' | 'drop';
+  kind: 'delay' | 'status' | 'html' | 'empty' | 'wrongTypes' | 'drop' | 'drop-after';
   status?: number;
   message?: string;
   delayMs?: number;

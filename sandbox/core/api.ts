@@ -90,7 +90,8 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-type FaultOutcome = 'answered' | 'normal' | 'wrongTypes';
+/** 'replyLost': the call is handled as usual (a change is made), then its reply is lost. */
+type FaultOutcome = 'answered' | 'normal' | 'wrongTypes' | 'replyLost';
 
 /** Plays a fault; 'answered' means the reply is already dealt with. */
 async function playFault(
@@ -106,6 +107,8 @@ async function playFault(
       return 'normal';
     case 'wrongTypes':
       return 'wrongTypes';
+    case 'drop-after':
+      return 'replyLost';
     case 'status':
       await reply.code(fault.status ?? 500).send({ message: fault.message ?? DEFAULT_FAULT_MESSAGE });
       return 'answered';
@@ -125,12 +128,30 @@ async function playFault(
       // The call reached the server, so its "ftoken" is used up as a real server's would be: a
       // client (or a browser) that resends the dropped call with the same token is refused.
       spendCarriedForgeryToken();
-      reply.hijack();
-      // The socket itself: once a POST body has been read, destroying the request leaves the
-      // connection open and the caller waiting for a reply that never comes.
-      request.raw.socket.destroy();
+      closeWithoutReply(request, reply);
       return 'answered';
   }
+}
+
+/**
+ * Ends the call with no reply at all. The socket itself: once a POST body has been read, destroying
+ * the request leaves the connection open and the caller waiting for a reply that never comes.
+ */
+function closeWithoutReply(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  request.raw.socket.destroy();
+  return reply;
+}
+
+/** The call was handled (its change made, or refused), and now its reply is lost on the way back. */
+function loseReply(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  runtime: SandboxRuntime,
+  path: string,
+): FastifyReply {
+  runtime.log(`${request.method} /${path} handled, reply dropped (fault)`);
+  return closeWithoutReply(request, reply);
 }
 
 interface Credentials {
@@ -262,10 +283,12 @@ export function createApi(app: FastifyInstance, runtime: SandboxRuntime): ApiReg
             },
             imageOrigin: runtime.imageOrigin,
           });
+          if (outcome === 'replyLost') return loseReply(request, reply, runtime, path);
           const body = expandImageAddresses(withEnvelope(result), runtime.imageOrigin);
           return reply.code(200).send(outcome === 'wrongTypes' ? swapTypes(body) : body);
         } catch (error) {
           if (!(error instanceof ApiError)) throw error;
+          if (outcome === 'replyLost') return loseReply(request, reply, runtime, path);
           return reply.code(error.status).send(errorBody(error.status, error.message));
         }
       },

@@ -12,6 +12,9 @@ afterEach(async () => {
   await sandbox.app.close();
 });
 
+/** The first bytes of a PNG file: enough for the sandbox to take it as a picture. */
+const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+
 const pingUrl = '/velmoraapi/ping?osType=android&version=2';
 
 describe('faults', () => {
@@ -96,6 +99,62 @@ describe('faults', () => {
     const resent = await fetch(url);
     expect(resent.status).toBe(400);
     expect(((await resent.json()) as { message: string }).message).toBe(Messages.forgeryTokenInvalid);
+  });
+
+  it('drop-after: makes the change, then closes the connection without its reply', async () => {
+    const client = sandbox.client();
+    await client.signIn();
+    const { products } = (await client.call({ path: 'product/list' })).body as { products: { id: number }[] };
+    const productId = String(products[0].id);
+    await sandbox.control('POST', 'faults', {
+      path: 'velmoraapi/product/updateTitle',
+      kind: 'drop-after',
+      times: 1,
+    });
+    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = sandbox.app.server.address() as AddressInfo;
+    const query = new URLSearchParams({
+      productId,
+      title: 'Kaybolan yanıtın başlığı',
+      token: client.token ?? '',
+      deviceId: client.deviceId,
+      ftoken: await client.forgeryToken(),
+    });
+    await expect(fetch(`http://127.0.0.1:${port}/velmoraapi/product/updateTitle?${query}`)).rejects.toThrow();
+    const shown = await client.call({ path: 'product/show', query: { productId } });
+    expect(shown.body).toMatchObject({ details: { title: 'Kaybolan yanıtın başlığı' } });
+  });
+
+  it('drop-after: a multipart upload is stored once, and its reply lost', async () => {
+    const client = sandbox.client();
+    await client.signIn();
+    const { products } = (await client.call({ path: 'product/list' })).body as { products: { id: number }[] };
+    const productId = String(products[0].id);
+    const imagesOf = async () =>
+      (
+        (await client.call({ path: 'product/show', query: { productId } })).body.details as {
+          images: unknown[];
+        }
+      ).images.length;
+    const before = await imagesOf();
+    await sandbox.control('POST', 'faults', { path: 'velmoraapi/product/uploadImage', kind: 'drop-after' });
+    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = sandbox.app.server.address() as AddressInfo;
+    const query = new URLSearchParams({
+      productId,
+      token: client.token ?? '',
+      deviceId: client.deviceId,
+      ftoken: await client.forgeryToken(),
+    });
+    const form = new FormData();
+    form.append('image', new File([PNG_BYTES], 'yeni.png', { type: 'multipart/form-data' }));
+    await expect(
+      fetch(`http://127.0.0.1:${port}/velmoraapi/product/uploadImage?${query}`, {
+        method: 'POST',
+        body: form,
+      }),
+    ).rejects.toThrow();
+    expect(await imagesOf()).toBe(before + 1);
   });
 
   it('leaves other endpoints alone', async () => {

@@ -1,7 +1,7 @@
 import { ApiError } from './api-error';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 
-export const FAULT_KINDS = ['delay', 'status', 'html', 'empty', 'wrongTypes', 'drop'] as const;
+export const FAULT_KINDS = ['delay', 'status', 'html', 'empty', 'wrongTypes', 'drop', 'drop-after'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 /** A misbehaviour of one endpoint, for as many calls as `remaining` says (absent: until cleared). */

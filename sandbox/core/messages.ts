@@ -22,4 +22,6 @@ export const Messages = {
     `${label} şunlardan biri olmalıdır: ${allowed.join(', ')}.`,
   fieldNotDate: (label: string) => `${label} gg-aa-yyyy biçiminde geçerli bir tarih olmalıdır.`,
   fieldTooLong: (label: string, max: number) => `${label} en fazla ${max} karakter olabilir.`,
+  amountTooPrecise: (label: string) => `${label} en fazla iki ondalık basamak içerebilir.`,
+  amountTooLarge: (label: string) => `${label} en fazla 10.000.000 olabilir.`,
 } as const;

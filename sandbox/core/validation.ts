@@ -46,6 +46,22 @@ export function optionalNumber(fields: Fields, key: string, label: string = key)
   return Number(normalised);
 }
 
+/** The largest amount of money a call may set: no price of a shop comes near it. */
+export const MAX_AMOUNT = 10_000_000;
+
+/**
+ * An amount of money: a decimal number (see `optionalNumber`) with at most two decimals, not above
+ * `MAX_AMOUNT`. Whether it may be zero or negative is the caller's rule.
+ */
+export function optionalAmount(fields: Fields, key: string, label: string = key): number | undefined {
+  const value = optionalNumber(fields, key, label);
+  if (value === undefined) return undefined;
+  const decimals = optionalText(fields, key)?.replace(',', '.').split('.')[1] ?? '';
+  if (decimals.replace(/0+$/, '').length > 2) throw new ApiError(400, Messages.amountTooPrecise(label));
+  if (Math.abs(value) > MAX_AMOUNT) throw new ApiError(400, Messages.amountTooLarge(label));
+  return value;
+}
+
 export function requireNumber(fields: Fields, key: string, label: string = key): number {
   const value = optionalNumber(fields, key, label);
   if (value === undefined) throw new ApiError(400, Messages.fieldRequired(label));

@@ -9,7 +9,7 @@ import type { JsonObject } from '../core/json';
 import { readPaging } from '../core/paging';
 import {
   optionalInt,
-  optionalNumber,
+  optionalAmount,
   optionalOneOf,
   optionalText,
   requireBoolean,
@@ -351,7 +351,7 @@ function splitList(query: Fields, key: string, label: string): string[] {
 
 function updateSkus(db: Db, product: ProductRow, query: Fields): void {
   const ids = splitList(query, 'skus', 'Özellikler').map((text) => requireInt({ id: text }, 'id', 'Özellik'));
-  const prices = splitList(query, 'skuPrices', 'Fiyatlar').map((text) => optionalNumberOf(text, 'Fiyat'));
+  const prices = splitList(query, 'skuPrices', 'Fiyatlar').map((text) => amountOf(text, 'Fiyat'));
   const stocks = splitList(query, 'stocks', 'Stoklar').map((text) =>
     requireStock(requireInt({ stock: text }, 'stock', 'Stok')),
   );
@@ -367,8 +367,8 @@ function updateSkus(db: Db, product: ProductRow, query: Fields): void {
   settleStock(db, product.id);
 }
 
-function optionalNumberOf(text: string, label: string): number {
-  const value = optionalNumber({ value: text }, 'value', label);
+function amountOf(text: string, label: string): number {
+  const value = optionalAmount({ value: text }, 'value', label);
   if (value === undefined) throw new ApiError(400, `${label} boş olamaz.`);
   return value;
 }
@@ -389,7 +389,7 @@ function discountOf(query: Fields, price: number): Pick<Discount, 'type' | 'valu
     'İndirim türü',
   );
   if (type === undefined) throw new ApiError(400, Texts.discountTypeRequired);
-  const value = optionalNumber(query, 'discountValue', 'İndirim değeri') ?? 0;
+  const value = optionalAmount(query, 'discountValue', 'İndirim değeri') ?? 0;
   if (value <= 0) throw new ApiError(400, Texts.discountValueNotPositive);
   if (type === 'RATIO' && value >= 100) throw new ApiError(400, Texts.ratioTooLarge);
   if (type === 'AMOUNT' && value >= price) throw new ApiError(400, Texts.amountTooLarge);
@@ -420,7 +420,7 @@ function refuseEarlierStart(product: ProductRow, discount: Discount): void {
 }
 
 function updatePrice(db: Db, product: ProductRow, query: Fields): void {
-  const price = optionalNumber(query, 'price', 'Fiyat') ?? product.price;
+  const price = optionalAmount(query, 'price', 'Fiyat') ?? product.price;
   if (price <= 0) throw new ApiError(400, Texts.priceNotPositive);
   const kind = discountOf(query, price);
   // Without a discount there is no period to keep.

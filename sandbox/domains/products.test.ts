@@ -187,6 +187,9 @@ describe('changes', () => {
     expect((await details(100231)).title).toBe('Organik Tişört');
     const empty = await change('product/updateTitle', { productId: '100231', title: ' ' });
     expect([empty.status, empty.body.message]).toEqual([400, 'Ürün başlığı boş olamaz.']);
+    const long = await change('product/updateTitle', { productId: '100231', title: 'Ç'.repeat(101) });
+    expect([long.status, long.body.message]).toEqual([400, 'Ürün başlığı en fazla 100 karakter olabilir.']);
+    expect((await details(100231)).title).toBe('Organik Tişört');
   });
 
   it('needs a fresh anti-forgery token for a change', async () => {
@@ -335,6 +338,61 @@ describe('price and discount', () => {
     });
     expect(reply.status).toBe(400);
     expect(String(reply.body.message)).toContain(message);
+  });
+});
+
+describe('implausible amounts', () => {
+  const TOO_LARGE = 'Fiyat en fazla 10.000.000 olabilir.';
+  const TOO_PRECISE = 'Fiyat en fazla iki ondalık basamak içerebilir.';
+  const priceUpdate = (query: Record<string, string>) =>
+    change('product/updatePrice', {
+      productId: '100245',
+      price: '599.9',
+      discountSet: 'false',
+      discountPeriodSet: 'false',
+      ...query,
+    });
+
+  it.each([
+    ['a negative price', { price: '-5.0' }, 'Fiyat sıfırdan büyük olmalıdır.'],
+    ['a price that is no finite number', { price: 'Infinity' }, 'Fiyat geçerli bir sayı olmalıdır.'],
+    ['an absurdly large price', { price: '100000000000000000000.0' }, TOO_LARGE],
+    ['a price just above the limit', { price: '10000000.01' }, TOO_LARGE],
+    ['a price with three decimals', { price: '12.345' }, TOO_PRECISE],
+    [
+      'a discount value with three decimals',
+      { discountSet: 'true', discountType: 'AMOUNT', discountValue: '1.005' },
+      'İndirim değeri en fazla iki ondalık basamak içerebilir.',
+    ],
+  ])('refuses %s with 400 and a message, and changes nothing', async (_name, query, message) => {
+    const priceOf = async () =>
+      (await client.call({ path: 'product/price', query: { productId: '100245' } })).body.priceInfo;
+    const before = await priceOf();
+    const reply = await priceUpdate(query);
+    expect([reply.status, reply.body.message]).toEqual([400, message]);
+    expect(await priceOf()).toEqual(before);
+  });
+
+  it.each([['10000000.0'], ['12.30'], ['0.01']])('takes the price %s', async (price) => {
+    expect((await priceUpdate({ price })).status).toBe(200);
+  });
+
+  it('refuses an absurd SKU price', async () => {
+    const several = await productWithSkus((count) => count === 2);
+    const reply = await change('product/updateSkuPricesAndStocks', {
+      productId: String(several.id),
+      skus: several.skus.map((sku) => sku.id).join(','),
+      skuPrices: '100.0,1e20',
+      stocks: '5,9',
+    });
+    expect(reply.status).toBe(400);
+    const absurd = await change('product/updateSkuPricesAndStocks', {
+      productId: String(several.id),
+      skus: several.skus.map((sku) => sku.id).join(','),
+      skuPrices: '100.0,100000000000000000000.0',
+      stocks: '5,9',
+    });
+    expect([absurd.status, absurd.body.message]).toEqual([400, TOO_LARGE]);
   });
 });
 

@@ -113,6 +113,16 @@ describe('answering', () => {
   it.each([
     ['an empty answer', { answer: '   ' }, 'Cevap boş olamaz.'],
     ['a template without a name', { answer: 'Evet', saveNewTemplate: 'true' }, 'Şablon adı boş olamaz.'],
+    [
+      'an answer of more than 2000 characters',
+      { answer: 'ğ'.repeat(2001) },
+      'Cevap en fazla 2000 karakter olabilir.',
+    ],
+    [
+      'a template name of more than 100 characters',
+      { answer: 'Evet', saveNewTemplate: 'true', answerTemplate: 'ş'.repeat(101) },
+      'Şablon adı en fazla 100 karakter olabilir.',
+    ],
   ])('refuses %s with 400', async (_case, query, message) => {
     const questionId = String(await firstOpenQuestion());
     const reply = await answer({ questionId, ...query });

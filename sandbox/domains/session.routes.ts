@@ -18,6 +18,12 @@ import {
   verifySecret,
   verifySecretInBackground,
 } from '../core/secrets';
+import {
+  clearFailedSignIns,
+  createSignInThrottleTable,
+  recordFailedSignIn,
+  refuseWhileThrottled,
+} from '../core/sign-in-throttle';
 import { requireText } from '../core/validation';
 import { seedSession } from './session.seed';
 
@@ -133,6 +139,7 @@ export default defineDomain({
         used_at INTEGER
       );
     `);
+    createSignInThrottleTable(db);
   },
   seed: seedSession,
   routes: (api) => {
@@ -143,13 +150,17 @@ export default defineDomain({
     api.post('auth', { auth: false, ftoken: true, deviceId: false }, async ({ db, body, outbox, now }) => {
       const username = requireText(body, 'username', 'Kullanıcı adı');
       const password = requireText(body, 'password', 'Şifre');
+      refuseWhileThrottled(db, username, now.getTime());
       const account = findSellerForLogin(db, username);
-      if (account === undefined) {
-        await burnVerificationTimeInBackground(password);
+      const verified =
+        account === undefined
+          ? await burnVerificationTimeInBackground(password).then(() => false)
+          : await verifySecretInBackground(password, account.passwordHash);
+      if (account === undefined || !verified) {
+        recordFailedSignIn(db, username, now.getTime());
         throw new ApiError(401, Texts.wrongCredentials);
       }
-      if (!(await verifySecretInBackground(password, account.passwordHash)))
-        throw new ApiError(401, Texts.wrongCredentials);
+      clearFailedSignIns(db, username);
       const { seller } = account;
       if (seller.requiresOtp) return startChallenge(db, seller, outbox, now);
       return { requiredOtp: false, token: createSession(db, seller.id, now.getTime()), sellerId: seller.id };

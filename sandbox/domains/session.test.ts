@@ -183,6 +183,41 @@ describe('login', () => {
     expect(reply).toMatchObject({ status, body: { message } });
   });
 
+  describe('repeated failed sign-ins of one account', () => {
+    const THROTTLED = {
+      status: 429,
+      body: { message: 'Çok fazla başarısız giriş denemesi. Lütfen birkaç dakika sonra tekrar deneyin.' },
+    };
+    const signIn = (username: string, password: string) =>
+      sandbox.client().postWithForgeryToken('auth', { username, password });
+    const failFiveTimes = async (username: string) => {
+      for (let attempt = 0; attempt < 5; attempt++)
+        expect((await signIn(username, 'yanlis-sifre')).status).toBe(401);
+    };
+
+    it('answer 429 for a while, even to the right password, and for that account only', async () => {
+      await failFiveTimes(direct.username);
+      expect(await signIn(direct.username, direct.password)).toMatchObject(THROTTLED);
+      expect(await signIn(direct.username.toUpperCase(), 'yanlis-sifre')).toMatchObject(THROTTLED);
+      expect((await signIn(sms.username, sms.password)).status).toBe(200);
+      sandbox.advanceClock(5 * 60 * 1000 + 1);
+      expect((await signIn(direct.username, direct.password)).status).toBe(200);
+    });
+
+    it('count an unknown user name the same way', async () => {
+      await failFiveTimes('kimsekimse');
+      expect(await signIn('kimsekimse', 'yanlis-sifre')).toMatchObject(THROTTLED);
+    });
+
+    it('start again from nothing after a success and after a reset', async () => {
+      for (let attempt = 0; attempt < 4; attempt++) await signIn(direct.username, 'yanlis-sifre');
+      expect((await signIn(direct.username, direct.password)).status).toBe(200);
+      await failFiveTimes(direct.username);
+      await sandbox.control('POST', 'reset');
+      expect((await signIn(direct.username, direct.password)).status).toBe(200);
+    });
+  });
+
   it('refuses a body that is not JSON with a Turkish message', async () => {
     const ftoken = await sandbox.client().forgeryToken();
     const response = await sandbox.app.inject({
