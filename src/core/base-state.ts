@@ -30,6 +30,14 @@ abstract class LoadState<Name extends StateName> {
     return this.kind === 'loading';
   }
 
+  /**
+   * True for the failure of a change whose reply never came: it may have been made, so the screen
+   * loads what the server has before it offers the change again.
+   */
+  get isOutcomeUnknown(): boolean {
+    return this instanceof Failure && this.outcomeUnknown;
+  }
+
   /** The failure's message; undefined for every other state. */
   get failureText(): string | undefined {
     return this.maybeWhen<string | undefined>({ failure: (message) => message, orElse: () => undefined });
@@ -40,7 +48,8 @@ abstract class LoadState<Name extends StateName> {
       other instanceof LoadState &&
       other.typeName === this.typeName &&
       other.kind === this.kind &&
-      other.failureText === this.failureText
+      other.failureText === this.failureText &&
+      other.isOutcomeUnknown === this.isOutcomeUnknown
     );
   }
 
@@ -71,6 +80,7 @@ class Failure<Name extends StateName> extends LoadState<Name> {
   constructor(
     typeName: Name,
     readonly failureMessage: string,
+    readonly outcomeUnknown: boolean,
   ) {
     super(typeName);
   }
@@ -88,7 +98,8 @@ function statesOf<Name extends StateName>(typeName: Name) {
     init: step('init'),
     loading: step('loading'),
     success: step('success'),
-    failure: (failureMessage: string): State => new Failure(typeName, failureMessage),
+    failure: (failureMessage: string, outcomeUnknown = false): State =>
+      new Failure(typeName, failureMessage, outcomeUnknown),
   };
 }
 

@@ -17,9 +17,20 @@ export interface HttpClient {
   send(call: HttpCall): Promise<HttpReply>;
 }
 
-/** The network could not be reached, or the connection was refused or reset. */
+/**
+ * The network could not be reached, or the connection was refused or reset. `mayHaveArrived` is false
+ * only when the call certainly never reached the server (no route, no such host, refused); a reset
+ * or a connection closed without a reply may come after the server got the call.
+ */
 export class SocketException extends Error {
   override readonly name = 'SocketException';
+
+  constructor(
+    message: string,
+    readonly mayHaveArrived = true,
+  ) {
+    super(message);
+  }
 }
 
 /** The reply did not arrive in time. */
@@ -32,17 +43,10 @@ export class HandshakeException extends Error {
   override readonly name = 'HandshakeException';
 }
 
-const SOCKET_CODES = new Set([
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'ENETUNREACH',
-  'EHOSTUNREACH',
-  'EAI_AGAIN',
-  'EPIPE',
-  'UND_ERR_SOCKET',
-  'UND_ERR_CLOSED',
-]);
+/** Socket errors before anything was sent. */
+const NOT_SENT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'ENETUNREACH', 'EHOSTUNREACH', 'EAI_AGAIN']);
+/** Socket errors of a connection that may have carried the call. */
+const LOST_CODES = new Set(['ECONNRESET', 'EPIPE', 'UND_ERR_SOCKET', 'UND_ERR_CLOSED']);
 
 function causeOf(error: unknown): { code?: string; message?: string } | undefined {
   const cause = (error as { cause?: unknown })?.cause;
@@ -57,7 +61,9 @@ export function classifyFetchError(error: unknown): Error {
   if (/CERT|SSL|TLS|SELF_SIGNED|UNABLE_TO_VERIFY|ERR_TLS/i.test(code)) {
     return new HandshakeException(cause?.message ?? String(error));
   }
-  if (SOCKET_CODES.has(code) || error instanceof TypeError) {
+  if (NOT_SENT_CODES.has(code)) return new SocketException(cause?.message ?? String(error), false);
+  // A browser tells no reason ("Failed to fetch"): the call may have gone out.
+  if (LOST_CODES.has(code) || error instanceof TypeError) {
     return new SocketException(cause?.message ?? (error as Error).message);
   }
   return error instanceof Error ? error : new Error(String(error));

@@ -9,7 +9,13 @@ import type { AddressInfo } from 'node:net';
 import * as v from 'valibot';
 import { NetworkManager, type NetworkManagerDependencies } from './network-manager';
 import { HttpMethod, ModifyingRequest, OrvelRequestProtocol, type QueryMap } from './request-protocol';
-import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from './failure-messages';
+import {
+  GENERIC_FAILURE_MESSAGE,
+  NO_CONNECTION_MESSAGE,
+  TIMEOUT_MESSAGE,
+  UNKNOWN_OUTCOME_MESSAGE,
+} from './failure-messages';
+import { HandshakeException, SocketException, TimeoutException, type HttpClient } from './http-client';
 import { decoder, optionalText } from '../data-sources/remote/tarvo-api/json-schema';
 import { Level, Logger, TarvoLogger } from '../../configs/tarvo-logger';
 
@@ -356,6 +362,77 @@ describe('transport failures', () => {
     } finally {
       tls.close();
     }
+  });
+});
+
+describe('a change whose reply never came', () => {
+  const FORGERY_REFUSAL =
+    'Güvenlik doğrulaması geçersiz ya da daha önce kullanılmış. Lütfen işleminizi tekrar deneyiniz.';
+  const unknown = (errorMessage: string) => ({ kind: 'failure', errorMessage, outcome: 'unknown' });
+  const known = (errorMessage: string) => ({ kind: 'failure', errorMessage, outcome: undefined });
+  const cutAfterReading: Handler = (_, response) => response.socket?.destroy();
+
+  it('is an unknown outcome when the server got it and the connection closed; a read is not', async () => {
+    handlers.set('/velmoraapi/write', cutAfterReading);
+    handlers.set('/velmoraapi/read', cutAfterReading);
+    expect(await manager().request(new WriteRequest())).toMatchObject(unknown(UNKNOWN_OUTCOME_MESSAGE));
+    expect(await manager().request(new ReadRequest())).toMatchObject(known(NO_CONNECTION_MESSAGE));
+    expect(received.filter((entry) => entry.path === '/velmoraapi/write')).toHaveLength(1);
+  });
+
+  it('keeps its outcome through decoding', async () => {
+    handlers.set('/velmoraapi/write', cutAfterReading);
+    const decoded = await manager().requestAs(new WriteRequest(), () => ({}));
+    expect(decoded).toMatchObject(unknown(UNKNOWN_OUTCOME_MESSAGE));
+  });
+
+  it.each([
+    [
+      'a refused connection',
+      new SocketException('connect ECONNREFUSED', false),
+      known(NO_CONNECTION_MESSAGE),
+    ],
+    ['a reset connection', new SocketException('socket hang up'), unknown(UNKNOWN_OUTCOME_MESSAGE)],
+    ['the time limit', new TimeoutException('Future not completed'), unknown(TIMEOUT_MESSAGE)],
+    [
+      'a certificate that fails validation',
+      new HandshakeException('self-signed certificate'),
+      known('HandshakeException: self-signed certificate'),
+    ],
+    // Android's own HTTP stack rejects with its plugin's error, whatever the cause.
+    [
+      'an error of the native HTTP stack',
+      new Error('unexpected end of stream'),
+      unknown(UNKNOWN_OUTCOME_MESSAGE),
+    ],
+  ])('%s', async (_case, error, expected) => {
+    const http: HttpClient = {
+      send: async (call) => {
+        if (call.url.includes('/generateToken'))
+          return { status: 200, body: '{"token":"F1"}', url: call.url };
+        throw error;
+      },
+    };
+    expect(await manager({ http }).request(new WriteRequest())).toMatchObject(expected);
+  });
+
+  it('is an unknown outcome when its fresh anti-forgery token is refused: the call was sent twice', async () => {
+    handlers.set('/velmoraapi/write', json(400, { message: FORGERY_REFUSAL }));
+    handlers.set('/velmoraapi/read', json(400, { message: FORGERY_REFUSAL }));
+    expect(await manager().request(new WriteRequest())).toMatchObject(unknown(UNKNOWN_OUTCOME_MESSAGE));
+    expect(await manager().request(new ReadRequest())).toMatchObject(known(FORGERY_REFUSAL));
+  });
+
+  it('is a plain failure when the server refuses it for another reason, or its file cannot be read', async () => {
+    handlers.set('/velmoraapi/write', json(400, { message: 'Fiyat en fazla 10.000.000 olabilir.' }));
+    expect(await manager().request(new WriteRequest())).toMatchObject(
+      known('Fiyat en fazla 10.000.000 olabilir.'),
+    );
+    const unreadable = manager({
+      readFile: () => Promise.reject(new Error('file gone')),
+    });
+    expect(await unreadable.request(new UploadRequest())).toMatchObject(known('file gone'));
+    expect(received.some((entry) => entry.path === '/velmoraapi/upload')).toBe(false);
   });
 });
 

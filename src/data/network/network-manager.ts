@@ -6,11 +6,19 @@ import { fileStore } from '../../platform/file-store';
 import { GenerateTokenRequest } from '../data-sources/remote/tarvo-api/request-response/token/generate-token-request';
 import { decodeGenerateTokenResponse } from '../data-sources/remote/tarvo-api/request-response/token/generate-token-response';
 import { DecodeError } from '../data-sources/remote/tarvo-api/json-schema';
-import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE } from './failure-messages';
+import {
+  FORGERY_CHECK_REFUSAL_PREFIX,
+  GENERIC_FAILURE_MESSAGE,
+  NO_CONNECTION_MESSAGE,
+  TIMEOUT_MESSAGE,
+  UNKNOWN_OUTCOME_MESSAGE,
+} from './failure-messages';
 import {
   fetchHttpClient,
+  HandshakeException,
   SocketException,
   TimeoutException,
+  type HttpCall,
   type HttpClient,
   type HttpReply,
 } from './http-client';
@@ -132,40 +140,75 @@ export class NetworkManager {
     logger.info(`Request ${addressForLog(url)}`);
 
     const timeoutMs = Math.min(request.timeOutSecond, this.deps.timeoutCapSeconds()) * 1000;
-    const reply = await this.exchange(request, url.toString(), headers, body, filePath, timeoutMs);
-    return this._response(reply, endedSession === undefined);
+    const call = await this.httpCall(request, url.toString(), headers, body, filePath, timeoutMs);
+    return this.exchange(request, call, endedSession === undefined);
   }
 
-  private async exchange(
+  /** The call as the HTTP client sends it (an upload's file is read here, before anything is sent). */
+  private async httpCall(
     request: OrvelRequestProtocol,
     url: string,
     headers: Record<string, string>,
     body: Map<string, string>,
     filePath: string,
     timeoutMs: number,
-  ): Promise<HttpReply> {
+  ): Promise<HttpCall> {
     switch (request.method) {
       case HttpMethod.GET:
       case HttpMethod.DELETE:
-        return this.deps.http.send({ method: request.method, url, headers, timeoutMs });
+        return { method: request.method, url, headers, timeoutMs };
       case HttpMethod.POST:
       case HttpMethod.PUT:
-        return this.deps.http.send({
+        return {
           method: request.method,
           url,
           headers,
           body: JSON.stringify(Object.fromEntries(body)),
           timeoutMs,
-        });
+        };
       case HttpMethod.MULTIPART: {
         const form = new FormData();
         for (const [key, value] of body) form.append(key, value);
         const file = await this.deps.readFile(filePath);
         const fileName = filePath.split('/').pop() ?? 'image';
         form.append('image', new File([file], fileName, { type: 'multipart/form-data' }));
-        return this.deps.http.send({ method: 'POST', url, headers: {}, body: form, timeoutMs });
+        return { method: 'POST', url, headers: {}, body: form, timeoutMs };
       }
     }
+  }
+
+  /**
+   * Sends the call and reads its reply. A change whose reply never came may have been made: its
+   * failure says the outcome is unknown, so that the screen loads what the server has before it
+   * offers the change again. So does a refusal of the change's fresh anti-forgery token, which the
+   * server can only have seen before if the HTTP stack sent the call twice (browsers and Android's
+   * stack resend a call whose reused connection closed without a reply).
+   */
+  private async exchange(
+    request: OrvelRequestProtocol,
+    call: HttpCall,
+    warnsOnExpiry: boolean,
+  ): Promise<NetworkResult> {
+    const isChange = isModifying(request);
+    let reply: HttpReply;
+    try {
+      reply = await this.deps.http.send(call);
+    } catch (error) {
+      if (isChange && mayHaveArrived(error)) return this.unknownOutcome(request, error);
+      throw error;
+    }
+    const result = await this._response(reply, warnsOnExpiry);
+    if (isChange && isForgeryTokenRefusal(reply, result)) {
+      return this.unknownOutcome(request, new Error(`resent call refused: ${reply.status}`));
+    }
+    return result;
+  }
+
+  private unknownOutcome(request: OrvelRequestProtocol, error: unknown): NetworkResult {
+    logger.shout(`UnknownOutcome RequestClass:${request.requestName} Message:${errorText(error)}`);
+    return NetworkResult.unknownOutcome(
+      error instanceof TimeoutException ? TIMEOUT_MESSAGE : UNKNOWN_OUTCOME_MESSAGE,
+    );
   }
 
   /** Fetches a fresh anti-forgery token; tokens are never reused. */
@@ -221,6 +264,24 @@ export class NetworkManager {
   }
 }
 
+/** The changes: calls that carry the device and an anti-forgery token. */
+const isModifying = (request: OrvelRequestProtocol) =>
+  request.isDeviceIdRequired && request.isForgeryTokenRequired;
+
+/** The client gave up on a call it had handed to the connection: no reply, and no certainty it was not got. */
+function mayHaveArrived(error: unknown): boolean {
+  if (error instanceof SocketException) return error.mayHaveArrived;
+  return !(error instanceof HandshakeException);
+}
+
+function isForgeryTokenRefusal(reply: HttpReply, result: NetworkResult): boolean {
+  return (
+    reply.status === 400 &&
+    result.kind === 'failure' &&
+    result.errorMessage.startsWith(FORGERY_CHECK_REFUSAL_PREFIX)
+  );
+}
+
 /**
  * Reads a successful result with `decode`; a reply that does not fit the record becomes the generic
  * failure (logged), so no caller is left with an undecodable success.
@@ -230,17 +291,14 @@ export function decodeNetworkResult<T>(
   decode: (map: JsonMap) => T,
   requestName: string,
 ): NetworkResult<T> {
-  return result.when({
-    success: (map) => {
-      try {
-        return NetworkResult.success(decode(map));
-      } catch (error) {
-        logger.shout(`DecodeError RequestClass:${requestName} Message:${errorText(error)}`);
-        return NetworkResult.failure<T>(GENERIC_FAILURE_MESSAGE);
-      }
-    },
-    failure: (message) => NetworkResult.failure<T>(message),
-  });
+  // A failure stays as it is, with what it says of the outcome.
+  if (result.kind === 'failure') return result;
+  try {
+    return NetworkResult.success(decode(result.result));
+  } catch (error) {
+    logger.shout(`DecodeError RequestClass:${requestName} Message:${errorText(error)}`);
+    return NetworkResult.failure<T>(GENERIC_FAILURE_MESSAGE);
+  }
 }
 
 /** The server's "message" as text; a reply without one gets the generic text rather than "null". */

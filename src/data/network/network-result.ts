@@ -17,7 +17,8 @@ abstract class Outcome<T> {
       ? deepEqual(other.result, this.result)
       : other instanceof NetworkFailure &&
           this instanceof NetworkFailure &&
-          other.errorMessage === this.errorMessage;
+          other.errorMessage === this.errorMessage &&
+          other.outcome === this.outcome;
   }
 }
 
@@ -38,11 +39,21 @@ export class NetworkSuccess<T> extends Outcome<T> {
   }
 }
 
+/**
+ * Whether a failed change may still have been made: 'unknown' when the call was sent and its reply
+ * never came (the connection was lost, the time ran out, or the HTTP stack sent the call a second
+ * time). Absent for every other failure.
+ */
+export type FailureOutcome = 'unknown';
+
 /** A call that did not: the message to show the seller unchanged. */
 export class NetworkFailure extends Outcome<never> {
   readonly kind = 'failure';
 
-  constructor(readonly errorMessage: string) {
+  constructor(
+    readonly errorMessage: string,
+    readonly outcome?: FailureOutcome,
+  ) {
     super();
   }
 
@@ -51,7 +62,8 @@ export class NetworkFailure extends Outcome<never> {
   }
 
   toString(): string {
-    return `NetworkResult.failure(errorMessage: ${this.errorMessage})`;
+    const outcome = this.outcome === undefined ? '' : `, outcome: ${this.outcome}`;
+    return `NetworkResult.failure(errorMessage: ${this.errorMessage}${outcome})`;
   }
 }
 
@@ -60,4 +72,11 @@ export type NetworkResult<T = JsonMap> = NetworkSuccess<T> | NetworkFailure;
 export const NetworkResult = {
   success: <T>(result: T): NetworkResult<T> => new NetworkSuccess(result),
   failure: <T = never>(errorMessage: string): NetworkResult<T> => new NetworkFailure(errorMessage),
+  /** A change that was sent and may have been made: the screen loads what the server has. */
+  unknownOutcome: <T = never>(errorMessage: string): NetworkResult<T> =>
+    new NetworkFailure(errorMessage, 'unknown'),
 };
+
+/** True for a failed change that may still have been made. */
+export const isOutcomeUnknown = (result: NetworkResult<unknown>): boolean =>
+  result.kind === 'failure' && result.outcome === 'unknown';

@@ -14,7 +14,7 @@ import type { OrderDetailCubit } from './cubit/order-detail-cubit';
 import { rejectDecision } from './cubit/reject-decision';
 import { RejectDialogCubit } from './cubit/reject-dialog-cubit';
 import type { RejectDialogState } from './cubit/reject-dialog-state';
-import { useOrderDecision } from './use-order-decision';
+import { isStillUndecided, useOrderDecision } from './use-order-decision';
 // Its multi-line field's control comes with this screen, not a moment after it.
 import '../../widgets/ionic-elements/ion-textarea';
 
@@ -43,7 +43,18 @@ export function OrderDetailRejectDialog(props: OrderDetailRejectDialogProps) {
   const [isOpen, setIsOpen] = useState(true);
   const [explanation, setExplanation] = useState('');
 
-  useOrderDecision(cubit, { orderId, orderDetailCubit, ordersCubit }, () => setIsOpen(false));
+  useOrderDecision(
+    cubit,
+    { orderId, orderDetailCubit, ordersCubit },
+    {
+      onSuccess: () => setIsOpen(false),
+      // The rejection's reply never came: once the order shows the item decided there is nothing left
+      // to reject; while it is still new, the dialog keeps the reason and the text for another try.
+      onReloadedAfterUnknownOutcome: () => {
+        if (!isStillUndecided(orderDetailCubit, orderItemId)) setIsOpen(false);
+      },
+    },
+  );
 
   const reject = () => {
     const call = rejectDecision(state.selectedRejectReason, explanation);

@@ -1,6 +1,10 @@
 import type { ProcessState } from '../../../core/base-state';
 import type { Cubit } from '../../../core/cubit';
 import { useCubitListener } from '../../../core/use-cubit';
+import {
+  getOrderStatusType,
+  OrderStatusType,
+} from '../../../data/data-sources/remote/tarvo-api/models/order/order-status-type';
 import { haptics } from '../../../platform/haptics';
 import { useDialogs } from '../../widgets/dialogs';
 import type { OrdersCubit } from '../order-list/cubit/orders-cubit';
@@ -13,17 +17,40 @@ export interface DecidedOrder {
   readonly ordersCubit: OrdersCubit;
 }
 
+export interface DecisionReactions {
+  /** The decision was made. */
+  readonly onSuccess?: () => void;
+  /** The order was reloaded after a decision whose reply never came. */
+  readonly onReloadedAfterUnknownOutcome?: () => void;
+}
+
 const processChanged = (previous: { processState: ProcessState }, next: { processState: ProcessState }) =>
   !previous.processState.equals(next.processState);
 
+/** Loads the order and the order list again: the order first, as the screen waits on it. */
+async function reloadOrder({ orderId, orderDetailCubit, ordersCubit }: DecidedOrder): Promise<void> {
+  const order = orderDetailCubit.fetchOrderDetails(orderId);
+  void ordersCubit.fetchOrderList();
+  await order;
+}
+
+/** Whether the loaded order still offers a decision on the item (it is still new). */
+export function isStillUndecided(orderDetailCubit: OrderDetailCubit, orderItemId: number): boolean {
+  const items = orderDetailCubit.state.orderDetailResponse?.orderDetails?.orderItems ?? [];
+  const item = items.find((detail) => detail.orderItem?.id === orderItemId)?.orderItem;
+  return getOrderStatusType(item?.status) === OrderStatusType.paid;
+}
+
 /**
  * The outcome of an accept or a rejection: once it succeeds, a tick, `onSuccess`, then the order and the
- * order list load again; a failure shows its error.
+ * order list load again; a failure shows its error. When the reply never came the decision may have been
+ * made: the order and the list load again too, so that the item shows what the server holds before the
+ * seller can decide once more.
  */
 export function useOrderDecision<S extends { readonly processState: ProcessState }>(
   cubit: Cubit<S>,
-  { orderId, orderDetailCubit, ordersCubit }: DecidedOrder,
-  onSuccess?: () => void,
+  decided: DecidedOrder,
+  { onSuccess, onReloadedAfterUnknownOutcome }: DecisionReactions = {},
 ): void {
   const { showError } = useDialogs();
   useCubitListener(
@@ -33,10 +60,13 @@ export function useOrderDecision<S extends { readonly processState: ProcessState
         success: () => {
           void haptics().tick();
           onSuccess?.();
-          void orderDetailCubit.fetchOrderDetails(orderId);
-          void ordersCubit.fetchOrderList();
+          void reloadOrder(decided);
         },
-        failure: (message) => void showError(message),
+        failure: (message) => {
+          void showError(message);
+          if (next.processState.isOutcomeUnknown)
+            void reloadOrder(decided).then(() => onReloadedAfterUnknownOutcome?.());
+        },
         orElse: () => undefined,
       }),
     processChanged,

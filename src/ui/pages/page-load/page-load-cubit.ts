@@ -1,7 +1,7 @@
 import { PageState, ProcessState } from '../../../core/base-state';
 import { Cubit } from '../../../core/cubit';
 import { NetworkManager, type SellerApi } from '../../../data/network/network-manager';
-import type { JsonMap, NetworkResult } from '../../../data/network/network-result';
+import { isOutcomeUnknown, type JsonMap, type NetworkResult } from '../../../data/network/network-result';
 import type { OrvelRequestProtocol } from '../../../data/network/request-protocol';
 
 /** The state of a page that shows what one request loaded, and may run one operation at a time. */
@@ -44,11 +44,20 @@ export abstract class PageLoadCubit<S extends PageLoadState> extends Cubit<S> {
     });
   }
 
-  /** Runs an operation the seller started: its process state is loading, then success or the failure. */
+  /**
+   * Runs an operation the seller started: its process state is loading, then success or the failure
+   * (which says when the change may have been made: the screen then loads what the server has).
+   */
   protected async process<T>(request: OrvelRequestProtocol, decode: (map: JsonMap) => T): Promise<void> {
     this.emit({ ...this.state, processState: ProcessState.loading });
     const result = await this.network.requestAs(request, decode);
-    const processState = result.when({ success: () => ProcessState.success, failure: ProcessState.failure });
-    this.emit({ ...this.state, processState });
+    this.emit({ ...this.state, processState: processStateAfter(result) });
   }
+}
+
+/** What a change's result leaves: success, or the failure with whether the change may have been made. */
+export function processStateAfter(result: NetworkResult<unknown>): ProcessState {
+  return result.kind === 'success'
+    ? ProcessState.success
+    : ProcessState.failure(result.errorMessage, isOutcomeUnknown(result));
 }

@@ -1,3 +1,4 @@
+import { useDialogs } from '../../widgets/dialogs';
 import { useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cashOutline, clipboardOutline, pricetagOutline } from 'ionicons/icons';
@@ -77,6 +78,7 @@ export function UpdateProductPricePage({
 }: UpdateProductPricePageProps) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
+  const { showError } = useDialogs();
   const form = useTarvoForm();
   // The form's texts live above the body, so that they survive the loading screen while saving.
   const [texts, setTexts] = useState<PriceTexts>(() => textsOf(cubit.state));
@@ -99,7 +101,9 @@ export function UpdateProductPricePage({
     if (!form.validate()) return;
     const input = priceUpdateInputOf(cubit.state, texts, productId);
     if (input === undefined) return;
-    keepTypedTexts.current = !(await cubit.updateProductPrice(input));
+    const saved = await cubit.updateProductPrice(input);
+    keepTypedTexts.current = saved.kind === 'refused';
+    if (saved.kind === 'unknown') void showError(saved.message);
     if (!cubit.isClosed) await productDetailCubit.fetchProductDetails(productId);
   };
 

@@ -125,7 +125,11 @@ export function QuestionDetailPage({
     (next: QuestionDetailState) =>
       next.processState.maybeWhen({
         success: () => void questionListCubit.fetchQuestionList(),
-        failure: (message) => void showError(message),
+        failure: (message) => {
+          void showError(message);
+          // The answer may have been stored: the list may no longer count the question as open.
+          if (next.processState.isOutcomeUnknown) void questionListCubit.fetchQuestionList();
+        },
         orElse: () => undefined,
       }),
     (previous, next) => !previous.processState.equals(next.processState),

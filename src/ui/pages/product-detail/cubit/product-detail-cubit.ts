@@ -11,6 +11,8 @@ import { ProductUpdateTitleRequest } from '../../../../data/data-sources/remote/
 import { UpdateProductStatusRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/update-product-status-request';
 import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
+import { isOutcomeUnknown } from '../../../../data/network/network-result';
+import { processStateAfter } from '../../page-load/page-load-cubit';
 import type { OrvelRequestProtocol } from '../../../../data/network/request-protocol';
 import { initialProductDetailState, type ProductDetailState } from './product-detail-state';
 import { parseStockText } from './stock-text';
@@ -92,9 +94,20 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
   private async change(productId: number, request: OrvelRequestProtocol): Promise<void> {
     this.emit({ ...this.state, processState: ProcessState.loading });
     const result = await this.network.requestAs(request, decodeChangeReply);
-    await result.when({
-      success: () => this.refreshPage(productId),
-      failure: async (message) => this.emit({ ...this.state, processState: ProcessState.failure(message) }),
-    });
+    if (result.kind === 'success') return this.refreshPage(productId);
+    this.emit({ ...this.state, processState: processStateAfter(result) });
+    if (isOutcomeUnknown(result)) await this.reloadShownProduct(productId);
+  }
+
+  /**
+   * After a change whose reply never came: the product as the server has it, under the open field and
+   * what was typed in it (the change may not have been made, and then the seller tries again).
+   */
+  private async reloadShownProduct(productId: number): Promise<void> {
+    const result = await this.network.requestAs(
+      new ProductDetailRequest(productId),
+      decodeProductDetailResponse,
+    );
+    if (result.kind === 'success') this.emit({ ...this.state, productDetailResponse: result.result });
   }
 }

@@ -7,7 +7,10 @@ import {
 import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
 import { ProductImagesOrderRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-images-order-request';
 import { ProductUploadImageRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-upload-image-request';
+import { ProductDetailRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-detail-request';
+import { decodeProductDetailResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-detail-response';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
+import { isOutcomeUnknown, type NetworkResult } from '../../../../data/network/network-result';
 import { pickImage, type ImageSource, type PickedImage, type PickImage } from '../../../../platform/camera';
 import { compressImageToFile } from '../../../../platform/image-compression';
 import { initialProductEditImageState, type ProductEditImageState } from './product-edit-image-state';
@@ -147,22 +150,44 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
       images.some((shown) => orvelImageEquals(shown, added)),
     );
     const notUploaded: OrvelImage[] = [];
+    // The server now holds the pictures the order kept; each upload adds one.
+    let stored = images.length - uploads.length;
     for (const [index, image] of uploads.entries()) {
       this.uploadProgress.sending(index + 1, uploads.length);
       const result = await this.network.requestAs(
         new ProductUploadImageRequest(productId, image.path ?? ''),
         decodeChangeReply,
       );
-      // The overlay stays while uploads remain, so that "Güncelle" cannot start a second save.
-      if (result.kind === 'failure') {
+      if (result.kind === 'success' || (await this.arrivedDespite(result, productId, stored))) {
+        stored += 1;
+      } else {
         notUploaded.push(image);
         this.uploadProgress.failed(image);
-        this.publishFailure(result.errorMessage, index < uploads.length - 1);
       }
+      // The overlay stays while uploads remain, so that "Güncelle" cannot start a second save.
+      if (result.kind === 'failure') this.publishFailure(result.errorMessage, index < uploads.length - 1);
     }
     this.uploadProgress.finished();
     this.emit({ ...this.state, isLoading: false });
     return { orderSaved: true, notUploaded };
+  }
+
+  /**
+   * Whether an upload whose reply never came was stored all the same: the product is loaded again and
+   * holds one picture more than before it. Only a picture that is missing is uploaded again (marked as
+   * not uploaded); when the product cannot be loaded, the picture counts as missing.
+   */
+  private async arrivedDespite(
+    result: NetworkResult<unknown>,
+    productId: number,
+    stored: number,
+  ): Promise<boolean> {
+    if (!isOutcomeUnknown(result)) return false;
+    const reloaded = await this.network.requestAs(
+      new ProductDetailRequest(productId),
+      decodeProductDetailResponse,
+    );
+    return reloaded.kind === 'success' && (reloaded.result.details?.images?.length ?? 0) > stored;
   }
 
   override close(): void {

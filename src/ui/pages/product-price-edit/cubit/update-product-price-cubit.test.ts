@@ -175,7 +175,9 @@ describe('UpdateProductPriceCubit', () => {
     cubit.changeDiscountType(DISCOUNT_TYPES[0]);
     cubit.updateDateRangeOption(false);
     const entered = texts('15');
-    expect(await cubit.updateProductPrice(priceUpdateInputOf(cubit.state, entered, 5)!)).toBe(false);
+    expect(await cubit.updateProductPrice(priceUpdateInputOf(cubit.state, entered, 5)!)).toEqual({
+      kind: 'refused',
+    });
 
     await cubit.fetchProductPrice(5); // "Tekrar Dene"
     expect(cubit.state).toMatchObject({
@@ -186,7 +188,9 @@ describe('UpdateProductPriceCubit', () => {
       selectedDiscountType: DISCOUNT_TYPES[0],
       discountStartDate: '10-05-2024',
     });
-    expect(await cubit.updateProductPrice(priceUpdateInputOf(cubit.state, entered, 5)!)).toBe(true);
+    expect(await cubit.updateProductPrice(priceUpdateInputOf(cubit.state, entered, 5)!)).toEqual({
+      kind: 'saved',
+    });
     expect(updates(network)[1]).toMatchObject({
       price: '275.0',
       discountType: 'AMOUNT',

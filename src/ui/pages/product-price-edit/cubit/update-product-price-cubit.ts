@@ -13,6 +13,7 @@ import {
   type ProductPriceUpdate,
 } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-update-price-request';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
+import { isOutcomeUnknown } from '../../../../data/network/network-result';
 import { AppDateUtils } from '../../../../utils/date-utils';
 import { readDecimalInput } from '../../../../utils/decimal-input';
 import {
@@ -97,6 +98,15 @@ export function priceUpdateInputOf(
     loadedStart: state.discountStartDate,
   };
 }
+
+/**
+ * How a save ended: stored; refused (the failure screen shows why, and the form keeps what was
+ * entered); or sent without a reply (`message` says so, and the form reloads what the server has).
+ */
+export type PriceSave =
+  | { readonly kind: 'saved' }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'unknown'; readonly message: string };
 
 /** What the seller sets on the form besides its texts: the price, both switches and the kind. */
 type SellerEntries = Pick<
@@ -187,9 +197,9 @@ export class UpdateProductPriceCubit extends Cubit<UpdateProductPriceState> {
 
   /**
    * Saves. A new period start before the loaded one first ends the running discount; then the full
-   * update is sent, and its success reloads the price. Resolves true when the update was saved.
+   * update is sent, and its success reloads the price. Resolves with how the save ended.
    */
-  async updateProductPrice(input: PriceUpdateInput): Promise<boolean> {
+  async updateProductPrice(input: PriceUpdateInput): Promise<PriceSave> {
     const { productId, price, discountType, discountValue, start, end, loadedStart } = input;
     const entries = entriesOf(this.state);
     this.emit({ ...this.state, pageState: PageState.loading });
@@ -210,18 +220,20 @@ export class UpdateProductPriceCubit extends Cubit<UpdateProductPriceState> {
       discountStart: start,
       discountEnd: end,
     });
-    return result.when({
-      success: () => {
-        this.unsavedEntries = undefined;
-        void this.fetchProductPrice(productId);
-        return true;
-      },
-      failure: (message) => {
-        this.unsavedEntries = entries;
-        this.emit({ ...this.state, pageState: PageState.failure(message) });
-        return false;
-      },
-    });
+    if (result.kind === 'success') {
+      this.unsavedEntries = undefined;
+      void this.fetchProductPrice(productId);
+      return { kind: 'saved' };
+    }
+    if (isOutcomeUnknown(result)) {
+      // The update may have been stored: the form shows what the server has, the new values if it was.
+      this.unsavedEntries = undefined;
+      void this.fetchProductPrice(productId);
+      return { kind: 'unknown', message: result.errorMessage };
+    }
+    this.unsavedEntries = entries;
+    this.emit({ ...this.state, pageState: PageState.failure(result.errorMessage) });
+    return { kind: 'refused' };
   }
 
   private send(update: ProductPriceUpdate) {

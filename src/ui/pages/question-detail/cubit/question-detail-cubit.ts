@@ -1,5 +1,5 @@
 import { PageState, ProcessState } from '../../../../core/base-state';
-import { PageLoadCubit } from '../../page-load/page-load-cubit';
+import { PageLoadCubit, processStateAfter } from '../../page-load/page-load-cubit';
 import type { ProductQuestionTemplate } from '../../../../data/data-sources/remote/tarvo-api/models/question/product-question-template';
 import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
 import { AnswerQuestionRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/answer-question-request';
@@ -10,7 +10,7 @@ import {
 import { QuestionDetailRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/question-detail-request';
 import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
 import type { SellerApi } from '../../../../data/network/network-manager';
-import { NetworkResult } from '../../../../data/network/network-result';
+import { isOutcomeUnknown, NetworkResult } from '../../../../data/network/network-result';
 import { initialQuestionDetailState, type QuestionDetailState } from './question-detail-state';
 
 /** One product question, and answering it (typed or from a saved template). */
@@ -51,10 +51,13 @@ export class QuestionDetailCubit extends PageLoadCubit<QuestionDetailState> {
     });
     const result = await this.network.requestAs(request, decodeChangeReply);
     if (this.isClosed) return true;
-    result.when({
-      success: () => void this.refreshPage(questionId),
-      failure: (message) => this.emit({ ...this.state, processState: ProcessState.failure(message) }),
-    });
+    if (result.kind === 'success') {
+      void this.refreshPage(questionId);
+      return true;
+    }
+    this.emit({ ...this.state, processState: processStateAfter(result) });
+    // The answer may have been stored: the question is loaded again before it can be answered again.
+    if (isOutcomeUnknown(result)) await this.fetchQuestionDetail(questionId);
     return true;
   }
 
