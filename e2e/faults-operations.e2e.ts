@@ -21,6 +21,7 @@ import {
   GENERIC_TEXT,
   SESSION_FAULT,
   type FaultCase,
+  UNKNOWN_OUTCOME_TEXT,
 } from './support/faults';
 import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
 import { PIXEL_PNG } from './support/platform-stubs';
@@ -47,6 +48,7 @@ const byName = (name: string): FaultCase => {
 const UNHANDLED = ['html', '400', 'empty', 'drop'].map(byName);
 const WRONG_TYPES = byName('wrongTypes');
 const DELAY = byName('delay');
+const DROP = byName('drop');
 
 interface Operation {
   readonly name: string;
@@ -73,6 +75,11 @@ interface Operation {
   readonly dialogTitle?: string;
   /** The text of a fault, when it differs from the fault's own (e.g. the anti-forgery token call). */
   readonly textOf?: (fault: FaultCase) => string;
+  /**
+   * A sign-in step, not a change: a dropped connection reads as no connection. A change's dropped
+   * call may have been made, and says so.
+   */
+  readonly signsIn?: true;
   readonly fixme?: string;
 }
 
@@ -394,6 +401,7 @@ const OPERATIONS: readonly Operation[] = [
   {
     name: 'confirming the SMS code',
     path: 'velmoraapi/finalize-login',
+    signsIn: true,
     prepare: async (page, sandbox) => {
       const challenge = await openCodeChallenge(page, sandbox);
       await codeField(challenge).pressSequentially((await sandbox.smsCode(SMS_SELLER.username)).slice(0, 5));
@@ -414,6 +422,7 @@ const OPERATIONS: readonly Operation[] = [
   {
     name: 'signing in',
     path: 'velmoraapi/auth',
+    signsIn: true,
     prepare: (page) => openLogin(page),
     run: async (_page, login) => {
       await login.getByRole('button', { name: 'Giriş Yap' }).click();
@@ -423,6 +432,7 @@ const OPERATIONS: readonly Operation[] = [
   {
     name: 'signing in (its anti-forgery token)',
     path: 'velmoraapi/generateToken',
+    signsIn: true,
     prepare: (page) => openLogin(page),
     run: async (_page, login) => {
       await login.getByRole('button', { name: 'Giriş Yap' }).click();
@@ -432,6 +442,11 @@ const OPERATIONS: readonly Operation[] = [
     textOf: () => GENERIC_TEXT,
   },
 ];
+
+function faultText(operation: Pick<Operation, 'textOf' | 'signsIn'>, fault: FaultCase): string {
+  if (operation.textOf !== undefined) return operation.textOf(fault);
+  return fault === DROP && operation.signsIn !== true ? UNKNOWN_OUTCOME_TEXT : fault.text;
+}
 
 async function sweep(page: Page, sandbox: SandboxControl, operation: Operation): Promise<void> {
   const scope = await operation.prepare(page, sandbox);
@@ -445,7 +460,7 @@ async function sweep(page: Page, sandbox: SandboxControl, operation: Operation):
         await expect(dialogTitled(page, 'Hata')).toHaveCount(0);
         await operation.again?.(page, scope);
       } else {
-        await expectErrorDialog(page, operation.textOf?.(fault) ?? fault.text, operation.dialogTitle);
+        await expectErrorDialog(page, faultText(operation, fault), operation.dialogTitle);
         await operation.kept(page, scope, fault);
       }
       await expectNotBusy(page);
@@ -518,7 +533,10 @@ for (const [mode, link, path] of [
         const reminder = visiblePage(page);
         await reminder.getByLabel('E-posta').fill('demomagaza@example.com');
         await reminder.getByRole('button', { name: 'Gönder' }).click();
-        await expect(reminder.getByText(fault.text, { exact: true })).toBeVisible({ timeout: 10_000 });
+        // The user-name reminder is a change (it carries an anti-forgery token): a dropped call may
+        // have sent the mail.
+        const text = mode === 'user-name' && fault === DROP ? UNKNOWN_OUTCOME_TEXT : fault.text;
+        await expect(reminder.getByText(text, { exact: true })).toBeVisible({ timeout: 10_000 });
         await expect(reminder.getByRole('button')).toHaveCount(1);
         await expectNotBusy(page);
         if (fault === SESSION_FAULT) await expectSessionWarningSignsOut(page);
@@ -545,7 +563,8 @@ async function typePrice(form: Locator): Promise<void> {
 }
 
 // A failed save replaces the price form with the failure screen; its retry brings the form back. A
-// reply with wrong types is a success: the form reloads with the saved price.
+// reply with wrong types is a success: the form reloads with the saved price. A save that got no reply
+// reloads the form instead.
 test('saving a price: every fault of "velmoraapi/product/updatePrice" shows the failure screen; "Tekrar Dene" brings the form back', async ({
   page,
   sandbox,
@@ -561,6 +580,16 @@ test('saving a price: every fault of "velmoraapi/product/updatePrice" shows the 
         await expectNotBusy(page);
         await expect(form.getByText(FAILURE_TITLE)).toHaveCount(0);
         await expect(priceField(form)).toHaveValue('₺275,00');
+        await sandbox.clearFaults();
+        return;
+      }
+      if (fault === DELAY || fault === DROP) {
+        // Sent, and no reply in time: the update may have been stored. No failure screen: the form
+        // loads what the server has, and the error says why.
+        await expectErrorDialog(page, faultText({}, fault));
+        await expect(priceField(form)).toBeVisible();
+        await expect(form.getByText(FAILURE_TITLE)).toHaveCount(0);
+        await expectNotBusy(page);
         await sandbox.clearFaults();
         return;
       }

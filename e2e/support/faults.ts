@@ -4,6 +4,9 @@ import { expect, type FaultSpec, type SandboxControl } from '../fixtures';
 export const GENERIC_TEXT = 'İşleminizi gerçekleştirirken bir hata oluştu!';
 export const TIMEOUT_TEXT = 'İstek zaman aşımına uğradı işleminizi lütfen tekrar deneyiniz.';
 export const NO_CONNECTION_TEXT = 'İnternet bağlantınızı kontrol ediniz';
+/** A change whose connection dropped after it was sent: it may have been made, and the screen reloads. */
+export const UNKNOWN_OUTCOME_TEXT =
+  'Bağlantı kesildi; değişiklik yapılmamış olabilir. Güncel durum yükleniyor.';
 export const FAILURE_TITLE = 'Bağlantı sırasında bir sorun oluştu.';
 export const REFUSED_MESSAGE = 'Sunucu bu isteği kabul etmedi.';
 export const SESSION_MESSAGE = 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.';

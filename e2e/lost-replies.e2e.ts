@@ -1,0 +1,272 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, scrollUntilDrawn, test, visiblePage, type SandboxControl } from './fixtures';
+import { signIn } from './support/session';
+import { dialogTitled, expectErrorDialog, expectNotBusy, UNKNOWN_OUTCOME_TEXT } from './support/faults';
+import { PIXEL_PNG } from './support/platform-stubs';
+import { openProductCard } from './support/screens';
+import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
+import { sellerApiAt, type Json } from '../testing/sandbox-client';
+
+/*
+ * A change that reached the server and whose reply was lost ("drop-after": the sandbox makes the
+ * change, then closes the connection): the seller reads that the connection dropped, the screen shows
+ * what the server holds, and nothing is changed twice. A call dropped before the server made the
+ * change ("drop") reads the same, and keeps what the seller typed for another try.
+ */
+
+test.describe.configure({ mode: 'parallel' });
+
+const [TWO_NEW_ITEMS] = showcaseOrderNumbers();
+
+/** What the server holds, read by the seller API itself (a session of its own). */
+async function serverRead(sandbox: SandboxControl, path: string, query: Json): Promise<Json> {
+  const token = await sandbox.sessionToken();
+  const stringQuery = Object.fromEntries(Object.entries(query).map(([key, value]) => [key, String(value)]));
+  const reply = await sellerApiAt(sandbox.url)('GET', path, { ...stringQuery, token });
+  expect(reply.status).toBe(200);
+  return reply.body;
+}
+
+/** The value of one query entry of each call of `path` the sandbox received. */
+async function sentValues(sandbox: SandboxControl, path: string, key: string): Promise<string[]> {
+  return (await sandbox.requests(path)).map((request) => request.query[key] ?? '');
+}
+
+const tab = async (page: Page, name: string) => {
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+};
+
+async function openOrder(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  await signIn(page, sandbox);
+  await tab(page, 'Sipariş');
+  const card = visiblePage(page).getByRole('button', { name: `Sipariş ${TWO_NEW_ITEMS}`, exact: true });
+  await (await scrollUntilDrawn(page, card)).click();
+  const detail = visiblePage(page);
+  await expect(detail.getByRole('button', { name: 'Onayla' })).toHaveCount(2);
+  return detail;
+}
+
+async function openProduct(page: Page, sandbox: SandboxControl, title: string): Promise<Locator> {
+  await signIn(page, sandbox);
+  await tab(page, 'Ürün');
+  return openProductCard(page, title);
+}
+
+const answerField = (scope: Locator) => scope.getByRole('textbox', { name: 'Cevap...' });
+
+async function openQuestion(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  await signIn(page, sandbox);
+  await tab(page, 'Soru-Cevap');
+  await visiblePage(page).getByRole('button').filter({ hasText: 'Soru Detayı' }).first().click();
+  const detail = visiblePage(page);
+  await expect(answerField(detail)).toBeVisible();
+  return detail;
+}
+
+const priceField = (form: Locator) => form.getByRole('textbox', { name: 'Fiyat', exact: true });
+const ANSWER = 'Evet, stokta var.';
+
+test('an accept whose reply was lost: the order reloads and shows the item accepted, accepted once', async ({
+  page,
+  sandbox,
+}) => {
+  const detail = await openOrder(page, sandbox);
+  await sandbox.fault({ path: 'velmoraapi/order/accept', kind: 'drop-after', times: 1 });
+  await detail.getByRole('button', { name: 'Onayla' }).first().click();
+  await dialogTitled(page, 'Sipariş Onay').getByRole('button', { name: 'Evet' }).click();
+  await expectErrorDialog(page, UNKNOWN_OUTCOME_TEXT);
+  await expectNotBusy(page);
+
+  // The screen shows what the server holds: the first item accepted, only the second still to decide.
+  await expect(detail.getByText('Kargoya Hazır')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Onayla' })).toHaveCount(1);
+  const [itemId] = await sentValues(sandbox, 'velmoraapi/order/accept', 'orderItemId');
+  const [orderId] = await sentValues(sandbox, 'velmoraapi/order/show', 'orderId');
+  const order = await serverRead(sandbox, 'order/show', { orderId });
+  const items = (order.orderDetails as { orderItems: { orderItem: { id: number; status: Json } }[] })
+    .orderItems;
+  expect(items.map(({ orderItem }) => [orderItem.id === Number(itemId), orderItem.status.value])).toEqual([
+    [true, 'ACCEPTED'],
+    [false, 'PAID'],
+  ]);
+});
+
+test('an answer whose reply was lost: the question reloads answered, with one answer', async ({
+  page,
+  sandbox,
+}) => {
+  const detail = await openQuestion(page, sandbox);
+  await answerField(detail).fill(ANSWER);
+  await sandbox.fault({ path: 'velmoraapi/productQuestion/answerQuestion', kind: 'drop-after', times: 1 });
+  await detail.getByRole('button', { name: 'Cevapla' }).click();
+  await expectErrorDialog(page, UNKNOWN_OUTCOME_TEXT);
+  await expectNotBusy(page);
+
+  await expect(detail.getByText(ANSWER, { exact: true })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Cevapla' })).toHaveCount(0);
+  const [questionId] = await sentValues(sandbox, 'velmoraapi/productQuestion/answerQuestion', 'questionId');
+  const question = (await serverRead(sandbox, 'productQuestion/question', { questionId }))
+    .productQuestion as Json;
+  expect([question.answered, question.answer]).toEqual([true, ANSWER]);
+});
+
+test('an answer whose call was dropped before it was stored: the text stays for another try', async ({
+  page,
+  sandbox,
+}) => {
+  const detail = await openQuestion(page, sandbox);
+  await answerField(detail).fill(ANSWER);
+  await sandbox.fault({ path: 'velmoraapi/productQuestion/answerQuestion', kind: 'drop', times: 1 });
+  await detail.getByRole('button', { name: 'Cevapla' }).click();
+  await expectErrorDialog(page, UNKNOWN_OUTCOME_TEXT);
+  await expectNotBusy(page);
+  // The question was loaded again (it is still open) and the typed answer is where it was.
+  await expect
+    .poll(async () => (await sandbox.requests('velmoraapi/productQuestion/question')).length)
+    .toBe(2);
+  await expect(answerField(detail)).toHaveValue(ANSWER);
+  await detail.getByRole('button', { name: 'Cevapla' }).click();
+  await expect(detail.getByText(ANSWER, { exact: true })).toBeVisible();
+  await expect(dialogTitled(page, 'Hata')).toHaveCount(0);
+});
+
+test('a rejection whose call was dropped: the seller reads that the connection dropped, not a security warning', async ({
+  page,
+  sandbox,
+}) => {
+  const detail = await openOrder(page, sandbox);
+  await detail.getByRole('button', { name: 'Reddet' }).first().click();
+  const dialog = page.locator('ion-modal.order-reject-dialog');
+  await expect(dialog.getByRole('heading', { name: 'Siparişi Reddet' })).toBeVisible();
+  const reason = dialog.getByRole('button', { name: /^Red Nedeni/ });
+  // The select's own label lies over its button: tap where the seller sees it.
+  await reason.click({ force: true });
+  await page.getByRole('radio', { name: 'Ürün hasarlı / kusurlu' }).click();
+  await expect(reason).toHaveAccessibleName('Red Nedeni, Ürün hasarlı / kusurlu');
+  await dialog.getByLabel('Açıklama...').fill('Kutu ezik geldi');
+  await sandbox.fault({ path: 'velmoraapi/order/reject', kind: 'drop', times: 1 });
+  await dialog.getByRole('button', { name: 'Reddet' }).click();
+  await expectErrorDialog(page, UNKNOWN_OUTCOME_TEXT);
+  await expectNotBusy(page);
+  // The order was loaded again; the item is still new, so the dialog keeps the reason and the text.
+  await expect.poll(async () => (await sandbox.requests('velmoraapi/order/show')).length).toBe(2);
+  await expect(reason).toHaveAccessibleName('Red Nedeni, Ürün hasarlı / kusurlu');
+  await expect(dialog.getByLabel('Açıklama...')).toHaveValue('Kutu ezik geldi');
+  await dialog.getByRole('button', { name: 'Reddet' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(detail.getByText('Reddedildi')).toBeVisible();
+});
+
+test('a rejection whose reply was lost: the dialog closes once the order shows the item rejected', async ({
+  page,
+  sandbox,
+}) => {
+  const detail = await openOrder(page, sandbox);
+  await detail.getByRole('button', { name: 'Reddet' }).first().click();
+  const dialog = page.locator('ion-modal.order-reject-dialog');
+  const reason = dialog.getByRole('button', { name: /^Red Nedeni/ });
+  await reason.click({ force: true });
+  await page.getByRole('radio', { name: 'Ürün stokta kalmadı' }).click();
+  await expect(reason).toHaveAccessibleName('Red Nedeni, Ürün stokta kalmadı');
+  await sandbox.fault({ path: 'velmoraapi/order/reject', kind: 'drop-after', times: 1 });
+  await dialog.getByRole('button', { name: 'Reddet' }).click();
+  await expectErrorDialog(page, UNKNOWN_OUTCOME_TEXT);
+  await expect(dialog).toHaveCount(0);
+  await expect(detail.getByText('Reddedildi')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Reddet' })).toHaveCount(1);
+});
+
+test('a price update whose reply was lost: the form reloads the price the server holds', async ({
+  page,
+  sandbox,
+}) => {
+  const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
+  await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
+  const form = visiblePage(page);
+  await expect(priceField(form)).toHaveValue('₺249,90');
+  await priceField(form).fill('');
+  await priceField(form).pressSequentially('275');
+  await expect(priceField(form)).toHaveValue('₺275,00');
+  await sandbox.fault({ path: 'velmoraapi/product/updatePrice', kind: 'drop-after', times: 1 });
+  await form.getByRole('button', { name: 'Kaydet' }).click();
+  await expectErrorDialog(page, UNKNOWN_OUTCOME_TEXT);
+  await expectNotBusy(page);
+
+  // No failure screen: the form shows the price the server now has, which is the new one.
+  await expect(form.getByRole('button', { name: 'Tekrar Dene' })).toHaveCount(0);
+  await expect.poll(async () => (await sandbox.requests('velmoraapi/product/price')).length).toBe(2);
+  await expect(priceField(form)).toHaveValue('₺275,00');
+  const { priceInfo } = await serverRead(sandbox, 'product/price', { productId: 100231 });
+  expect(priceInfo).toMatchObject({ price: { cardinal: 275 } });
+  // The first call made the change and lost its reply; a resend by the browser (same anti-forgery
+  // token) is refused: the change was made once.
+  const [made, ...resent] = await sandbox.requests('velmoraapi/product/updatePrice');
+  expect(made.status).toBeUndefined();
+  expect(resent.map((call) => call.status)).toEqual(resent.map(() => 400));
+});
+
+test('an upload whose reply was lost: not marked as failed, and "Güncelle" does not upload it again', async ({
+  page,
+  sandbox,
+}) => {
+  const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
+  await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
+  const editor = visiblePage(page);
+  await expect(editor.getByRole('listitem')).toHaveCount(3);
+  await editor.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Albüm' }).click();
+  await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  await expect(editor.getByRole('listitem')).toHaveCount(4);
+
+  await sandbox.fault({ path: 'velmoraapi/product/uploadImage', kind: 'drop-after', times: 1 });
+  await editor.getByRole('button', { name: 'Güncelle' }).click();
+  await expectErrorDialog(page, UNKNOWN_OUTCOME_TEXT, 'Bilgilendirme');
+  await expectNotBusy(page);
+  await expect(editor.getByRole('listitem')).toHaveCount(4);
+  await expect(editor.getByText('Yüklenemedi')).toHaveCount(0);
+  const images = async () =>
+    ((await serverRead(sandbox, 'product/show', { productId: 100231 })).details as { images: unknown[] })
+      .images;
+  expect(await images()).toHaveLength(4);
+
+  // The grid now holds the server's four pictures: another save sends their order and uploads nothing.
+  await sandbox.clearRequests();
+  await editor.getByRole('button', { name: 'Güncelle' }).click();
+  await expect.poll(async () => (await sandbox.requests('velmoraapi/product/setImageOrder')).length).toBe(1);
+  await expectNotBusy(page);
+  expect(await sandbox.requests('velmoraapi/product/uploadImage')).toEqual([]);
+  expect(await images()).toHaveLength(4);
+});
+
+test('an upload whose call was dropped before it was stored: marked "Yüklenemedi", and "Güncelle" uploads it once', async ({
+  page,
+  sandbox,
+}) => {
+  const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
+  await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
+  const editor = visiblePage(page);
+  await expect(editor.getByRole('listitem')).toHaveCount(3);
+  await editor.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Albüm' }).click();
+  await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  await expect(editor.getByRole('listitem')).toHaveCount(4);
+
+  await sandbox.fault({ path: 'velmoraapi/product/uploadImage', kind: 'drop', times: 1 });
+  await editor.getByRole('button', { name: 'Güncelle' }).click();
+  await expectErrorDialog(page, UNKNOWN_OUTCOME_TEXT, 'Bilgilendirme');
+  await expectNotBusy(page);
+  await expect(editor.getByText('Yüklenemedi')).toHaveCount(1);
+  await expect(editor.getByRole('listitem')).toHaveCount(4);
+
+  await editor.getByRole('button', { name: 'Güncelle' }).click();
+  await expect(editor.getByText('Yüklenemedi')).toHaveCount(0);
+  await expectNotBusy(page);
+  await expect(editor.getByRole('listitem')).toHaveCount(4);
+  const images = (
+    (await serverRead(sandbox, 'product/show', { productId: 100231 })).details as { images: unknown[] }
+  ).images;
+  expect(images).toHaveLength(4);
+});
