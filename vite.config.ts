@@ -7,6 +7,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentSecurityPolicy, NOTICE_FRAME_FILE } from './scripts/content-security-policy';
 import { noticeFramePage } from './scripts/notice-frame-page';
+import { webBuildMarker } from './scripts/release-web-assets';
+import { Flavor, parseFlavor } from './src/core/init/flavor';
 import { isLoopbackHost } from './src/core/loopback';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -163,6 +165,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       productionHostGuard(env),
+      // Which flavor and version this build is: a release build refuses any other than prod's.
+      webBuildMarker({ flavor: Flavor[parseFlavor(env.VITE_FLAVOR)], version: pkg.version }),
       contentSecurityPolicy(env, noticeFramePage),
       iconPerModule(),
       appAfterFirstPaint(),
