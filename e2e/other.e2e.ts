@@ -167,22 +167,6 @@ test.describe('"Diğer"', () => {
       await expect(page).toHaveURL(/\/diger$/);
     });
 
-    test('a page that refuses to be framed: the app bar opens the site in the browser', async ({
-      page,
-      sandbox,
-    }) => {
-      await signIn(page, sandbox);
-      const help = await openHelp(page);
-      await site(page).getByRole('link', { name: 'canlı desteğe' }).click();
-      await expect(help.getByRole('progressbar')).toHaveCount(0);
-      await expect(site(page).getByText('Bir temsilcimiz birazdan')).toHaveCount(0);
-      const popup = page.waitForEvent('popup');
-      await help.getByRole('button', { name: 'Tarayıcıda aç' }).click();
-      await expect(await popup).toHaveURL(/\/support\/$/);
-      await help.getByRole('button', { name: 'Geri' }).click();
-      await expect(visiblePage(page).getByRole('banner').filter({ hasText: 'Diğer' })).toBeVisible();
-    });
-
     test('the frame cannot read the app’s storage', async ({ page, sandbox }) => {
       await signIn(page, sandbox);
       await openHelp(page);

@@ -7,12 +7,21 @@ export const SUPPORT_CONTACT_PATH = '/support/iletisim/';
 export const SUPPORT_UNFRAMED_PATH = '/support/canli-destek/';
 
 /**
- * Tells the app's web view that the page is being left (a link was followed), so that it can show its
- * loading mark until the next page has loaded. Only a fixed message goes out; the app checks its sender.
+ * Tells the app's web view that the page is being left, so that it can show its loading mark until the
+ * next page has loaded: on a tap on a link with the address it leads to (the app then asks that page's
+ * server whether it may be framed), and on any other way out. Only these messages go out; the app
+ * checks their sender.
  */
-const PAGE_START_SIGNAL = `<script>addEventListener('beforeunload', function () {
-  if (parent !== window) parent.postMessage({ type: 'tarvo-web-view', event: 'page-start' }, '*');
-});</script>`;
+const PAGE_START_SIGNAL = `<script>(function () {
+  function tell(url) {
+    if (parent !== window) parent.postMessage({ type: 'tarvo-web-view', event: 'page-start', url: url }, '*');
+  }
+  addEventListener('click', function (event) {
+    var link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    if (link && !event.defaultPrevented && !link.target && /^https?:/.test(link.href)) tell(link.href);
+  });
+  addEventListener('beforeunload', function () { tell(undefined); });
+})();</script>`;
 
 const STYLE = `
   body { margin: 0; font-family: Roboto, 'Helvetica Neue', Arial, sans-serif; color: #313335; line-height: 1.5; }
@@ -100,11 +109,14 @@ export function supportLiveChatPageHtml(): string {
   );
 }
 
+const FRAMING_HEADERS = 'Content-Security-Policy, X-Frame-Options';
 const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'";
 
 /**
  * Serves the support pages; they load nothing from elsewhere and run only their page-start signal.
- * The live-chat page refuses every frame (both headers a real site would send).
+ * The live-chat page refuses every frame (both headers a real site would send). Every page lets the app
+ * read its framing headers (the app asks before it shows a page in its frame; the API's CORS rules say
+ * which origins may read).
  */
 export function registerSupportPage(app: FastifyInstance): void {
   const send =
@@ -117,6 +129,7 @@ export function registerSupportPage(app: FastifyInstance): void {
         )
         .headers(framing === 'refused' ? { 'X-Frame-Options': 'DENY' } : {})
         .header('Cache-Control', 'no-cache')
+        .header('Access-Control-Expose-Headers', FRAMING_HEADERS)
         .type('text/html; charset=utf-8')
         .send(html());
   app.get(SUPPORT_PATH, send(supportPageHtml));

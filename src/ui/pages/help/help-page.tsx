@@ -12,9 +12,9 @@ import './help-page.css';
 
 /**
  * The seller-support site inside the app. The logo lies over the frame while a page loads; links are
- * followed inside the frame, and one back closes the screen. A site (or one of its pages) may refuse to
- * be shown in a frame, which no page can detect from outside: the app bar's "Tarayıcıda aç" always
- * opens the site in the browser instead.
+ * followed inside the frame, and one back closes the screen. A page that refuses to be framed is named
+ * so by the web view, with its own way out; the app bar's "Tarayıcıda aç" always opens the site in the
+ * browser.
  */
 export function HelpPage({ siteUrl = AppConfig.supportUrl }: { siteUrl?: string }) {
   const [isPageLoaded, setPageLoaded] = useState(false);

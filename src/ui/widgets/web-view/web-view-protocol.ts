@@ -18,12 +18,16 @@ export type WebViewEvent = 'ready' | 'page-start' | 'page-finish';
 export interface WebViewMessage {
   readonly type: typeof WEB_VIEW_MESSAGE;
   readonly event: WebViewEvent;
+  /** With "page-start": the address the page is leaving for (a link was followed), when it knows it. */
+  readonly url?: string;
 }
 
 export function isWebViewMessage(data: unknown): data is WebViewMessage {
   if (typeof data !== 'object' || data === null) return false;
-  const { type, event } = data as { type?: unknown; event?: unknown };
+  const { type, event, url } = data as { type?: unknown; event?: unknown; url?: unknown };
   return (
-    type === WEB_VIEW_MESSAGE && (event === 'ready' || event === 'page-start' || event === 'page-finish')
+    type === WEB_VIEW_MESSAGE &&
+    (event === 'ready' || event === 'page-start' || event === 'page-finish') &&
+    (url === undefined || typeof url === 'string')
   );
 }

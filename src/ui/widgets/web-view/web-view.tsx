@@ -1,7 +1,37 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { launchUrl } from '../../../platform/url-launcher';
 import { useNavigator, useRouteId } from '../../navigation/navigator';
+import { TarvoDefaultButton } from '../tarvo-default-button';
+import { pageRefusesFraming } from './framing';
 import { isWebViewMessage, NOTICE_BODY_MESSAGE, NOTICE_FRAME_FILE } from './web-view-protocol';
 import './web-view.css';
+
+export const FRAME_REFUSED_TEXT = 'Bu sayfa uygulama içinde gösterilemiyor.';
+export const OPEN_IN_BROWSER_LABEL = 'Tarayıcıda aç';
+
+/** A page on its way into the frame, and what its server says about being framed. */
+interface Coming {
+  readonly url: string;
+  readonly refused: Promise<boolean | undefined>;
+}
+
+const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
+
+/** Starts asking whether the page at `url` may be framed (only web addresses are asked about). */
+function comingPage(url: string): Coming | undefined {
+  if (!isWebAddress(url)) return undefined;
+  return { url, refused: pageRefusesFraming(url, location.origin) };
+}
+
+/** In place of the browser's own error page: the page would not be framed, and the way out. */
+function FrameRefused({ url }: { url: string }) {
+  return (
+    <div className="tarvo-web-view__refused" role="status">
+      <p className="tarvo-body-large">{FRAME_REFUSED_TEXT}</p>
+      <TarvoDefaultButton label={OPEN_IN_BROWSER_LABEL} onClick={() => void launchUrl(url)} />
+    </div>
+  );
+}
 
 /** What every page in the web view may do: run scripts, send forms, open links in a window of their own. */
 const BASE_PERMISSIONS = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
@@ -52,10 +82,18 @@ export function WebView({ source, title, onPageStarted, onPageFinished }: WebVie
   const body = useRef<{ sent: boolean; written: boolean }>({ sent: false, written: html === undefined });
   const callbacks = useRef({ onPageStarted, onPageFinished });
   callbacks.current = { onPageStarted, onPageFinished };
+  // The page a start announced, until the frame has loaded; a page that refused, until the next start.
+  const coming = useRef<Coming | undefined>(undefined);
+  /** Counts the starts: an answer about a page that another start has replaced counts for nothing. */
+  const starts = useRef(0);
+  const [refusedUrl, setRefusedUrl] = useState<string>();
 
   // Before the frame can report anything (a layout effect runs before any load event of the new frame).
   useLayoutEffect(() => {
     body.current = { sent: false, written: html === undefined };
+    coming.current = html === undefined ? comingPage(new URL(address, location.href).href) : undefined;
+    starts.current += 1;
+    setRefusedUrl(undefined);
     callbacks.current.onPageStarted();
   }, [html, address]);
 
@@ -71,9 +109,14 @@ export function WebView({ source, title, onPageStarted, onPageFinished }: WebVie
           // The frame page runs with an opaque origin, which no target origin can name.
           window.postMessage({ type: NOTICE_BODY_MESSAGE, html }, '*');
           return;
-        case 'page-start':
+        case 'page-start': {
+          const { url } = event.data;
+          if (url !== undefined) coming.current = comingPage(new URL(url, location.href).href);
+          starts.current += 1;
+          setRefusedUrl(undefined);
           callbacks.current.onPageStarted();
           return;
+        }
         case 'page-finish':
           body.current.written = true;
           callbacks.current.onPageFinished();
@@ -88,19 +131,35 @@ export function WebView({ source, title, onPageStarted, onPageFinished }: WebVie
     navigator.frameNavigated(routeId);
     // The notice frame page itself has loaded: the body is still to be written.
     if (!body.current.written) return;
-    callbacks.current.onPageFinished();
+    const loaded = coming.current;
+    coming.current = undefined;
+    if (loaded === undefined) {
+      callbacks.current.onPageFinished();
+      return;
+    }
+    // What loaded may be the browser's error page for a refused frame: the loading mark stays over it
+    // until the server's answer says which.
+    const start = starts.current;
+    void loaded.refused.then((refused) => {
+      if (start !== starts.current) return;
+      if (refused === true) setRefusedUrl(loaded.url);
+      callbacks.current.onPageFinished();
+    });
   };
 
   return (
-    <iframe
-      ref={frame}
-      className="tarvo-web-view"
-      title={title}
-      src={address}
-      sandbox={html === undefined ? webViewSandbox(address, location.origin) : BASE_PERMISSIONS}
-      allow="autoplay 'none'"
-      referrerPolicy="no-referrer"
-      onLoad={onLoad}
-    />
+    <>
+      <iframe
+        ref={frame}
+        className="tarvo-web-view"
+        title={title}
+        src={address}
+        sandbox={html === undefined ? webViewSandbox(address, location.origin) : BASE_PERMISSIONS}
+        allow="autoplay 'none'"
+        referrerPolicy="no-referrer"
+        onLoad={onLoad}
+      />
+      {refusedUrl !== undefined && <FrameRefused url={refusedUrl} />}
+    </>
   );
 }
