@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { relative, sep } from 'node:path';
-import { APP_DIR, expect, test, visiblePage } from './fixtures';
+import { APP_DIR, expect, SandboxControl, test, visiblePage } from './fixtures';
 import { DEMO_SELLER, signIn, submitLogin } from './support/session';
 import { serveCopy, type ServedCopy } from './support/served-copy';
 
@@ -218,6 +218,31 @@ test.describe('the installable web app', () => {
       await context.setOffline(true);
       await page.reload();
       await expect(page.locator('meta[name="tarvo-build"]')).toHaveAttribute('content', '2');
+    },
+  );
+
+  withCopy(
+    'the new-version prompt stands above the tab bar, and the tabs answer a tap while it shows',
+    async ({ page, copy }) => {
+      await signIn(page, new SandboxControl(copy.url), `${copy.url}/`);
+      await workerReady(page);
+      copy.deployNextVersion('2');
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      const prompt = page.locator('ion-toast').filter({ hasText: 'Yeni sürüm hazır' });
+      await expect(prompt).toBeVisible();
+
+      const tabBar = await page.getByRole('tablist', { name: 'Ana menü' }).boundingBox();
+      if (tabBar === null) throw new Error('no tab bar');
+      // The prompt slides in from below; where it comes to rest is above the tabs.
+      const bottom = async () => {
+        const box = await prompt.locator('.toast-wrapper').boundingBox();
+        return box === null ? Infinity : box.y + box.height;
+      };
+      await expect.poll(bottom).toBeLessThanOrEqual(tabBar.y);
+
+      await page.getByRole('tab', { name: 'Ürün' }).tap();
+      await expect(visiblePage(page).getByText(/ürününüz bulunmaktadır/)).toBeVisible();
+      await expect(prompt).toBeVisible();
     },
   );
 });

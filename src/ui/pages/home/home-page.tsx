@@ -5,6 +5,7 @@ import {
   Suspense,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ComponentType,
   type ReactElement,
@@ -24,6 +25,7 @@ import { TAB_TITLES } from './tab-titles';
 import { ModuleLoad } from '../../app/module-load';
 import { useTouchUpTap } from '../../widgets/use-touch-up-tap';
 import { lazyScreen } from '../../app/lazy-screen';
+import { useTabBarSpace } from './tab-bar-space';
 import './home-page.css';
 
 interface Tab {
@@ -141,6 +143,8 @@ export function HomePage() {
   const state = useCubitState(homeCubit);
   const badges = useTabBadges();
   const tapOnTab = useTouchUpTap((index: number) => homeCubit.onTapBottomNavigationBar(index));
+  const tabBar = useRef<HTMLElement>(null);
+  useTabBarSpace(tabBar);
 
   useEffect(() => listenForDeepLinks(homeCubit), [homeCubit]);
 
@@ -192,7 +196,7 @@ export function HomePage() {
         {screen}
         {drawn !== state && coming && <TabPlaceholder title={coming.title} />}
       </div>
-      <nav className="tarvo-tab-bar" role="tablist" aria-label="Ana menü">
+      <nav ref={tabBar} className="tarvo-tab-bar" role="tablist" aria-label="Ana menü">
         {TABS.map((item, index) => (
           <button
             key={item.label}
