@@ -1,6 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { announcingGrant, onNotificationPermissionGranted } from './notification-permission';
-import { registerWhenPermitted } from './push-registration';
+import { capacitorPushReceiver } from './push-notifications';
+import { NOTIFICATION_CHANNEL, registerWhenPermitted } from './push-registration';
+
+/** The push plugin as the receiver sees it on a phone that has already allowed notifications. */
+const plugin = vi.hoisted(() => ({
+  createChannel: vi.fn(async (_channel: unknown) => undefined),
+  addListener: vi.fn(async () => ({ remove: async () => undefined })),
+  checkPermissions: vi.fn(async () => ({ receive: 'granted' })),
+  register: vi.fn(async () => undefined),
+}));
+vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: plugin }));
+vi.mock('./app-info', () => ({ onAppResumed: () => () => undefined }));
 
 /** A moment the receiver listens for (the seller's answer, the app's return), fired by the test. */
 function moment() {
@@ -87,5 +98,31 @@ describe('registering for pushes', () => {
     expect(await announcingGrant(Promise.resolve('granted'))).toBe('granted');
     expect(heard).toHaveBeenCalledTimes(1);
     stop();
+  });
+});
+
+describe('the Android push receiver', () => {
+  const handlers = {
+    onRegister: vi.fn(),
+    onReceive: vi.fn(),
+    onOpen: vi.fn(),
+    onDismiss: vi.fn(),
+    onButtonClicked: vi.fn(),
+  };
+
+  it('creates the named channel, installs its handlers and registers', async () => {
+    plugin.register.mockClear();
+    capacitorPushReceiver(async () => true).initialize(handlers);
+    await vi.waitFor(() => expect(plugin.register).toHaveBeenCalledTimes(1));
+    expect(plugin.createChannel).toHaveBeenCalledWith(NOTIFICATION_CHANNEL);
+  });
+
+  it('still installs its handlers and registers where Android has no channels (before 8)', async () => {
+    plugin.createChannel.mockRejectedValueOnce(new Error('createChannel is not available'));
+    plugin.addListener.mockClear();
+    plugin.register.mockClear();
+    capacitorPushReceiver(async () => true).initialize(handlers);
+    await vi.waitFor(() => expect(plugin.register).toHaveBeenCalledTimes(1));
+    expect(plugin.addListener).toHaveBeenCalledTimes(3);
   });
 });

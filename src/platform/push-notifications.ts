@@ -43,7 +43,9 @@ export function capacitorPushReceiver(registerWithService: () => Promise<boolean
           { PushNotifications },
           { NOTIFICATION_CHANNEL, PERMISSION_MOMENTS, registerWhenPermitted },
         ]) => {
-          await PushNotifications.createChannel(NOTIFICATION_CHANNEL);
+          // Android before 8 has no channels: the plugin rejects the call there, and that must not
+          // keep the handlers from being installed.
+          await PushNotifications.createChannel(NOTIFICATION_CHANNEL).catch(() => undefined);
           await PushNotifications.addListener('registration', (token) =>
             handlers.onRegister({ token: token.value }),
           );

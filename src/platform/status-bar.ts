@@ -58,20 +58,25 @@ export function opaqueColour(text: string): Rgb | undefined {
 }
 
 /**
- * The colour drawn under the status bar: the first element from the top of the stack at the screen's
- * top edge that paints an opaque background. A toolbar paints its background inside its shadow root
- * from its `--background`; the page's own background (white) is the last resort.
+ * The colours painted at the middle of the screen's top edge, from the element on top down: a toolbar's
+ * `--background` (it paints inside its shadow root), else each element's background colour. It uses
+ * nothing but the page, so a test can run it in a browser as it stands.
  */
-function colourUnderStatusBar(): Rgb {
-  for (const element of document.elementsFromPoint(window.innerWidth / 2, 1)) {
+export function paintedUnderStatusBar(): string[] {
+  return document.elementsFromPoint(window.innerWidth / 2, 1).flatMap((element) => {
     const style = getComputedStyle(element);
-    const painted =
-      (element.localName === 'ion-toolbar'
-        ? opaqueColour(style.getPropertyValue('--background'))
-        : undefined) ?? opaqueColour(style.backgroundColor);
-    if (painted !== undefined) return painted;
+    const toolbar = element.localName === 'ion-toolbar' ? [style.getPropertyValue('--background')] : [];
+    return [...toolbar, style.backgroundColor];
+  });
+}
+
+/** What the status bar's icons stand over: the first opaque colour painted there, else the white page. */
+export function iconsForPainted(painted: readonly string[]): 'light' | 'dark' {
+  for (const text of painted) {
+    const colour = opaqueColour(text);
+    if (colour !== undefined) return statusBarIconsOver(colour);
   }
-  return WHITE;
+  return statusBarIconsOver(WHITE);
 }
 
 const FOLLOW_DELAY_MS = 120;
@@ -91,7 +96,7 @@ export function followStatusBarBackground(): void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const apply = () => {
     timer = undefined;
-    const icons = statusBarIconsOver(colourUnderStatusBar());
+    const icons = iconsForPainted(paintedUnderStatusBar());
     if (icons === shown) return;
     shown = icons;
     void SystemBars.setStyle({
