@@ -27,6 +27,12 @@ async function serverRead(sandbox: SandboxControl, path: string, query: Json): P
   return reply.body;
 }
 
+/** The pictures the server holds for the product the picture tests edit. */
+async function serverImages(sandbox: SandboxControl): Promise<unknown[]> {
+  const { details } = await serverRead(sandbox, 'product/show', { productId: 100231 });
+  return (details as { images: unknown[] }).images;
+}
+
 /** The value of one query entry of each call of `path` the sandbox received. */
 async function sentValues(sandbox: SandboxControl, path: string, key: string): Promise<string[]> {
   return (await sandbox.requests(path)).map((request) => request.query[key] ?? '');
@@ -51,6 +57,20 @@ async function openProduct(page: Page, sandbox: SandboxControl, title: string): 
   await signIn(page, sandbox);
   await tab(page, 'Ürün');
   return openProductCard(page, title);
+}
+
+/** The picture editor of a product with three pictures, and a fourth added from the album. */
+async function openPicturesWithOneAdded(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
+  await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
+  const editor = visiblePage(page);
+  await expect(editor.getByRole('listitem')).toHaveCount(3);
+  await editor.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Albüm' }).click();
+  await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  await expect(editor.getByRole('listitem')).toHaveCount(4);
+  return editor;
 }
 
 const answerField = (scope: Locator) => scope.getByRole('textbox', { name: 'Cevap...' });
@@ -153,7 +173,16 @@ test('a rejection whose call was dropped: the seller reads that the connection d
   await expect.poll(async () => (await sandbox.requests('velmoraapi/order/show')).length).toBe(2);
   await expect(reason).toHaveAccessibleName('Red Nedeni, Ürün hasarlı / kusurlu');
   await expect(dialog.getByLabel('Açıklama...')).toHaveValue('Kutu ezik geldi');
-  await dialog.getByRole('button', { name: 'Reddet' }).click();
+  // "Reddet" lets one tap through per half second, and the first tap may be that recent: as a seller
+  // would, tap again until the rejection has gone through.
+  const triedBefore = (await sandbox.requests('velmoraapi/order/reject')).length;
+  await expect
+    .poll(async () => {
+      const sent = (await sandbox.requests('velmoraapi/order/reject')).length > triedBefore;
+      if (!sent) await dialog.getByRole('button', { name: 'Reddet' }).click();
+      return sent;
+    })
+    .toBe(true);
   await expect(dialog).toHaveCount(0);
   await expect(detail.getByText('Reddedildi')).toBeVisible();
 });
@@ -210,15 +239,7 @@ test('an upload whose reply was lost: not marked as failed, and "Güncelle" does
   page,
   sandbox,
 }) => {
-  const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
-  await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
-  const editor = visiblePage(page);
-  await expect(editor.getByRole('listitem')).toHaveCount(3);
-  await editor.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Albüm' }).click();
-  await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL_PNG });
-  await expect(editor.getByRole('listitem')).toHaveCount(4);
+  const editor = await openPicturesWithOneAdded(page, sandbox);
 
   await sandbox.fault({ path: 'velmoraapi/product/uploadImage', kind: 'drop-after', times: 1 });
   await editor.getByRole('button', { name: 'Güncelle' }).click();
@@ -226,10 +247,7 @@ test('an upload whose reply was lost: not marked as failed, and "Güncelle" does
   await expectNotBusy(page);
   await expect(editor.getByRole('listitem')).toHaveCount(4);
   await expect(editor.getByText('Yüklenemedi')).toHaveCount(0);
-  const images = async () =>
-    ((await serverRead(sandbox, 'product/show', { productId: 100231 })).details as { images: unknown[] })
-      .images;
-  expect(await images()).toHaveLength(4);
+  expect(await serverImages(sandbox)).toHaveLength(4);
 
   // The grid now holds the server's four pictures: another save sends their order and uploads nothing.
   await sandbox.clearRequests();
@@ -237,22 +255,14 @@ test('an upload whose reply was lost: not marked as failed, and "Güncelle" does
   await expect.poll(async () => (await sandbox.requests('velmoraapi/product/setImageOrder')).length).toBe(1);
   await expectNotBusy(page);
   expect(await sandbox.requests('velmoraapi/product/uploadImage')).toEqual([]);
-  expect(await images()).toHaveLength(4);
+  expect(await serverImages(sandbox)).toHaveLength(4);
 });
 
 test('an upload whose call was dropped before it was stored: marked "Yüklenemedi", and "Güncelle" uploads it once', async ({
   page,
   sandbox,
 }) => {
-  const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
-  await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
-  const editor = visiblePage(page);
-  await expect(editor.getByRole('listitem')).toHaveCount(3);
-  await editor.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Albüm' }).click();
-  await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL_PNG });
-  await expect(editor.getByRole('listitem')).toHaveCount(4);
+  const editor = await openPicturesWithOneAdded(page, sandbox);
 
   await sandbox.fault({ path: 'velmoraapi/product/uploadImage', kind: 'drop', times: 1 });
   await editor.getByRole('button', { name: 'Güncelle' }).click();
@@ -265,8 +275,5 @@ test('an upload whose call was dropped before it was stored: marked "Yüklenemed
   await expect(editor.getByText('Yüklenemedi')).toHaveCount(0);
   await expectNotBusy(page);
   await expect(editor.getByRole('listitem')).toHaveCount(4);
-  const images = (
-    (await serverRead(sandbox, 'product/show', { productId: 100231 })).details as { images: unknown[] }
-  ).images;
-  expect(images).toHaveLength(4);
+  expect(await serverImages(sandbox)).toHaveLength(4);
 });

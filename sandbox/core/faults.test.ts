@@ -76,25 +76,32 @@ describe('faults', () => {
     await expect(call).rejects.toThrow(/fetch failed|socket|other side closed/i);
   });
 
-  it('spends the ftoken of a dropped call: resending it with the same token is refused', async () => {
+  /**
+   * A signed-in client, the first product, the fault on `path` for one call, and the sandbox listening:
+   * `changeUrl` gives the address of a change as the app sends it (with a fresh "ftoken").
+   */
+  async function listeningWithFault(path: string, kind: 'drop' | 'drop-after', times?: number) {
     const client = sandbox.client();
     await client.signIn();
     const { products } = (await client.call({ path: 'product/list' })).body as { products: { id: number }[] };
-    await sandbox.control('POST', 'faults', {
-      path: 'velmoraapi/product/updateTitle',
-      kind: 'drop',
-      times: 1,
-    });
+    const productId = String(products[0].id);
+    await sandbox.control('POST', 'faults', { path: `velmoraapi/${path}`, kind, times });
     await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = sandbox.app.server.address() as AddressInfo;
-    const query = new URLSearchParams({
-      productId: String(products[0].id),
-      title: 'Yeni başlık',
-      token: client.token ?? '',
-      deviceId: client.deviceId,
-      ftoken: await client.forgeryToken(),
-    });
-    const url = `http://127.0.0.1:${port}/velmoraapi/product/updateTitle?${query}`;
+    const changeUrl = async (query: Record<string, string> = {}) => {
+      const common = {
+        token: client.token ?? '',
+        deviceId: client.deviceId,
+        ftoken: await client.forgeryToken(),
+      };
+      return `http://127.0.0.1:${port}/velmoraapi/${path}?${new URLSearchParams({ productId, ...query, ...common })}`;
+    };
+    return { client, productId, changeUrl };
+  }
+
+  it('spends the ftoken of a dropped call: resending it with the same token is refused', async () => {
+    const { changeUrl } = await listeningWithFault('product/updateTitle', 'drop', 1);
+    const url = await changeUrl({ title: 'Yeni başlık' });
     await expect(fetch(url)).rejects.toThrow();
     const resent = await fetch(url);
     expect(resent.status).toBe(400);
@@ -102,34 +109,14 @@ describe('faults', () => {
   });
 
   it('drop-after: makes the change, then closes the connection without its reply', async () => {
-    const client = sandbox.client();
-    await client.signIn();
-    const { products } = (await client.call({ path: 'product/list' })).body as { products: { id: number }[] };
-    const productId = String(products[0].id);
-    await sandbox.control('POST', 'faults', {
-      path: 'velmoraapi/product/updateTitle',
-      kind: 'drop-after',
-      times: 1,
-    });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    const { port } = sandbox.app.server.address() as AddressInfo;
-    const query = new URLSearchParams({
-      productId,
-      title: 'Kaybolan yanıtın başlığı',
-      token: client.token ?? '',
-      deviceId: client.deviceId,
-      ftoken: await client.forgeryToken(),
-    });
-    await expect(fetch(`http://127.0.0.1:${port}/velmoraapi/product/updateTitle?${query}`)).rejects.toThrow();
+    const { client, productId, changeUrl } = await listeningWithFault('product/updateTitle', 'drop-after', 1);
+    await expect(fetch(await changeUrl({ title: 'Kaybolan yanıtın başlığı' }))).rejects.toThrow();
     const shown = await client.call({ path: 'product/show', query: { productId } });
     expect(shown.body).toMatchObject({ details: { title: 'Kaybolan yanıtın başlığı' } });
   });
 
   it('drop-after: a multipart upload is stored once, and its reply lost', async () => {
-    const client = sandbox.client();
-    await client.signIn();
-    const { products } = (await client.call({ path: 'product/list' })).body as { products: { id: number }[] };
-    const productId = String(products[0].id);
+    const { client, productId, changeUrl } = await listeningWithFault('product/uploadImage', 'drop-after');
     const imagesOf = async () =>
       (
         (await client.call({ path: 'product/show', query: { productId } })).body.details as {
@@ -137,23 +124,9 @@ describe('faults', () => {
         }
       ).images.length;
     const before = await imagesOf();
-    await sandbox.control('POST', 'faults', { path: 'velmoraapi/product/uploadImage', kind: 'drop-after' });
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-    const { port } = sandbox.app.server.address() as AddressInfo;
-    const query = new URLSearchParams({
-      productId,
-      token: client.token ?? '',
-      deviceId: client.deviceId,
-      ftoken: await client.forgeryToken(),
-    });
     const form = new FormData();
     form.append('image', new File([PNG_BYTES], 'yeni.png', { type: 'multipart/form-data' }));
-    await expect(
-      fetch(`http://127.0.0.1:${port}/velmoraapi/product/uploadImage?${query}`, {
-        method: 'POST',
-        body: form,
-      }),
-    ).rejects.toThrow();
+    await expect(fetch(await changeUrl(), { method: 'POST', body: form })).rejects.toThrow();
     expect(await imagesOf()).toBe(before + 1);
   });
 
