@@ -91,6 +91,10 @@ async function refuses(
 
 const NOT_WHOLE = 'Stok tam sayı olmalıdır!';
 const EMPTY = 'Alan boş olamaz!';
+const SIGN = 'Eksi veya artı işareti kullanılamaz.';
+const CHARACTERS = 'Yalnızca rakam, nokta ve virgül kullanılabilir.';
+const TWO_COMMAS = 'Ondalık ayırıcı olarak tek bir virgül kullanılabilir (örnek: 1.249,90).';
+const FORMAT = 'Geçerli bir sayı giriniz (örnek: 1.249,90).';
 
 test.describe('number fields', () => {
   test('the stock row refuses all but a whole, non-negative number', async ({ page, sandbox }) => {
@@ -101,13 +105,14 @@ test.describe('number fields', () => {
       sandbox,
       'velmoraapi/stock/updateStock',
       [
-        ['-1', NOT_WHOLE],
+        ['-1', SIGN],
         ['   ', EMPTY],
-        ['1e3', NOT_WHOLE],
-        ['0x10', NOT_WHOLE],
-        ['12abc', NOT_WHOLE],
-        ['٣', NOT_WHOLE],
-        ['99999999999999999999', NOT_WHOLE],
+        ['1e3', CHARACTERS],
+        ['0x10', CHARACTERS],
+        ['12abc', CHARACTERS],
+        ['٣', CHARACTERS],
+        ['2,5', NOT_WHOLE],
+        ['99999999999999999999', 'En fazla 9 basamaklı bir sayı yazılabilir.'],
       ],
       async (text) => {
         await row.getByRole('textbox', { name: 'Stok' }).fill(text);
@@ -132,12 +137,12 @@ test.describe('number fields', () => {
       sandbox,
       'velmoraapi/product/updateSkuPricesAndStocks',
       [
-        ['stock:-3', NOT_WHOLE],
+        ['stock:-3', SIGN],
         ['stock:2.5', NOT_WHOLE],
         ['price:', EMPTY],
-        ['price:abc', 'Geçerli bir fiyat giriniz!'],
-        ['price:1,2,3', 'Geçerli bir fiyat giriniz!'],
-        ['price:1e3', 'Geçerli bir fiyat giriniz!'],
+        ['price:abc', CHARACTERS],
+        ['price:1,2,3', TWO_COMMAS],
+        ['price:1e3', CHARACTERS],
       ],
       async (entry) => {
         const [field, text] = entry.split(':');
@@ -162,9 +167,15 @@ test.describe('number fields', () => {
     await refuses(
       sandbox,
       'velmoraapi/product/updatePrice',
-      ['-5', '1e2', '10.', '10,', '1,2,3', '%10', '１０'].map(
-        (text) => [text, 'Geçerli bir sayı giriniz! (örnek: 10,5)'] as const,
-      ),
+      [
+        ['-5', SIGN],
+        ['1e2', CHARACTERS],
+        ['10.', FORMAT],
+        ['10,', FORMAT],
+        ['1,2,3', TWO_COMMAS],
+        ['%10', CHARACTERS],
+        ['１０', CHARACTERS],
+      ],
       async (text) => {
         await value.fill(text);
         await form.getByRole('button', { name: 'Kaydet' }).click();

@@ -318,7 +318,9 @@ test.describe('price and discount', () => {
     const { form } = await openPriceForm(page, sandbox, 'Pamuklu Basic Tişört');
     await form.getByRole('textbox', { name: 'İndirim Oranı' }).fill('12,5,1');
     await form.getByRole('button', { name: 'Kaydet' }).click();
-    await expect(form.getByText('Geçerli bir sayı giriniz! (örnek: 10,5)')).toBeVisible();
+    await expect(
+      form.getByText('Ondalık ayırıcı olarak tek bir virgül kullanılabilir (örnek: 1.249,90).'),
+    ).toBeVisible();
     expect(await sandbox.requests(UPDATE)).toEqual([]);
   });
 
@@ -420,6 +422,10 @@ test.describe('SKU stock and price', () => {
     await price.pressSequentially('50,5');
     await expect(form.getByRole('textbox', { name: 'Fiyat', exact: true })).toHaveValue('50,5');
     await form.getByRole('button', { name: 'Güncelle' }).click();
+    // Siyah still costs 899: a price more than ten times lower is confirmed first.
+    const confirmation = page.getByRole('alertdialog').filter({ hasText: 'Fiyat Onay' });
+    await expect(confirmation).toContainText('Siyah: ₺899,00 → ₺50,50');
+    await confirmation.getByRole('button', { name: 'Evet' }).click();
     await expect.poll(async () => (await sandbox.requests(UPDATE)).length).toBe(2);
 
     const [one, all] = await queries(sandbox, UPDATE);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { EditingValue } from '../../../utils/comma-text-input-formatter';
-import { formatLira, LiraTextInputFormatter, liraValueOf } from './lira-input-formatter';
+import type { EditingValue } from '../../widgets/form/text-input-formatter';
+import { formatLira } from '../../../utils/amount-input';
+import { LiraTextInputFormatter, liraValueOf } from './lira-input-formatter';
 
 const formatter = new LiraTextInputFormatter();
 const at = (text: string, caret = text.length): EditingValue => ({
@@ -36,6 +37,12 @@ describe('the price field', () => {
     ['1234567', '₺1.234.567|,00', 1234567],
     ['12,345', '₺12,34|', 12.34],
     ['007', '₺7|,00', 7],
+    ['123456789012', '₺123.456.789.012|,00', undefined],
+    ['1249.9', '1249.9|', 1249.9],
+    ['1.250', '1.250|', 1250],
+    ['.5', '.5|', 0.5],
+    ['-5', '-5|', undefined],
+    ['12e3', '₺12e3|,00', undefined],
   ])('typing %s from empty shows %s, worth %s', (keys, expected, amount) => {
     const value = type(at(''), keys);
     expect(shown(value)).toBe(expected);
@@ -50,6 +57,8 @@ describe('the price field', () => {
     ['backspace over the comma moves before it', at('₺249,00', 5), '⌫', '₺249|,00'],
     ['then over the liras', at('₺249,00', 5), '⌫⌫', '₺24|,00'],
     ['backspace over the thousands point', at('₺1.249,00', 3), '⌫', '₺|249,00'],
+    ['a comma inside the liras leaves the lira form', at('₺1.249,00', 2), ',', '₺1,|.249,00'],
+    ["a digit typed into a text of the seller's own form", at('1249.'), '9', '1249.9|'],
   ])('%s', (_name, start, keys, expected) => {
     expect(shown(type(start, keys))).toBe(expected);
   });
@@ -59,10 +68,26 @@ describe('the price field', () => {
     expect(formatter.formatEditUpdate(at('₺249,90'), at(''))).toEqual(at(''));
   });
 
-  it('reads a pasted Turkish amount as written', () => {
-    expect(liraValueOf('₺1.249,50')).toBe(1249.5);
-    expect(liraValueOf('1249,5')).toBe(1249.5);
-    expect(liraValueOf('₺')).toBeUndefined();
+  it.each([
+    ['1249.90', '₺1.249,90|'],
+    ['1.249,90', '₺1.249,90|'],
+    ['₺1.249,90', '₺1.249,90|'],
+    ['1 249,90', '₺1.249,90|'],
+    ['1.250', '₺1.250,00|'],
+    ['1,249.90', '1,249.90|'],
+    ['1e9', '1e9|'],
+    ['-5', '-5|'],
+    ['12 34', '12 34|'],
+    ['9'.repeat(20), `${'9'.repeat(20)}|`],
+  ])('a paste of %s over the shown price shows %s', (pasted, expected) => {
+    expect(shown(formatter.formatEditUpdate(at('₺249,90'), at(pasted)))).toBe(expected);
+  });
+
+  it("puts a text of the seller's own form back into the lira form on leaving, if it reads", () => {
+    expect(formatter.formatOnLeave('1249.9')).toBe('₺1.249,90');
+    expect(formatter.formatOnLeave('1.250')).toBe('₺1.250,00');
+    expect(formatter.formatOnLeave('1,249.90')).toBe('1,249.90');
+    expect(formatter.formatOnLeave('')).toBe('');
   });
 
   it('shows a loaded price in the lira form', () => {

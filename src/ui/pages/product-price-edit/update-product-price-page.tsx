@@ -4,9 +4,14 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cashOutline, clipboardOutline, pricetagOutline } from 'ionicons/icons';
 import { addDays } from 'date-fns';
 import { useCubitListener, useCubitState } from '../../../core/use-cubit';
-import { Validators } from '../../../core/validators';
 import { AppDateUtils } from '../../../utils/date-utils';
-import { amountInputText, numberInputText } from '../../../utils/decimal-input';
+import {
+  amountError,
+  amountInputText,
+  formatLira,
+  MONEY_FIELD,
+  numberInputText,
+} from '../../../utils/amount-input';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { TarvoTextStyles } from '../../resources/theme';
@@ -19,16 +24,16 @@ import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
 import { DayField } from '../../widgets/pickers/day-field';
 import { TarvoSwitch } from '../../widgets/tarvo-switch';
 import type { ProductDetailCubit } from '../product-detail/cubit/product-detail-cubit';
+import { confirmFarAmounts } from '../product-detail/far-amount-confirmation';
 import {
+  discountValueError,
+  priceChangesOf,
   priceUpdateInputOf,
-  readDiscountValue,
   UpdateProductPriceCubit,
 } from './cubit/update-product-price-cubit';
 import type { UpdateProductPriceState } from './cubit/update-product-price-state';
-import { formatLira, LiraTextInputFormatter, liraValueOf } from './lira-input-formatter';
+import { LiraTextInputFormatter, liraValueOf } from './lira-input-formatter';
 import './update-product-price-page.css';
-
-export const DISCOUNT_VALUE_INVALID_MESSAGE = 'Geçerli bir sayı giriniz! (örnek: 10,5)';
 
 /** The value field's icon for each kind. */
 function kindIcon(value: string | undefined) {
@@ -78,10 +83,16 @@ export function UpdateProductPricePage({
 }: UpdateProductPricePageProps) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
-  const { showError } = useDialogs();
   const form = useTarvoForm();
+  const dialogs = useDialogs();
   // The form's texts live above the body, so that they survive the loading screen while saving.
   const [texts, setTexts] = useState<PriceTexts>(() => textsOf(cubit.state));
+  // The texts as the fields show them this moment, for "Kaydet" (a press reads no older drawing).
+  const currentTexts = useRef(texts);
+  const showTexts = (next: PriceTexts) => {
+    currentTexts.current = next;
+    setTexts(next);
+  };
   // After a failed save, "Tekrar Dene" reloads the stored price but the form keeps what the seller
   // entered (the cubit keeps the price, the switches and the kind; the texts stay here).
   const keepTypedTexts = useRef(false);
@@ -89,21 +100,22 @@ export function UpdateProductPricePage({
     cubit,
     (next) => {
       if (keepTypedTexts.current) keepTypedTexts.current = false;
-      else setTexts(textsOf(next));
+      else showTexts(textsOf(next));
     },
     priceArrived,
   );
 
   const change = (key: keyof PriceTexts) => (text: string) =>
-    setTexts((current) => ({ ...current, [key]: text }));
+    showTexts({ ...currentTexts.current, [key]: text });
 
   const save = async () => {
     if (!form.validate()) return;
-    const input = priceUpdateInputOf(cubit.state, texts, productId);
+    const input = priceUpdateInputOf(cubit.state, currentTexts.current, productId);
     if (input === undefined) return;
+    if (!(await confirmFarAmounts(dialogs, priceChangesOf(cubit.state, input)))) return;
     const saved = await cubit.updateProductPrice(input);
     keepTypedTexts.current = saved.kind === 'refused';
-    if (saved.kind === 'unknown') void showError(saved.message);
+    if (saved.kind === 'unknown') void dialogs.showError(saved.message);
     if (!cubit.isClosed) await productDetailCubit.fetchProductDetails(productId);
   };
 
@@ -120,7 +132,8 @@ export function UpdateProductPricePage({
                 prefixIcon={<IonIcon icon={cashOutline} aria-hidden="true" />}
                 value={texts.price}
                 inputFormatters={liraFormatter}
-                validator={Validators.validateEmpty}
+                validator={(text) => amountError(text, MONEY_FIELD)}
+                validateWhenEntered
                 onChange={(text) => {
                   change('price')(text);
                   cubit.updateLocalProductPrice(liraValueOf(text));
@@ -206,9 +219,8 @@ function DiscountFields(props: {
           keyboardType="decimal"
           prefixIcon={kindIcon(state.selectedDiscountType.value)}
           value={texts.discountValue}
-          validator={(text) =>
-            readDiscountValue(text) === undefined ? DISCOUNT_VALUE_INVALID_MESSAGE : undefined
-          }
+          validator={discountValueError}
+          validateWhenEntered
           onChange={onValue}
         />
       )}

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { cashOutline, chevronDown, clipboardOutline, layersOutline } from 'ionicons/icons';
 import { useCubitListener, useCubitState } from '../../../core/use-cubit';
 import { Validators } from '../../../core/validators';
 import type { Sku } from '../../../data/data-sources/remote/tarvo-api/models/order/sku';
-import { amountInputText } from '../../../utils/decimal-input';
+import { amountError, amountInputText, MONEY_FIELD } from '../../../utils/amount-input';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
@@ -15,16 +15,13 @@ import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
 import { TarvoDefaultButton } from '../../widgets/tarvo-default-button';
 import type { ProductDetailCubit } from '../product-detail/cubit/product-detail-cubit';
 import { stockTextError } from '../product-detail/cubit/stock-text';
+import { confirmFarAmounts } from '../product-detail/far-amount-confirmation';
 import { WheelSheet } from '../product-detail/wheel-sheet';
-import { parsePriceText, ProductSkuStockEditCubit } from './cubit/product-sku-stock-edit-cubit';
+import { parsePriceText, ProductSkuStockEditCubit, skusToUpdate } from './cubit/product-sku-stock-edit-cubit';
 import type { ProductSkuStockEditState } from './cubit/product-sku-stock-edit-state';
 import './product-sku-stock-edit-page.css';
 
-export const PRICE_NOT_NUMBER_MESSAGE = 'Geçerli bir fiyat giriniz!';
-
-const priceError = (text: string) =>
-  Validators.validateEmpty(text) ??
-  (parsePriceText(text) === undefined ? PRICE_NOT_NUMBER_MESSAGE : undefined);
+const priceError = (text: string) => amountError(text, MONEY_FIELD);
 
 interface SkuTexts {
   readonly stock: string;
@@ -60,16 +57,24 @@ export function ProductSkuStockEditPage({
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const form = useTarvoForm();
-  const { showError } = useDialogs();
+  const dialogs = useDialogs();
   const [texts, setTexts] = useState<SkuTexts>(() => textsOf(cubit.state));
+  // The texts as the fields show them this moment, for "Güncelle" (a press reads no older drawing).
+  const currentTexts = useRef(texts);
+  const showTexts = (next: SkuTexts) => {
+    currentTexts.current = next;
+    setTexts(next);
+  };
+  const changeText = (key: keyof SkuTexts) => (text: string) =>
+    showTexts({ ...currentTexts.current, [key]: text });
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  useCubitListener(cubit, (next) => setTexts(textsOf(next)), valuesChanged);
+  useCubitListener(cubit, (next) => showTexts(textsOf(next)), valuesChanged);
   useCubitListener(
     cubit,
     (next) =>
       next.processState.maybeWhen({
-        failure: (message) => void showError(message),
+        failure: (message) => void dialogs.showError(message),
         success: () => void productDetailCubit.fetchProductDetails(productId),
         orElse: () => undefined,
       }),
@@ -78,10 +83,19 @@ export function ProductSkuStockEditPage({
 
   // Until an entry is chosen, the choice is what is missing: only the selector names it.
   const chosen = () => cubit.state.selectedSku !== undefined;
-  const update = () => {
+  const update = async () => {
     closeKeyboard();
     if (!form.validate() || !chosen()) return;
-    void cubit.updateStockAndPrice(texts.price, texts.stock);
+    const { price, stock } = currentTexts.current;
+    const next = parsePriceText(price);
+    if (next === undefined) return;
+    const changes = skusToUpdate(cubit.state).map((sku) => ({
+      label: sku.attributesNames ?? '',
+      current: sku.price?.cardinal,
+      next,
+    }));
+    if (!(await confirmFarAmounts(dialogs, changes))) return;
+    void cubit.updateStockAndPrice(price, stock);
   };
 
   const choose = (index: number) => {
@@ -110,7 +124,8 @@ export function ProductSkuStockEditPage({
             prefixIcon={<IonIcon icon={layersOutline} aria-hidden="true" />}
             value={texts.stock}
             validator={(text) => (chosen() ? stockTextError(text) : undefined)}
-            onChange={(stock) => setTexts((current) => ({ ...current, stock }))}
+            validateWhenEntered
+            onChange={changeText('stock')}
           />
           <TarvoTextFormField
             labelText="Fiyat"
@@ -118,13 +133,14 @@ export function ProductSkuStockEditPage({
             prefixIcon={<IonIcon icon={cashOutline} aria-hidden="true" />}
             value={texts.price}
             validator={(text) => (chosen() ? priceError(text) : undefined)}
-            onChange={(price) => setTexts((current) => ({ ...current, price }))}
+            validateWhenEntered
+            onChange={changeText('price')}
           />
         </TarvoForm>
       </IonContent>
       <IonFooter className="ion-no-border">
         <div className="product-sku-stock-edit__footer">
-          <TarvoDefaultButton label="Güncelle" onClick={update} />
+          <TarvoDefaultButton label="Güncelle" onClick={() => void update()} />
         </div>
       </IonFooter>
       <WheelSheet

@@ -1,7 +1,9 @@
 import {
   lazy,
   Suspense,
+  useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ComponentProps,
@@ -9,6 +11,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { IonInput } from '@ionic/react';
 
 /** Loaded with the first multi-line field, so that one-line forms (the login screen) do without it. */
@@ -16,7 +19,12 @@ const IonTextarea = lazy(() =>
   import('../ionic-elements/ion-textarea').then((module) => ({ default: module.IonTextarea })),
 );
 import { joinClasses } from '../join-classes';
-import { applyInputFormatters, type EditingValue, type TextInputFormatter } from './text-input-formatter';
+import {
+  applyInputFormatters,
+  applyLeaveFormatters,
+  type EditingValue,
+  type TextInputFormatter,
+} from './text-input-formatter';
 import { useEnclosingTarvoForm } from './tarvo-form';
 
 /** The keyboard the field asks for; the text stays plain text in every case. */
@@ -44,6 +52,11 @@ export interface TarvoTextFormFieldProps {
   keyboardType?: TarvoKeyboardType;
   /** Runs when the enclosing form is validated; returns the error text, or nothing when valid. */
   validator?: (text: string) => string | null | undefined;
+  /**
+   * Also runs the validator as soon as a text is entered in one go (a paste, a drop) and when the
+   * seller leaves the field, so that a refused amount says why before anything is sent.
+   */
+  validateWhenEntered?: boolean;
   /** Called with the text when the keyboard's action key ("done") is pressed. */
   onFieldSubmitted?: (text: string) => void;
   /** Called on "done" instead of the default, which closes the keyboard. */
@@ -90,6 +103,7 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
     border = 'underline',
     keyboardType,
     validator,
+    validateWhenEntered = false,
     onFieldSubmitted,
     onEditingComplete,
     onTap,
@@ -104,18 +118,44 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
   const [ownText, setOwnText] = useState(initialValue ?? '');
   const text = value ?? ownText;
   const [error, setError] = useState<string | undefined>(undefined);
-  const latest = useRef({ text, validator });
-  latest.current = { text, validator };
-  const lastValue = useRef<EditingValue>(collapsedAtEnd(text));
-  // A text set from outside (a reset, new data) is the base of the next change.
-  if (lastValue.current.text !== text) lastValue.current = collapsedAtEnd(text);
+  // What the control shows, with its cursor: the seller's typing (through the formatters) or a text
+  // given from outside. The control is written only from here, never by a render: a render drawn
+  // from an older state would otherwise put an older text back while the seller types.
+  const shown = useRef<EditingValue>(collapsedAtEnd(text));
+  const control = useRef<FieldControl | null>(null);
+  // While the field has focus: the texts it showed before the current one. None of them comes back
+  // into it from outside until the seller leaves it.
+  const earlier = useRef<Set<string> | undefined>(undefined);
+  const latest = useRef({ text, validator, onChange, value });
+  latest.current = { text, validator, onChange, value };
+
+  const attachControl = useCallback((element: FieldControl | null) => {
+    control.current = element;
+    if (element !== null && element.value !== shown.current.text) element.value = shown.current.text;
+  }, []);
+
+  // A text from outside (new data, a choice elsewhere on the page, a reset) is shown, unless it is one
+  // the field showed before while the seller is still typing in it.
+  useLayoutEffect(() => {
+    if (text === shown.current.text || earlier.current?.has(text)) return;
+    earlier.current?.add(shown.current.text);
+    shown.current = collapsedAtEnd(text);
+    if (control.current) control.current.value = text;
+  }, [text]);
+
+  /** Runs the validator over `checked`, shows its error (or none) and tells whether it passed. */
+  const showError = useCallback((checked: string) => {
+    const message = latest.current.validator?.(checked) ?? undefined;
+    setError(message === null ? undefined : message);
+    return message === undefined || message === null;
+  }, []);
 
   // An error once shown follows the text: it is gone as soon as the text passes (typed, or filled in
   // by a choice elsewhere on the page), and never speaks of a value the field no longer holds.
   useEffect(() => {
-    setError((shown) => {
-      if (shown === undefined) return shown;
-      const message = latest.current.validator?.(text);
+    setError((current) => {
+      if (current === undefined) return current;
+      const message = latest.current.validator?.(shown.current.text);
       return message === null ? undefined : message;
     });
   }, [text]);
@@ -124,14 +164,24 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
   useEffect(() => {
     if (!form) return;
     return form.register({
-      validate: () => {
-        const message = latest.current.validator?.(latest.current.text) ?? undefined;
-        setError(message === null ? undefined : message);
-        return message === undefined || message === null;
-      },
+      validate: () => showError(shown.current.text),
       clearError: () => setError(undefined),
     });
-  }, [form]);
+  }, [form, showError]);
+
+  /**
+   * Makes `next` the field's text: the page's copy is brought up to date within the same event, so
+   * that no render and no button press in between can see an older text than the control shows.
+   */
+  const commit = (next: EditingValue) => {
+    if (next.text !== shown.current.text) earlier.current?.add(shown.current.text);
+    shown.current = next;
+    if (next.text === latest.current.text) return;
+    flushSync(() => {
+      if (latest.current.value === undefined) setOwnText(next.text);
+      latest.current.onChange?.(next.text);
+    });
+  };
 
   const handleInput = (
     raw: string,
@@ -144,18 +194,29 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
       selectionStart: native?.selectionStart ?? raw.length,
       selectionEnd: native?.selectionEnd ?? raw.length,
     };
-    const next = applyInputFormatters(inputFormatters, lastValue.current, typed);
+    const next = applyInputFormatters(inputFormatters, shown.current, typed);
     if (native && next.text !== raw) {
-      // The control's own value too: when the formatted text equals the last one, no new value comes
-      // down to it, and it would later put the raw text back with the cursor at the end.
+      // The control's own value too, or it would put the raw text back with its next drawing.
       host.value = next.text;
       native.value = next.text;
     }
     if (native && (next.text !== raw || next.selectionStart !== typed.selectionStart))
       moveSelection(native, next);
-    lastValue.current = next;
-    if (value === undefined) setOwnText(next.text);
-    onChange?.(next.text);
+    commit(next);
+    if (validateWhenEntered && enteredInOneGo(nativeEvent)) showError(next.text);
+  };
+
+  const handleFocus = () => {
+    earlier.current = new Set();
+  };
+
+  const handleBlur = () => {
+    earlier.current = undefined;
+    const left = applyLeaveFormatters(inputFormatters, shown.current.text);
+    if (left !== shown.current.text && control.current) control.current.value = left;
+    // From here on the page's text is what the field shows, whatever came from outside meanwhile.
+    commit(collapsedAtEnd(left));
+    if (validateWhenEntered) showError(left);
   };
 
   const handleKeyDown = (event: KeyboardEvent<HTMLElement>) => {
@@ -163,7 +224,7 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
       event.preventDefault();
       if (onEditingComplete) onEditingComplete();
       else (event.target as HTMLElement).blur?.();
-      onFieldSubmitted?.(latest.current.text);
+      onFieldSubmitted?.(shown.current.text);
     } else if (readOnly && onTap && event.key === ' ') {
       event.preventDefault();
       onTap();
@@ -188,7 +249,6 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
       className,
     ),
     style,
-    value: text,
     label: labelText,
     labelPlacement: labelText !== undefined ? ('floating' as const) : undefined,
     placeholder: hintText,
@@ -202,6 +262,8 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
     name,
     onClick: onTap,
     onKeyDown: handleKeyDown,
+    onIonFocus: handleFocus,
+    onIonBlur: handleBlur,
   };
 
   if (maxLines > 1) {
@@ -209,6 +271,7 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
       <Suspense fallback={null}>
         <IonTextarea
           {...common}
+          ref={attachControl}
           rows={1}
           autoGrow
           onIonInput={(event) => handleInput(event.detail.value ?? '', event.detail.event, event.target)}
@@ -222,6 +285,7 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
   return (
     <IonInput
       {...common}
+      ref={attachControl}
       type={obscureText ? 'password' : 'text'}
       autocomplete={autoComplete}
       onIonInput={(event) => handleInput(event.detail.value ?? '', event.detail.event, event.target)}
@@ -230,6 +294,15 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
       {suffixIcon !== undefined && <div slot="end">{suffixIcon}</div>}
     </IonInput>
   );
+}
+
+/** The Ionic control of the field, written through its value property. */
+type FieldControl = { value?: string | number | null };
+
+/** A paste or a drop: a text entered in one go rather than key by key. */
+function enteredInOneGo(event: Event | undefined): boolean {
+  const inputType = event instanceof InputEvent ? event.inputType : '';
+  return inputType === 'insertFromPaste' || inputType === 'insertFromDrop';
 }
 
 function collapsedAtEnd(text: string): EditingValue {

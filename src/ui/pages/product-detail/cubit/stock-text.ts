@@ -1,15 +1,11 @@
-/** A stock typed by the seller: a whole, non-negative decimal number; anything else gives absent. */
-export function parseStockText(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
+import { amountError, amountOf, STOCK_FIELD } from '../../../../utils/amount-input';
 
-export const STOCK_NOT_WHOLE_MESSAGE = 'Stok tam sayı olmalıdır!';
+/** A stock typed or pasted by the seller: a whole, non-negative number ("1.250" is 1250); anything else gives absent. */
+export function parseStockText(text: string): number | undefined {
+  return amountOf(text, STOCK_FIELD);
+}
 
 /** What to tell the seller under the stock field, or nothing when the text can be sent. */
 export function stockTextError(text: string): string | undefined {
-  if (text.trim() === '') return 'Alan boş olamaz!';
-  return parseStockText(text) === undefined ? STOCK_NOT_WHOLE_MESSAGE : undefined;
+  return amountError(text, STOCK_FIELD);
 }

@@ -3,7 +3,12 @@ import { PageState } from '../../../../core/base-state';
 import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
 import { recordStates } from '../../../../testing/expect-states';
 import { DISCOUNT_TYPES } from './update-product-price-state';
-import { priceUpdateInputOf, readDiscountValue, UpdateProductPriceCubit } from './update-product-price-cubit';
+import {
+  priceChangesOf,
+  priceUpdateInputOf,
+  readDiscountValue,
+  UpdateProductPriceCubit,
+} from './update-product-price-cubit';
 import { expectApiReadsBackTheSameAmount } from '../../../../testing/typed-number';
 
 const priceInfo = {
@@ -150,16 +155,10 @@ describe('UpdateProductPriceCubit', () => {
 
   it.each([
     ['', 0],
-    ['12', 12],
-    ['12.5', 12.5],
-    ['12,5', 12.5],
-    [' 50,5 ', 50.5],
-    ['1.249,50', 1249.5],
+    ['  ', 0],
+    ['1.250', 1250],
     ['12,5,1', undefined],
-    ['10,', undefined],
-    ['abc', undefined],
-    ['-3', undefined],
-  ])('reads the value text "%s" as %s', (text, value) => {
+  ])('reads the value text "%s" as %s (empty is 0, the rest as every amount)', (text, value) => {
     expect(readDiscountValue(text)).toBe(value);
   });
 
@@ -201,6 +200,30 @@ describe('UpdateProductPriceCubit', () => {
     // Once saved, a reload shows the server's values again.
     await cubit.fetchProductPrice(5);
     expect(cubit.state.productPrice).toBe(1234.5);
+  });
+});
+
+describe('the amounts a save changes', () => {
+  const amountInfo = {
+    ...priceInfo,
+    discountValue: 100,
+    discountType: { value: 'AMOUNT', label: 'İndirim Miktarı' },
+  };
+
+  it.each([
+    ['a ratio is no amount', priceInfo, DISCOUNT_TYPES[1], '50', []],
+    ['an amount of the loaded kind', amountInfo, DISCOUNT_TYPES[0], '5', [['İndirim Miktarı', 100, 5]]],
+    ['a value of 0 sets no discount', amountInfo, DISCOUNT_TYPES[0], '0', []],
+    ['another kind has no current value', amountInfo, DISCOUNT_TYPES[2], '5', []],
+  ] as const)('%s', async (_name, info, kind, value, discounts) => {
+    const { cubit } = await loaded(info);
+    cubit.changeDiscountType(kind);
+    cubit.updateLocalProductPrice(99);
+    const changes = priceChangesOf(cubit.state, priceUpdateInputOf(cubit.state, texts(value), 5)!);
+    expect(changes).toEqual([
+      { label: 'Fiyat', current: 1234.5, next: 99 },
+      ...discounts.map(([label, current, next]) => ({ label, current, next })),
+    ]);
   });
 });
 

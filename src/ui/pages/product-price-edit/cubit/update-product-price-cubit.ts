@@ -15,7 +15,8 @@ import {
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { isOutcomeUnknown } from '../../../../data/network/network-result';
 import { AppDateUtils } from '../../../../utils/date-utils';
-import { readDecimalInput } from '../../../../utils/decimal-input';
+import type { AmountChange } from '../../product-detail/far-amount-confirmation';
+import { amountError, amountOf, MONEY_FIELD } from '../../../../utils/amount-input';
 import {
   DISCOUNT_TYPES,
   initialUpdateProductPriceState,
@@ -60,11 +61,16 @@ function dayText(apiDate: string | undefined): string {
 }
 
 /**
- * The discount value as typed: empty text counts as 0; otherwise a decimal with the decimal comma
- * (`readDecimalInput`); anything else gives absent (nothing may be sent then).
+ * The discount value as typed or pasted: empty text counts as 0; otherwise what the amount reader
+ * reads (`readAmount`); a refused text gives absent (nothing may be sent then).
  */
 export function readDiscountValue(text: string): number | undefined {
-  return text.trim() === '' ? 0 : readDecimalInput(text);
+  return text.trim() === '' ? 0 : amountOf(text, MONEY_FIELD);
+}
+
+/** What to say under the discount value field, or nothing when it can be sent (empty counts as 0). */
+export function discountValueError(text: string): string | undefined {
+  return text.trim() === '' ? undefined : amountError(text, MONEY_FIELD);
 }
 
 export interface PriceFormTexts {
@@ -107,6 +113,26 @@ export type PriceSave =
   | { readonly kind: 'saved' }
   | { readonly kind: 'refused' }
   | { readonly kind: 'unknown'; readonly message: string };
+
+/**
+ * The amounts a save changes, each with its loaded value: the price, and a discount of the loaded
+ * kind given in liras (a ratio is no amount; a value of 0 sets no discount).
+ */
+export function priceChangesOf(state: UpdateProductPriceState, input: PriceUpdateInput): AmountChange[] {
+  const loaded = state.responseProductPrice?.priceInfo;
+  const changes: AmountChange[] = [];
+  if (input.price !== undefined)
+    changes.push({ label: 'Fiyat', current: loaded?.price?.cardinal, next: input.price });
+  const kind = input.discountType;
+  if (
+    kind !== undefined &&
+    kind.value !== 'RATIO' &&
+    input.discountValue !== 0 &&
+    kind.value === loaded?.discountType?.value
+  )
+    changes.push({ label: kind.label ?? '', current: loaded?.discountValue, next: input.discountValue });
+  return changes;
+}
 
 /** What the seller sets on the form besides its texts: the price, both switches and the kind. */
 type SellerEntries = Pick<

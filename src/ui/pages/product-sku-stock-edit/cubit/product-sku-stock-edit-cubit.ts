@@ -6,7 +6,7 @@ import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-ap
 import { decimalText } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/decimal-text';
 import { UpdateSkuPriceAndStockRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/update-sku-price-and-stock-request';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import { readDecimalInput } from '../../../../utils/decimal-input';
+import { amountOf, MONEY_FIELD } from '../../../../utils/amount-input';
 import { parseStockText } from '../../product-detail/cubit/stock-text';
 import {
   initialProductSkuStockEditState,
@@ -15,9 +15,17 @@ import {
 
 export type { ProductSkuStockEditState } from './product-sku-stock-edit-state';
 
-/** A price typed as a decimal (the decimal comma, see `readDecimalInput`); anything else gives absent. */
+/** A price typed or pasted by the seller (see `readAmount`); absent when it is refused. */
 export function parsePriceText(text: string): number | undefined {
-  return readDecimalInput(text);
+  return amountOf(text, MONEY_FIELD);
+}
+
+/** The SKUs an update sets, as they stand now: all of them for "Tümü", otherwise the chosen one. */
+export function skusToUpdate(state: ProductSkuStockEditState): readonly Sku[] {
+  const { skuListIndex, internalSkuList } = state;
+  if (skuListIndex === 0) return internalSkuList.slice(1);
+  const chosen = internalSkuList[skuListIndex];
+  return chosen === undefined ? [] : [chosen];
 }
 
 function withStockAndPrice(sku: Sku, stock: number, price: number): Sku {

@@ -1,0 +1,246 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { signIn } from './support/session';
+import { openProductCard, sheet } from './support/screens';
+
+/*
+ * Amounts as a seller types and pastes them: every amount field reads the same way, refuses what it
+ * cannot read with a message under the field (and sends nothing), and shows exactly what was typed.
+ */
+
+test.describe.configure({ mode: 'parallel' });
+
+const SKU_UPDATE = 'velmoraapi/product/updateSkuPricesAndStocks';
+const PRICE_UPDATE = 'velmoraapi/product/updatePrice';
+
+const M = {
+  sign: 'Eksi veya artı işareti kullanılamaz.',
+  characters: 'Yalnızca rakam, nokta ve virgül kullanılabilir.',
+  mixed: 'Virgül ve nokta birlikte yalnızca 1.249,90 biçiminde yazılabilir.',
+  grouping: 'Binlik gruplar üçer rakamdan oluşmalıdır (örnek: 1.249,90).',
+  tooLong: 'En fazla 11 basamaklı bir sayı yazılabilir.',
+};
+
+/** Pastes that the fields refuse: each stays as pasted, with the reason under the field. */
+const REFUSED_PASTES = [
+  ['1,249.90', M.mixed],
+  ['1e9', M.characters],
+  ['-5', M.sign],
+  ['12 34', M.grouping],
+  ['9'.repeat(20), M.tooLong],
+] as const;
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+/** Pastes the text over the field's whole text through the clipboard, as a seller's long press does. */
+async function paste(page: Page, field: Locator, text: string): Promise<void> {
+  await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+  await field.click();
+  await field.press('Control+A');
+  await field.press('Control+V');
+}
+
+const sent = async (sandbox: SandboxControl, path: string) =>
+  (await sandbox.requests(path)).map((request) => request.query);
+
+async function openProduct(page: Page, sandbox: SandboxControl, title: string): Promise<Locator> {
+  await signIn(page, sandbox);
+  await page.getByRole('tab', { name: 'Ürün' }).click();
+  return openProductCard(page, title);
+}
+
+async function openSkuPage(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  const detail = await openProduct(page, sandbox, 'Deri Görünümlü Sırt Çantası');
+  await detail.getByRole('button', { name: 'Stokları Düzenle' }).click();
+  const form = visiblePage(page);
+  await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toBeVisible();
+  return form;
+}
+
+/** Chooses an entry on the SKU wheel ("Tümü" when none is named, as the wheel starts there). */
+async function chooseEntry(page: Page, form: Locator, entry = 'Tümü'): Promise<void> {
+  await form.getByRole('textbox', { name: 'Özellik Seç' }).click();
+  const wheel = sheet(page, 'Özellik');
+  if (entry !== 'Tümü') await wheel.getByRole('button', { name: entry, exact: true }).click();
+  await wheel.getByRole('button', { name: 'Seç' }).click();
+  await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toHaveValue(entry);
+}
+
+/** Clears the field as a seller does (select all, delete) and types the text key by key. */
+async function clearAndType(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.press('Control+A');
+  await field.press('Backspace');
+  await field.pressSequentially(text);
+}
+
+test.describe('a cleared amount field', () => {
+  test('shows exactly what was typed into it, each time, on a slow phone', async ({ page, sandbox }) => {
+    const form = await openSkuPage(page, sandbox);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
+    for (let round = 0; round < 12; round += 1) {
+      // Each choice puts the entry's own price into the field: "Tümü" has none, "Siyah" costs 899.
+      const [entry, shown] = round % 2 === 0 ? ['Tümü', '0,00'] : ['Siyah', '899,00'];
+      await chooseEntry(page, form, entry);
+      await expect(price).toHaveValue(shown);
+      const typed = ['50,5', '1249,9', '7'][round % 3];
+      await clearAndType(price, typed);
+      await expect(price).toHaveValue(typed);
+    }
+    expect(await sandbox.requests(SKU_UPDATE)).toEqual([]);
+  });
+});
+
+test.describe('a pasted price', () => {
+  async function openPriceForm(page: Page, sandbox: SandboxControl) {
+    const detail = await openProduct(page, sandbox, 'Çift Kişilik Nevresim Takımı');
+    await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
+    const form = visiblePage(page);
+    const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
+    await expect(price).toHaveValue('₺1.249,00');
+    return { form, price };
+  }
+
+  test('means what it says on the price page, or is refused and nothing is sent', async ({
+    page,
+    sandbox,
+  }) => {
+    const { form, price } = await openPriceForm(page, sandbox);
+    for (const [text, message] of REFUSED_PASTES) {
+      await test.step(`${text} is refused`, async () => {
+        await paste(page, price, text);
+        await expect(price).toHaveValue(text);
+        await expect(form.getByText(message, { exact: true })).toBeVisible();
+        await form.getByRole('button', { name: 'Kaydet' }).click();
+        await expect(form.getByText(message, { exact: true })).toBeVisible();
+      });
+    }
+    expect(await sandbox.requests(PRICE_UPDATE)).toEqual([]);
+
+    const accepted = [
+      ['1249.90', '₺1.249,90', '1249.9'],
+      ['1.249,90', '₺1.249,90', '1249.9'],
+      ['₺1.249,50', '₺1.249,50', '1249.5'],
+      ['1 249,90', '₺1.249,90', '1249.9'],
+      ['1.250', '₺1.250,00', '1250.0'],
+      ['1249,9', '₺1.249,90', '1249.9'],
+    ] as const;
+    for (const [index, [text, shown, query]] of accepted.entries()) {
+      await test.step(`${text} shows as ${shown} and is sent as ${query}`, async () => {
+        await paste(page, price, text);
+        await expect(price).toHaveValue(shown);
+        await form.getByRole('button', { name: 'Kaydet' }).click();
+        await expect.poll(async () => (await sandbox.requests(PRICE_UPDATE)).length).toBe(index + 1);
+        expect((await sent(sandbox, PRICE_UPDATE))[index]).toMatchObject({ price: query });
+        await expect(price).toHaveValue(shown);
+      });
+    }
+  });
+
+  test('means what it says in the discount value field', async ({ page, sandbox }) => {
+    const { form } = await openPriceForm(page, sandbox);
+    const value = form.getByRole('textbox', { name: 'İndirimli Fiyat' });
+    await expect(value).toHaveValue('999,00');
+    for (const [text, message] of REFUSED_PASTES) {
+      await test.step(`${text} is refused`, async () => {
+        await paste(page, value, text);
+        await expect(value).toHaveValue(text);
+        await expect(form.getByText(message, { exact: true })).toBeVisible();
+        await form.getByRole('button', { name: 'Kaydet' }).click();
+      });
+    }
+    expect(await sandbox.requests(PRICE_UPDATE)).toEqual([]);
+    await paste(page, value, '1.050');
+    await form.getByRole('button', { name: 'Kaydet' }).click();
+    await expect.poll(async () => (await sandbox.requests(PRICE_UPDATE)).length).toBe(1);
+    expect((await sent(sandbox, PRICE_UPDATE))[0]).toMatchObject({
+      price: '1249.0',
+      discountValue: '1050.0',
+    });
+  });
+
+  test('typed with a decimal point reads as the same number, shown in the lira form once left', async ({
+    page,
+    sandbox,
+  }) => {
+    const { form, price } = await openPriceForm(page, sandbox);
+    await price.click();
+    await price.press('Control+A');
+    await price.press('Backspace');
+    await price.pressSequentially('1249.9');
+    await expect(price).toHaveValue('1249.9');
+    await form.getByRole('button', { name: 'Kaydet' }).click();
+    await expect.poll(async () => (await sandbox.requests(PRICE_UPDATE)).length).toBe(1);
+    expect((await sent(sandbox, PRICE_UPDATE))[0]).toMatchObject({ price: '1249.9' });
+    await expect(price).toHaveValue('₺1.249,90');
+  });
+
+  test('means what it says in the SKU fields', async ({ page, sandbox }) => {
+    const form = await openSkuPage(page, sandbox);
+    await chooseEntry(page, form, 'Siyah');
+    const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
+    for (const [text, message] of REFUSED_PASTES) {
+      await test.step(`${text} is refused`, async () => {
+        await paste(page, price, text);
+        await expect(price).toHaveValue(text);
+        await expect(form.getByText(message, { exact: true })).toBeVisible();
+        await form.getByRole('button', { name: 'Güncelle' }).click();
+      });
+    }
+    const stock = form.getByRole('textbox', { name: 'Stok', exact: true });
+    await paste(page, stock, '2.5');
+    await expect(form.getByText('Stok tam sayı olmalıdır!', { exact: true })).toBeVisible();
+    expect(await sandbox.requests(SKU_UPDATE)).toEqual([]);
+
+    await paste(page, stock, '1.250');
+    await paste(page, price, '1.250');
+    await expect(price).toHaveValue('1.250');
+    await form.getByRole('button', { name: 'Güncelle' }).click();
+    await expect.poll(async () => (await sandbox.requests(SKU_UPDATE)).length).toBe(1);
+    expect((await sent(sandbox, SKU_UPDATE))[0]).toMatchObject({
+      skuPrices: '1250.0,899.0',
+      stocks: '1250,0',
+    });
+  });
+});
+
+test.describe('a price far from the current one', () => {
+  const confirmation = (page: Page) => page.getByRole('alertdialog').filter({ hasText: 'Fiyat Onay' });
+
+  test('is sent only once the seller confirms it', async ({ page, sandbox }) => {
+    const detail = await openProduct(page, sandbox, 'Çift Kişilik Nevresim Takımı');
+    await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
+    const form = visiblePage(page);
+    const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
+    await expect(price).toHaveValue('₺1.249,00');
+    // A price pasted without its decimal point: a hundred times the current one.
+    await paste(page, price, '124990');
+    await expect(price).toHaveValue('₺124.990,00');
+    await form.getByRole('button', { name: 'Kaydet' }).click();
+    await expect(confirmation(page)).toContainText(
+      'Yeni fiyat mevcut fiyattan çok farklı (Fiyat: ₺1.249,00 → ₺124.990,00). Emin misiniz?',
+    );
+    await confirmation(page).getByRole('button', { name: 'Hayır' }).click();
+    await expect(confirmation(page)).toHaveCount(0);
+    await expect(price).toHaveValue('₺124.990,00');
+    expect(await sandbox.requests(PRICE_UPDATE)).toEqual([]);
+
+    await form.getByRole('button', { name: 'Kaydet' }).click();
+    await confirmation(page).getByRole('button', { name: 'Evet' }).click();
+    await expect.poll(async () => (await sandbox.requests(PRICE_UPDATE)).length).toBe(1);
+    expect((await sent(sandbox, PRICE_UPDATE))[0]).toMatchObject({ price: '124990.0' });
+  });
+
+  test('on the SKU page names the SKU and sends nothing when refused', async ({ page, sandbox }) => {
+    const form = await openSkuPage(page, sandbox);
+    await chooseEntry(page, form, 'Taba');
+    await paste(page, form.getByRole('textbox', { name: 'Fiyat', exact: true }), '89');
+    await form.getByRole('button', { name: 'Güncelle' }).click();
+    await expect(confirmation(page)).toContainText('Taba: ₺899,00 → ₺89,00');
+    await confirmation(page).getByRole('button', { name: 'Hayır' }).click();
+    await expect(confirmation(page)).toHaveCount(0);
+    expect(await sandbox.requests(SKU_UPDATE)).toEqual([]);
+  });
+});
