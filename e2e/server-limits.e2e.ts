@@ -67,6 +67,12 @@ test('a price above what the server takes: its text on the failure screen, and t
   await price.pressSequentially('12000000');
   await expect(price).toHaveValue('₺12.000.000,00');
   await form.getByRole('button', { name: 'Kaydet' }).click();
+  // Far more than the current price: the seller confirms it before it is sent.
+  await page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'Fiyat Onay' })
+    .getByRole('button', { name: 'Evet' })
+    .click();
   await expectFailureScreen(form, 'Fiyat en fazla 10.000.000 olabilir.');
   await form.getByRole('button', { name: 'Tekrar Dene' }).click();
   await expect(price).toHaveValue('₺12.000.000,00');
