@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, pageSettled, test, visiblePage } from './fixtures';
 import { signIn } from './support/session';
 
 const site = (page: Page) => page.frameLocator('iframe[title="Yardım"]');
@@ -10,6 +10,10 @@ async function openHelp(page: Page): Promise<Locator> {
   const help = visiblePage(page);
   await expect(help.getByRole('banner').filter({ hasText: 'Yardım' })).toBeVisible();
   await expect(site(page).getByRole('heading', { name: 'Sık sorulan sorular' })).toBeVisible();
+  // A seller taps a link once the page has slid in and the logo over the frame has gone (a tap computed
+  // while the page moves, or on the logo, lands elsewhere).
+  await expect(help.getByRole('progressbar')).toHaveCount(0);
+  await pageSettled(page);
   return help;
 }
 
