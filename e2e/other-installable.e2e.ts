@@ -4,6 +4,7 @@ import { relative, sep } from 'node:path';
 import { APP_DIR, expect, SandboxControl, test, visiblePage } from './fixtures';
 import { DEMO_SELLER, signIn, submitLogin } from './support/session';
 import { serveCopy, type ServedCopy } from './support/served-copy';
+import { BUILD_MARKER_FILE } from '../scripts/release-web-assets';
 
 /** Every path the page's caches hold, whichever cache it is in. */
 function storedPaths(page: Page): Promise<string[]> {
@@ -82,12 +83,14 @@ test.describe('the installable web app', () => {
     }
   });
 
-  test('stores exactly the files of its build: all but the worker and the notice frame page', async ({
+  test('stores exactly the files of its build: all but the worker, the notice frame page and the build marker', async ({
     page,
   }) => {
     await page.goto('/');
     await workerReady(page);
-    const expected = filesOfTheBuild().filter((path) => !['/sw.js', '/notice-frame.html'].includes(path));
+    // The build marker tells a release build which flavor it holds; the app never reads it.
+    const notStored = ['/sw.js', '/notice-frame.html', `/${BUILD_MARKER_FILE}`];
+    const expected = filesOfTheBuild().filter((path) => !notStored.includes(path));
     expect([...new Set(await storedPaths(page))].sort()).toEqual(expected.sort());
   });
 

@@ -135,8 +135,9 @@ describe('the Android shell', () => {
     expect(entries).toEqual([`cache-path ${IMAGE_DIRECTORY_NAME}/`]);
   });
 
-  it('keeps no dead plugin setting', () => {
-    // Capacitor 8's keyboard plugin ignores it (and logs a warning): edge to edge resizes by itself.
+  it('leaves the keyboard to the system bars', () => {
+    // Capacitor 8's system bars pad the WebView by the keyboard's inset themselves; the keyboard
+    // plugin's old full-screen workaround would resize it a second time (the system bars warn of it).
     expect(JSON.stringify(capacitorConfig.plugins)).not.toContain('resizeOnFullScreen');
   });
 
@@ -165,19 +166,12 @@ describe('the Android shell', () => {
     expect(page).not.toMatch(/<script/i);
   });
 
-  it('turns on a tablet and stays upright on a phone, decided at run time', () => {
-    const activity = read('android/app/src/main/java/com/orvel/tarvo/MainActivity.java');
-    expect(activity).toMatch(/TABLET_SMALLEST_WIDTH_DP = 600;/);
-    expect(activity).toMatch(
-      /smallestScreenWidthDp >= TABLET_SMALLEST_WIDTH_DP\s*\?\s*ActivityInfo\.SCREEN_ORIENTATION_FULL_USER\s*:\s*ActivityInfo\.SCREEN_ORIENTATION_PORTRAIT/,
-    );
-    // Decided again when a foldable opens or closes: the activity is told, not recreated.
-    expect(activity).toMatch(
-      /public void onConfigurationChanged\(Configuration newConfig\)[\s\S]*followScreenSize\(newConfig\)/,
-    );
-    expect(manifest).toMatch(/android:configChanges="[^"]*\bsmallestScreenSize\b/);
-    // Nothing in the manifest fixes it before then.
-    expect(manifest).not.toContain('android:screenOrientation');
+  it('turns with the device, on a tablet as on a phone, in the app and in the installed web app', () => {
+    expect(manifest).toMatch(/<activity[^>]*android:screenOrientation="fullUser"/);
+    // A turn reaches the running page as a resize instead of restarting the activity.
+    expect(manifest).toMatch(/android:configChanges="[^"]*\borientation\b[^"]*\bscreenSize\b/);
+    const webManifest: unknown = JSON.parse(read('public/manifest.webmanifest'));
+    expect(webManifest).toMatchObject({ orientation: 'any' });
   });
 
   it("routes every navigation of the web view through the app's own rules", () => {

@@ -21,15 +21,6 @@ export const JAVA_STUBS: Readonly<Record<string, string>> = {
     public Intent setComponent(ComponentName component) { return this; }
     public void setSelector(Intent selector) {}
   }`,
-  'android/content/pm/ActivityInfo.java': `package android.content.pm; public class ActivityInfo {
-    public static final int SCREEN_ORIENTATION_PORTRAIT = 1;
-    public static final int SCREEN_ORIENTATION_FULL_USER = 13;
-  }`,
-  'android/content/res/Configuration.java':
-    'package android.content.res; public class Configuration { public int smallestScreenWidthDp; }',
-  'android/content/res/Resources.java': `package android.content.res; public class Resources {
-    public Configuration getConfiguration() { return null; }
-  }`,
   'android/webkit/WebView.java': 'package android.webkit; public class WebView {}',
   'android/webkit/WebResourceRequest.java': `package android.webkit; public interface WebResourceRequest {
     android.net.Uri getUrl();
@@ -39,9 +30,6 @@ export const JAVA_STUBS: Readonly<Record<string, string>> = {
   'androidx/appcompat/app/AppCompatActivity.java': `package androidx.appcompat.app;
   public class AppCompatActivity {
     protected void onCreate(android.os.Bundle savedInstanceState) {}
-    public void onConfigurationChanged(android.content.res.Configuration newConfig) {}
-    public android.content.res.Resources getResources() { return null; }
-    public void setRequestedOrientation(int requestedOrientation) {}
     public void startActivity(android.content.Intent intent) {}
   }`,
   'com/getcapacitor/Bridge.java': `package com.getcapacitor; public class Bridge {
