@@ -266,4 +266,19 @@ describe.skipIf(!javac)("the app's Java code", () => {
         .join(','),
     );
   }, 60_000);
+
+  it('asks for the owner with the system prompt and keeps a locked app out of screenshots', () => {
+    const plugins = androidPlugins();
+    expect(plugins).toEqual(
+      expect.arrayContaining(['@capgo/capacitor-native-biometric', '@capacitor/privacy-screen']),
+    );
+    // The prompt is the system's BiometricPrompt (androidx.biometric brings USE_BIOMETRIC); no permission of the app.
+    const biometric = read('node_modules/@capgo/capacitor-native-biometric/android/build.gradle');
+    expect(biometric).toMatch(/androidx\.biometric:biometric/);
+    expect(
+      permissionsOf(
+        read('node_modules/@capgo/capacitor-native-biometric/android/src/main/AndroidManifest.xml'),
+      ),
+    ).toEqual([]);
+  });
 });

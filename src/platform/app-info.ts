@@ -22,20 +22,23 @@ export function listenToCapacitorApp(
   return listenToPlugin(() => import('@capacitor/app').then((module) => module.App), subscribe);
 }
 
-/** Calls `onResume` each time the app comes back to the foreground. Returns the unsubscribe. */
-export function onAppResumed(onResume: () => void): () => void {
+/** Calls `onChange(false)` when the app goes to the background and `onChange(true)` when it returns. */
+export function onAppActiveChange(onChange: (active: boolean) => void): () => void {
   if (isAndroid()) {
     return listenToCapacitorApp((app) =>
-      app.addListener('appStateChange', ({ isActive }) => {
-        if (isActive) onResume();
-      }),
+      app.addListener('appStateChange', ({ isActive }) => onChange(isActive)),
     );
   }
-  const listener = () => {
-    if (document.visibilityState === 'visible') onResume();
-  };
+  const listener = () => onChange(document.visibilityState === 'visible');
   document.addEventListener('visibilitychange', listener);
   return () => document.removeEventListener('visibilitychange', listener);
+}
+
+/** Calls `onResume` each time the app comes back to the foreground. Returns the unsubscribe. */
+export function onAppResumed(onResume: () => void): () => void {
+  return onAppActiveChange((active) => {
+    if (active) onResume();
+  });
 }
 
 /** Android 12 (API 31), from which "back" at an app's root sends it to the background instead of ending it. */

@@ -515,6 +515,7 @@ const CASES: Readonly<Record<string, CubitCase<Holder>>> = {
 /** Holders that never call the network: nothing of theirs can be left loading by a reply. */
 const WITHOUT_REPLIES: Readonly<Record<string, string>> = {
   HomeCubit: 'tab and deep-link state only (bad deep links are covered by their own tests)',
+  AppLockCubit: 'asks no API: the device check and one preference, each answer covered by its own tests',
   TarvoErrorHandlerCubit: 'holds the session warning text only',
   OrderRateCubit: 'abstract base of the weekly and monthly rate holders',
   PagedListCubit: 'abstract paging base of the order, product and question lists',

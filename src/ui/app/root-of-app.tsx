@@ -10,6 +10,7 @@ import { useAppHolders, type SessionHolders } from './app-scope';
 import { rememberSignedIn } from './static-login';
 import { loginPageModule, signedInShellModule } from './screen-modules';
 import { lazyScreen } from './lazy-screen';
+import { AppLockGuard } from './app-lock/app-lock';
 
 /** The signed-in shell with its session holders: nothing of it is loaded before a sign-in. */
 const SignedInShell = lazyScreen(signedInShellModule, (module) => module.SignedInShell);
@@ -76,13 +77,15 @@ export function RootOfApp() {
   }, [homeCubit]);
 
   return (
-    <NavigatorProvider onRootBack={onRootBack}>
-      <TarvoErrorHandler>
-        <ForceUpdate>
-          <AuthenticatedBody />
-        </ForceUpdate>
-      </TarvoErrorHandler>
-    </NavigatorProvider>
+    <AppLockGuard>
+      <NavigatorProvider onRootBack={onRootBack}>
+        <TarvoErrorHandler>
+          <ForceUpdate>
+            <AuthenticatedBody />
+          </ForceUpdate>
+        </TarvoErrorHandler>
+      </NavigatorProvider>
+    </AppLockGuard>
   );
 }
 

@@ -11,6 +11,7 @@ import { createSignOut, type SignOutDependencies } from './sign-out';
 import './other-view.css';
 import { TAB_TITLES } from '../home/tab-titles';
 import { pushLoaded } from '../../navigation/push-loaded';
+import { AppLockSetting } from './app-lock-setting';
 
 interface MenuItem {
   readonly title: string;
@@ -92,6 +93,7 @@ export function OtherView() {
               </IonItem>
             ))}
           </IonList>
+          <AppLockSetting />
           {versionLine !== undefined && <p className="other-view__version">{versionLine}</p>}
         </div>
       </IonContent>
