@@ -1,27 +1,16 @@
-import { IonSpinner } from '@ionic/react';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
-import { NetworkManager } from '../../../data/network/network-manager';
 import { onAppActiveChange } from '../../../platform/app-info';
 import { appLock } from '../../../platform/app-lock';
 import { capacitorPreferenceStore } from '../../../platform/preferences';
-import { TarvoImages } from '../../resources/images';
-import { TarvoTextStyles } from '../../resources/theme';
-import { TarvoDefaultButton } from '../../widgets/tarvo-default-button';
-import { createSignOut } from '../../pages/other/sign-out';
 import { useAppHolders } from '../app-scope';
 import { AuthenticationStatus } from '../authentication-cubit';
 import { AppLockCubit } from './app-lock-cubit';
 import './app-lock.css';
 
-export const LOCKED_TITLE = 'Uygulama kilitli';
-export const LOCKED_TEXT =
-  'Devam etmek için parmak izinizi, yüzünüzü ya da cihazınızın ekran kilidini kullanın.';
-export const FAILED_TEXT = 'Kimliğiniz doğrulanamadı.';
-export const UNLOCK_TEXT = 'Kilidi Aç';
-export const RETRY_TEXT = 'Tekrar Dene';
-export const SIGN_OUT_TEXT = 'Çıkış Yap';
+/** The lock screen's content comes only when a lock is shown; the cover under it is drawn at once. */
+const LockScreen = lazy(() => import('./lock-screen').then((module) => ({ default: module.LockScreen })));
 
 const AppLockContext = createContext<AppLockCubit | null>(null);
 
@@ -62,15 +51,12 @@ function useSwallowBack(active: boolean): void {
  * minutes in the background, the app shows only the lock screen until the device confirms its owner.
  */
 export function AppLockGuard({ children }: { children: ReactNode }) {
-  const { authenticationCubit, homeCubit } = useAppHolders();
+  const { authenticationCubit } = useAppHolders();
   const cubit = useOwnedCubit(
     () => new AppLockCubit({ adapter: appLock(), store: capacitorPreferenceStore }),
   );
   const state = useCubitState(cubit);
   const { status } = useCubitState(authenticationCubit);
-  const [signOut] = useState(() =>
-    createSignOut({ network: NetworkManager.instance, authenticationCubit, homeCubit }),
-  );
 
   useEffect(() => {
     if (status !== AuthenticationStatus.UNKNOWN)
@@ -93,53 +79,15 @@ export function AppLockGuard({ children }: { children: ReactNode }) {
       {children}
       {locked &&
         createPortal(
-          <LockScreen
-            deciding={state.kind === 'deciding'}
-            checking={state.kind === 'locked' && state.checking}
-            failed={state.kind === 'locked' && state.failed}
-            onUnlock={() => void cubit.unlock()}
-            onSignOut={() => void signOut()}
-          />,
+          <div className="app-lock" role="dialog" aria-modal="true" aria-labelledby="app-lock-title">
+            {state.kind === 'locked' && (
+              <Suspense fallback={null}>
+                <LockScreen cubit={cubit} checking={state.checking} failed={state.failed} />
+              </Suspense>
+            )}
+          </div>,
           document.body,
         )}
     </AppLockContext.Provider>
-  );
-}
-
-interface LockScreenProps {
-  readonly deciding: boolean;
-  readonly checking: boolean;
-  readonly failed: boolean;
-  readonly onUnlock: () => void;
-  readonly onSignOut: () => void;
-}
-
-function LockScreen({ deciding, checking, failed, onUnlock, onSignOut }: LockScreenProps) {
-  return (
-    <div className="app-lock" role="dialog" aria-modal="true" aria-labelledby="app-lock-title">
-      <img className="app-lock__logo" src={TarvoImages.orvelLogo} alt="" />
-      {!deciding && (
-        <>
-          <h1 id="app-lock-title" className={`${TarvoTextStyles.titleLarge} app-lock__title`}>
-            {LOCKED_TITLE}
-          </h1>
-          <p className={`${TarvoTextStyles.bodyLarge} app-lock__text`} role="status">
-            {failed ? FAILED_TEXT : LOCKED_TEXT}
-          </p>
-          {checking ? (
-            <IonSpinner className="app-lock__spinner" aria-label="Doğrulanıyor" />
-          ) : (
-            <div className="app-lock__buttons">
-              <TarvoDefaultButton label={failed ? RETRY_TEXT : UNLOCK_TEXT} expand onClick={onUnlock} />
-              {failed && (
-                <button type="button" className="app-lock__sign-out" onClick={onSignOut}>
-                  {SIGN_OUT_TEXT}
-                </button>
-              )}
-            </div>
-          )}
-        </>
-      )}
-    </div>
   );
 }
