@@ -1,3 +1,4 @@
+import { lockStandIn } from './app-lock-offer';
 import { isAndroid } from './platform';
 
 /** unlocked: the device confirmed its owner; cancelled: the seller closed the prompt; failed: it refused. */
@@ -69,18 +70,7 @@ export const browserAppLock: AppLockAdapter = {
   protectWindow: async () => undefined,
 };
 
-declare global {
-  interface Window {
-    /** Outside production builds only: an owner check that end-to-end tests answer themselves. */
-    __tarvoAppLock?: AppLockAdapter;
-  }
-}
-
 export function appLock(): AppLockAdapter {
   if (isAndroid()) return capacitorAppLock;
-  const standIn =
-    import.meta.env.VITE_FLAVOR !== 'prod' && typeof window !== 'undefined'
-      ? window.__tarvoAppLock
-      : undefined;
-  return standIn ?? browserAppLock;
+  return lockStandIn() ?? browserAppLock;
 }

@@ -10,7 +10,7 @@ import { useAppHolders, type SessionHolders } from './app-scope';
 import { rememberSignedIn } from './static-login';
 import { loginPageModule, signedInShellModule } from './screen-modules';
 import { lazyScreen } from './lazy-screen';
-import { AppLockGuard } from './app-lock/app-lock';
+import { AppLockBoundary } from './app-lock/app-lock-boundary';
 
 /** The signed-in shell with its session holders: nothing of it is loaded before a sign-in. */
 const SignedInShell = lazyScreen(signedInShellModule, (module) => module.SignedInShell);
@@ -77,7 +77,7 @@ export function RootOfApp() {
   }, [homeCubit]);
 
   return (
-    <AppLockGuard>
+    <AppLockBoundary>
       <NavigatorProvider onRootBack={onRootBack}>
         <TarvoErrorHandler>
           <ForceUpdate>
@@ -85,7 +85,7 @@ export function RootOfApp() {
           </ForceUpdate>
         </TarvoErrorHandler>
       </NavigatorProvider>
-    </AppLockGuard>
+    </AppLockBoundary>
   );
 }
 

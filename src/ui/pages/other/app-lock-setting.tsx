@@ -1,7 +1,8 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { useState } from 'react';
 import { useCubitState } from '../../../core/use-cubit';
-import { useAppLock } from '../../app/app-lock/app-lock';
+import { useAppLock } from '../../app/app-lock/app-lock-boundary';
+import type { AppLockCubit } from '../../app/app-lock/app-lock-cubit';
 import { TarvoSwitch } from '../../widgets/tarvo-switch';
 
 export const APP_LOCK_TITLE = 'Uygulama kilidi';
@@ -12,6 +13,10 @@ export const APP_LOCK_NOT_CONFIRMED = 'Kimliğiniz doğrulanamadı; uygulama kil
 /** "Uygulama kilidi" in "Diğer": shown only where the device can check its owner. */
 export function AppLockSetting() {
   const cubit = useAppLock();
+  return cubit === undefined ? null : <AppLockSwitch cubit={cubit} />;
+}
+
+function AppLockSwitch({ cubit }: { cubit: AppLockCubit }) {
   const state = useCubitState(cubit);
   const [note, setNote] = useState<string>();
   if (state.kind === 'unavailable' || state.kind === 'deciding') return null;
