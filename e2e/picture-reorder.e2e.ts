@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pageSettled, test, visiblePage, type SandboxControl } from './fixtures';
 import { centreOf, clicksAnsweredAgain, Finger } from './support/finger';
+import { PIXEL_PNG } from './support/platform-stubs';
 import { openAt } from './support/session';
 
 const ORDER = 'velmoraapi/product/setImageOrder';
@@ -26,6 +27,15 @@ const announcement = (page: Page) => page.getByRole('status').filter({ hasText: 
 
 /** The handle of the picture at a place (the cells are named by place, "Görsel 1" first). */
 const cell = (editor: Locator, place: number) => editor.getByLabel(`Görsel ${place}`, { exact: true });
+
+/** The ids of the product's pictures in the order the sandbox keeps them. */
+async function storedOrder(sandbox: SandboxControl, productId: number): Promise<number[]> {
+  const query = new URLSearchParams({ productId: String(productId), token: await sandbox.sessionToken() });
+  const reply = (await (await fetch(`${sandbox.url}/velmoraapi/product/show?${query}`)).json()) as {
+    details: { images: { id: number }[] };
+  };
+  return reply.details.images.map((image) => image.id);
+}
 
 const pictureAddresses = (editor: Locator) =>
   editor.getByRole('listitem').evaluateAll((items) => items.map((item) => item.querySelector('img')?.src));
@@ -98,5 +108,44 @@ test.describe('reordering pictures with a finger', () => {
         .poll(() => pictureAddresses(editor))
         .toEqual([1, 2, 3, 4].map((place) => expect.stringMatching(new RegExp(`/100402-${place}\\.`))));
     });
+  });
+
+  test('several pictures chosen at once; a new one moved to the front is first once saved', async ({
+    page,
+    sandbox,
+  }) => {
+    const editor = await openPictures(page, sandbox, THREE_PICTURES);
+    await editor.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Albüm' }).click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'on.png', mimeType: 'image/png', buffer: PIXEL_PNG },
+      { name: 'arka.png', mimeType: 'image/png', buffer: PIXEL_PNG },
+    ]);
+    await expect(editor.getByRole('listitem')).toHaveCount(5);
+
+    // "arka.png", the last one, goes to the front.
+    await expect(editor.getByAltText('Görsel 5')).toBeVisible();
+    const first = await cell(editor, 1).boundingBox();
+    if (first === null) throw new Error('pictures not laid out');
+    const finger = await Finger.on(page);
+    await finger.down(await centreOf(cell(editor, 5)));
+    await expect(cell(editor, 5)).toHaveAttribute('aria-pressed', 'true');
+    await finger.moveTo({ x: first.x + first.width / 2, y: first.y + first.height / 2 }, 12);
+    await finger.moveTo({ x: first.x + first.width / 3, y: first.y + first.height / 2 }, 4);
+    await finger.up();
+    await expect(announcement(page)).toHaveText('5. görsel 1. sıraya taşındı.');
+    await clicksAnsweredAgain(page);
+
+    await editor.getByRole('button', { name: 'Güncelle' }).click();
+    await expect.poll(async () => (await sandbox.requests(ORDER)).length).toBe(2);
+    await expect(editor.getByRole('progressbar')).toHaveCount(0);
+    const [onId, arkaId] = (await storedOrder(sandbox, THREE_PICTURES.id))
+      .filter((id) => id > 500003)
+      .sort((a, b) => a - b);
+    expect(await storedOrder(sandbox, THREE_PICTURES.id)).toEqual([arkaId, 500001, 500002, 500003, onId]);
+    expect((await sandbox.requests(ORDER))[1].query.imageIds).toBe(`${arkaId},500001,500002,500003,${onId}`);
   });
 });

@@ -17,8 +17,11 @@ export interface PickOptions {
   readonly imageQuality: number;
 }
 
-/** Asks the platform for one picture; resolves absent when the seller cancels. */
-export type PickImage = (source: ImageSource, options: PickOptions) => Promise<PickedImage | undefined>;
+/**
+ * Asks the platform for pictures: one from the camera, one or more from the album; resolves with none
+ * when the seller cancels.
+ */
+export type PickImages = (source: ImageSource, options: PickOptions) => Promise<readonly PickedImage[]>;
 
 function lastSegment(path: string): string {
   const name = path.split(/[/\\]/).pop() ?? '';
@@ -34,49 +37,55 @@ export function isCancellation(error: unknown): boolean {
   return /cancel/i.test(error instanceof Error ? error.message : String(error));
 }
 
-/** One photo from the camera app or the system photo picker, re-encoded at the asked quality. */
-async function pickWithCapacitor(
-  source: ImageSource,
-  options: PickOptions,
-): Promise<PickedImage | undefined> {
+/** A photo from the camera app, or the photos chosen in the system photo picker, re-encoded at the asked quality. */
+async function pickWithCapacitor(source: ImageSource, options: PickOptions): Promise<readonly PickedImage[]> {
   const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
   const encoding = { quality: options.imageQuality, correctOrientation: true };
   try {
     const media =
       source === ImageSource.camera
-        ? await Camera.takePhoto({ ...encoding, saveToGallery: false })
-        : (await Camera.chooseFromGallery({ ...encoding, mediaType: MediaTypeSelection.Photo })).results[0];
-    if (media?.webPath === undefined) return undefined;
-    const data = await (await fetch(media.webPath)).blob();
-    return { name: lastSegment(media.uri ?? media.webPath), data };
+        ? [await Camera.takePhoto({ ...encoding, saveToGallery: false })]
+        : (
+            await Camera.chooseFromGallery({
+              ...encoding,
+              mediaType: MediaTypeSelection.Photo,
+              allowMultipleSelection: true,
+            })
+          ).results;
+    const picked: PickedImage[] = [];
+    for (const { webPath, uri } of media) {
+      if (webPath === undefined) continue;
+      picked.push({ name: lastSegment(uri ?? webPath), data: await (await fetch(webPath)).blob() });
+    }
+    return picked;
   } catch (error) {
-    if (isCancellation(error)) return undefined;
+    if (isCancellation(error)) return [];
     throw error;
   }
 }
 
-/** A file input; `capture` opens the rear camera where the browser has one. */
-function pickWithFileInput(source: ImageSource): Promise<PickedImage | undefined> {
+/** A file input; `capture` opens the rear camera where the browser has one, the album takes several. */
+function pickWithFileInput(source: ImageSource): Promise<readonly PickedImage[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     if (source === ImageSource.camera) input.setAttribute('capture', 'environment');
+    else input.multiple = true;
     input.hidden = true;
-    const finish = (image: PickedImage | undefined) => {
+    const finish = (images: readonly PickedImage[]) => {
       input.remove();
-      resolve(image);
+      resolve(images);
     };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      finish(file === undefined ? undefined : { name: lastSegment(file.name), data: file });
-    });
-    input.addEventListener('cancel', () => finish(undefined));
+    input.addEventListener('change', () =>
+      finish([...(input.files ?? [])].map((file) => ({ name: lastSegment(file.name), data: file }))),
+    );
+    input.addEventListener('cancel', () => finish([]));
     document.body.append(input);
     input.click();
   });
 }
 
 /** The camera on Android; a file input in the browser. */
-export const pickImage: PickImage = (source, options) =>
+export const pickImages: PickImages = (source, options) =>
   isAndroid() ? pickWithCapacitor(source, options) : pickWithFileInput(source);

@@ -446,9 +446,9 @@ const CASES: Readonly<Record<string, CubitCase<Holder>>> = {
   ProductEditImagesCubit: defineCase<ProductEditImagesCubit>({
     create: ({ network, g }) =>
       new ProductEditImagesCubit(network, {
-        pickImage: async () => {
+        pickImages: async () => {
           if (g(aBoolean)) throw new Error('camera unavailable');
-          return g(aBoolean) ? { name: 'foto.jpg', data: new Blob(['x']) } : undefined;
+          return g(aBoolean) ? [{ name: 'foto.jpg', data: new Blob(['x']) }] : [];
         },
         compress: async (_data, path) => (g(aBoolean) ? path : undefined),
         imageDirectory: async () => 'memory://cache/TarvoImages',

@@ -31,7 +31,7 @@ async function productDetailChange(
 }
 
 const device: ImageDevice = {
-  pickImage: async () => ({ name: 'yeni.jpg', data: new Blob(['x']) }),
+  pickImages: async () => [{ name: 'yeni.jpg', data: new Blob(['x']) }],
   compress: async (_data, path) => path,
   imageDirectory: async () => 'memory://cache/TarvoImages',
   now: () => 1_700_000_000_000,

@@ -103,7 +103,7 @@ describe('a change whose reply never came', () => {
 
   describe('an upload', () => {
     const device: ImageDevice = {
-      pickImage: async () => ({ name: 'yeni.jpg', data: new Blob(['x']) }),
+      pickImages: async () => [{ name: 'yeni.jpg', data: new Blob(['x']) }],
       compress: async (_data, path) => path,
       imageDirectory: async () => 'memory://cache/TarvoImages',
       now: () => 1_700_000_000_000,

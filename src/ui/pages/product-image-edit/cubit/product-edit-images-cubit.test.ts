@@ -7,6 +7,7 @@ import { collectStates } from '../../../../testing/expect-states';
 import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
 import {
   IMAGE_NOT_ADDED_MESSAGE,
+  ORDER_NOT_KEPT_MESSAGE,
   ProductEditImagesCubit,
   type ImageDevice,
 } from './product-edit-images-cubit';
@@ -17,19 +18,49 @@ const shown: OrvelImage[] = [
   { id: 3, path: 'https://img/3.jpg' },
 ];
 
-function fakeDevice(picks: (PickedImage | undefined)[], compressed = true): ImageDevice {
+/** Each pick of the seller: one picture, several chosen at once, or a cancelled pick. */
+type Pick = PickedImage | readonly PickedImage[] | undefined;
+
+function fakeDevice(picks: Pick[], compressed = true, clockStands = false): ImageDevice {
   let clock = 1_700_000_000_000;
   return {
-    pickImage: async () => picks.shift(),
+    pickImages: async () => {
+      const next = picks.shift();
+      return next === undefined ? [] : 'name' in next ? [next] : next;
+    },
     compress: async (_data, path) => (compressed ? path : undefined),
     imageDirectory: async () => 'memory://cache/TarvoImages',
-    now: () => clock++,
+    now: () => (clockStands ? clock : clock++),
   };
+}
+
+/**
+ * A product's pictures as the server keeps them: the order call keeps the ids it knows, in the order
+ * sent, and drops the others; an upload puts a new picture (ids from 500) last.
+ */
+function pictureServer(initial: readonly number[]) {
+  let stored = [...initial];
+  let next = 500;
+  const network = new FakeNetwork((request) => {
+    switch (request.requestName) {
+      case 'ProductImagesOrderRequest': {
+        const sent = (request.query.imageIds ?? '').split(',').map(Number);
+        stored = sent.filter((id) => stored.includes(id));
+        return ok({});
+      }
+      case 'ProductUploadImageRequest':
+        stored = [...stored, next++];
+        return ok({});
+      default:
+        return ok({ details: { images: stored.map((id) => ({ id, path: `https://img/${id}.jpg` })) } });
+    }
+  });
+  return { network, stored: () => stored };
 }
 
 const photo = (name: string): PickedImage => ({ name, data: new Blob(['x']) });
 
-function setUp(picks: (PickedImage | undefined)[] = [], network = new FakeNetwork()) {
+function setUp(picks: Pick[] = [], network = new FakeNetwork()) {
   const cubit = new ProductEditImagesCubit(network, fakeDevice(picks));
   cubit.initialImages(shown);
   return { cubit, network };
@@ -37,13 +68,11 @@ function setUp(picks: (PickedImage | undefined)[] = [], network = new FakeNetwor
 
 /** The shown pictures and two added from the album ("a.jpg", "b.jpg"); saving and uploads succeed. */
 async function withTwoAddedPhotos() {
-  const network = new FakeNetwork()
-    .reply('ProductImagesOrderRequest', ok({}))
-    .reply('ProductUploadImageRequest', ok({}));
-  const { cubit } = setUp([photo('a.jpg'), photo('b.jpg')], network);
+  const server = pictureServer([1, 2, 3]);
+  const { cubit } = setUp([photo('a.jpg'), photo('b.jpg')], server.network);
   await cubit.getImageFromDevice(ImageSource.gallery);
   await cubit.getImageFromDevice(ImageSource.gallery);
-  return { cubit, network };
+  return { cubit, network: server.network, stored: server.stored };
 }
 
 const ids = (cubit: ProductEditImagesCubit) => cubit.state.imageList?.map((image) => image.id);
@@ -138,7 +167,11 @@ describe('ProductEditImagesCubit', () => {
   it('reports each failed upload, goes on with the next and keeps the overlay until the last', async () => {
     const network = new FakeNetwork()
       .reply('ProductImagesOrderRequest', ok({}))
-      .reply('ProductUploadImageRequest', fail('Dosya çok büyük'), ok({}));
+      .reply('ProductUploadImageRequest', fail('Dosya çok büyük'), ok({}))
+      .reply(
+        'ProductDetailRequest',
+        ok({ details: { images: [...shown, { id: 9, path: 'https://img/9.jpg' }] } }),
+      );
     const { cubit } = setUp([photo('a.jpg'), photo('b.jpg')], network);
     await cubit.getImageFromDevice(ImageSource.gallery);
     await cubit.getImageFromDevice(ImageSource.gallery);
@@ -153,6 +186,88 @@ describe('ProductEditImagesCubit', () => {
     ]);
     expect(uploadedPaths(network)).toHaveLength(2);
     expect(outcome).toEqual({ orderSaved: true, notUploaded: [first] });
+  });
+
+  describe('new pictures placed where the seller put them', () => {
+    it('sends the order again with the ids the server gave, once the uploads are done', async () => {
+      const { cubit, network, stored } = await withTwoAddedPhotos();
+      // b.jpg first, a.jpg after the first saved picture; picture 3 removed.
+      cubit.onReorderImages(4, 0);
+      cubit.onReorderImages(4, 2);
+      cubit.onTapRemoveImage(shown[2]);
+      await cubit.updateImages(5);
+      expect(network.sentNames()).toEqual([
+        'ProductImagesOrderRequest',
+        'ProductUploadImageRequest',
+        'ProductUploadImageRequest',
+        'ProductDetailRequest',
+        'ProductImagesOrderRequest',
+      ]);
+      expect(network.sent[0].query.imageIds).toBe('1700000000001,1,1700000000000,2');
+      expect(network.sent[4].query.imageIds).toBe('501,1,500,2');
+      expect(stored()).toEqual([501, 1, 500, 2]);
+    });
+
+    it('sends nothing more when the new pictures already stand last, in the order added', async () => {
+      const { cubit, network, stored } = await withTwoAddedPhotos();
+      cubit.onReorderImages(0, 1);
+      await cubit.updateImages(5);
+      expect(network.sentNames()).toEqual([
+        'ProductImagesOrderRequest',
+        'ProductUploadImageRequest',
+        'ProductUploadImageRequest',
+      ]);
+      expect(stored()).toEqual([2, 1, 3, 500, 501]);
+    });
+
+    it('leaves a picture whose upload failed out of the second order, to be sent by the next save', async () => {
+      const server = pictureServer([1, 2, 3]);
+      let uploads = 0;
+      const network = new FakeNetwork((request) =>
+        request.requestName === 'ProductUploadImageRequest' && uploads++ === 0
+          ? fail('Dosya çok büyük')
+          : server.network.request(request),
+      );
+      const { cubit } = setUp([[photo('a.jpg'), photo('b.jpg')]], network);
+      await cubit.getImageFromDevice(ImageSource.gallery);
+      cubit.onReorderImages(4, 0);
+      const outcome = await cubit.updateImages(5);
+      expect(server.stored()).toEqual([500, 1, 2, 3]);
+      expect(outcome.notUploaded.map((image) => image.path)).toEqual(['memory://cache/TarvoImages/a.jpg']);
+    });
+
+    it.each([
+      ['the product cannot be loaded', fail('Ürün bulunamadı')],
+      ['the server shows another number of new pictures', ok({ details: { images: [...shown] } })],
+    ])('guesses nothing and says so when %s', async (_case, detail) => {
+      const network = new FakeNetwork()
+        .reply('ProductImagesOrderRequest', ok({}))
+        .reply('ProductUploadImageRequest', ok({}))
+        .reply('ProductDetailRequest', detail);
+      const { cubit } = setUp([photo('a.jpg')], network);
+      await cubit.getImageFromDevice(ImageSource.gallery);
+      cubit.onReorderImages(3, 0);
+      const states = await collectStates(cubit, () => cubit.updateImages(5));
+      expect(states.filter((state) => state.isFailure).map((state) => state.failureMessage)).toEqual([
+        ORDER_NOT_KEPT_MESSAGE,
+      ]);
+      expect(network.sentNames().filter((name) => name === 'ProductImagesOrderRequest')).toHaveLength(1);
+      expect(cubit.state.isLoading).toBe(false);
+    });
+  });
+
+  it('adds every picture chosen at once, in the order chosen, each with an id of its own', async () => {
+    const cubit = new ProductEditImagesCubit(
+      new FakeNetwork(),
+      fakeDevice([[photo('a.jpg'), photo('b.jpg'), photo('c.jpg')]], true, true),
+    );
+    cubit.initialImages(shown);
+    await cubit.getImageFromDevice(ImageSource.gallery);
+    expect(cubit.state.newAddedImageList).toEqual([
+      { id: 1_700_000_000_000, path: 'memory://cache/TarvoImages/a.jpg' },
+      { id: 1_700_000_000_001, path: 'memory://cache/TarvoImages/b.jpg' },
+      { id: 1_700_000_000_002, path: 'memory://cache/TarvoImages/c.jpg' },
+    ]);
   });
 
   it('starts again from the saved pictures with a failed upload still to send', () => {

@@ -11,7 +11,7 @@ import { ProductDetailRequest } from '../../../../data/data-sources/remote/tarvo
 import { decodeProductDetailResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-detail-response';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { isOutcomeUnknown, type NetworkResult } from '../../../../data/network/network-result';
-import { pickImage, type ImageSource, type PickedImage, type PickImage } from '../../../../platform/camera';
+import { pickImages, type ImageSource, type PickedImage, type PickImages } from '../../../../platform/camera';
 import { compressImageToFile } from '../../../../platform/image-compression';
 import { initialProductEditImageState, type ProductEditImageState } from './product-edit-image-state';
 import { UploadProgressCubit } from './upload-progress-cubit';
@@ -19,9 +19,11 @@ import { UploadProgressCubit } from './upload-progress-cubit';
 export type { ProductEditImageState } from './product-edit-image-state';
 
 export const IMAGE_NOT_ADDED_MESSAGE = 'Fotoğraf eklenemedi. Lütfen tekrar deneyiniz.';
+export const ORDER_NOT_KEPT_MESSAGE =
+  'Yeni görseller yüklendi, ancak sıraları kaydedilemedi. Lütfen sırayı kontrol edip yeniden güncelleyiniz.';
 
 export interface ImageDevice {
-  readonly pickImage: PickImage;
+  readonly pickImages: PickImages;
   /** Writes a compressed JPEG copy to the path; absent when it could not. */
   readonly compress: (data: Blob, targetPath: string) => Promise<string | undefined>;
   readonly imageDirectory: () => Promise<string>;
@@ -29,7 +31,7 @@ export interface ImageDevice {
 }
 
 const defaultDevice: ImageDevice = {
-  pickImage,
+  pickImages,
   compress: (data, targetPath) => compressImageToFile(data, targetPath),
   imageDirectory: () => AppDirectory.getImageDirectory(),
   now: () => Date.now(),
@@ -71,15 +73,16 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
     });
   }
 
+  /** Adds what the seller took or chose, in the order chosen (the album takes several at once). */
   async getImageFromDevice(source: ImageSource): Promise<void> {
-    let picked: PickedImage | undefined;
+    let picked: readonly PickedImage[];
     try {
-      picked = await this.device.pickImage(source, { imageQuality: 50 });
+      picked = await this.device.pickImages(source, { imageQuality: 50 });
     } catch {
       this.publishFailure(IMAGE_NOT_ADDED_MESSAGE, this.state.isLoading);
       return;
     }
-    if (picked !== undefined) await this.addPickedImage(picked);
+    for (const image of picked) await this.addPickedImage(image);
   }
 
   /**
@@ -96,7 +99,7 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
         this.publishFailure(IMAGE_NOT_ADDED_MESSAGE, this.state.isLoading);
         return;
       }
-      const image: OrvelImage = { id: this.device.now(), path };
+      const image: OrvelImage = { id: this.freeLocalId(), path };
       this.emit({
         ...this.state,
         imageList: [...(this.state.imageList ?? []), image],
@@ -150,6 +153,7 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
       images.some((shown) => orvelImageEquals(shown, added)),
     );
     const notUploaded: OrvelImage[] = [];
+    const uploaded: OrvelImage[] = [];
     // The server now holds the pictures the order kept; each upload adds one.
     let stored = images.length - uploads.length;
     for (const [index, image] of uploads.entries()) {
@@ -160,16 +164,65 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
       );
       if (result.kind === 'success' || (await this.arrivedDespite(result, productId, stored))) {
         stored += 1;
+        uploaded.push(image);
       } else {
         notUploaded.push(image);
         this.uploadProgress.failed(image);
       }
-      // The overlay stays while uploads remain, so that "Güncelle" cannot start a second save.
-      if (result.kind === 'failure') this.publishFailure(result.errorMessage, index < uploads.length - 1);
+      // The overlay stays while uploads or the order of the new pictures remain, so that "Güncelle"
+      // cannot start a second save.
+      if (result.kind === 'failure') {
+        this.publishFailure(result.errorMessage, index < uploads.length - 1 || uploaded.length > 0);
+      }
     }
+    if (uploaded.length > 0) await this.placeUploadedPictures(productId, images, uploaded);
     this.uploadProgress.finished();
     this.emit({ ...this.state, isLoading: false });
     return { orderSaved: true, notUploaded };
+  }
+
+  /**
+   * The first order call could not place the new pictures (the server did not know them yet) and each
+   * upload put its picture last. Once the server has them, their ids are read from the product, and
+   * when the seller's arrangement differs from what the server now shows, the order is sent again
+   * with those ids. The new ids are the ones the server did not have before, in the order uploaded;
+   * when they cannot be told apart for sure, nothing is guessed and the seller is told.
+   */
+  private async placeUploadedPictures(
+    productId: number,
+    arranged: readonly OrvelImage[],
+    uploaded: readonly OrvelImage[],
+  ): Promise<void> {
+    const added = this.state.newAddedImageList ?? [];
+    const isSaved = (image: OrvelImage) => !added.some((fresh) => orvelImageEquals(fresh, image));
+    const uploadedAt = (image: OrvelImage) => uploaded.findIndex((done) => orvelImageEquals(done, image));
+    // Pictures whose upload failed are not on the server: they stay to be uploaded by the next save.
+    const placed = arranged.filter((image) => isSaved(image) || uploadedAt(image) >= 0);
+    // New pictures after all others, in the order uploaded, stand where the uploads put them.
+    const tail = placed.slice(placed.length - uploaded.length);
+    if (tail.every((image, index) => orvelImageEquals(image, uploaded[index]))) return;
+
+    const reloaded = await this.network.requestAs(
+      new ProductDetailRequest(productId),
+      decodeProductDetailResponse,
+    );
+    const serverIds =
+      reloaded.kind === 'success' ? (reloaded.result.details?.images ?? []).map((image) => image.id) : [];
+    const savedIds = new Set(placed.filter(isSaved).map((image) => image.id));
+    const newIds = serverIds.filter((id) => !savedIds.has(id));
+    if (reloaded.kind === 'failure' || newIds.length !== uploaded.length) {
+      this.publishFailure(ORDER_NOT_KEPT_MESSAGE, true);
+      return;
+    }
+    const wantedIds = placed.map((image) => (isSaved(image) ? image.id : newIds[uploadedAt(image)]));
+    const order = await this.network.requestAs(
+      new ProductImagesOrderRequest(
+        productId,
+        wantedIds.map((id) => String(id ?? '')),
+      ),
+      decodeChangeReply,
+    );
+    if (order.kind === 'failure') this.publishFailure(order.errorMessage, true);
   }
 
   /**
@@ -188,6 +241,12 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
       decodeProductDetailResponse,
     );
     return reloaded.kind === 'success' && (reloaded.result.details?.images?.length ?? 0) > stored;
+  }
+
+  /** A local id for a new picture: the time of adding, one more than the last when several come at once. */
+  private freeLocalId(): number {
+    const last = Math.max(0, ...(this.state.newAddedImageList ?? []).map((image) => image.id ?? 0));
+    return Math.max(this.device.now(), last + 1);
   }
 
   override close(): void {
