@@ -3,7 +3,7 @@ import { expect, scrollUntilDrawn, test, visiblePage, type SandboxControl } from
 import { signIn } from './support/session';
 import { dialogTitled, expectErrorDialog, expectNotBusy, UNKNOWN_OUTCOME_TEXT } from './support/faults';
 import { PIXEL_PNG } from './support/platform-stubs';
-import { openProductCard } from './support/screens';
+import { openProductCard, sheet } from './support/screens';
 import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
 import { sellerApiAt, type Json } from '../testing/sandbox-client';
 
@@ -276,4 +276,42 @@ test('an upload whose call was dropped before it was stored: marked "Yüklenemed
   await expectNotBusy(page);
   await expect(editor.getByRole('listitem')).toHaveCount(4);
   expect(await serverImages(sandbox)).toHaveLength(4);
+});
+
+test('a SKU update whose reply was lost is not undone by the next update of another SKU', async ({
+  page,
+  sandbox,
+}) => {
+  const detail = await openProduct(page, sandbox, 'Deri Görünümlü Sırt Çantası');
+  await detail.getByRole('button', { name: 'Stokları Düzenle' }).click();
+  const form = visiblePage(page);
+  const stock = form.getByRole('textbox', { name: 'Stok', exact: true });
+  const choose = async (name: string) => {
+    await form.getByRole('textbox', { name: 'Özellik Seç' }).click();
+    const wheel = sheet(page, 'Özellik');
+    await wheel.getByRole('button', { name, exact: true }).click();
+    await wheel.getByRole('button', { name: 'Seç' }).click();
+    await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toHaveValue(name);
+  };
+  const storedStocks = async () => {
+    const { details } = await serverRead(sandbox, 'product/show', { productId: 100312 });
+    return (details as { skus: { attributesNames: string; stock: number }[] }).skus.map(
+      (sku) => `${sku.attributesNames}:${sku.stock}`,
+    );
+  };
+
+  await choose('Siyah');
+  await stock.fill('4');
+  await sandbox.fault({ path: 'velmoraapi/product/updateSkuPricesAndStocks', kind: 'drop-after', times: 1 });
+  await form.getByRole('button', { name: 'Güncelle' }).click();
+  await expectErrorDialog(page, UNKNOWN_OUTCOME_TEXT);
+  await expectNotBusy(page);
+  await expect(stock).toHaveValue('4');
+  // The product behind was loaded again: its SKUs are the stored ones.
+  await expect.poll(async () => (await sandbox.requests('velmoraapi/product/show')).length).toBe(2);
+
+  await choose('Taba');
+  await stock.fill('6');
+  await form.getByRole('button', { name: 'Güncelle' }).click();
+  await expect.poll(storedStocks).toEqual(expect.arrayContaining(['Siyah:4', 'Taba:6']));
 });

@@ -12,6 +12,7 @@ import {
   type ImageDevice,
 } from './product-image-edit/cubit/product-edit-images-cubit';
 import { UpdateProductPriceCubit } from './product-price-edit/cubit/update-product-price-cubit';
+import { ProductSkuStockEditCubit } from './product-sku-stock-edit/cubit/product-sku-stock-edit-cubit';
 import { QuestionDetailCubit } from './question-detail/cubit/question-detail-cubit';
 
 /*
@@ -99,6 +100,21 @@ describe('a change whose reply never came', () => {
       'ProductUpdatePriceRequest',
       'ProductPriceRequest',
     ]);
+  });
+
+  it('SKU stocks: once the stored SKUs are shown, the next update sends their stored values, not the old ones', async () => {
+    const red = { id: 11, stock: 5, attributesNames: 'Kırmızı', price: { cardinal: 100 } };
+    const blue = { id: 12, stock: 7, attributesNames: 'Mavi', price: { cardinal: 120 } };
+    const network = new FakeNetwork().reply('UpdateSkuPriceAndStockRequest', lost, ok({}));
+    const cubit = new ProductSkuStockEditCubit(5, [red, blue], network);
+    cubit.selectSku(1, red);
+    await cubit.updateStockAndPrice('100', '9');
+    expect(cubit.state.processState).toEqual(unknownFailure);
+    // The lost update was stored: red now has 9.
+    cubit.showStoredSkus([{ ...red, stock: 9 }, blue]);
+    cubit.selectSku(2, blue);
+    await cubit.updateStockAndPrice('120', '3');
+    expect(network.sent[1].query).toMatchObject({ skus: '11,12', stocks: '9,3' });
   });
 
   describe('an upload', () => {

@@ -70,11 +70,23 @@ export function ProductSkuStockEditPage({
   const [sheetOpen, setSheetOpen] = useState(false);
 
   useCubitListener(cubit, (next) => showTexts(textsOf(next)), valuesChanged);
+  // An update whose reply never came may have been stored: the product is loaded again, and the SKUs
+  // the next update sends are the stored ones.
+  const reloadStoredSkus = async () => {
+    await productDetailCubit.fetchProductDetails(productId);
+    const reloaded = productDetailCubit.state;
+    const skus = reloaded.productDetailResponse?.details?.skus;
+    if (reloaded.pageState.kind === 'success' && skus !== undefined && !cubit.isClosed)
+      cubit.showStoredSkus(skus);
+  };
   useCubitListener(
     cubit,
     (next) =>
       next.processState.maybeWhen({
-        failure: (message) => void dialogs.showError(message),
+        failure: (message) => {
+          void dialogs.showError(message);
+          if (next.processState.isOutcomeUnknown) void reloadStoredSkus();
+        },
         success: () => void productDetailCubit.fetchProductDetails(productId),
         orElse: () => undefined,
       }),

@@ -7,8 +7,10 @@ import { decimalText } from '../../../../data/data-sources/remote/tarvo-api/requ
 import { UpdateSkuPriceAndStockRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/update-sku-price-and-stock-request';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { amountOf, MONEY_FIELD } from '../../../../utils/amount-input';
+import { isOutcomeUnknown } from '../../../../data/network/network-result';
 import { parseStockText } from '../../product-detail/cubit/stock-text';
 import {
+  ALL_SKUS_ENTRY,
   initialProductSkuStockEditState,
   type ProductSkuStockEditState,
 } from './product-sku-stock-edit-state';
@@ -84,7 +86,7 @@ export class ProductSkuStockEditCubit extends Cubit<ProductSkuStockEditState> {
     const result = await this.network.requestAs(request, decodeChangeReply);
     result.when({
       success: () => this.updateSkuPriceAndStockRequestSuccess(updated, stock, price),
-      failure: (message) => this.updateSkuPriceAndStockRequestFailure(message),
+      failure: (message) => this.updateSkuPriceAndStockRequestFailure(message, isOutcomeUnknown(result)),
     });
     return true;
   }
@@ -101,7 +103,15 @@ export class ProductSkuStockEditCubit extends Cubit<ProductSkuStockEditState> {
     });
   }
 
-  updateSkuPriceAndStockRequestFailure(message: string): void {
-    this.emit({ ...this.state, processState: ProcessState.failure(message) });
+  updateSkuPriceAndStockRequestFailure(message: string, outcomeUnknown = false): void {
+    this.emit({ ...this.state, processState: ProcessState.failure(message, outcomeUnknown) });
+  }
+
+  /**
+   * The SKUs as the server holds them, after an update whose reply never came: the next update sends
+   * every SKU's values, so they must be the stored ones. The chosen entry and what was typed stay.
+   */
+  showStoredSkus(skus: readonly Sku[]): void {
+    this.emit({ ...this.state, internalSkuList: [ALL_SKUS_ENTRY, ...skus] });
   }
 }
