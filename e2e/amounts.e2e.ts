@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, visiblePage, type SandboxControl } from './fixtures';
 import { signIn } from './support/session';
-import { openProductCard, sheet } from './support/screens';
+import { openProductCard, openSkuPageFrom, sheet } from './support/screens';
 
 /*
  * Amounts as a seller types and pastes them: every amount field reads the same way, refuses what it
@@ -40,6 +40,23 @@ async function paste(page: Page, field: Locator, text: string): Promise<void> {
   await field.press('Control+V');
 }
 
+/**
+ * Pastes each refused text over the field: it stays as pasted, and its reason shows under the field
+ * at once and still after the form's button is pressed.
+ */
+async function expectRefusedPastes(page: Page, form: Locator, field: Locator, button: string) {
+  for (const [text, message] of REFUSED_PASTES) {
+    await test.step(`${text} is refused`, async () => {
+      await paste(page, field, text);
+      await expect(field).toHaveValue(text);
+      const reason = form.getByText(message, { exact: true });
+      await expect(reason).toBeVisible();
+      await form.getByRole('button', { name: button }).click();
+      await expect(reason).toBeVisible();
+    });
+  }
+}
+
 const sent = async (sandbox: SandboxControl, path: string) =>
   (await sandbox.requests(path)).map((request) => request.query);
 
@@ -50,11 +67,7 @@ async function openProduct(page: Page, sandbox: SandboxControl, title: string): 
 }
 
 async function openSkuPage(page: Page, sandbox: SandboxControl): Promise<Locator> {
-  const detail = await openProduct(page, sandbox, 'Deri Görünümlü Sırt Çantası');
-  await detail.getByRole('button', { name: 'Stokları Düzenle' }).click();
-  const form = visiblePage(page);
-  await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toBeVisible();
-  return form;
+  return openSkuPageFrom(page, await openProduct(page, sandbox, 'Deri Görünümlü Sırt Çantası'));
 }
 
 /** Chooses an entry on the SKU wheel ("Tümü" when none is named, as the wheel starts there). */
@@ -74,20 +87,63 @@ async function clearAndType(field: Locator, text: string): Promise<void> {
   await field.pressSequentially(text);
 }
 
+type Recording = HTMLInputElement & { stopRecording?: () => string[] };
+
+/**
+ * Notes every text the field shows, at each frame and after each input event, until the returned
+ * function stops the recording and hands the texts over in order.
+ */
+async function recordShownTexts(field: Locator): Promise<() => Promise<string[]>> {
+  await field.evaluate((input: Recording) => {
+    const seen = [input.value];
+    const note = () => {
+      if (seen[seen.length - 1] !== input.value) seen.push(input.value);
+    };
+    let recording = true;
+    const frame = () => {
+      note();
+      if (recording) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    input.addEventListener('input', note);
+    input.stopRecording = () => {
+      recording = false;
+      note();
+      input.removeEventListener('input', note);
+      return seen;
+    };
+  });
+  return () => field.evaluate((input: Recording) => input.stopRecording?.() ?? []);
+}
+
 test.describe('a cleared amount field', () => {
   test('shows exactly what was typed into it, each time, on a slow phone', async ({ page, sandbox }) => {
+    // Twelve rounds, typed at a quarter of the machine's speed.
+    test.setTimeout(90_000);
     const form = await openSkuPage(page, sandbox);
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
+    const fields = {
+      price: form.getByRole('textbox', { name: 'Fiyat', exact: true }),
+      stock: form.getByRole('textbox', { name: 'Stok', exact: true }),
+    };
     for (let round = 0; round < 12; round += 1) {
-      // Each choice puts the entry's own price into the field: "Tümü" has none, "Siyah" costs 899.
-      const [entry, shown] = round % 2 === 0 ? ['Tümü', '0,00'] : ['Siyah', '899,00'];
+      // Each choice puts the entry's own values into the fields: "Tümü" has none, "Siyah" costs 899.
+      const [entry, shownPrice] = round % 2 === 0 ? ['Tümü', '0,00'] : ['Siyah', '899,00'];
       await chooseEntry(page, form, entry);
-      await expect(price).toHaveValue(shown);
-      const typed = ['50,5', '1249,9', '7'][round % 3];
-      await clearAndType(price, typed);
-      await expect(price).toHaveValue(typed);
+      await expect(fields.price).toHaveValue(shownPrice);
+      const field = round % 4 === 3 ? fields.stock : fields.price;
+      const typed = ['50,5', '1249,9', '7', '125'][round % 4];
+      // The typing on a phone four times slower (the wheel is turned at full speed).
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const stop = await recordShownTexts(field);
+      await clearAndType(field, typed);
+      const shown = await stop();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      // Cleared, then only what was typed so far: no earlier text came back, not even for a frame.
+      const afterClearing = shown.slice(shown.indexOf('') + 1);
+      expect(shown).toContain('');
+      expect(afterClearing.filter((text) => !typed.startsWith(text))).toEqual([]);
+      expect(shown.at(-1)).toBe(typed);
     }
     expect(await sandbox.requests(SKU_UPDATE)).toEqual([]);
   });
@@ -108,15 +164,7 @@ test.describe('a pasted price', () => {
     sandbox,
   }) => {
     const { form, price } = await openPriceForm(page, sandbox);
-    for (const [text, message] of REFUSED_PASTES) {
-      await test.step(`${text} is refused`, async () => {
-        await paste(page, price, text);
-        await expect(price).toHaveValue(text);
-        await expect(form.getByText(message, { exact: true })).toBeVisible();
-        await form.getByRole('button', { name: 'Kaydet' }).click();
-        await expect(form.getByText(message, { exact: true })).toBeVisible();
-      });
-    }
+    await expectRefusedPastes(page, form, price, 'Kaydet');
     expect(await sandbox.requests(PRICE_UPDATE)).toEqual([]);
 
     const accepted = [
@@ -143,14 +191,7 @@ test.describe('a pasted price', () => {
     const { form } = await openPriceForm(page, sandbox);
     const value = form.getByRole('textbox', { name: 'İndirimli Fiyat' });
     await expect(value).toHaveValue('999,00');
-    for (const [text, message] of REFUSED_PASTES) {
-      await test.step(`${text} is refused`, async () => {
-        await paste(page, value, text);
-        await expect(value).toHaveValue(text);
-        await expect(form.getByText(message, { exact: true })).toBeVisible();
-        await form.getByRole('button', { name: 'Kaydet' }).click();
-      });
-    }
+    await expectRefusedPastes(page, form, value, 'Kaydet');
     expect(await sandbox.requests(PRICE_UPDATE)).toEqual([]);
     await paste(page, value, '1.050');
     await form.getByRole('button', { name: 'Kaydet' }).click();
@@ -181,14 +222,7 @@ test.describe('a pasted price', () => {
     const form = await openSkuPage(page, sandbox);
     await chooseEntry(page, form, 'Siyah');
     const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
-    for (const [text, message] of REFUSED_PASTES) {
-      await test.step(`${text} is refused`, async () => {
-        await paste(page, price, text);
-        await expect(price).toHaveValue(text);
-        await expect(form.getByText(message, { exact: true })).toBeVisible();
-        await form.getByRole('button', { name: 'Güncelle' }).click();
-      });
-    }
+    await expectRefusedPastes(page, form, price, 'Güncelle');
     const stock = form.getByRole('textbox', { name: 'Stok', exact: true });
     await paste(page, stock, '2.5');
     await expect(form.getByText('Stok tam sayı olmalıdır!', { exact: true })).toBeVisible();

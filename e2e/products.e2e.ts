@@ -3,7 +3,7 @@ import { expect, pageSettled, test, visiblePage, type SandboxControl, type Sandb
 import { signIn } from './support/session';
 import { phoneDay } from './support/days';
 import { PIXEL_PNG } from './support/platform-stubs';
-import { sheet, openProductCard } from './support/screens';
+import { sheet, openProductCard, openSkuPageFrom } from './support/screens';
 
 const LIST = 'velmoraapi/product/list';
 const SHOW = 'velmoraapi/product/show';
@@ -374,11 +374,7 @@ test.describe('SKU stock and price', () => {
   const UPDATE = 'velmoraapi/product/updateSkuPricesAndStocks';
 
   async function openSkuPage(page: Page, sandbox: SandboxControl): Promise<Locator> {
-    const detail = await openProduct(page, sandbox, 'Deri Görünümlü Sırt Çantası');
-    await detail.getByRole('button', { name: 'Stokları Düzenle' }).click();
-    const form = visiblePage(page);
-    await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toBeVisible();
-    return form;
+    return openSkuPageFrom(page, await openProduct(page, sandbox, 'Deri Görünümlü Sırt Çantası'));
   }
 
   async function chooseEntry(page: Page, form: Locator, entry?: string): Promise<void> {

@@ -13,3 +13,11 @@ export async function openProductCard(page: Page, title: string): Promise<Locato
   await expect(detail.getByRole('group', { name: 'Ürün Başlığı' })).toContainText(title);
   return detail;
 }
+
+/** Opens the SKU stock and price page from a product's detail; waits for its form. */
+export async function openSkuPageFrom(page: Page, detail: Locator): Promise<Locator> {
+  await detail.getByRole('button', { name: 'Stokları Düzenle' }).click();
+  const form = visiblePage(page);
+  await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toBeVisible();
+  return form;
+}
