@@ -67,7 +67,7 @@ describe('the Android workflow', () => {
       'npm ci',
       'npm run build',
       'npx cap sync android',
-      './gradlew --no-daemon lint bundleRelease',
+      './gradlew --no-daemon :app:lint bundleRelease',
     ];
     const at = order.map((command) => commands.indexOf(command));
     expect(at.every((index) => index >= 0)).toBe(true);
