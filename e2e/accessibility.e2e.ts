@@ -440,7 +440,7 @@ const SESSION_SCREENS: Screen[] = [
       await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
       const pictures = visiblePage(page);
       await expect(pictures.getByRole('list', { name: 'Görseller' })).toBeVisible();
-      await pictures.getByRole('button', { name: 'Düzenle', exact: true }).click();
+      await pictures.getByRole('button', { name: 'Görselleri Düzenle', exact: true }).click();
       await expect(visiblePage(page).getByRole('button', { name: 'Kaldır' }).first()).toBeVisible();
     },
   },

@@ -100,7 +100,7 @@ test.describe('number fields', () => {
   test('the stock row refuses all but a whole, non-negative number', async ({ page, sandbox }) => {
     const detail = await openProduct(page, sandbox, 'Hızlı Şarj Adaptörü 20W');
     const row = detail.getByRole('group', { name: 'Stok' });
-    await row.getByRole('button', { name: 'Düzenle' }).click();
+    await row.getByRole('button', { name: 'Stoğu Düzenle' }).click();
     await refuses(
       sandbox,
       'velmoraapi/stock/updateStock',

@@ -101,10 +101,11 @@ test.describe('reach the buyer', () => {
     await address.getByRole('button', { name: `${reply.buyerInfo.email} adresine e-posta gönder` }).click();
     const calls = address.getByRole('button', { name: `${reply.shippingAddress.phone} numarasını ara` });
     await calls.first().click();
-    const digits = (phone: string) => phone.replace(/\D/g, '');
+    // The sandbox writes the number as ten digits ("5388889900"): the dialer gets it with +90.
+    expect(reply.shippingAddress.phone).toMatch(/^5\d{9}$/);
     await expect
       .poll(async () => (await handed(page)).opened)
-      .toEqual([`mailto:${reply.buyerInfo.email}`, `tel:${digits(reply.shippingAddress.phone)}`]);
+      .toEqual([`mailto:${reply.buyerInfo.email}`, `tel:+90${reply.shippingAddress.phone}`]);
     // The visible lines stay the values themselves.
     await expect(address.getByText(reply.buyerInfo.email, { exact: true })).toBeVisible();
     expect(await sandbox.requests()).toEqual([]);

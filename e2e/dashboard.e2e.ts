@@ -128,6 +128,17 @@ test.describe('dashboard figures', () => {
     await expect(days).toHaveText(
       salesReport.map((entry) => `${weekday(entry.matchDate)}${lira(entry.sales)}`),
     );
+    // A week with sales has its bars alone.
+    await expect(visiblePage(page).getByText('Bu dönemde satış yok')).toHaveCount(0);
+  });
+
+  test('a week without a sale says so over the chart', async ({ page, sandbox }) => {
+    const chart = () => visiblePage(page).locator('.dashboard-sales-chart');
+    await sandbox.reset('empty');
+    await signIn(page, sandbox);
+    await expect(chart().getByText('Bu dönemde satış yok')).toBeVisible();
+    // The chart keeps its seven days under the text.
+    await expect(chart().getByRole('table', { name: 'Günlük satışlar' }).getByRole('row')).toHaveCount(7);
   });
 
   test('shows "-" when the reply carries no open-question count', async ({ page, sandbox }) => {

@@ -252,7 +252,7 @@ const OPERATIONS: readonly Operation[] = [
     path: 'velmoraapi/product/updateTitle',
     prepare: async (page, sandbox) => {
       const detail = await openProduct(page, sandbox, 'Döküm Tencere 24 cm');
-      await titleRow(detail).getByRole('button', { name: 'Düzenle' }).click();
+      await titleRow(detail).getByRole('button', { name: 'Başlığı Düzenle' }).click();
       await titleRow(detail).getByRole('textbox', { name: 'Ürün Başlığı' }).fill('Döküm Tencere 26 cm');
       return detail;
     },
@@ -269,7 +269,7 @@ const OPERATIONS: readonly Operation[] = [
       await expect(titleRow(detail)).toContainText('Döküm Tencere 26 cm');
     },
     again: async (_page, detail) => {
-      await titleRow(detail).getByRole('button', { name: 'Düzenle' }).click();
+      await titleRow(detail).getByRole('button', { name: 'Başlığı Düzenle' }).click();
       await titleRow(detail).getByRole('textbox', { name: 'Ürün Başlığı' }).fill('Döküm Tencere 28 cm');
     },
     faults: [...UNHANDLED, DELAY, WRONG_TYPES],
@@ -279,7 +279,7 @@ const OPERATIONS: readonly Operation[] = [
     path: 'velmoraapi/stock/updateStock',
     prepare: async (page, sandbox) => {
       const detail = await openProduct(page, sandbox, 'Hızlı Şarj Adaptörü 20W');
-      await stockRow(detail).getByRole('button', { name: 'Düzenle' }).click();
+      await stockRow(detail).getByRole('button', { name: 'Stoğu Düzenle' }).click();
       await stockRow(detail).getByRole('textbox', { name: 'Stok' }).fill('17');
       return detail;
     },
@@ -294,7 +294,7 @@ const OPERATIONS: readonly Operation[] = [
       await expect(stockRow(detail)).toContainText('17');
     },
     again: async (_page, detail) => {
-      await stockRow(detail).getByRole('button', { name: 'Düzenle' }).click();
+      await stockRow(detail).getByRole('button', { name: 'Stoğu Düzenle' }).click();
       await stockRow(detail).getByRole('textbox', { name: 'Stok' }).fill('18');
     },
     faults: [...UNHANDLED, DELAY, WRONG_TYPES],
@@ -351,7 +351,7 @@ const OPERATIONS: readonly Operation[] = [
     path: 'velmoraapi/product/setImageOrder',
     prepare: async (page, sandbox) => {
       const editor = await openPictures(page, sandbox);
-      await editor.getByRole('button', { name: 'Düzenle' }).click();
+      await editor.getByRole('button', { name: 'Görselleri Düzenle' }).click();
       await editor.getByRole('button', { name: 'Kaldır' }).last().click();
       await expect(editor.getByRole('listitem')).toHaveCount(2);
       return editor;

@@ -120,6 +120,18 @@ test.describe('login with the SMS code', () => {
     expect(auth.body).toEqual({ username: SMS_SELLER.username, password: '***' });
   });
 
+  test('the field asks the phone for the SMS code, and the code it offers, filled in at once, signs in', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLogin(page);
+    await submitLogin(page, SMS_SELLER);
+    const field = visiblePage(page).getByLabel('Doğrulama kodu');
+    await expect(field).toHaveAttribute('autocomplete', 'one-time-code');
+    await field.fill(await sandbox.smsCode(SMS_SELLER.username));
+    await expectShell(page);
+  });
+
   test('a wrong code shows the server text; correcting one digit sends again', async ({ page, sandbox }) => {
     await openLogin(page);
     await submitLogin(page, SMS_SELLER);

@@ -252,14 +252,26 @@ test.describe('order detail', () => {
     await expect(closed.getByText(/Takip Numarası:|Kampanya Kodu:/)).toHaveCount(0);
   });
 
-  test('opens the buyer\'s addresses; a missing billing address shows "-"', async ({ page, sandbox }) => {
+  test('opens the buyer\'s addresses; without a billing address the buyer is the shipping name and the billing lines show "-"', async ({
+    page,
+    sandbox,
+  }) => {
     const detail = await openOrder(page, sandbox, NO_BILLING);
     await detail.getByRole('button', { name: 'Müşteri Bilgileri' }).click();
     const address = visiblePage(page);
     await expect(address.getByText('Teslimat Adresi')).toBeVisible();
     await expect(address.getByText('Fatura Adresi')).toBeVisible();
-    // The buyer card's title (no name) and the five lines of the billing card.
-    await expect(address.getByText('-', { exact: true })).toHaveCount(6);
+    // The order has no buyer name either: its card is titled with the name the parcel goes to.
+    const shipping = address.locator('.tarvo-card').filter({ hasText: 'Teslimat Adresi' });
+    const shippingName = (await shipping.locator('.order-address__line').first().innerText())
+      .replace('İsim:', '')
+      .trim();
+    expect(shippingName).not.toBe('-');
+    await expect(
+      address.locator('.tarvo-card').first().getByText(shippingName, { exact: true }),
+    ).toBeVisible();
+    // The five lines of the billing card.
+    await expect(address.getByText('-', { exact: true })).toHaveCount(5);
     const [lookup] = (await sandbox.requests('velmoraapi/order/address')).slice(-1);
     expect(lookup.query).toEqual({ orderId: String(FIRST_ID + 6), token: '***' });
   });

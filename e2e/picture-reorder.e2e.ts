@@ -66,7 +66,7 @@ test.describe('reordering pictures with a finger', () => {
     await expect.poll(() => pictureAddresses(editor)).toEqual([before[2], before[0], before[1]]);
     await expect(cell(editor, 1)).toHaveAttribute('aria-roledescription', 'taşınabilir görsel');
 
-    await editor.getByRole('button', { name: 'Düzenle' }).click();
+    await editor.getByRole('button', { name: 'Görselleri Düzenle' }).click();
     await editor.getByRole('button', { name: 'Kaldır' }).last().tap();
     await expect(editor.getByRole('listitem')).toHaveCount(2);
     await editor.getByRole('button', { name: 'Güncelle' }).click();

@@ -117,7 +117,7 @@ test.describe('product detail', () => {
     await sandbox.fault({ path: 'velmoraapi/product/updateTitle', kind: 'delay', delayMs: 800, times: 1 });
 
     const row = detail.getByRole('group', { name: 'Ürün Başlığı' });
-    await row.getByRole('button', { name: 'Düzenle' }).click();
+    await row.getByRole('button', { name: 'Başlığı Düzenle' }).click();
     await row.getByRole('textbox', { name: 'Ürün Başlığı' }).fill('Döküm Tencere 26 cm');
     await row.getByRole('button', { name: 'Kaydet' }).click();
     await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
@@ -148,7 +148,7 @@ test.describe('product detail', () => {
       times: 1,
     });
     const row = detail.getByRole('group', { name: 'Ürün Başlığı' });
-    await row.getByRole('button', { name: 'Düzenle' }).click();
+    await row.getByRole('button', { name: 'Başlığı Düzenle' }).click();
     await row.getByRole('textbox', { name: 'Ürün Başlığı' }).fill('Yeni başlık');
     await row.getByRole('button', { name: 'Kaydet' }).click();
 
@@ -166,7 +166,7 @@ test.describe('product detail', () => {
     test(`edits the stock of "${title}" in place (skus: ${skus ?? 'absent'})`, async ({ page, sandbox }) => {
       const detail = await openProduct(page, sandbox, title);
       const row = detail.getByRole('group', { name: 'Stok' });
-      await row.getByRole('button', { name: 'Düzenle' }).click();
+      await row.getByRole('button', { name: 'Stoğu Düzenle' }).click();
       await row.getByRole('textbox', { name: 'Stok' }).fill('7');
       await row.getByRole('button', { name: 'Kaydet' }).click();
       await expect(row).toContainText('7');
@@ -183,7 +183,7 @@ test.describe('product detail', () => {
   }) => {
     const detail = await openProduct(page, sandbox, 'Döküm Tencere 24 cm');
     const row = detail.getByRole('group', { name: 'Stok' });
-    await row.getByRole('button', { name: 'Düzenle' }).click();
+    await row.getByRole('button', { name: 'Stoğu Düzenle' }).click();
     for (const [text, message] of [
       ['3,5', 'Stok tam sayı olmalıdır!'],
       ['', 'Alan boş olamaz!'],
@@ -479,6 +479,30 @@ test.describe('SKU stock and price', () => {
     );
     await expect(form.getByRole('textbox', { name: 'Stok' })).toHaveValue('4');
   });
+});
+
+test('each pencil is named for what it edits, and the picture page has the app bar of every other page', async ({
+  page,
+  sandbox,
+}) => {
+  const detail = await openProduct(page, sandbox, 'Hızlı Şarj Adaptörü 20W');
+  const pencils = detail.getByRole('button', { name: /Düzenle$/ });
+  await expect(pencils).toHaveText(['', '', '', '']);
+  expect(
+    await pencils.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
+  ).toEqual(['Başlığı Düzenle', 'Ürün Onayını Düzenle', 'Stoğu Düzenle', 'İndirimi Düzenle']);
+
+  const barColours = (scope: Locator) =>
+    scope.locator('ion-header ion-toolbar').evaluate((toolbar) => {
+      const inner = toolbar.shadowRoot?.querySelector('.toolbar-background');
+      return [inner ? getComputedStyle(inner).backgroundColor : '', getComputedStyle(toolbar).color];
+    });
+  const detailBar = await barColours(detail);
+  await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
+  const pictures = visiblePage(page);
+  await expect(pictures.getByRole('button', { name: 'Görselleri Düzenle', exact: true })).toBeVisible();
+  expect(await barColours(pictures)).toEqual(detailBar);
+  expect(detailBar[0]).toBe('rgb(93, 62, 188)');
 });
 
 test.describe('pictures', () => {

@@ -46,6 +46,18 @@ async function pickDay(page: Page, offset: number) {
   await expect(page.getByRole('dialog', { name: 'Tarih seçin' })).toBeHidden();
 }
 
+test("the calendar is drawn in the app's purple, not in the stock blue", async ({ page, sandbox }) => {
+  await signIn(page, sandbox);
+  const settlement = await openSettlement(page);
+  await settlement.getByRole('button', { name: phoneDay(1).shown }).click();
+  await expect(page.getByRole('dialog', { name: 'Tarih seçin' })).toBeVisible();
+  const header = await calendar(page).evaluate((datetime) => {
+    const inner = datetime.shadowRoot?.querySelector('.datetime-header');
+    return inner ? getComputedStyle(inner).backgroundColor : '';
+  });
+  expect(header).toBe('rgb(93, 62, 188)');
+});
+
 test.describe('the settlement report', () => {
   test('opens on tomorrow: asks for its date, shows it and the projected figures', async ({
     page,

@@ -13,10 +13,6 @@ import { CrashBoundary } from '../widgets-app/crash-boundary';
 import type { AppStart } from './app-start';
 import { DialogHost } from '../widgets/dialogs';
 import { AppUpdatePrompt } from './app-update-prompt';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import '../resources/theme';
 
 // Back goes through Ionic's ionBackButton priorities on every platform (the navigator hands the

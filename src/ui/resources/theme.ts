@@ -1,3 +1,9 @@
+// Ionic's own styles first: its core sheet sets the stock colours (a blue primary) on :root, and the
+// app's colours must come after it in the page's styles to win, wherever this module is first imported.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
 import './theme.css';
 import { TarvoColors, TarvoGreys } from './colors';
 

@@ -15,6 +15,8 @@ export interface TarvoEditableFieldProps {
   value?: string | null;
   /** Replaces the pencil / confirm / cancel buttons. */
   trailing?: ReactNode;
+  /** The pencil's name: what it edits ("Başlığı Düzenle"); "<title> alanını düzenle" unless given. */
+  editLabel?: string;
   onEdit: () => void;
   onCancel: () => void;
   /** Called with the edited text. */
@@ -44,6 +46,7 @@ export function TarvoEditableField({
   title,
   value,
   trailing,
+  editLabel,
   onEdit,
   onCancel,
   onConfirm,
@@ -82,7 +85,7 @@ export function TarvoEditableField({
             <TarvoIconButton label="Vazgeç" icon={closeCircle} onClick={onCancel} />
           </div>
         ) : (
-          <TarvoIconButton label="Düzenle" icon={pencil} onClick={onEdit} />
+          <TarvoIconButton label={editLabel ?? `${title} alanını düzenle`} icon={pencil} onClick={onEdit} />
         ))}
     </div>
   );

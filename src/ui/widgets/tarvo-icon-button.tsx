@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { joinClasses } from './join-classes';
 
 export interface TarvoIconButtonProps {
-  /** The accessible name: what the button does ("Kapat", "Düzenle", "Kaldır"). */
+  /** The accessible name: what the button does ("Kapat", "Başlığı Düzenle", "Kaldır"). */
   label: string;
   /** An ionicons icon, imported one by one from `ionicons/icons`. */
   icon: string;

@@ -11,7 +11,11 @@ import {
   receiptOutline,
 } from 'ionicons/icons';
 import { useCubitState } from '../../../core/use-cubit';
-import type { OrderAddressResponse } from '../../../data/data-sources/remote/tarvo-api/request-response/orders/order-address-response';
+import { isNullOrEmpty } from '../../../utils/extensions/string-extension';
+import {
+  nameOnAddresses,
+  type OrderAddressResponse,
+} from '../../../data/data-sources/remote/tarvo-api/request-response/orders/order-address-response';
 import { keepSavedCopies } from '../../../utils/saved-copies';
 import { ShownOrderAddress } from '../saved-copy-fields';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
@@ -70,13 +74,17 @@ OrderAddressPage.route = (orderId: number): PageRoute =>
     props: { orderId },
   });
 
-/** A reply without an address shows its card with "-" lines. */
+/**
+ * A reply without an address shows its card with "-" lines. The buyer's card is titled with the
+ * buyer's name, else the name on the addresses.
+ */
 function AddressCards({ response }: { response: OrderAddressResponse }) {
   const { buyerInfo, shippingAddress, billingAddress } = response;
+  const buyerName = isNullOrEmpty(buyerInfo?.fullName) ? nameOnAddresses(response) : buyerInfo?.fullName;
   return (
     <div className="order-address">
       <TarvoCard
-        title={buyerInfo?.fullName ?? ABSENT}
+        title={buyerName ?? ABSENT}
         content={
           <div className="order-address__lines">
             <ValueLine

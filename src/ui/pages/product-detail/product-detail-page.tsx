@@ -239,6 +239,7 @@ function TitleRow({ cubit, state, details, productId, readOnly = false }: RowPro
       editing={state.isTitleEditable}
       editable
       title="Ürün Başlığı"
+      editLabel="Başlığı Düzenle"
       value={details.title}
       text={text}
       onTextChange={setText}
@@ -303,6 +304,7 @@ function StockRow({ cubit, state, details, productId, readOnly = false }: RowPro
         editing={state.isStockEditable}
         editable
         title="Stok"
+        editLabel="Stoğu Düzenle"
         value={stockText}
         keyboardType="number"
         text={text}

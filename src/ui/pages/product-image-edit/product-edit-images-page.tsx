@@ -1,16 +1,6 @@
 import { useEffect, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, arrowUndo, camera, pencil } from 'ionicons/icons';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { arrowUndo, camera, pencil } from 'ionicons/icons';
 import {
   closestCenter,
   DndContext,
@@ -26,9 +16,10 @@ import { useCubitListener, useCubitState } from '../../../core/use-cubit';
 import type { OrvelImage } from '../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
 import { ImageSource } from '../../../platform/camera';
 import { haptics } from '../../../platform/haptics';
-import { useNavigator, type PageRoute } from '../../navigation/navigator';
+import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { useDialogs } from '../../widgets/dialogs';
+import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
 import { TarvoDefaultButton } from '../../widgets/tarvo-default-button';
 import type { ProductDetailCubit } from '../product-detail/cubit/product-detail-cubit';
@@ -87,7 +78,6 @@ export interface ProductEditImagesPageProps {
 export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: ProductEditImagesPageProps) {
   const state = useCubitState(cubit);
   const uploads = useCubitState(cubit.uploadProgress);
-  const navigator = useNavigator();
   const { showInfo, showOptional } = useDialogs();
   const viewport = useWindowSize();
   const cell = cellSize(viewport.width, viewport.height);
@@ -138,37 +128,20 @@ export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: 
 
   return (
     <IonPage>
-      <IonHeader className="product-edit-images__bar">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              className="product-edit-images__back"
-              aria-label="Geri"
-              onClick={() => navigator.pop()}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Ürün Görselleri</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              className="product-edit-images__action"
-              aria-label={state.isEditMode ? 'Düzenlemeyi Bitir' : 'Düzenle'}
+      <TarvoAppBar
+        title="Ürün Görselleri"
+        actions={
+          <>
+            <TarvoAppBarAction
+              label={state.isEditMode ? 'Düzenlemeyi Bitir' : 'Görselleri Düzenle'}
+              icon={state.isEditMode ? arrowUndo : pencil}
               onClick={() => cubit.onTapEdit()}
-            >
-              <IonIcon slot="icon-only" icon={state.isEditMode ? arrowUndo : pencil} aria-hidden="true" />
-            </IonButton>
-            <IonButton
-              className="product-edit-images__action"
-              aria-label="Fotoğraf Ekle"
-              onClick={() => void addPhoto()}
-            >
-              <IonIcon slot="icon-only" icon={camera} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+            />
+            <TarvoAppBarAction label="Fotoğraf Ekle" icon={camera} onClick={() => void addPhoto()} />
+          </>
+        }
+      />
+      <IonContent className="tarvo-content--full-width">
         <DndContext
           sensors={sensors}
           collisionDetection={closestCenter}

@@ -7,6 +7,8 @@ import { deepEqual } from '../../../../core/equality';
 import { ModuleLoad } from '../../../app/module-load';
 
 const BAR_WIDTH = 26;
+/** Over the chart of a period without a single sale, which would otherwise be an empty box. */
+export const NO_SALES_TEXT = 'Bu dönemde satış yok';
 const TOOLTIP_BACKGROUND = 'rgba(96, 125, 139, 0.9)';
 
 type BarConfiguration = ChartConfiguration<'bar', number[], string>;
@@ -148,9 +150,11 @@ export function SalesChart({ salesReport }: { salesReport: readonly SalesReport[
     drawnBars.current = bars;
   });
 
+  const noSales = bars.values.every((value) => value === 0);
   return (
     <div className="dashboard-sales-chart">
       <canvas ref={canvas} role="img" aria-label="Satış grafiği" />
+      {noSales && <p className="dashboard-sales-chart__empty">{NO_SALES_TEXT}</p>}
       <table className="tarvo-visually-hidden" aria-label="Günlük satışlar">
         <tbody>
           {bars.labels.map((label, index) => (

@@ -59,7 +59,7 @@ export function OtpPinPut({ onCompleted, readOnly }: OtpPinPutProps) {
         type="text"
         inputMode="numeric"
         pattern="[0-9]*"
-        autoComplete="off"
+        autoComplete="one-time-code"
         maxLength={OTP_LENGTH}
         value={code}
         readOnly={readOnly}

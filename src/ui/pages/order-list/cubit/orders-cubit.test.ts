@@ -169,11 +169,12 @@ describe('OrdersCubit buyer names', () => {
     ],
   };
 
-  it('takes missing names from the billing address, one lookup at a time in order', async () => {
+  it('takes missing names from the billing address, else the shipping one, one lookup at a time in order', async () => {
     const names: Record<string, Reply> = {
-      '2': ok({ billingAddress: { fullname: 'Zeynep Kaya' } }),
+      '2': ok({ billingAddress: { fullname: 'Zeynep Kaya' }, shippingAddress: { fullname: 'Başka Biri' } }),
       '3': ok({ billingAddress: { fullname: 'Mert Demir' } }),
-      '4': ok({ shippingAddress: { fullname: 'Yok' } }),
+      // No billing address: the shipping address names the buyer.
+      '4': ok({ billingAddress: null, shippingAddress: { fullname: 'Elif Şahin' } }),
     };
     const net = network({ 0: ok(page) }, (orderId) => names[orderId]);
     const cubit = new OrdersCubit(net);
@@ -186,7 +187,7 @@ describe('OrdersCubit buyer names', () => {
       page.orders[0].buyerInfo,
       { fullName: 'Zeynep Kaya', email: 'b@example.com' },
       { fullName: 'Mert Demir' },
-      { fullName: '', email: 'd@example.com' },
+      { fullName: 'Elif Şahin', email: 'd@example.com' },
     ]);
   });
 

@@ -3,7 +3,10 @@ import { copyBuyerInfoWith } from '../../../../data/data-sources/remote/tarvo-ap
 import { copyOrderWith, type Order } from '../../../../data/data-sources/remote/tarvo-api/models/order/order';
 import { isEmptyStatus } from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
 import { OrderAddressRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-address-request';
-import { decodeOrderAddressResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-address-response';
+import {
+  decodeOrderAddressResponse,
+  nameOnAddresses,
+} from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-address-response';
 import { OrdersRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/orders-request';
 import {
   decodeOrdersResponse,
@@ -21,7 +24,7 @@ export type { OrderListState } from './order-list-state';
 /**
  * The orders tab's list, loaded page by page with the stored order filter. It lives as long as the
  * sign-in; the filter page, the dashboard's counters and the order decisions restart it. Before a page
- * is shown, orders without a buyer name get the name of their billing address.
+ * is shown, orders without a buyer name get the name on their addresses (billing, else shipping).
  */
 export class OrdersCubit extends PagedListCubit<OrderListState, Order> {
   constructor(private readonly network: SellerApi = NetworkManager.instance) {
@@ -77,7 +80,7 @@ export class OrdersCubit extends PagedListCubit<OrderListState, Order> {
   }
 
   /**
-   * The received orders with missing buyer names taken from their billing addresses, looked up one
+   * The received orders with missing buyer names taken from their addresses (billing, else shipping), looked up one
    * order at a time. A failed lookup publishes the failure and leaves that order as it was.
    */
   private async _checkEmptyFullName(
@@ -88,16 +91,16 @@ export class OrdersCubit extends PagedListCubit<OrderListState, Order> {
     for (const order of response.orders ?? []) {
       const orderId = order.id;
       const needsName = isNullOrEmpty(order.buyerInfo?.fullName) && orderId !== undefined && !this.isClosed;
-      completed.push(needsName ? await this.withBillingName(order, orderId, isCurrent) : order);
+      completed.push(needsName ? await this.withAddressName(order, orderId, isCurrent) : order);
     }
     return completed;
   }
 
-  private async withBillingName(order: Order, orderId: number, isCurrent: () => boolean): Promise<Order> {
+  private async withAddressName(order: Order, orderId: number, isCurrent: () => boolean): Promise<Order> {
     const result = await this.network.requestAs(new OrderAddressRequest(orderId), decodeOrderAddressResponse);
     return result.when({
       success: (address) =>
-        copyOrderWith(order, copyBuyerInfoWith(order.buyerInfo, address.billingAddress?.fullname ?? '')),
+        copyOrderWith(order, copyBuyerInfoWith(order.buyerInfo, nameOnAddresses(address) ?? '')),
       failure: (message) => {
         if (isCurrent()) this.emit({ ...this.state, pageState: PageState.failure(message) });
         return order;
