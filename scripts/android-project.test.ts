@@ -203,9 +203,12 @@ const appSource = (name: string) => join(JAVA_SOURCES, APP_PACKAGE, name);
 describe.skipIf(!javac)("the app's Java code", () => {
   it('compiles against the Android and Capacitor classes it uses', () => {
     const stubs = writeTree(join(work, 'stubs'), JAVA_STUBS);
-    const sources = ['MainActivity.java', 'GuardedWebViewClient.java', 'NavigationPolicy.java'].map(
-      appSource,
-    );
+    const sources = [
+      'MainActivity.java',
+      'GuardedWebViewClient.java',
+      'NavigationPolicy.java',
+      'PageViewPlugin.java',
+    ].map(appSource);
     const result = spawnSync('javac', ['-d', join(work, 'compiled'), ...stubs, ...sources], {
       encoding: 'utf8',
     });

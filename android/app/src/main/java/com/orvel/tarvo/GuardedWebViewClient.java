@@ -5,6 +5,7 @@ import android.content.Intent;
 import android.net.Uri;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebView;
+import androidx.appcompat.app.AppCompatActivity;
 import com.getcapacitor.Bridge;
 import com.getcapacitor.BridgeWebViewClient;
 import com.getcapacitor.Logger;
@@ -40,7 +41,7 @@ final class GuardedWebViewClient extends BridgeWebViewClient {
             case LOAD:
                 return false;
             case OPEN_OUTSIDE:
-                openOutside(url);
+                openOutside(bridge.getActivity(), url);
                 return true;
             default:
                 Logger.warn("Navigation", "refused: " + url.getScheme() + " address without a tap or not one the app opens");
@@ -49,13 +50,13 @@ final class GuardedWebViewClient extends BridgeWebViewClient {
     }
 
     /** Only a browsable activity, as for a link tapped in a browser: never a named component. */
-    private void openOutside(Uri url) {
+    static void openOutside(AppCompatActivity activity, Uri url) {
         Intent intent = new Intent(Intent.ACTION_VIEW, url);
         intent.addCategory(Intent.CATEGORY_BROWSABLE);
         intent.setComponent(null);
         intent.setSelector(null);
         try {
-            bridge.getActivity().startActivity(intent);
+            activity.startActivity(intent);
         } catch (ActivityNotFoundException e) {
             Logger.warn("Navigation", "no app opens " + url.getScheme() + " addresses");
         }
