@@ -510,23 +510,30 @@ const SESSION_SCREENS: Screen[] = [
   },
 ];
 
-test.describe('accessibility before sign-in', () => {
-  for (const screen of SIGN_IN_SCREENS) {
-    test(screen.name, async ({ page, sandbox }) => {
-      await screen.open(page, sandbox);
-      await audit(page, screen.name);
-    });
-  }
-});
+/** Every audited screen in both themes: the system's light and dark settings, which the app follows. */
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`accessibility before sign-in, ${colorScheme} theme`, () => {
+    test.beforeEach(({ page }) => page.emulateMedia({ colorScheme }));
+    for (const screen of SIGN_IN_SCREENS) {
+      test(screen.name, async ({ page, sandbox }) => {
+        await screen.open(page, sandbox);
+        await audit(page, screen.name);
+      });
+    }
+  });
 
-test.describe('accessibility of the signed-in screens', () => {
-  test.beforeEach(async ({ page }) => serveSupportSite(page));
-
-  for (const screen of SESSION_SCREENS) {
-    test(screen.name, async ({ page, sandbox }) => {
-      await signIn(page, sandbox);
-      await screen.open(page, sandbox);
-      await audit(page, screen.name);
+  test.describe(`accessibility of the signed-in screens, ${colorScheme} theme`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await serveSupportSite(page);
     });
-  }
-});
+
+    for (const screen of SESSION_SCREENS) {
+      test(screen.name, async ({ page, sandbox }) => {
+        await signIn(page, sandbox);
+        await screen.open(page, sandbox);
+        await audit(page, screen.name);
+      });
+    }
+  });
+}

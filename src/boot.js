@@ -1,4 +1,4 @@
-/* global document, localStorage, Element, HTMLInputElement, HTMLTemplateElement, requestAnimationFrame, setTimeout, addEventListener */
+/* global document, localStorage, matchMedia, Element, HTMLInputElement, HTMLTemplateElement, requestAnimationFrame, setTimeout, addEventListener */
 // Runs before the first paint, from index.html: the only script the page waits for. The app's own
 // scripts are fetched once the sign-in screen of index.html is on screen (see vite.config.ts).
 (function () {
@@ -8,6 +8,16 @@
     if (localStorage.getItem('tarvo.signed-in') === '1') root.classList.add('tarvo-signed-in');
   } catch {
     // Storage not available: the sign-in form shows, as for a new seller.
+  }
+  // The theme before the first paint: the seller's choice ("tarvo.theme": light or dark), else the
+  // system's; the same key and classes as src/platform/color-scheme.ts.
+  try {
+    var theme = localStorage.getItem('tarvo.theme');
+    var systemDark = typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
+    if (theme === 'dark' || (theme !== 'light' && systemDark))
+      root.classList.add('tarvo-dark', 'ion-palette-dark');
+  } catch {
+    // Storage not available: the system's setting is followed once the app has come.
   }
   // A tap on the sign-in screen before the app has taken it over is kept, in order, for the app to act
   // on; the tapped button shows it is busy meanwhile (its pressed look is the style sheet's :active).

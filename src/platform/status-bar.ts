@@ -113,6 +113,11 @@ export function followStatusBarBackground(): void {
     attributes: true,
     attributeFilter: ['class', 'style', 'hidden'],
   });
+  // A theme change repaints every screen: the page's root class says which theme is on.
+  new MutationObserver(later).observe(document.documentElement, {
+    attributes: true,
+    attributeFilter: ['class'],
+  });
   document.addEventListener('transitionend', later, true);
   document.addEventListener('animationend', later, true);
   apply();

@@ -14,6 +14,7 @@ import type { AppStart } from './app-start';
 import { DialogHost } from '../widgets/dialogs';
 import { AppUpdatePrompt } from './app-update-prompt';
 import '../resources/theme';
+import { followSystemTheme } from '../../platform/color-scheme';
 
 // Back goes through Ionic's ionBackButton priorities on every platform (the navigator hands the
 // browser's back to it too), so that Ionic's overlays and the pages never both react.
@@ -50,6 +51,7 @@ export function App({ start }: { start: AppStart }) {
     setDefaultOptions({ locale: tr });
     return createAppHolders(start);
   });
+  useEffect(() => followSystemTheme(), []);
   useEffect(() => {
     document.addEventListener('pointerdown', blurOnOutsideTap);
     return () => document.removeEventListener('pointerdown', blurOnOutsideTap);

@@ -65,7 +65,7 @@ export function UserNamePasswordReminderPage({ cubit, userNameMode }: ReminderPa
     case 'LoginReminderFailure':
       return (
         <ReminderFrame closeButton={closeButton}>
-          <ReminderOutcome icon={alertCircle} color={TarvoColors.primaryColor} text={state.message} />
+          <ReminderOutcome icon={alertCircle} color="var(--tarvo-primary-text)" text={state.message} />
         </ReminderFrame>
       );
     default:

@@ -29,7 +29,7 @@ function AppLockSwitch({ cubit }: { cubit: AppLockCubit }) {
     });
   };
   return (
-    <IonList className="other-view__settings" lines="none">
+    <IonList className="other-view__lock" lines="none">
       <IonItem className="other-view__item">
         <IonLabel>
           <span>{APP_LOCK_TITLE}</span>

@@ -12,6 +12,7 @@ import './other-view.css';
 import { TAB_TITLES } from '../home/tab-titles';
 import { pushLoaded } from '../../navigation/push-loaded';
 import { AppLockSetting } from './app-lock-setting';
+import { ThemeSetting } from './theme-setting';
 
 interface MenuItem {
   readonly title: string;
@@ -93,7 +94,10 @@ export function OtherView() {
               </IonItem>
             ))}
           </IonList>
-          <AppLockSetting />
+          <section className="other-view__settings" aria-label="Ayarlar">
+            <ThemeSetting />
+            <AppLockSetting />
+          </section>
           {versionLine !== undefined && <p className="other-view__version">{versionLine}</p>}
         </div>
       </IonContent>

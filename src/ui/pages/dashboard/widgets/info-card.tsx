@@ -14,7 +14,7 @@ export interface InfoCardProps {
   onTap?: () => void;
 }
 
-const FALLBACK_ICON_COLOR = 'rgba(93, 62, 188, 0.784)';
+const FALLBACK_ICON_COLOR = 'var(--tarvo-primary-text)';
 
 /** The dashboard's small card, 190 wide: a title above a value with an optional rate at the right. */
 export function InfoCard({

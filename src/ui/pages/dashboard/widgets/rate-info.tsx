@@ -1,9 +1,9 @@
 import { caretDown, caretUp } from 'ionicons/icons';
-import { TarvoColors } from '../../../resources/colors';
 import { countText, rateDirection, rateText } from '../dashboard-figures';
 import { InfoCard } from './info-card';
 
-export const RATE_ACCENT = TarvoColors.primaryColor;
+/** The purple of text on the page, which the dark theme lightens. */
+export const RATE_ACCENT = 'var(--tarvo-primary-text)';
 
 const RATE_ICONS = {
   up: { icon: caretUp, label: 'Artış' },

@@ -13,7 +13,19 @@ const TOOLTIP_BACKGROUND = 'rgba(96, 125, 139, 0.9)';
 
 type BarConfiguration = ChartConfiguration<'bar', number[], string>;
 
+/** The theme's colours of the chart, read when it is drawn (bars in the purple of lines and text on the page). */
+function chartColours() {
+  const style = typeof document === 'undefined' ? undefined : getComputedStyle(document.documentElement);
+  const read = (name: string, fallback: string) => style?.getPropertyValue(name).trim() || fallback;
+  return {
+    bar: read('--tarvo-primary-text', TarvoColors.primaryColor),
+    text: read('--tarvo-grey-900', TarvoGreys.shade900),
+    axis: read('--tarvo-outline', '#000000'),
+  };
+}
+
 function chartConfiguration(bars: SalesBars): BarConfiguration {
+  const colours = chartColours();
   return {
     type: 'bar',
     data: {
@@ -21,7 +33,7 @@ function chartConfiguration(bars: SalesBars): BarConfiguration {
       datasets: [
         {
           data: [...bars.values],
-          backgroundColor: TarvoColors.primaryColor,
+          backgroundColor: colours.bar,
           barThickness: BAR_WIDTH,
           borderRadius: 0,
         },
@@ -34,8 +46,8 @@ function chartConfiguration(bars: SalesBars): BarConfiguration {
       scales: {
         x: {
           grid: { display: false },
-          border: { display: true, color: '#000000', width: 1 },
-          ticks: { color: TarvoGreys.shade900, font: { size: 14, weight: 400 } },
+          border: { display: true, color: colours.axis, width: 1 },
+          ticks: { color: colours.text, font: { size: 14, weight: 400 } },
         },
         y: {
           beginAtZero: true,
@@ -43,7 +55,7 @@ function chartConfiguration(bars: SalesBars): BarConfiguration {
           border: { display: false },
           ticks: {
             display: bars.leftAxisWidth > 0,
-            color: TarvoGreys.shade900,
+            color: colours.text,
             font: { size: 12, weight: 400 },
             callback: (value) => liraText(Number(value)),
           },
