@@ -83,14 +83,16 @@ test.describe('the installable web app', () => {
     }
   });
 
-  test('stores exactly the files of its build: all but the worker, the notice frame page and the build marker', async ({
+  test('stores exactly the files of its build: all but the worker, the notice frame page, the build marker and the barcode reader', async ({
     page,
   }) => {
     await page.goto('/');
     await workerReady(page);
-    // The build marker tells a release build which flavor it holds; the app never reads it.
+    // The build marker tells a release build which flavor it holds; the app never reads it. The barcode
+    // reader's WebAssembly (about 1 MB) is fetched when the camera opens: a product filter needs the
+    // network anyway, so no first visit downloads it ahead.
     const notStored = ['/sw.js', '/notice-frame.html', `/${BUILD_MARKER_FILE}`];
-    const expected = filesOfTheBuild().filter((path) => !notStored.includes(path));
+    const expected = filesOfTheBuild().filter((path) => !notStored.includes(path) && !path.endsWith('.wasm'));
     expect([...new Set(await storedPaths(page))].sort()).toEqual(expected.sort());
   });
 

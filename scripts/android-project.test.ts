@@ -8,6 +8,7 @@ import capacitorConfig, { MIN_WEBVIEW_VERSION, OUTDATED_WEBVIEW_PAGE } from '../
 import { IMAGE_DIRECTORY_NAME } from '../src/configs/app-directory';
 import { NOTIFICATION_CHANNEL } from '../src/platform/push-registration';
 import { LAUNCHABLE_PROTOCOLS } from '../src/platform/url-launcher';
+import { EXPORT_FOLDER } from '../src/platform/file-export';
 import { JAVA_STUBS } from './android/java-stubs';
 
 const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
@@ -126,13 +127,13 @@ describe('notifications on Android', () => {
 });
 
 describe('the Android shell', () => {
-  it('lets the file provider hand out the picture copies only, not whole storage roots', () => {
+  it('lets the file provider hand out the picture copies and exported lists only, not whole storage roots', () => {
     const paths = read('android/app/src/main/res/xml/file_paths.xml');
     const entries = [...paths.matchAll(/<([\w-]+-path)\s+name="[^"]+"\s+path="([^"]*)"\s*\/>/g)].map(
       ([, root, path]) => `${root} ${path}`,
     );
-    // The picture copies are written into the cache directory (Filesystem's Directory.Cache).
-    expect(entries).toEqual([`cache-path ${IMAGE_DIRECTORY_NAME}/`]);
+    // Both are written into the cache directory (Filesystem's Directory.Cache).
+    expect(entries).toEqual([`cache-path ${IMAGE_DIRECTORY_NAME}/`, `cache-path ${EXPORT_FOLDER}/`]);
   });
 
   it('leaves the keyboard to the system bars', () => {
