@@ -283,7 +283,7 @@ test.describe('order rejection', () => {
     await detail.getByRole('button', { name: 'Reddet' }).click();
     await expect(page.getByRole('dialog', { name: 'Siparişi Reddet' })).toBeVisible();
     // The dialog's content is slotted into the modal, outside the element that has the role.
-    const dialog = page.locator('ion-modal');
+    const dialog = page.locator('ion-modal.order-reject-dialog');
     await expect(dialog.getByRole('heading', { name: 'Siparişi Reddet' })).toBeVisible();
     return dialog;
   }
