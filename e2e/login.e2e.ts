@@ -1,15 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test, visiblePage } from './fixtures';
-import { DEMO_SELLER, fillLogin, openLoginPage, SMS_SELLER, submitLogin } from './support/session';
-
-const TAB_LABELS = ['Ana Sayfa', 'Sipariş', 'Ürün', 'Soru-Cevap', 'Diğer'];
+import {
+  DEMO_SELLER,
+  expectShell,
+  fillLogin,
+  holdAppScripts,
+  openLoginPage,
+  SMS_SELLER,
+  submitLogin,
+} from './support/session';
 
 async function openLogin(page: Page) {
   await openLoginPage(page);
-}
-
-async function expectShell(page: Page) {
-  for (const label of TAB_LABELS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
 }
 
 test.describe('login', () => {
@@ -199,20 +201,6 @@ test.describe('login with the SMS code', () => {
 });
 
 test.describe('sign-in screen drawn before the app has loaded', () => {
-  /**
-   * Holds the app's scripts back until `release` is called: the browser shows index.html alone, with
-   * the small start script that index.html waits for.
-   */
-  async function holdScripts(page: Page): Promise<() => void> {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/(?!boot-)[^/]*\.js$/, async (route) => {
-      await released;
-      await route.continue();
-    });
-    return release;
-  }
-
   test('the app is loaded by the first touch; until then only the start and the version check have run', async ({
     page,
     sandbox,
@@ -237,7 +225,7 @@ test.describe('sign-in screen drawn before the app has loaded', () => {
   });
 
   test("has the login screen's fields and buttons under the same names", async ({ page }) => {
-    await holdScripts(page);
+    await holdAppScripts(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByRole('img', { name: 'orvel Logo' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Mağaza Yönetim Paneli' })).toBeVisible();
@@ -252,7 +240,7 @@ test.describe('sign-in screen drawn before the app has loaded', () => {
     page,
     sandbox,
   }) => {
-    const release = await holdScripts(page);
+    const release = await holdAppScripts(page);
     await page.goto('/', { waitUntil: 'commit' });
     await page.getByLabel('Kullanıcı Adı').fill(DEMO_SELLER.username);
     await page.getByLabel('Şifre').fill(DEMO_SELLER.password);
@@ -266,7 +254,7 @@ test.describe('sign-in screen drawn before the app has loaded', () => {
   test('the app takes over the typed text and the focus; only one field of each name remains', async ({
     page,
   }) => {
-    const release = await holdScripts(page);
+    const release = await holdAppScripts(page);
     await page.goto('/', { waitUntil: 'commit' });
     await page.getByLabel('Kullanıcı Adı').fill('demo');
     await page.getByLabel('Kullanıcı Adı').focus();
@@ -283,7 +271,7 @@ test.describe('sign-in screen drawn before the app has loaded', () => {
     await openLogin(page);
     await submitLogin(page, DEMO_SELLER);
     await expectShell(page);
-    const release = await holdScripts(page);
+    const release = await holdAppScripts(page);
     await page.reload({ waitUntil: 'commit' });
     await expect(page.getByRole('img', { name: 'orvel Logo' })).toBeVisible();
     await expect(page.getByText('Mağaza Yönetim Paneli')).toBeHidden();

@@ -63,3 +63,25 @@ export async function openCodeChallenge(page: Page, sandbox: SandboxControl): Pr
   await expect.poll(async () => (await sandbox.smsCodes())[SMS_SELLER.username]).toMatch(/^\d{6}$/);
   return challenge;
 }
+
+/** The five tabs of the home shell, in order. */
+export const TAB_LABELS = ['Ana Sayfa', 'Sipariş', 'Ürün', 'Soru-Cevap', 'Diğer'] as const;
+
+/** Waits for the home shell: every tab is there. */
+export async function expectShell(page: Page): Promise<void> {
+  for (const label of TAB_LABELS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+}
+
+/**
+ * Holds the app's scripts back until the returned release is called: the browser shows index.html
+ * alone, with the small start script that index.html waits for.
+ */
+export async function holdAppScripts(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/(?!boot-)[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
