@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, visiblePage, type SandboxControl } from './fixtures';
 import { signIn } from './support/session';
 import { openProductCard, openSkuPageFrom, sheet } from './support/screens';
+import { AMOUNT_REFUSALS } from './support/amount-messages';
 
 /*
  * Amounts as a seller types and pastes them: every amount field reads the same way, refuses what it
@@ -13,13 +14,7 @@ test.describe.configure({ mode: 'parallel' });
 const SKU_UPDATE = 'velmoraapi/product/updateSkuPricesAndStocks';
 const PRICE_UPDATE = 'velmoraapi/product/updatePrice';
 
-const M = {
-  sign: 'Eksi veya artı işareti kullanılamaz.',
-  characters: 'Yalnızca rakam, nokta ve virgül kullanılabilir.',
-  mixed: 'Virgül ve nokta birlikte yalnızca 1.249,90 biçiminde yazılabilir.',
-  grouping: 'Binlik gruplar üçer rakamdan oluşmalıdır (örnek: 1.249,90).',
-  tooLong: 'En fazla 11 basamaklı bir sayı yazılabilir.',
-};
+const M = AMOUNT_REFUSALS;
 
 /** Pastes that the fields refuse: each stays as pasted, with the reason under the field. */
 const REFUSED_PASTES = [
@@ -27,7 +22,7 @@ const REFUSED_PASTES = [
   ['1e9', M.characters],
   ['-5', M.sign],
   ['12 34', M.grouping],
-  ['9'.repeat(20), M.tooLong],
+  ['9'.repeat(20), M.tooLongPrice],
 ] as const;
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -225,7 +220,7 @@ test.describe('a pasted price', () => {
     await expectRefusedPastes(page, form, price, 'Güncelle');
     const stock = form.getByRole('textbox', { name: 'Stok', exact: true });
     await paste(page, stock, '2.5');
-    await expect(form.getByText('Stok tam sayı olmalıdır!', { exact: true })).toBeVisible();
+    await expect(form.getByText(M.notWhole, { exact: true })).toBeVisible();
     expect(await sandbox.requests(SKU_UPDATE)).toEqual([]);
 
     await paste(page, stock, '1.250');

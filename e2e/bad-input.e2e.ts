@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, visiblePage, type SandboxControl } from './fixtures';
 import { openCodeChallenge, openLoginPage, signIn, submitLogin } from './support/session';
 import { sheet, openProductCard } from './support/screens';
+import { AMOUNT_REFUSALS } from './support/amount-messages';
 
 /*
  * Hostile input: links into the web app that name no page the app has, and texts the API could not
@@ -89,12 +90,14 @@ async function refuses(
   expect(await sandbox.requests(path)).toEqual([]);
 }
 
-const NOT_WHOLE = 'Stok tam sayı olmalıdır!';
-const EMPTY = 'Alan boş olamaz!';
-const SIGN = 'Eksi veya artı işareti kullanılamaz.';
-const CHARACTERS = 'Yalnızca rakam, nokta ve virgül kullanılabilir.';
-const TWO_COMMAS = 'Ondalık ayırıcı olarak tek bir virgül kullanılabilir (örnek: 1.249,90).';
-const FORMAT = 'Geçerli bir sayı giriniz (örnek: 1.249,90).';
+const {
+  notWhole: NOT_WHOLE,
+  empty: EMPTY,
+  sign: SIGN,
+  characters: CHARACTERS,
+  twoCommas: TWO_COMMAS,
+  format: FORMAT,
+} = AMOUNT_REFUSALS;
 
 test.describe('number fields', () => {
   test('the stock row refuses all but a whole, non-negative number', async ({ page, sandbox }) => {
@@ -112,7 +115,7 @@ test.describe('number fields', () => {
         ['12abc', CHARACTERS],
         ['٣', CHARACTERS],
         ['2,5', NOT_WHOLE],
-        ['99999999999999999999', 'En fazla 9 basamaklı bir sayı yazılabilir.'],
+        ['99999999999999999999', AMOUNT_REFUSALS.tooLongStock],
       ],
       async (text) => {
         await row.getByRole('textbox', { name: 'Stok' }).fill(text);

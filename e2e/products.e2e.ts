@@ -4,6 +4,7 @@ import { signIn } from './support/session';
 import { phoneDay } from './support/days';
 import { PIXEL_PNG } from './support/platform-stubs';
 import { sheet, openProductCard, openSkuPageFrom } from './support/screens';
+import { AMOUNT_REFUSALS } from './support/amount-messages';
 
 const LIST = 'velmoraapi/product/list';
 const SHOW = 'velmoraapi/product/show';
@@ -318,9 +319,7 @@ test.describe('price and discount', () => {
     const { form } = await openPriceForm(page, sandbox, 'Pamuklu Basic Tişört');
     await form.getByRole('textbox', { name: 'İndirim Oranı' }).fill('12,5,1');
     await form.getByRole('button', { name: 'Kaydet' }).click();
-    await expect(
-      form.getByText('Ondalık ayırıcı olarak tek bir virgül kullanılabilir (örnek: 1.249,90).'),
-    ).toBeVisible();
+    await expect(form.getByText(AMOUNT_REFUSALS.twoCommas)).toBeVisible();
     expect(await sandbox.requests(UPDATE)).toEqual([]);
   });
 
