@@ -133,16 +133,18 @@ test.describe('a reload opens again where the seller was', () => {
     await expect(tab(page, 'Soru-Cevap')).toBeVisible();
   });
 
-  test('a form reopens as the page it was opened from; its picture view too', async ({ page, sandbox }) => {
+  test('a form reopens at its own address, over the page it was opened from', async ({ page, sandbox }) => {
     await signIn(page, sandbox);
     await openTab(page, 'Ürün');
     await tapButton(page, /Pamuklu Basic Tişört/);
     await tapButton(page, 'İndirimi Düzenle');
     await expect(visiblePage(page).getByText('Fiyat Değiştirme')).toBeVisible();
-    await expect(page).toHaveURL(/\/urunler\/100231$/);
+    await expect(page).toHaveURL(/\/urunler\/100231\/fiyat$/);
     await page.reload();
+    await expect(visiblePage(page).getByText('Fiyat Değiştirme')).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Geri' }).click();
     await expect(banner(page, 'Ürün Detay')).toBeVisible();
-    await expect(visiblePage(page).getByText('Fiyat Değiştirme')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/urunler\/100231$/);
     await expect(tab(page, 'Ürün')).toBeAttached();
   });
 

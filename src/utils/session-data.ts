@@ -1,5 +1,6 @@
 import { SavedCopies } from './saved-copies';
 import { SessionVariables } from './session-variables';
+import { UnsavedEntries } from './unsaved-entries';
 
 type Forget = () => void | Promise<void>;
 
@@ -16,13 +17,13 @@ export function forgetWhenSessionEnds(forget: Forget): () => void {
 
 /**
  * Forgets what the device kept of the seller's session besides the token: the list filters, the saved
- * copies of the screens and whatever registered with `forgetWhenSessionEnds`. The one cleanup of a
+ * copies of the screens, the forms' unsaved entries and whatever registered with `forgetWhenSessionEnds`. The one cleanup of a
  * session, run when the seller signs out and as soon as the server says the session has expired.
  * Never fails: one forgetting that fails leaves the others to run.
  */
 export async function forgetSessionData(): Promise<void> {
   SessionVariables.resetAll();
-  const forgetting = [() => SavedCopies.clear(), ...forgetters];
+  const forgetting = [() => SavedCopies.clear(), () => UnsavedEntries.clear(), ...forgetters];
   await Promise.all(
     forgetting.map((forget) =>
       Promise.resolve()

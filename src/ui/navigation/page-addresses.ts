@@ -1,8 +1,9 @@
 /**
  * The address of every screen that can be opened again from it alone (a reload, Android restoring the
- * app): the five tabs and the pages pushed over them, with what identifies each. Pages that cannot be
- * rebuilt from an address (forms with unsaved input, the picture editor, a picture view, dialogs) have
- * none and keep the address of the page they were opened from.
+ * app): the five tabs and the pages pushed over them, with what identifies each. A product's price,
+ * SKU and picture pages are reopened over the product (their unsaved entries are kept apart, in
+ * `UnsavedEntries`). Pages that cannot be rebuilt from an address (a picture view, dialogs) have none
+ * and keep the address of the page they were opened from.
  */
 
 /** Tab addresses, in tab order. */
@@ -15,6 +16,9 @@ export const PageAddresses = {
   orderAddress: (orderId: number) => `/siparisler/${orderId}/adres`,
   productFilter: () => '/urunler/filtre',
   productDetail: (productId: number) => `/urunler/${productId}`,
+  productPrice: (productId: number) => `/urunler/${productId}/fiyat`,
+  productSkus: (productId: number) => `/urunler/${productId}/stoklar`,
+  productPictures: (productId: number) => `/urunler/${productId}/gorseller`,
   questionFilter: () => '/sorular/filtre',
   questionDetail: (questionId: number) => `/sorular/${questionId}`,
   settlement: () => '/diger/uzlasma',
@@ -23,13 +27,22 @@ export const PageAddresses = {
   help: () => '/diger/yardim',
 } as const;
 
+/** A page of a product opened over its detail, which hands it the detail's holder and data. */
+export type ProductSubpage = 'price' | 'skus' | 'pictures';
+
+const PRODUCT_SUBPAGES: ReadonlyMap<string, ProductSubpage> = new Map([
+  ['fiyat', 'price'],
+  ['stoklar', 'skus'],
+  ['gorseller', 'pictures'],
+]);
+
 /** One screen to open again, in the order they are to be opened. */
 export type AddressedPage =
   | { readonly kind: 'orderFilter' }
   | { readonly kind: 'orderDetail'; readonly id: number }
   | { readonly kind: 'orderAddress'; readonly id: number }
   | { readonly kind: 'productFilter' }
-  | { readonly kind: 'productDetail'; readonly id: number }
+  | { readonly kind: 'productDetail'; readonly id: number; readonly over?: ProductSubpage }
   | { readonly kind: 'questionFilter' }
   | { readonly kind: 'questionDetail'; readonly id: number }
   | { readonly kind: 'settlement' }
@@ -68,7 +81,10 @@ export function parsePageAddress(pathname: string): AddressedScreen {
         return [{ kind: 'orderDetail', id }];
       case 2:
         if (second === 'filtre' && third === undefined) return [{ kind: 'productFilter' }];
-        return id === undefined ? [] : [{ kind: 'productDetail', id }];
+        if (id === undefined) return [];
+        return [
+          { kind: 'productDetail', id, over: third === undefined ? undefined : PRODUCT_SUBPAGES.get(third) },
+        ];
       case 3:
         if (second === 'filtre' && third === undefined) return [{ kind: 'questionFilter' }];
         return id === undefined ? [] : [{ kind: 'questionDetail', id }];

@@ -48,7 +48,7 @@ async function openingOf(page: AddressedPage, session: SessionHolders): Promise<
     }
     case 'productDetail': {
       const { ProductDetailPage } = await import('../product-detail/product-detail-page');
-      return { route: ProductDetailPage.route(session.productListCubit, page.id) };
+      return { route: ProductDetailPage.route(session.productListCubit, page.id, page.over) };
     }
     case 'productFilter': {
       const { ProductFilterPage } = await import('../product-filter/product-filter-page');

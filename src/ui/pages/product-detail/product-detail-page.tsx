@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { camera, pencil } from 'ionicons/icons';
 import { useCubitListener, useCubitState } from '../../../core/use-cubit';
@@ -8,7 +8,7 @@ import { categoryPathText } from '../../../data/data-sources/remote/tarvo-api/mo
 import type { ProductDetails } from '../../../data/data-sources/remote/tarvo-api/models/product/product-details';
 import { keepSavedCopies } from '../../../utils/saved-copies';
 import { ShownProductDetail } from '../saved-copy-fields';
-import { useNavigator, type PageRoute } from '../../navigation/navigator';
+import { useNavigator, type Navigator, type PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
 import { useDialogs } from '../../widgets/dialogs';
@@ -24,7 +24,7 @@ import { stockTextError } from './cubit/stock-text';
 import { DividedCart } from './divided-cart';
 import { WheelSheet } from './wheel-sheet';
 import './product-detail-page.css';
-import { PageAddresses } from '../../navigation/page-addresses';
+import { PageAddresses, type ProductSubpage } from '../../navigation/page-addresses';
 import { pushLoaded } from '../../navigation/push-loaded';
 
 /** The approval states the seller may choose, in the wheel's order. */
@@ -50,13 +50,66 @@ export interface ProductDetailPageProps {
   cubit: ProductDetailCubit;
   productListCubit: ProductListCubit;
   productId: number;
+  /** A page of the product to open over it once it has loaded (a reload on that page's address). */
+  openOver?: ProductSubpage;
+}
+
+const pushPictures = (navigator: Navigator, cubit: ProductDetailCubit, productId: number) =>
+  pushLoaded(navigator, () =>
+    import('../product-image-edit/product-edit-images-page').then((page) =>
+      page.ProductEditImagesPage.route(
+        cubit,
+        productId,
+        cubit.state.productDetailResponse?.details?.images ?? [],
+      ),
+    ),
+  );
+
+const pushPrice = (navigator: Navigator, cubit: ProductDetailCubit, productId: number) =>
+  pushLoaded(navigator, () =>
+    import('../product-price-edit/update-product-price-page').then((page) =>
+      page.UpdateProductPricePage.route(cubit, productId),
+    ),
+  );
+
+const pushSkus = (navigator: Navigator, cubit: ProductDetailCubit, productId: number) =>
+  pushLoaded(navigator, () =>
+    import('../product-sku-stock-edit/product-sku-stock-edit-page').then((page) =>
+      page.ProductSkuStockEditPage.route(
+        cubit,
+        productId,
+        cubit.state.productDetailResponse?.details?.skus ?? [],
+      ),
+    ),
+  );
+
+/** Opens the page the address named over the product, once, when the product has first loaded. */
+function useOpenOverOnce(
+  openOver: ProductSubpage | undefined,
+  cubit: ProductDetailCubit,
+  productId: number,
+  loaded: boolean,
+): void {
+  const navigator = useNavigator();
+  const pending = useRef(openOver);
+  useEffect(() => {
+    const over = pending.current;
+    if (!loaded || over === undefined) return;
+    pending.current = undefined;
+    if (over === 'price') void pushPrice(navigator, cubit, productId);
+    if (over === 'pictures') void pushPictures(navigator, cubit, productId);
+    // The SKU page belongs to a product with several SKUs, as its pencil does.
+    const skus = cubit.state.productDetailResponse?.details?.skus ?? [];
+    if (over === 'skus' && skus.length >= 2) void pushSkus(navigator, cubit, productId);
+  }, [loaded, navigator, cubit, productId]);
 }
 
 /** One product in full, and the hub for changing it. */
-export function ProductDetailPage({ cubit, productListCubit, productId }: ProductDetailPageProps) {
+export function ProductDetailPage({ cubit, productListCubit, productId, openOver }: ProductDetailPageProps) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const { showError } = useDialogs();
+  useOpenOverOnce(openOver, cubit, productId, state.pageState.kind === 'success');
 
   useCubitListener(
     cubit,
@@ -71,12 +124,7 @@ export function ProductDetailPage({ cubit, productListCubit, productId }: Produc
 
   const details = state.productDetailResponse?.details;
 
-  const openPictures = () =>
-    pushLoaded(navigator, () =>
-      import('../product-image-edit/product-edit-images-page').then((page) =>
-        page.ProductEditImagesPage.route(cubit, productId, details?.images ?? []),
-      ),
-    );
+  const openPictures = () => pushPictures(navigator, cubit, productId);
 
   const savedCopy = useSavedCopy(`product-${productId}`, ShownProductDetail, state.pageState, (copy) => (
     <DetailContent cubit={cubit} state={state} details={copy.details ?? {}} productId={productId} readOnly />
@@ -126,12 +174,7 @@ function DetailContent(props: RowProps) {
   const openFullImage = (path: string) =>
     pushLoaded(navigator, () => import('./full-image-page').then((page) => page.FullImagePage.route(path)));
 
-  const openPrice = () =>
-    pushLoaded(navigator, () =>
-      import('../product-price-edit/update-product-price-page').then((page) =>
-        page.UpdateProductPricePage.route(cubit, productId),
-      ),
-    );
+  const openPrice = () => pushPrice(navigator, cubit, productId);
 
   const chooseApproval = (index: number) => {
     setApprovalOpen(false);
@@ -273,12 +316,7 @@ function StockRow({ cubit, state, details, productId, readOnly = false }: RowPro
     );
 
   if (skus.length >= 2) {
-    const openSkus = () =>
-      pushLoaded(navigator, () =>
-        import('../product-sku-stock-edit/product-sku-stock-edit-page').then((page) =>
-          page.ProductSkuStockEditPage.route(cubit, productId, skus),
-        ),
-      );
+    const openSkus = () => pushSkus(navigator, cubit, productId);
     return (
       <TarvoEditableField
         editing={false}
@@ -333,7 +371,11 @@ function StockRow({ cubit, state, details, productId, readOnly = false }: RowPro
   );
 }
 
-ProductDetailPage.route = (productListCubit: ProductListCubit, productId: number): PageRoute =>
+ProductDetailPage.route = (
+  productListCubit: ProductListCubit,
+  productId: number,
+  openOver?: ProductSubpage,
+): PageRoute =>
   ownedCubitRoute({
     name: 'ProductDetailPage',
     address: PageAddresses.productDetail(productId),
@@ -349,5 +391,5 @@ ProductDetailPage.route = (productListCubit: ProductListCubit, productId: number
     },
     start: (created) => created.fetchProductDetails(productId),
     Page: ProductDetailPage,
-    props: { productListCubit, productId },
+    props: { productListCubit, productId, openOver },
   });

@@ -18,6 +18,7 @@ import { ImageSource } from '../../../platform/camera';
 import { haptics } from '../../../platform/haptics';
 import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
+import { PageAddresses } from '../../navigation/page-addresses';
 import { useDialogs } from '../../widgets/dialogs';
 import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
@@ -194,6 +195,7 @@ ProductEditImagesPage.route = (
 ): PageRoute =>
   ownedCubitRoute({
     name: 'ProductEditImagesPage',
+    address: PageAddresses.productPictures(productId),
     create: () => {
       const created = new ProductEditImagesCubit();
       created.initialImages(images);

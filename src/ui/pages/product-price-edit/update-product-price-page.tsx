@@ -1,5 +1,5 @@
 import { useDialogs } from '../../widgets/dialogs';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cashOutline, clipboardOutline, pricetagOutline } from 'ionicons/icons';
 import { addDays } from 'date-fns';
@@ -14,6 +14,7 @@ import {
 } from '../../../utils/amount-input';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
+import { PageAddresses } from '../../navigation/page-addresses';
 import { TarvoTextStyles } from '../../resources/theme';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
@@ -27,12 +28,15 @@ import type { ProductDetailCubit } from '../product-detail/cubit/product-detail-
 import { confirmFarAmounts } from '../product-detail/far-amount-confirmation';
 import {
   discountValueError,
+  entriesOf,
   priceChangesOf,
   priceUpdateInputOf,
   UpdateProductPriceCubit,
 } from './cubit/update-product-price-cubit';
 import type { UpdateProductPriceState } from './cubit/update-product-price-state';
+import type { DiscountType } from '../../../data/data-sources/remote/tarvo-api/models/product/discount-type';
 import { LiraTextInputFormatter, liraValueOf } from './lira-input-formatter';
+import { PriceDrafts, type PriceDraft, type PriceTexts } from './price-draft';
 import './update-product-price-page.css';
 
 /** The value field's icon for each kind. */
@@ -44,13 +48,6 @@ function kindIcon(value: string | undefined) {
       </span>
     );
   return <IonIcon icon={value === 'AMOUNT' ? pricetagOutline : cashOutline} aria-hidden="true" />;
-}
-
-interface PriceTexts {
-  readonly price: string;
-  readonly discountValue: string;
-  readonly start: string;
-  readonly end: string;
 }
 
 const textsOf = (state: UpdateProductPriceState): PriceTexts => ({
@@ -73,6 +70,8 @@ export interface UpdateProductPricePageProps {
   cubit: UpdateProductPriceCubit;
   productDetailCubit: ProductDetailCubit;
   productId: number;
+  /** What the seller entered here before and did not save (the holder has its entries already). */
+  draft?: PriceDraft;
 }
 
 /** Price, discount and the discount's period of one product. */
@@ -80,13 +79,14 @@ export function UpdateProductPricePage({
   cubit,
   productDetailCubit,
   productId,
+  draft,
 }: UpdateProductPricePageProps) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const form = useTarvoForm();
   const dialogs = useDialogs();
   // The form's texts live above the body, so that they survive the loading screen while saving.
-  const [texts, setTexts] = useState<PriceTexts>(() => textsOf(cubit.state));
+  const [texts, setTexts] = useState<PriceTexts>(() => draft?.texts ?? textsOf(cubit.state));
   // The texts as the fields show them this moment, for "Kaydet" (a press reads no older drawing).
   const currentTexts = useRef(texts);
   const showTexts = (next: PriceTexts) => {
@@ -95,7 +95,8 @@ export function UpdateProductPricePage({
   };
   // After a failed save, "Tekrar Dene" reloads the stored price but the form keeps what the seller
   // entered (the cubit keeps the price, the switches and the kind; the texts stay here).
-  const keepTypedTexts = useRef(false);
+  // Entries kept from before (a reload, a back) stay over the first load in the same way.
+  const keepTypedTexts = useRef(draft !== undefined);
   useCubitListener(
     cubit,
     (next) => {
@@ -105,8 +106,21 @@ export function UpdateProductPricePage({
     priceArrived,
   );
 
-  const change = (key: keyof PriceTexts) => (text: string) =>
-    showTexts({ ...currentTexts.current, [key]: text });
+  // What the seller enters is kept for the session until it is saved: a reload or a back keeps it.
+  const entered = useRef(false);
+  const entries = entriesOf(state);
+  useEffect(() => {
+    if (entered.current) PriceDrafts.keep(productId, { texts, entries });
+  });
+  const enter =
+    <A extends unknown[]>(apply: (...args: A) => void) =>
+    (...args: A) => {
+      entered.current = true;
+      apply(...args);
+    };
+
+  const change = (key: keyof PriceTexts) =>
+    enter((text: string) => showTexts({ ...currentTexts.current, [key]: text }));
 
   const save = async () => {
     if (!form.validate()) return;
@@ -115,6 +129,11 @@ export function UpdateProductPricePage({
     if (!(await confirmFarAmounts(dialogs, priceChangesOf(cubit.state, input)))) return;
     const saved = await cubit.updateProductPrice(input);
     keepTypedTexts.current = saved.kind === 'refused';
+    // Stored, or reloaded to show what the server has: nothing of the form is left unsaved.
+    if (saved.kind !== 'refused') {
+      entered.current = false;
+      PriceDrafts.drop(productId);
+    }
     if (saved.kind === 'unknown') void dialogs.showError(saved.message);
     if (!cubit.isClosed) await productDetailCubit.fetchProductDetails(productId);
   };
@@ -142,15 +161,20 @@ export function UpdateProductPricePage({
               <SwitchLine
                 title="İndirim"
                 value={state.hasDiscount ?? false}
-                onChange={(on) => cubit.updateDiscountOption(on)}
+                onChange={enter((on: boolean) => cubit.updateDiscountOption(on))}
               />
               {state.hasDiscount === true && (
-                <DiscountFields cubit={cubit} state={state} texts={texts} onValue={change('discountValue')} />
+                <DiscountFields
+                  state={state}
+                  texts={texts}
+                  onKind={enter((kind: DiscountType | undefined) => cubit.changeDiscountType(kind))}
+                  onValue={change('discountValue')}
+                />
               )}
               <SwitchLine
                 title="Geçerli Tarih Aralığı"
                 value={state.hasDateRange ?? false}
-                onChange={(on) => cubit.updateDateRangeOption(on)}
+                onChange={enter((on: boolean) => cubit.updateDateRangeOption(on))}
               />
               {state.hasDateRange === true && (
                 <div className="product-price-edit__dates">
@@ -195,12 +219,12 @@ function SwitchLine(props: { title: string; value: boolean; onChange: (on: boole
 }
 
 function DiscountFields(props: {
-  cubit: UpdateProductPriceCubit;
   state: UpdateProductPriceState;
   texts: PriceTexts;
+  onKind: (kind: DiscountType | undefined) => void;
   onValue: (text: string) => void;
 }) {
-  const { cubit, state, texts, onValue } = props;
+  const { state, texts, onKind, onValue } = props;
   const kinds = state.unmodifiableDiscountTypes;
   const selected = kinds.findIndex((kind) => kind === state.selectedDiscountType);
   return (
@@ -211,7 +235,7 @@ function DiscountFields(props: {
         icon={<IonIcon icon={clipboardOutline} aria-hidden="true" />}
         entries={kinds.map((kind) => kind.label ?? '')}
         selectedIndex={selected}
-        onSelect={(index) => cubit.changeDiscountType(kinds[index])}
+        onSelect={(index) => onKind(kinds[index])}
       />
       {state.selectedDiscountType !== undefined && (
         <TarvoTextFormField
@@ -234,12 +258,19 @@ function discountDayRange() {
   return { firstDate: addDays(today, 1), lastDate: addDays(today, 1500) };
 }
 
-UpdateProductPricePage.route = (productDetailCubit: ProductDetailCubit, productId: number): PageRoute =>
-  ownedCubitRoute({
+UpdateProductPricePage.route = (productDetailCubit: ProductDetailCubit, productId: number): PageRoute => {
+  const draft = PriceDrafts.read(productId);
+  return ownedCubitRoute({
     name: 'UpdateProductPricePage',
+    address: PageAddresses.productPrice(productId),
     fullscreenDialog: true,
-    create: () => new UpdateProductPriceCubit(),
+    create: () => {
+      const created = new UpdateProductPriceCubit();
+      if (draft !== undefined) created.restoreEntries(draft.entries);
+      return created;
+    },
     start: (created) => created.fetchProductPrice(productId),
     Page: UpdateProductPricePage,
-    props: { productDetailCubit, productId },
+    props: { productDetailCubit, productId, draft },
   });
+};

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { cashOutline, chevronDown, clipboardOutline, layersOutline } from 'ionicons/icons';
 import { useCubitListener, useCubitState } from '../../../core/use-cubit';
@@ -7,6 +7,7 @@ import type { Sku } from '../../../data/data-sources/remote/tarvo-api/models/ord
 import { amountError, amountInputText, MONEY_FIELD } from '../../../utils/amount-input';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
+import { PageAddresses } from '../../navigation/page-addresses';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { useDialogs } from '../../widgets/dialogs';
 import { TarvoForm, useTarvoForm } from '../../widgets/form/tarvo-form';
@@ -19,6 +20,7 @@ import { confirmFarAmounts } from '../product-detail/far-amount-confirmation';
 import { WheelSheet } from '../product-detail/wheel-sheet';
 import { parsePriceText, ProductSkuStockEditCubit, skusToUpdate } from './cubit/product-sku-stock-edit-cubit';
 import type { ProductSkuStockEditState } from './cubit/product-sku-stock-edit-state';
+import { SkuDrafts, type SkuDraft } from './sku-draft';
 import './product-sku-stock-edit-page.css';
 
 const priceError = (text: string) => amountError(text, MONEY_FIELD);
@@ -46,6 +48,8 @@ export interface ProductSkuStockEditPageProps {
   cubit: ProductSkuStockEditCubit;
   productDetailCubit: ProductDetailCubit;
   productId: number;
+  /** What the seller entered here before and did not save (the holder has its entry chosen already). */
+  draft?: SkuDraft;
 }
 
 /** Stock and price of one SKU, or of all of them at once ("Tümü"). */
@@ -53,20 +57,29 @@ export function ProductSkuStockEditPage({
   cubit,
   productDetailCubit,
   productId,
+  draft,
 }: ProductSkuStockEditPageProps) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const form = useTarvoForm();
   const dialogs = useDialogs();
-  const [texts, setTexts] = useState<SkuTexts>(() => textsOf(cubit.state));
+  const [texts, setTexts] = useState<SkuTexts>(() => draft ?? textsOf(cubit.state));
   // The texts as the fields show them this moment, for "Güncelle" (a press reads no older drawing).
   const currentTexts = useRef(texts);
   const showTexts = (next: SkuTexts) => {
     currentTexts.current = next;
     setTexts(next);
   };
-  const changeText = (key: keyof SkuTexts) => (text: string) =>
+  // What the seller enters is kept for the session until it is saved: a reload or a back keeps it.
+  const entered = useRef(false);
+  const entry = state.selectedSku === undefined ? undefined : state.skuListIndex;
+  useEffect(() => {
+    if (entered.current) SkuDrafts.keep(productId, { entry, ...texts });
+  }, [productId, entry, texts]);
+  const changeText = (key: keyof SkuTexts) => (text: string) => {
+    entered.current = true;
     showTexts({ ...currentTexts.current, [key]: text });
+  };
   const [sheetOpen, setSheetOpen] = useState(false);
 
   useCubitListener(cubit, (next) => showTexts(textsOf(next)), valuesChanged);
@@ -87,7 +100,11 @@ export function ProductSkuStockEditPage({
           void dialogs.showError(message);
           if (next.processState.isOutcomeUnknown) void reloadStoredSkus();
         },
-        success: () => void productDetailCubit.fetchProductDetails(productId),
+        success: () => {
+          entered.current = false;
+          SkuDrafts.drop(productId);
+          void productDetailCubit.fetchProductDetails(productId);
+        },
         orElse: () => undefined,
       }),
     processChanged,
@@ -113,7 +130,9 @@ export function ProductSkuStockEditPage({
   const choose = (index: number) => {
     setSheetOpen(false);
     const sku = cubit.state.internalSkuList[index];
-    if (sku !== undefined) cubit.selectSku(index, sku);
+    if (sku === undefined) return;
+    entered.current = true;
+    cubit.selectSku(index, sku);
   };
 
   return (
@@ -172,11 +191,19 @@ ProductSkuStockEditPage.route = (
   productDetailCubit: ProductDetailCubit,
   productId: number,
   skus: readonly Sku[],
-): PageRoute =>
-  ownedCubitRoute({
+): PageRoute => {
+  const draft = SkuDrafts.read(productId);
+  return ownedCubitRoute({
     name: 'ProductSkuStockEditPage',
+    address: PageAddresses.productSkus(productId),
     fullscreenDialog: true,
-    create: () => new ProductSkuStockEditCubit(productId, skus),
+    create: () => {
+      const created = new ProductSkuStockEditCubit(productId, skus);
+      const chosen = draft?.entry === undefined ? undefined : created.state.internalSkuList[draft.entry];
+      if (chosen !== undefined && draft?.entry !== undefined) created.selectSku(draft.entry, chosen);
+      return created;
+    },
     Page: ProductSkuStockEditPage,
-    props: { productDetailCubit, productId },
+    props: { productDetailCubit, productId, draft },
   });
+};

@@ -135,12 +135,12 @@ export function priceChangesOf(state: UpdateProductPriceState, input: PriceUpdat
 }
 
 /** What the seller sets on the form besides its texts: the price, both switches and the kind. */
-type SellerEntries = Pick<
+export type SellerEntries = Pick<
   UpdateProductPriceState,
   'productPrice' | 'hasDiscount' | 'hasDateRange' | 'selectedDiscountType'
 >;
 
-const entriesOf = ({
+export const entriesOf = ({
   productPrice,
   hasDiscount,
   hasDateRange,
@@ -166,6 +166,11 @@ export class UpdateProductPriceCubit extends Cubit<UpdateProductPriceState> {
 
   constructor(private readonly network: SellerApi = NetworkManager.instance) {
     super(initialUpdateProductPriceState);
+  }
+
+  /** Entries the seller made before (kept over a reload of the page): the next load keeps them. */
+  restoreEntries(entries: SellerEntries): void {
+    this.unsavedEntries = entries;
   }
 
   async fetchProductPrice(productId: number): Promise<void> {
