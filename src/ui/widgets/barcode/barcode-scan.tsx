@@ -54,9 +54,10 @@ export function BarcodeScanButton({ onScanned }: { onScanned: (text: string) => 
       <IonButton className="barcode-scan__button" fill="clear" aria-label={SCAN_BUTTON_LABEL} onClick={scan}>
         <IonIcon slot="icon-only" icon={barcodeOutline} aria-hidden="true" />
       </IonButton>
-      {mode === 'camera' && (
-        <IonModal className="barcode-scan__sheet" isOpen={open} onDidDismiss={() => setOpen(false)}>
-          {open && <CameraScanner onDone={finish} />}
+      {/* Drawn only while it is open: no closed scanner waits in the page. */}
+      {mode === 'camera' && open && (
+        <IonModal className="barcode-scan__sheet" isOpen onDidDismiss={() => setOpen(false)}>
+          <CameraScanner onDone={finish} />
         </IonModal>
       )}
     </>

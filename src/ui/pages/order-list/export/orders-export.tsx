@@ -54,14 +54,15 @@ export function OrdersExportAction({ ordersCubit }: { ordersCubit: OrdersCubit }
           onClick={() => void cubit.exportOrders()}
         />
       )}
-      <IonModal
-        className="orders-export-dialog"
-        isOpen={state.kind === 'fetching'}
-        backdropDismiss={false}
-        onDidDismiss={() => cubit.cancel()}
-        aria-label={EXPORT_PROGRESS_TITLE}
-      >
-        {state.kind === 'fetching' && (
+      {/* Drawn only while it is open: no closed dialog waits in the page. */}
+      {state.kind === 'fetching' && (
+        <IonModal
+          className="orders-export-dialog"
+          isOpen
+          backdropDismiss={false}
+          onDidDismiss={() => cubit.cancel()}
+          aria-label={EXPORT_PROGRESS_TITLE}
+        >
           <div className="orders-export-dialog__body">
             <h2 className={`${TarvoTextStyles.titleSmall} orders-export-dialog__title`}>
               {EXPORT_PROGRESS_TITLE}
@@ -79,8 +80,8 @@ export function OrdersExportAction({ ordersCubit }: { ordersCubit: OrdersCubit }
               </DebouncedButton>
             </div>
           </div>
-        )}
-      </IonModal>
+        </IonModal>
+      )}
     </>
   );
 }
