@@ -45,7 +45,7 @@ test('a 419 without a text shows no warning, and the next 419 with one still doe
   page,
   sandbox,
 }) => {
-  await signIn(page, sandbox);
+  // Set before the sign-in: the dashboard starts the product list's first load as it draws.
   await sandbox.fault({
     path: 'velmoraapi/product/list',
     kind: 'status',
@@ -53,6 +53,7 @@ test('a 419 without a text shows no warning, and the next 419 with one still doe
     message: '',
     times: 1,
   });
+  await signIn(page, sandbox);
   await page.getByRole('tab', { name: 'Ürün' }).click();
   const products = visiblePage(page);
   await expect(products.getByText(FAILURE_TITLE)).toBeVisible();
