@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import ionicTextChild from './scripts/lint/ionic-text-child.js';
 
 /** Method names of `console` and of our own logger (`getLogger(...)`) that write a line. */
 const LOG_METHODS = 'log|info|debug|warn|error|trace|fine|warning|severe|shout';
@@ -73,10 +74,11 @@ export default tseslint.config(
         tsconfigRootDir: import.meta.dirname,
       },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, tarvo: { rules: { 'ionic-text-child': ionicTextChild } } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      'tarvo/ionic-text-child': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'error',

@@ -18,7 +18,10 @@ import { followSystemTheme } from '../../platform/color-scheme';
 
 // Back goes through Ionic's ionBackButton priorities on every platform (the navigator hands the
 // browser's back to it too), so that Ionic's overlays and the pages never both react.
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+// Alerts, toasts and select options show their texts as text: a dialog's message is often the server's,
+// and Ionic would otherwise parse it as HTML (through its sanitizer). Kept explicit so that a change of
+// Ionic's default cannot turn it on.
+setupIonicReact({ mode: 'md', hardwareBackButton: true, innerHTMLTemplatesEnabled: false });
 
 function createAppHolders(start: AppStart): AppHolders {
   const errorHandlerCubit = TarvoErrorHandlerCubit.instance;

@@ -1,13 +1,14 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonButton } from '@ionic/react';
 import { joinClasses } from './join-classes';
+import { ServerText } from './server-text';
 import { TapDebouncer } from './tap-debouncer';
 
 export interface DebouncedButtonProps {
   /** Absent disables the button. */
   onClick?: () => void;
-  /** The label element (give it visible text: it names the button). */
-  children: ReactNode;
+  /** The visible text, which names the button. */
+  children: string;
   waitMs?: number;
   className?: string;
 }
@@ -28,7 +29,7 @@ export function DebouncedButton({ onClick, children, waitMs = 500, className }: 
       disabled={onClick === undefined}
       onClick={() => debouncer.current?.tap(onClick)}
     >
-      {children}
+      <ServerText text={children} />
     </IonButton>
   );
 }

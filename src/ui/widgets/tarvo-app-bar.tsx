@@ -1,13 +1,14 @@
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { useNavigator } from '../navigation/navigator';
+import { ServerText } from './server-text';
 
 export interface TarvoAppBarProps {
   /** Absent shows "". */
   title?: string;
   /** Elements at the end of the bar, for example `<TarvoAppBarAction label="Filtrele" … />`. */
-  actions?: ReactNode;
+  actions?: ReactElement;
   /** What the back arrow does; defaults to popping the top page. */
   onBack?: () => void;
   /** False for the root screens of the tabs, which have nowhere to go back to. */
@@ -38,7 +39,9 @@ export function TarvoAppBar({
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle>{title ?? ''}</IonTitle>
+        <IonTitle>
+          <ServerText text={title} />
+        </IonTitle>
         {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>
@@ -54,7 +57,12 @@ export interface TarvoAppBarActionProps {
 
 /** A white text action of the app bar ("Filtrele"), or an icon-only one named by its label. */
 export function TarvoAppBarAction({ label, icon, onClick }: TarvoAppBarActionProps) {
-  if (icon === undefined) return <IonButton onClick={onClick}>{label}</IonButton>;
+  if (icon === undefined)
+    return (
+      <IonButton onClick={onClick}>
+        <ServerText text={label} />
+      </IonButton>
+    );
   return (
     <IonButton aria-label={label} onClick={onClick}>
       <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />

@@ -1,6 +1,7 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { joinClasses } from './join-classes';
 import './tarvo-card.css';
+import { ServerText } from './server-text';
 
 export interface TarvoCardProps {
   /** Makes the whole card tappable (a button named by its texts). Put no other control inside then. */
@@ -32,7 +33,11 @@ export function TarvoCard({ onTap, title, subtitle, content, bottom, ariaLabel, 
       onClick={onTap}
       onKeyDown={tappable ? onKeyDown : undefined}
     >
-      {title !== undefined && <div className="tarvo-card__title tarvo-body-large">{title}</div>}
+      {title !== undefined && (
+        <div className="tarvo-card__title tarvo-body-large">
+          <ServerText text={title} />
+        </div>
+      )}
       {subtitle !== undefined && (
         <>
           {subtitle}

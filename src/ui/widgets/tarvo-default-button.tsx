@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { joinClasses } from './join-classes';
+import { ServerText } from './server-text';
 
 export interface TarvoDefaultButtonProps {
   label: string;
@@ -20,7 +21,7 @@ export function TarvoDefaultButton({ label, onClick, expand = false, className }
       disabled={onClick === undefined}
       onClick={onClick}
     >
-      {label}
+      <ServerText text={label} />
     </IonButton>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IonSelect, IonSelectOption } from './ionic-elements/ion-select';
 import { joinClasses } from './join-classes';
 import './tarvo-dropdown.css';
+import { ServerText } from './server-text';
 
 /** The menu opens under its field, as wide as it and aligned with it (Material's drop-down menu). */
 const MENU_UNDER_THE_FIELD = { size: 'cover', side: 'bottom', alignment: 'start' } as const;
@@ -52,7 +53,7 @@ export function TarvoDropdown({
       {icon !== undefined && <div slot="start">{icon}</div>}
       {entries.map((entry, index) => (
         <IonSelectOption key={index} value={String(index)}>
-          {entry}
+          <ServerText text={entry} />
         </IonSelectOption>
       ))}
     </IonSelect>

@@ -4,6 +4,7 @@ import { checkmarkCircle, closeCircle, pencil } from 'ionicons/icons';
 import { orvelSetCursorPositionToEnd } from '../../utils/extensions/input-extension';
 import type { TarvoKeyboardType } from './form/tarvo-text-form-field';
 import { TarvoIconButton } from './tarvo-icon-button';
+import { ServerText } from './server-text';
 
 export const EDITABLE_FIELD_MAX_LENGTH = 65;
 
@@ -73,7 +74,9 @@ export function TarvoEditableField({
         {editing ? (
           <EditingText title={title} text={currentText} keyboardType={keyboardType} onChange={changeText} />
         ) : (
-          <div className="tarvo-editable-field__value tarvo-title-small">{value ?? ''}</div>
+          <div className="tarvo-editable-field__value tarvo-title-small">
+            <ServerText text={value} />
+          </div>
         )}
       </div>
       {trailing ??

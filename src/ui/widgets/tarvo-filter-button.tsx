@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { joinClasses } from './join-classes';
+import { ServerText } from './server-text';
 
 export interface TarvoFilterButtonProps {
   label: string;
@@ -18,7 +19,7 @@ export function TarvoFilterButton({ label, onClick, expand = false, className }:
       disabled={onClick === undefined}
       onClick={onClick}
     >
-      {label}
+      <ServerText text={label} />
     </IonButton>
   );
 }

@@ -1,4 +1,5 @@
 import { TarvoNetworkImage } from './tarvo-network-image';
+import { ServerText } from './server-text';
 
 export interface TarvoProductInfoProps {
   imageUrl?: string | null;
@@ -26,14 +27,16 @@ export function TarvoProductInfo({
         <TarvoNetworkImage path={imageUrl} onTap={onImageTap} alt={title ?? ''} />
       </div>
       <div className="tarvo-product-info__text">
-        <div className="tarvo-body-large">{title ?? ''}</div>
-        <div className="tarvo-two-halves">
-          <span className="tarvo-grey-600">{detail}</span>
-          <span className="tarvo-primary-text">{status}</span>
+        <div className="tarvo-body-large">
+          <ServerText text={title} />
         </div>
         <div className="tarvo-two-halves">
-          <span>{quantity}</span>
-          <span>{price}</span>
+          <ServerText className="tarvo-grey-600" text={detail} />
+          <ServerText className="tarvo-primary-text" text={status} />
+        </div>
+        <div className="tarvo-two-halves">
+          <ServerText text={quantity} />
+          <ServerText text={price} />
         </div>
       </div>
     </div>

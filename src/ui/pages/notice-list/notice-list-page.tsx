@@ -10,6 +10,7 @@ import { NoticeListCubit } from './cubit/notice-list-cubit';
 import './notice-list-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
 import { pushLoaded } from '../../navigation/push-loaded';
+import { ServerText } from '../../widgets/server-text';
 
 function NoticeLines({ notices, onTap }: { notices: readonly Notice[]; onTap: (notice: Notice) => void }) {
   // An empty list shows nothing, not even a message.
@@ -25,7 +26,9 @@ function NoticeLines({ notices, onTap }: { notices: readonly Notice[]; onTap: (n
           lines={index < notices.length - 1 ? 'inset' : 'none'}
           onClick={() => onTap(notice)}
         >
-          <IonLabel className="ion-text-wrap">{notice.title ?? ''}</IonLabel>
+          <IonLabel className="ion-text-wrap">
+            <ServerText text={notice.title} />
+          </IonLabel>
         </IonItem>
       ))}
     </IonList>

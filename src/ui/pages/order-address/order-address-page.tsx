@@ -31,6 +31,7 @@ import { dialAddress, mailAddress } from '../../../utils/contact-address';
 import { OrderAddressCubit } from './cubit/order-address-cubit';
 import './order-address-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
+import { ServerText } from '../../widgets/server-text';
 
 const ABSENT = '-';
 
@@ -162,7 +163,7 @@ function ValueLine(props: { icon: string; label: string; value: string | undefin
       <IonIcon className="order-address__icon" icon={icon} aria-hidden="true" />
       <span className={`${TarvoTextStyles.bodyLarge} order-address__label`}>{label}</span>
       {address === undefined ? (
-        <span className="order-address__value">{value ?? ABSENT}</span>
+        <ServerText className="order-address__value" text={value ?? ABSENT} />
       ) : (
         <button
           type="button"
@@ -170,7 +171,7 @@ function ValueLine(props: { icon: string; label: string; value: string | undefin
           aria-label={reach?.name}
           onClick={() => void open(address)}
         >
-          {value}
+          <ServerText text={value} />
         </button>
       )}
     </div>

@@ -29,6 +29,7 @@ import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import './order-detail-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
 import { pushLoaded } from '../../navigation/push-loaded';
+import { ServerText } from '../../widgets/server-text';
 
 export interface OrderDetailPageProps {
   ordersCubit: OrdersCubit;
@@ -167,7 +168,7 @@ function SummaryCard({
         <div className="order-detail__summary">
           <div className="order-detail__dense-line">
             <span className="order-detail__number">
-              <span className={TarvoTextStyles.bodyLarge}>{details?.orderNumber ?? ''}</span>
+              <ServerText className={TarvoTextStyles.bodyLarge} text={details?.orderNumber} />
               <CopyButton text={details?.orderNumber} label="Sipariş numarasını kopyala" />
             </span>
             <span>{AppDateUtils.stringToStringWithLocal(details?.createDate)}</span>
@@ -193,7 +194,7 @@ function SummaryCard({
               return (
                 <div key={label} className="order-detail__payment-row">
                   <span className={TarvoTextStyles.bodyLarge}>{label}</span>
-                  <span>{price === undefined ? '' : toTLPrice(price)}</span>
+                  <ServerText text={price === undefined ? '' : toTLPrice(price)} />
                 </div>
               );
             })}

@@ -16,6 +16,7 @@ import { CopyButton } from '../../widgets/copy-button';
 import { TarvoIconButton } from '../../widgets/tarvo-icon-button';
 import { useCopyShare } from '../../widgets/use-copy-share';
 import { OrderItemInfo } from '../order-list/order-card';
+import { ServerText } from '../../widgets/server-text';
 
 export interface OrderItemCardProps {
   itemDetail: OrderItemDetail;
@@ -97,22 +98,24 @@ function ShipmentRows(props: { itemDetail: OrderItemDetail; orderNumber?: string
   return (
     <div className="order-detail__shipment">
       <Row label="Kargo Şirketi:">
-        <span>{itemDetail.shipmentCompanyName ?? ''}</span>
+        <ServerText text={itemDetail.shipmentCompanyName} />
       </Row>
       <Row label="Kargo Türü:">
-        <span>{itemDetail.deliveryFeeType ?? ''}</span>
+        <ServerText text={itemDetail.deliveryFeeType} />
       </Row>
       {isShipping && (
         <Row label="Takip Numarası:">
           <span className="order-detail__copyable">
-            <IonText className="order-detail__selectable">{itemDetail.shipmentTrackingNumber ?? ''}</IonText>
+            <IonText className="order-detail__selectable">
+              <ServerText text={itemDetail.shipmentTrackingNumber} />
+            </IonText>
             <CopyButton text={itemDetail.shipmentTrackingNumber} label="Takip numarasını kopyala" />
           </span>
         </Row>
       )}
       {showsCampaign && (
         <Row label="Kampanya Kodu:">
-          <span>{itemDetail.shipmentCampaignNumber ?? ''}</span>
+          <ServerText text={itemDetail.shipmentCampaignNumber} />
         </Row>
       )}
       {isShipping && !isNullOrEmpty(link) && (

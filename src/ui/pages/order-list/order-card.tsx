@@ -8,6 +8,7 @@ import { ChevronForwardIcon } from '../../widgets/chevron-forward-icon';
 import { CopyButton } from '../../widgets/copy-button';
 import { TarvoCard } from '../../widgets/tarvo-card';
 import { TarvoProductInfo } from '../../widgets/tarvo-product-info';
+import { ServerText } from '../../widgets/server-text';
 
 /** The product summary of an order item, as the list and the detail page show it. */
 export function OrderItemInfo({ item }: { item: OrderItem | undefined }) {
@@ -27,7 +28,7 @@ function LabelValue({ label, value, valueClass }: { label: string; value: string
   return (
     <div className="order-card__row">
       <span className={TarvoTextStyles.bodyLarge}>{label}</span>
-      <span className={valueClass}>{value}</span>
+      <ServerText className={valueClass} text={value} />
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { TAB_TITLES } from '../home/tab-titles';
 import { pushLoaded } from '../../navigation/push-loaded';
 import { AppLockSetting } from './app-lock-setting';
 import { ThemeSetting } from './theme-setting';
+import { ServerText } from '../../widgets/server-text';
 
 interface MenuItem {
   readonly title: string;
@@ -90,7 +91,9 @@ export function OtherView() {
                 onClick={item.onTap}
               >
                 <IonIcon slot="start" icon={item.icon} aria-hidden="true" />
-                <IonLabel>{item.title}</IonLabel>
+                <IonLabel>
+                  <ServerText text={item.title} />
+                </IonLabel>
               </IonItem>
             ))}
           </IonList>

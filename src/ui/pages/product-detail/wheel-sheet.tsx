@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonButton, IonModal } from '@ionic/react';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../widgets/ionic-elements/ion-picker';
 import './wheel-sheet.css';
+import { ServerText } from '../../widgets/server-text';
 
 export interface WheelSheetProps {
   /** The sheet is shown while this is true; each opening starts the wheel afresh. */
@@ -61,7 +62,7 @@ function Wheel({ title, entries, initialIndex, onSelect, onClose }: Omit<WheelSh
           >
             {entries.map((entry, position) => (
               <IonPickerColumnOption key={position} value={position}>
-                {entry}
+                <ServerText text={entry} />
               </IonPickerColumnOption>
             ))}
           </IonPickerColumn>

@@ -1,6 +1,7 @@
 import { IonContent, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import type { ProductCategory } from '../../../data/data-sources/remote/tarvo-api/models/product/product-category';
 import { TarvoTextStyles } from '../../resources/theme';
+import { ServerText } from '../../widgets/server-text';
 
 /** The bottom sheet that lists one level's categories; choosing one closes it. */
 export function CategorySheet(props: {
@@ -28,7 +29,9 @@ export function CategorySheet(props: {
               detail={false}
               onClick={() => onChoose(position)}
             >
-              <IonLabel>{category.name ?? ''}</IonLabel>
+              <IonLabel>
+                <ServerText text={category.name} />
+              </IonLabel>
             </IonItem>
           ))}
         </IonList>

@@ -6,6 +6,7 @@ import { ChevronForwardIcon } from '../../widgets/chevron-forward-icon';
 import { TarvoCard } from '../../widgets/tarvo-card';
 import { TarvoNetworkImage } from '../../widgets/tarvo-network-image';
 import { ProductStatusLine } from './product-status-line';
+import { ServerText } from '../../widgets/server-text';
 
 /** One product of the list; it opens the product's detail when tapped. */
 export const ProductCard = memo(function ProductCard({
@@ -28,12 +29,15 @@ export const ProductCard = memo(function ProductCard({
             <TarvoNetworkImage path={product.image?.path} alt={product.title ?? ''} />
           </div>
           <div className="product-card__text">
-            <div className={TarvoTextStyles.bodyLarge}>{product.title ?? ''}</div>
+            <div className={TarvoTextStyles.bodyLarge}>
+              <ServerText text={product.title} />
+            </div>
             <div className="product-card__line">
               <span className={TarvoTextStyles.bodyMedium}>{productId ?? ''}</span>
-              <span className="tarvo-primary-text">
-                {product.price === undefined ? '' : toTLPrice(product.price)}
-              </span>
+              <ServerText
+                className="tarvo-primary-text"
+                text={product.price === undefined ? '' : toTLPrice(product.price)}
+              />
             </div>
           </div>
         </div>

@@ -16,6 +16,7 @@ import {
   getProductStatus,
   ProductStatus,
 } from '../../../data/data-sources/remote/tarvo-api/models/product/product-status';
+import { ServerText } from '../../widgets/server-text';
 
 const PRODUCT_STATUS_ICONS: Readonly<Record<ProductStatus, string>> = {
   [ProductStatus.active]: checkmarkCircleOutline,
@@ -44,7 +45,7 @@ function StatusSide({ icon, label }: { icon: string; label: string }) {
   return (
     <span className="product-status-line__side">
       <IonIcon icon={icon} aria-hidden="true" />
-      <span>{label}</span>
+      <ServerText text={label} />
     </span>
   );
 }

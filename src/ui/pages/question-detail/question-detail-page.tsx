@@ -26,6 +26,7 @@ import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import { QuestionAnswerForm } from './question-answer-form';
 import './question-detail-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
+import { ServerText } from '../../widgets/server-text';
 
 /** What the page needs of the question list: reloading it after an answer. */
 export type QuestionListReloader = Pick<QuestionListCubit, 'fetchQuestionList'>;
@@ -55,7 +56,7 @@ function QuestionInfo({ question }: { question: ProductQuestion }) {
       title="Soru"
       subtitle={
         <div className="question-detail__subtitle">
-          <span className="question-detail__email">{question.email ?? ''}</span>
+          <ServerText className="question-detail__email" text={question.email} />
           <span className="question-detail__date">
             {AppDateUtils.stringToStringWithLocal(question.questionDate)}
           </span>
@@ -64,10 +65,12 @@ function QuestionInfo({ question }: { question: ProductQuestion }) {
       content={
         <div className="question-detail__section">
           <div className="question-detail__headline">
-            <span className={TarvoTextStyles.bodyLarge}>{question.title ?? ''}</span>
-            <span className={TarvoTextStyles.bodyLarge}>{question.type ?? ''}</span>
+            <ServerText className={TarvoTextStyles.bodyLarge} text={question.title} />
+            <ServerText className={TarvoTextStyles.bodyLarge} text={question.type} />
           </div>
-          <div className="question-detail__text">{question.content ?? ''}</div>
+          <div className="question-detail__text">
+            <ServerText text={question.content} />
+          </div>
         </div>
       }
     />
@@ -83,7 +86,11 @@ function AnswerInfo({ question }: { question: ProductQuestion }) {
           {AppDateUtils.stringToStringWithLocal(question.answerDate)}
         </div>
       }
-      content={<div className="question-detail__section question-detail__text">{question.answer ?? ''}</div>}
+      content={
+        <div className="question-detail__section question-detail__text">
+          <ServerText text={question.answer} />
+        </div>
+      }
     />
   );
 }

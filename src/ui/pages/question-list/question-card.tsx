@@ -10,11 +10,12 @@ import { TarvoTextStyles } from '../../resources/theme';
 import { ChevronForwardIcon } from '../../widgets/chevron-forward-icon';
 import { TarvoCard } from '../../widgets/tarvo-card';
 import { TarvoNetworkImage } from '../../widgets/tarvo-network-image';
+import { ServerText } from '../../widgets/server-text';
 
 function TypeAndQuestionDate({ question }: { question: ProductQuestion }) {
   return (
     <div className="question-card__subtitle">
-      <span className={TarvoTextStyles.bodyLarge}>{question.type ?? ''}</span>
+      <ServerText className={TarvoTextStyles.bodyLarge} text={question.type} />
       <span>{AppDateUtils.stringToStringWithLocal(question.questionDate)}</span>
     </div>
   );
@@ -27,9 +28,9 @@ function QuestionProductInfo({ question }: { question: ProductQuestion }) {
         <TarvoNetworkImage path={question.imagePath} alt={question.productTitle ?? ''} />
       </div>
       <div className="question-card__product-text">
-        <span className={TarvoTextStyles.bodyLarge}>{question.productTitle ?? ''}</span>
+        <ServerText className={TarvoTextStyles.bodyLarge} text={question.productTitle} />
         <div className="question-card__product-line">
-          <span>{question.productId ?? ''}</span>
+          <ServerText text={question.productId} />
           <span className={`${TarvoTextStyles.bodyMedium} tarvo-primary-text`}>{purchaseText(question)}</span>
         </div>
       </div>

@@ -15,6 +15,7 @@ import { settlementRows } from './settlement-rows';
 import { settlementShareText } from './settlement-share-text';
 import './settlement-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
+import { ServerText } from '../../widgets/server-text';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -53,7 +54,7 @@ function ReportAmounts({ response }: { response: SettlementResponse | undefined 
         ) : (
           <div key={row.label} className="settlement-page__row">
             <span className="settlement-page__label">{row.label}</span>
-            <span className="settlement-page__amount">{row.amount}</span>
+            <ServerText className="settlement-page__amount" text={row.amount} />
           </div>
         ),
       )}

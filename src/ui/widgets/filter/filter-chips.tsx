@@ -2,6 +2,7 @@ import type { KeyboardEvent } from 'react';
 import { IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import './filter-chips.css';
+import { ServerText } from '../server-text';
 
 /** A status, a question type…: any choice with the value to send and the label to show. */
 export interface FilterChoice {
@@ -59,7 +60,9 @@ export function FilterChips<T extends FilterChoice>({
             onKeyDown={onKeyDown}
           >
             {isSelected && <IonIcon icon={checkmark} aria-hidden="true" />}
-            <IonLabel className="tarvo-title-small">{choice.label ?? ''}</IonLabel>
+            <IonLabel className="tarvo-title-small">
+              <ServerText text={choice.label} />
+            </IonLabel>
           </IonChip>
         );
       })}

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { TarvoDefaultButton } from '../tarvo-default-button';
+import { ServerText } from '../server-text';
 
 export interface FailureScreenProps {
   message: string;
@@ -20,7 +21,9 @@ export function FailureScreen({ message, retry, showSavedCopy }: FailureScreenPr
       <div className="tarvo-failure-screen__block">
         <IonIcon className="tarvo-failure-screen__icon" icon={alertCircleOutline} aria-hidden="true" />
         <div className="tarvo-failure-screen__title tarvo-body-large">{FAILURE_SCREEN_TITLE}</div>
-        <div className="tarvo-failure-screen__message tarvo-body-medium">{message}</div>
+        <div className="tarvo-failure-screen__message tarvo-body-medium">
+          <ServerText text={message} />
+        </div>
       </div>
       {showSavedCopy !== undefined && (
         <IonButton

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { PageState } from '../../../core/base-state';
 import { FailureScreen } from './failure-screen';
 import { LoadingScreen } from './loading-screen';
@@ -7,14 +7,14 @@ import { SavedCopyScreen, type SavedCopyParts } from './saved-copy-screen';
 
 /** The body for each page state; screens usually call `buildPageStateBody` instead. */
 export const PageStateBuilder = {
-  onPageStateUnknown: (): ReactNode => null,
-  onPageStateLoading: (): ReactNode => <LoadingScreen />,
-  onPageStateSuccess: (child: ReactNode, onRefresh: () => Promise<void>, scrollable = true): ReactNode => (
+  onPageStateUnknown: (): ReactElement | null => null,
+  onPageStateLoading: (): ReactElement => <LoadingScreen />,
+  onPageStateSuccess: (child: ReactNode, onRefresh: () => Promise<void>, scrollable = true): ReactElement => (
     <SuccessScreen onRefresh={onRefresh} scrollable={scrollable}>
       {child}
     </SuccessScreen>
   ),
-  onPageStateFailure: (message: string, retry: () => void): ReactNode => (
+  onPageStateFailure: (message: string, retry: () => void): ReactElement => (
     <FailureScreen message={message} retry={retry} />
   ),
 } as const;
@@ -34,7 +34,7 @@ export interface PageStateBodyParts {
  * What a screen's `IonContent` shows for its page state: nothing, the loading logo, the content
  * with pull-to-refresh, or the failure screen with "Tekrar Dene".
  */
-export function buildPageStateBody(pageState: PageState, parts: PageStateBodyParts): ReactNode {
+export function buildPageStateBody(pageState: PageState, parts: PageStateBodyParts): ReactElement | null {
   return pageState.when({
     init: PageStateBuilder.onPageStateUnknown,
     loading: PageStateBuilder.onPageStateLoading,
