@@ -1,9 +1,9 @@
 import { NOTICE_BODY_MESSAGE, WEB_VIEW_MESSAGE } from '../src/ui/widgets/web-view/web-view-protocol';
 
 /**
- * The script of the notice frame page. It tells the app it is ready, takes one body from its parent
- * (the app, at this page's own origin), writes it as the page and then reports the page's progress:
- * finished once the body and everything it loads are in, started when it leaves for a link. A plain
+ * The script of the notice frame page. It takes one body from its parent (the app, at this page's own
+ * origin, which sends it when this page has loaded) and writes it as the page; the frame's next load
+ * event tells the app the body is in. It says when the page is left for a link ("page-start"). A plain
  * link is followed in place (the frame's history grows by nothing); a body's own scripts still do what
  * they like.
  */
@@ -26,8 +26,6 @@ function frameScript(): string {
       event.preventDefault();
       location.replace(url.href);
     });
-    if (document.readyState === 'complete') tell('page-finish');
-    else addEventListener('load', function () { tell('page-finish'); });
   }
   addEventListener('message', function (event) {
     var data = event.data;
@@ -35,7 +33,6 @@ function frameScript(): string {
     if (!data || data.type !== '${NOTICE_BODY_MESSAGE}' || typeof data.html !== 'string') return;
     write(data.html);
   });
-  tell('ready');
 })();`;
 }
 

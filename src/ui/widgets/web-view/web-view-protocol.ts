@@ -10,15 +10,18 @@ export const NOTICE_FRAME_FILE = 'notice-frame.html';
 /** Sent by the app to the notice frame page: the HTML to write as the page. */
 export const NOTICE_BODY_MESSAGE = 'tarvo-notice-body';
 
-/** Sent by a page in the frame: what it is doing. */
+/**
+ * Sent by a page in the frame when it is being left for another: on a tapped link (with its address)
+ * or on leaving.
+ */
 export const WEB_VIEW_MESSAGE = 'tarvo-web-view';
 
-export type WebViewEvent = 'ready' | 'page-start' | 'page-finish';
+export type WebViewEvent = 'page-start';
 
 export interface WebViewMessage {
   readonly type: typeof WEB_VIEW_MESSAGE;
   readonly event: WebViewEvent;
-  /** With "page-start": the address the page is leaving for (a link was followed), when it knows it. */
+  /** The address the page is leaving for (a link was followed), when it knows it. */
   readonly url?: string;
 }
 
@@ -26,8 +29,6 @@ export function isWebViewMessage(data: unknown): data is WebViewMessage {
   if (typeof data !== 'object' || data === null) return false;
   const { type, event, url } = data as { type?: unknown; event?: unknown; url?: unknown };
   return (
-    type === WEB_VIEW_MESSAGE &&
-    (event === 'ready' || event === 'page-start' || event === 'page-finish') &&
-    (url === undefined || typeof url === 'string')
+    type === WEB_VIEW_MESSAGE && event === 'page-start' && (url === undefined || typeof url === 'string')
   );
 }

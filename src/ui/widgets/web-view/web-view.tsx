@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { launchUrl } from '../../../platform/url-launcher';
 import { useNavigator, useRouteId } from '../../navigation/navigator';
 import { TarvoDefaultButton } from '../tarvo-default-button';
@@ -58,19 +58,36 @@ export interface WebViewProps {
   readonly source: WebViewSource;
   /** The frame's accessible name. */
   readonly title: string;
-  /** A page started loading (a link was followed). */
+  /** A page started loading (the web view was opened, or a link was followed). */
   readonly onPageStarted: () => void;
-  /** A page finished loading, with everything it loads. */
+  /** The page finished loading with everything it loads, or took longer than the time limit. */
   readonly onPageFinished: () => void;
 }
 
+/** The longest a page may keep the loading mark up; after it the page shows as it is. */
+export const PAGE_LOAD_TIME_LIMIT_MS = 10_000;
+
 const noticeFrameAddress = () => `${import.meta.env.BASE_URL ?? '/'}${NOTICE_FRAME_FILE}`;
+
+/** Where the frame is in its loads, kept between drawings. */
+interface FrameProgress {
+  /** The HTML body has been handed to the notice frame page. */
+  bodySent: boolean;
+  /** A start was reported since the frame's last load event: further start messages change nothing. */
+  started: boolean;
+  timeLimit: ReturnType<typeof setTimeout> | undefined;
+}
 
 /**
  * An embedded web view: an address, or an HTML body written into the app's notice frame page (a
  * document of its own with its own policy, so the body's scripts, styles and pictures work as on the
  * web, in a frame that cannot reach the app). It reports pages starting and finishing, and tells the
  * navigator about pages followed inside it, so that one back closes the screen.
+ *
+ * A page finishes on the frame element's own load event (which no page inside can cause) or at the
+ * time limit. The page inside can only say that it is being left ("page-start", on a tapped link or on
+ * leaving); a body's scripts share that window and can send it too, so it counts once between two
+ * loads and never outlasts the time limit.
  */
 export function WebView({ source, title, onPageStarted, onPageFinished }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -78,8 +95,7 @@ export function WebView({ source, title, onPageStarted, onPageFinished }: WebVie
   const routeId = useRouteId();
   const html = 'html' in source ? source.html : undefined;
   const address = 'url' in source ? source.url : noticeFrameAddress();
-  // The body goes to the frame page once; until the page reports it finished, the frame's loads are its own.
-  const body = useRef<{ sent: boolean; written: boolean }>({ sent: false, written: html === undefined });
+  const progress = useRef<FrameProgress>({ bodySent: false, started: false, timeLimit: undefined });
   const callbacks = useRef({ onPageStarted, onPageFinished });
   callbacks.current = { onPageStarted, onPageFinished };
   // The page a start announced, until the frame has loaded; a page that refused, until the next start.
@@ -88,62 +104,69 @@ export function WebView({ source, title, onPageStarted, onPageFinished }: WebVie
   const starts = useRef(0);
   const [refusedUrl, setRefusedUrl] = useState<string>();
 
+  const finish = useCallback(() => {
+    clearTimeout(progress.current.timeLimit);
+    progress.current.timeLimit = undefined;
+    callbacks.current.onPageFinished();
+  }, []);
+
+  /** A page starts (`url`, when known, is where it goes); ignored while a start waits for its load. */
+  const start = useCallback(
+    (url?: string) => {
+      if (progress.current.started) return;
+      progress.current.started = true;
+      if (url !== undefined) coming.current = comingPage(new URL(url, location.href).href);
+      starts.current += 1;
+      setRefusedUrl(undefined);
+      progress.current.timeLimit = setTimeout(finish, PAGE_LOAD_TIME_LIMIT_MS);
+      callbacks.current.onPageStarted();
+    },
+    [finish],
+  );
+
   // Before the frame can report anything (a layout effect runs before any load event of the new frame).
   useLayoutEffect(() => {
-    body.current = { sent: false, written: html === undefined };
-    coming.current = html === undefined ? comingPage(new URL(address, location.href).href) : undefined;
-    starts.current += 1;
-    setRefusedUrl(undefined);
-    callbacks.current.onPageStarted();
-  }, [html, address]);
+    clearTimeout(progress.current.timeLimit);
+    progress.current = { bodySent: false, started: false, timeLimit: undefined };
+    coming.current = undefined;
+    start(html === undefined ? address : undefined);
+    return () => clearTimeout(progress.current.timeLimit);
+  }, [html, address, start]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const window = frame.current?.contentWindow;
       // Only the frame's own window counts: no other page can drive the web view.
-      if (!window || event.source !== window || !isWebViewMessage(event.data)) return;
-      switch (event.data.event) {
-        case 'ready':
-          if (html === undefined || body.current.sent) return;
-          body.current.sent = true;
-          // The frame page runs with an opaque origin, which no target origin can name.
-          window.postMessage({ type: NOTICE_BODY_MESSAGE, html }, '*');
-          return;
-        case 'page-start': {
-          const { url } = event.data;
-          if (url !== undefined) coming.current = comingPage(new URL(url, location.href).href);
-          starts.current += 1;
-          setRefusedUrl(undefined);
-          callbacks.current.onPageStarted();
-          return;
-        }
-        case 'page-finish':
-          body.current.written = true;
-          callbacks.current.onPageFinished();
-          return;
-      }
+      if (event.source !== frame.current?.contentWindow || !isWebViewMessage(event.data)) return;
+      start(event.data.url);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [html]);
+  }, [start]);
 
   const onLoad = () => {
     navigator.frameNavigated(routeId);
-    // The notice frame page itself has loaded: the body is still to be written.
-    if (!body.current.written) return;
+    const window = frame.current?.contentWindow;
+    if (html !== undefined && !progress.current.bodySent && window) {
+      // The notice frame page itself has loaded: its listener waits for the body, whose writing ends
+      // in the next load event. The page runs with an opaque origin, which no target origin can name.
+      progress.current.bodySent = true;
+      window.postMessage({ type: NOTICE_BODY_MESSAGE, html }, '*');
+      return;
+    }
+    progress.current.started = false;
     const loaded = coming.current;
     coming.current = undefined;
     if (loaded === undefined) {
-      callbacks.current.onPageFinished();
+      finish();
       return;
     }
     // What loaded may be the browser's error page for a refused frame: the loading mark stays over it
-    // until the server's answer says which.
-    const start = starts.current;
+    // until the server's answer says which (or the time limit ends it).
+    const startedAs = starts.current;
     void loaded.refused.then((refused) => {
-      if (start !== starts.current) return;
+      if (startedAs !== starts.current) return;
       if (refused === true) setRefusedUrl(loaded.url);
-      callbacks.current.onPageFinished();
+      finish();
     });
   };
 
