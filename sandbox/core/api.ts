@@ -4,6 +4,8 @@ import { endSession, lookUpSession, spendForgeryToken, type Seller } from './aut
 import type { Db } from './db';
 import { errorBody, withEnvelope } from './envelope';
 import { expandImageAddresses } from '../images/image-host';
+import { HOSTILE_SCENARIO, hostileReply } from './hostile';
+import { seededScenario } from './seeding';
 import { DEFAULT_FAULT_MESSAGE, faultHtmlPage, swapTypes, type Fault } from './faults';
 import { isJsonObject, type JsonObject } from './json';
 import { Messages } from './messages';
@@ -284,7 +286,11 @@ export function createApi(app: FastifyInstance, runtime: SandboxRuntime): ApiReg
             imageOrigin: runtime.imageOrigin,
           });
           if (outcome === 'replyLost') return loseReply(request, reply, runtime, path);
-          const body = expandImageAddresses(withEnvelope(result), runtime.imageOrigin);
+          const expanded = expandImageAddresses(withEnvelope(result), runtime.imageOrigin);
+          const body =
+            seededScenario(runtime.db) === HOSTILE_SCENARIO
+              ? hostileReply(path, expanded, runtime.imageOrigin)
+              : expanded;
           return reply.code(200).send(outcome === 'wrongTypes' ? swapTypes(body) : body);
         } catch (error) {
           if (!(error instanceof ApiError)) throw error;

@@ -4,9 +4,13 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Api } from './api';
 import type { Db } from './db';
 import type { SeededRandom } from './random';
+import { HOSTILE_SCENARIO } from './hostile';
 
-/** Scenarios every domain understands: "empty" seeds only what signing in needs. */
-export const BUILT_IN_SCENARIOS = ['default', 'empty'] as const;
+/**
+ * Scenarios every domain understands: "empty" seeds only what signing in needs; "hostile" seeds the
+ * default shop and sends markup in every text the app shows (`core/hostile.ts`).
+ */
+export const BUILT_IN_SCENARIOS = ['default', 'empty', HOSTILE_SCENARIO] as const;
 
 export interface SeedContext {
   /** "default", "empty", or a scenario a domain declares. */

@@ -50,6 +50,11 @@ function dropEverything(db: Db): void {
   }
 }
 
+/** The scenario the database was last seeded for. */
+export function seededScenario(db: Db): string | undefined {
+  return readMeta(db, 'scenario');
+}
+
 function readMeta(db: Db, key: string): string | undefined {
   const table = db.get<{ name: string }>(
     "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'sandbox_meta'",

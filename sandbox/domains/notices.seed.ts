@@ -23,6 +23,7 @@ import {
   NOTICE_STYLE_PATH,
 } from '../images/image-host';
 import type { SeedContext } from '../core/domain';
+import { HOSTILE_SCENARIO } from '../core/hostile';
 import { SMS_SELLER_ID } from './session.seed';
 
 export const NOTICES_SCHEMA = `
@@ -169,11 +170,35 @@ export const SEED_NOTICES: readonly SeedNotice[] = [
   },
 ];
 
+/** The title of the hostile scenario's notice whose script claims, over and over, that a page is starting. */
+export const FORGING_NOTICE_TITLE = 'Sayfa yükleniyor bildirimi';
+
+/**
+ * Its body posts the web view's "page-start" message every 100 ms from its own script (the message a
+ * page sends when it is left for a link), counting what it sent in `#sahte-sayac`.
+ */
+const FORGING_NOTICE: SeedNotice = {
+  id: 507,
+  sellerId: null,
+  title: FORGING_NOTICE_TITLE,
+  html:
+    '<h2>Sayfa yükleniyor</h2><p>Gönderilen sahte bildirim: <span id="sahte-sayac">0</span></p>' +
+    '<script>(function () { var sent = 0; function forge() {' +
+    " parent.postMessage({ type: 'tarvo-web-view', event: 'page-start' }, '*');" +
+    " sent += 1; document.getElementById('sahte-sayac').textContent = String(sent); }" +
+    ' forge(); setInterval(forge, 100); })();</script>',
+  topPriority: false,
+  groupId: 3,
+  createdDaysAgo: 9,
+  validDays: 30,
+};
+
 const DAY_MS = 86_400_000;
 
 export function seedNotices(db: Db, ctx: SeedContext): void {
   if (ctx.scenario === 'empty') return;
-  for (const notice of SEED_NOTICES) {
+  const notices = ctx.scenario === HOSTILE_SCENARIO ? [...SEED_NOTICES, FORGING_NOTICE] : SEED_NOTICES;
+  for (const notice of notices) {
     const created = new Date(ctx.now.getTime() - notice.createdDaysAgo * DAY_MS);
     const due = new Date(created.getTime() + notice.validDays * DAY_MS);
     db.run(
