@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, visiblePage, type SandboxControl } from './fixtures';
 import { sheet } from './support/screens';
-import { openAt } from './support/session';
+import { openAt, signIn } from './support/session';
 
 const BED_LINEN = 100402;
 const BACKPACK = 100312;
@@ -105,6 +105,45 @@ test.describe('typed work survives a reload', () => {
     await page.getByRole('tab', { name: 'Diğer' }).click();
     await visiblePage(page).getByRole('button', { name: 'Çıkış' }).click();
     await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
+    expect(await keptForms(page)).toEqual([]);
+  });
+
+  test('a title being edited is edited again after a reload, with the typed text; "Vazgeç" forgets it', async ({
+    page,
+    sandbox,
+  }) => {
+    await openAt(page, sandbox, `/urunler/${BED_LINEN}`);
+    let row = visiblePage(page).getByRole('group', { name: 'Ürün Başlığı' });
+    await row.getByRole('button', { name: 'Başlığı Düzenle' }).click();
+    await row.getByRole('textbox', { name: 'Ürün Başlığı' }).fill('Nevresim Takımı, pamuk saten');
+
+    await reload(page, 'Ürün Detay');
+    row = visiblePage(page).getByRole('group', { name: 'Ürün Başlığı' });
+    await expect(row.getByRole('textbox', { name: 'Ürün Başlığı' })).toHaveValue(
+      'Nevresim Takımı, pamuk saten',
+    );
+    await row.getByRole('button', { name: 'Vazgeç' }).click();
+    await expect(row.getByRole('textbox')).toHaveCount(0);
+    expect(await keptForms(page)).toEqual([]);
+  });
+
+  test('an answer being written to a question survives a reload until it is sent', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, sandbox);
+    await page.getByRole('tab', { name: 'Soru-Cevap' }).click();
+    const list = visiblePage(page);
+    await list.getByRole('button').filter({ hasText: 'Soru Detayı' }).first().click();
+    let detail = visiblePage(page);
+    await expect(detail.getByText('Cevap Yazın')).toBeVisible();
+    const answer = () => detail.getByRole('textbox', { name: 'Cevap...' });
+    await answer().fill('Merhaba, ürün stoklarımızda mevcuttur.');
+
+    detail = await reload(page, 'Cevap Yazın');
+    await expect(answer()).toHaveValue('Merhaba, ürün stoklarımızda mevcuttur.');
+    await detail.getByRole('button', { name: 'Cevapla' }).click();
+    await expect(detail.getByRole('button', { name: 'Cevapla' })).toHaveCount(0);
     expect(await keptForms(page)).toEqual([]);
   });
 });

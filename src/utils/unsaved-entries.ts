@@ -74,3 +74,20 @@ export const UnsavedEntries = {
     for (const key of storage.keys()) if (key.startsWith(PREFIX)) storage.remove(key);
   },
 } as const;
+
+/** One kind of form's unsaved entries, one set for each thing it edits (a product, a question). */
+export interface UnsavedForm<T> {
+  read(id: number): T | undefined;
+  keep(id: number, entries: T): void;
+  drop(id: number): void;
+}
+
+/** The unsaved entries of the forms named `name`, read back only in the shape `schema` gives. */
+export function unsavedForm<T>(name: string, schema: v.GenericSchema<unknown, T>): UnsavedForm<T> {
+  const formOf = (id: number) => `${name}-${id}`;
+  return {
+    read: (id) => UnsavedEntries.read(formOf(id), schema),
+    keep: (id, entries) => UnsavedEntries.keep(formOf(id), entries),
+    drop: (id) => UnsavedEntries.drop(formOf(id)),
+  };
+}

@@ -16,6 +16,7 @@ import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import { TarvoEditableField } from '../../widgets/tarvo-editable-field';
+import { useKeptEditText } from '../../widgets/use-kept-edit-text';
 import type { ProductListCubit } from '../product-list/cubit/product-list-cubit';
 import { CarouselWithIndicator } from './carousel-with-indicator';
 import { ProductDetailCubit } from './cubit/product-detail-cubit';
@@ -267,6 +268,11 @@ function PencilButton({ label, onClick }: { label: string; onClick: () => void }
 
 function TitleRow({ cubit, state, details, productId, readOnly = false }: RowProps) {
   const [text, setText] = useState(details.title ?? '');
+  useKeptEditText(`title-${productId}`, !readOnly && state.isTitleEditable, text, (kept) => {
+    if (readOnly) return;
+    setText(kept);
+    if (!cubit.state.isTitleEditable) cubit.editProductTitle(true);
+  });
   if (readOnly)
     return (
       <TarvoEditableField
@@ -309,6 +315,12 @@ function StockRow({ cubit, state, details, productId, readOnly = false }: RowPro
   const [error, setError] = useState<string | undefined>(undefined);
   const skus = details.skus ?? [];
   const stockText = details.stock === undefined ? '' : String(details.stock);
+  const inPlace = !readOnly && skus.length < 2;
+  useKeptEditText(`stock-${productId}`, inPlace && state.isStockEditable, text, (kept) => {
+    if (!inPlace) return;
+    setText(kept);
+    if (!cubit.state.isStockEditable) cubit.editStock(true);
+  });
 
   if (readOnly)
     return (

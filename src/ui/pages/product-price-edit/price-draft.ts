@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { UnsavedEntries } from '../../../utils/unsaved-entries';
+import { unsavedForm } from '../../../utils/unsaved-entries';
 import type { SellerEntries } from './cubit/update-product-price-cubit';
 import { DISCOUNT_TYPES } from './cubit/update-product-price-state';
 
@@ -26,20 +26,20 @@ const StoredPriceDraft = v.object({
   discountType: v.optional(v.string()),
 });
 
-const formOf = (productId: number) => `price-${productId}`;
+const stored = unsavedForm('price', StoredPriceDraft);
 
 export const PriceDrafts = {
   read(productId: number): PriceDraft | undefined {
-    const stored = UnsavedEntries.read(formOf(productId), StoredPriceDraft);
-    if (stored === undefined) return undefined;
-    const { texts, productPrice, hasDiscount, hasDateRange, discountType } = stored;
+    const kept = stored.read(productId);
+    if (kept === undefined) return undefined;
+    const { texts, productPrice, hasDiscount, hasDateRange, discountType } = kept;
     // The kind is one of the form's own entries, which the dropdown tells apart by identity.
     const selectedDiscountType = DISCOUNT_TYPES.find((kind) => kind.value === discountType);
     return { texts, entries: { productPrice, hasDiscount, hasDateRange, selectedDiscountType } };
   },
   keep(productId: number, { texts, entries }: PriceDraft): void {
     const { productPrice, hasDiscount, hasDateRange, selectedDiscountType } = entries;
-    UnsavedEntries.keep(formOf(productId), {
+    stored.keep(productId, {
       texts,
       productPrice,
       hasDiscount,
@@ -48,6 +48,6 @@ export const PriceDrafts = {
     });
   },
   drop(productId: number): void {
-    UnsavedEntries.drop(formOf(productId));
+    stored.drop(productId);
   },
 } as const;

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useCubitListener, useCubitState } from '../../../core/use-cubit';
 import {
   purchaseText,
@@ -24,6 +24,7 @@ import { keepSavedCopies } from '../../../utils/saved-copies';
 import { ShownQuestionDetail } from '../saved-copy-fields';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import { QuestionAnswerForm } from './question-answer-form';
+import { AnswerDrafts } from './answer-draft';
 import './question-detail-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
 import { ServerText } from '../../widgets/server-text';
@@ -121,9 +122,17 @@ export function QuestionDetailPage({
   const state = useCubitState(cubit);
   const { showError } = useDialogs();
   const form = useTarvoForm();
-  // The two field texts live with the page, so a reload or a failed send keeps what was typed.
-  const [answerText, setAnswerText] = useState('');
-  const [templateName, setTemplateName] = useState('');
+  // The two field texts live with the page, so a reload of the question or a failed send keeps what
+  // was typed; kept for the session too, so that a reload of the tab or a return to the question does.
+  const [draft] = useState(() => AnswerDrafts.read(questionId));
+  const [answerText, setAnswerText] = useState(draft?.answer ?? '');
+  const [templateName, setTemplateName] = useState(draft?.templateName ?? '');
+  const answered = useRef(false);
+  useEffect(() => {
+    if (answered.current) return;
+    if (answerText === '' && templateName === '') AnswerDrafts.drop(questionId);
+    else AnswerDrafts.keep(questionId, { answer: answerText, templateName });
+  }, [questionId, answerText, templateName]);
 
   useCubitListener(cubit, (next: QuestionDetailState) => setAnswerText(next.answer ?? ''), answerWasSet);
 
@@ -131,7 +140,11 @@ export function QuestionDetailPage({
     cubit,
     (next: QuestionDetailState) =>
       next.processState.maybeWhen({
-        success: () => void questionListCubit.fetchQuestionList(),
+        success: () => {
+          answered.current = true;
+          AnswerDrafts.drop(questionId);
+          void questionListCubit.fetchQuestionList();
+        },
         failure: (message) => {
           void showError(message);
           // The answer may have been stored: the list may no longer count the question as open.
