@@ -3,7 +3,7 @@ import { expect, pageSettled, test, visiblePage } from './fixtures';
 import { openAt, signIn } from './support/session';
 import { FIRST_ORDER_ID } from '../sandbox/domains/orders.seed';
 import { DIRECT_SELLER_ID } from '../sandbox/domains/session.seed';
-import { sheet } from './support/screens';
+import { modalDialog, sheet } from './support/screens';
 
 /** The showcase order whose first item waits for acceptance (the third of the seed's showcase). */
 const PAID_ORDER_ID = FIRST_ORDER_ID[DIRECT_SELLER_ID] + 2;
@@ -131,8 +131,7 @@ for (const source of ['Android', 'browser'] as const) {
       await openAt(page, sandbox, `/siparisler/${PAID_ORDER_ID}`);
       await visiblePage(page).getByRole('button', { name: 'Reddet' }).first().click();
       const dialog = page.getByRole('dialog', { name: 'Siparişi Reddet' });
-      await page
-        .locator('ion-modal')
+      await modalDialog(page, 'Siparişi Reddet')
         .getByRole('button', { name: /^Red Nedeni/ })
         .click({ force: true });
       const menu = page.getByRole('radio').first();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, visiblePage, type SandboxControl, scrollUntilDrawn } from './fixtures';
 import { signIn } from './support/session';
+import { modalDialog } from './support/screens';
 import {
   expectFailureScreen,
   expectSessionWarningSignsOut,
@@ -170,11 +171,11 @@ const SCREENS: readonly LoadScreen[] = [
       const detail = await openOrderDetail(page);
       await detail.getByRole('button', { name: 'Reddet' }).first().click();
       await expect(page.getByRole('dialog', { name: 'Siparişi Reddet' })).toBeVisible();
-      return page.locator('ion-modal');
+      return modalDialog(page, 'Siparişi Reddet');
     },
     leave: async (page) => {
-      await page.locator('ion-modal').getByRole('button', { name: 'Vazgeç' }).click();
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await modalDialog(page, 'Siparişi Reddet').getByRole('button', { name: 'Vazgeç' }).click();
+      await expect(modalDialog(page, 'Siparişi Reddet')).toHaveCount(0);
       await back(page);
     },
     content: (scope) => scope.getByRole('button', { name: /^Red Nedeni/ }),

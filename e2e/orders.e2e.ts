@@ -9,6 +9,7 @@ import {
   scrollUntilDrawn,
 } from './fixtures';
 import { signIn } from './support/session';
+import { modalDialog } from './support/screens';
 import { DEFAULT_ORDER_COUNTS, FIRST_ORDER_ID, showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
 import { DIRECT_SELLER_ID } from '../sandbox/domains/session.seed';
 import { phoneDay } from './support/days';
@@ -282,9 +283,8 @@ test.describe('order rejection', () => {
     const detail = await openOrder(page, sandbox, EMPTY_BUYER_NAME);
     await detail.getByRole('button', { name: 'Reddet' }).click();
     await expect(page.getByRole('dialog', { name: 'Siparişi Reddet' })).toBeVisible();
-    // The dialog's content is slotted into the modal, outside the element that has the role.
-    const dialog = page.locator('ion-modal.order-reject-dialog');
-    await expect(dialog.getByRole('heading', { name: 'Siparişi Reddet' })).toBeVisible();
+    const dialog = modalDialog(page, 'Siparişi Reddet');
+    await expect(dialog).toBeVisible();
     return dialog;
   }
 

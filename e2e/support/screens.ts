@@ -5,6 +5,10 @@ import { expect, scrollUntilDrawn, visiblePage } from '../fixtures';
 export const sheet = (page: Page, title: string): Locator =>
   page.locator('ion-modal', { has: page.getByRole('heading', { name: title }) });
 
+/** A modal dialog of Ionic's with its content, found by the dialog's name (whatever it shows: a form, a failure). */
+export const modalDialog = (page: Page, name: string): Locator =>
+  page.locator('ion-modal', { has: page.getByRole('dialog', { name }) });
+
 /** Opens the product from the visible product list (scrolling until its card is drawn); waits for its detail. */
 export async function openProductCard(page: Page, title: string): Promise<Locator> {
   const card = visiblePage(page).getByRole('button', { name: new RegExp(title) });
