@@ -21,6 +21,7 @@ import {
   GENERIC_TEXT,
   SESSION_FAULT,
   type FaultCase,
+  REMINDER_MAY_BE_SENT_TEXT,
   UNKNOWN_OUTCOME_TEXT,
 } from './support/faults';
 import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
@@ -534,8 +535,8 @@ for (const [mode, link, path] of [
         await reminder.getByLabel('E-posta').fill('demomagaza@example.com');
         await reminder.getByRole('button', { name: 'Gönder' }).click();
         // The user-name reminder is a change (it carries an anti-forgery token): a dropped call may
-        // have sent the mail.
-        const text = mode === 'user-name' && fault === DROP ? UNKNOWN_OUTCOME_TEXT : fault.text;
+        // have sent the mail, and the page says so.
+        const text = mode === 'user-name' && fault === DROP ? REMINDER_MAY_BE_SENT_TEXT : fault.text;
         await expect(reminder.getByText(text, { exact: true })).toBeVisible({ timeout: 10_000 });
         await expect(reminder.getByRole('button')).toHaveCount(1);
         await expectNotBusy(page);

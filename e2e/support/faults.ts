@@ -7,6 +7,9 @@ export const NO_CONNECTION_TEXT = 'İnternet bağlantınızı kontrol ediniz';
 /** A change whose connection dropped after it was sent: it may have been made, and the screen reloads. */
 export const UNKNOWN_OUTCOME_TEXT =
   'Bağlantı kesildi; değişiklik yapılmamış olabilir. Güncel durum yükleniyor.';
+/** The user-name reminder's call dropped after it went out: the mail may have been sent. */
+export const REMINDER_MAY_BE_SENT_TEXT =
+  'Bağlantı kesildi; hatırlatma e-postası gönderilmiş olabilir. Lütfen e-posta kutunuzu kontrol ediniz.';
 export const FAILURE_TITLE = 'Bağlantı sırasında bir sorun oluştu.';
 export const REFUSED_MESSAGE = 'Sunucu bu isteği kabul etmedi.';
 export const SESSION_MESSAGE = 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.';

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { expectStates } from '../../../../testing/expect-states';
 import { fail, FakeNetwork, ok } from '../../../../testing/fake-network';
-import { LoginReminderCubit } from './login-reminder-cubit';
+import { TIMEOUT_MESSAGE, UNKNOWN_OUTCOME_MESSAGE } from '../../../../data/network/failure-messages';
+import { NetworkResult } from '../../../../data/network/network-result';
+import { LoginReminderCubit, REMINDER_MAY_BE_SENT } from './login-reminder-cubit';
 import { LoginReminderState } from './login-reminder-state';
 
 describe('LoginReminderCubit', () => {
@@ -26,5 +28,15 @@ describe('LoginReminderCubit', () => {
       LoginReminderState.loading,
       LoginReminderState.failure('Geçerli e-posta giriniz!'),
     ]);
+  });
+
+  it.each([
+    ['a dropped connection says the mail may have gone out', UNKNOWN_OUTCOME_MESSAGE, REMINDER_MAY_BE_SENT],
+    ['the time limit keeps its own text', TIMEOUT_MESSAGE, TIMEOUT_MESSAGE],
+  ])('a reminder whose reply never came: %s', async (_case, message, shown) => {
+    const network = new FakeNetwork().reply('UsernameReminderRequest', NetworkResult.unknownOutcome(message));
+    const cubit = new LoginReminderCubit(network);
+    await cubit.remindUserName('x@y.co');
+    expect(cubit.state).toEqual(LoginReminderState.failure(shown));
   });
 });
