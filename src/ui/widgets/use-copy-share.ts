@@ -1,8 +1,7 @@
-import { useIonToast } from '@ionic/react';
 import { useMemo } from 'react';
 import { clipboard } from '../../platform/clipboard';
 import { shareSheet, type ShareContent } from '../../platform/share';
-import './tarvo-toast.css';
+import { useShortNote } from './use-short-note';
 
 export const COPIED_TEXT = 'Kopyalandı';
 export const COPY_FAILED_TEXT = 'Kopyalanamadı';
@@ -18,10 +17,8 @@ export interface CopyShare {
 
 /** Copy and share with the short note at the foot of the screen that tells the seller what happened. */
 export function useCopyShare(): CopyShare {
-  const [present] = useIonToast();
+  const note = useShortNote(1600);
   return useMemo(() => {
-    const note = (message: string) =>
-      void present({ message, duration: 1600, position: 'bottom', cssClass: 'tarvo-toast' });
     return {
       async copy(text) {
         note((await clipboard().writeText(text)) ? COPIED_TEXT : COPY_FAILED_TEXT);
@@ -32,5 +29,5 @@ export function useCopyShare(): CopyShare {
         if (outcome === 'failed') note(SHARE_FAILED_TEXT);
       },
     };
-  }, [present]);
+  }, [note]);
 }

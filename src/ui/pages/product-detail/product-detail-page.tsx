@@ -12,6 +12,7 @@ import { useNavigator, type Navigator, type PageRoute } from '../../navigation/n
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
 import { useDialogs } from '../../widgets/dialogs';
+import { SAVED_TEXT, useShortNote } from '../../widgets/use-short-note';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
@@ -110,6 +111,7 @@ export function ProductDetailPage({ cubit, productListCubit, productId, openOver
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const { showError } = useDialogs();
+  const note = useShortNote();
   useOpenOverOnce(openOver, cubit, productId, state.pageState.kind === 'success');
 
   useCubitListener(
@@ -117,7 +119,10 @@ export function ProductDetailPage({ cubit, productListCubit, productId, openOver
     (next) =>
       next.processState.maybeWhen({
         failure: (message) => void showError(message),
-        success: () => void productListCubit.fetchProductList(),
+        success: () => {
+          note(SAVED_TEXT);
+          void productListCubit.fetchProductList();
+        },
         orElse: () => undefined,
       }),
     processChanged,

@@ -20,6 +20,8 @@ import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { PageAddresses } from '../../navigation/page-addresses';
 import { useDialogs } from '../../widgets/dialogs';
+import { useShortNote } from '../../widgets/use-short-note';
+
 import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
 import { TarvoDefaultButton } from '../../widgets/tarvo-default-button';
@@ -30,6 +32,9 @@ import { hasFailedUpload, type UploadProgressState } from './cubit/upload-progre
 import { EditImageHolder } from './edit-image-holder';
 import { pictureDragAnnouncements, pictureDragInstructions } from './picture-drag-accessibility';
 import './product-edit-images-page.css';
+
+/** What a successful save says at the foot of the screen. */
+export const PICTURES_SAVED_TEXT = 'Görseller kaydedildi';
 
 /**
  * A long press (250 ms) starts a drag, so that scrolling and taps still work: a finger that moves
@@ -80,6 +85,7 @@ export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: 
   const state = useCubitState(cubit);
   const uploads = useCubitState(cubit.uploadProgress);
   const { showInfo, showOptional } = useDialogs();
+  const note = useShortNote();
   const viewport = useWindowSize();
   const cell = cellSize(viewport.width, viewport.height);
   const sensors = useSensors(
@@ -116,6 +122,8 @@ export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: 
   const save = async () => {
     if (cubit.state.isEditMode) cubit.onTapEdit();
     const outcome = await cubit.updateImages(productId);
+    if (outcome.orderSaved && outcome.notUploaded.length === 0 && !cubit.state.isFailure)
+      note(PICTURES_SAVED_TEXT);
     if (cubit.isClosed) return;
     await productDetailCubit.fetchProductDetails(productId);
     // The saved pictures now have the API's ids and addresses; a second save must not upload them

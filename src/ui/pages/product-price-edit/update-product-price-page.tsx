@@ -1,4 +1,6 @@
 import { useDialogs } from '../../widgets/dialogs';
+import { useShortNote } from '../../widgets/use-short-note';
+
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cashOutline, clipboardOutline, pricetagOutline } from 'ionicons/icons';
@@ -38,6 +40,9 @@ import type { DiscountType } from '../../../data/data-sources/remote/tarvo-api/m
 import { LiraTextInputFormatter, liraValueOf } from './lira-input-formatter';
 import { PriceDrafts, type PriceDraft, type PriceTexts } from './price-draft';
 import './update-product-price-page.css';
+
+/** What a successful save says at the foot of the screen. */
+export const PRICE_SAVED_TEXT = 'Fiyat kaydedildi';
 
 /** The value field's icon for each kind. */
 function kindIcon(value: string | undefined) {
@@ -85,6 +90,7 @@ export function UpdateProductPricePage({
   const navigator = useNavigator();
   const form = useTarvoForm();
   const dialogs = useDialogs();
+  const note = useShortNote();
   // The form's texts live above the body, so that they survive the loading screen while saving.
   const [texts, setTexts] = useState<PriceTexts>(() => draft?.texts ?? textsOf(cubit.state));
   // The texts as the fields show them this moment, for "Kaydet" (a press reads no older drawing).
@@ -129,6 +135,7 @@ export function UpdateProductPricePage({
     if (!(await confirmFarAmounts(dialogs, priceChangesOf(cubit.state, input)))) return;
     const saved = await cubit.updateProductPrice(input);
     keepTypedTexts.current = saved.kind === 'refused';
+    if (saved.kind === 'saved') note(PRICE_SAVED_TEXT);
     // Stored, or reloaded to show what the server has: nothing of the form is left unsaved.
     if (saved.kind !== 'refused') {
       entered.current = false;

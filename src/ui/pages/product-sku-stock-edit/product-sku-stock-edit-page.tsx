@@ -10,6 +10,7 @@ import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { PageAddresses } from '../../navigation/page-addresses';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { useDialogs } from '../../widgets/dialogs';
+import { SAVED_TEXT, useShortNote } from '../../widgets/use-short-note';
 import { TarvoForm, useTarvoForm } from '../../widgets/form/tarvo-form';
 import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
@@ -63,6 +64,7 @@ export function ProductSkuStockEditPage({
   const navigator = useNavigator();
   const form = useTarvoForm();
   const dialogs = useDialogs();
+  const note = useShortNote();
   const [texts, setTexts] = useState<SkuTexts>(() => draft ?? textsOf(cubit.state));
   // The texts as the fields show them this moment, for "Güncelle" (a press reads no older drawing).
   const currentTexts = useRef(texts);
@@ -101,6 +103,7 @@ export function ProductSkuStockEditPage({
           if (next.processState.isOutcomeUnknown) void reloadStoredSkus();
         },
         success: () => {
+          note(SAVED_TEXT);
           entered.current = false;
           SkuDrafts.drop(productId);
           void productDetailCubit.fetchProductDetails(productId);

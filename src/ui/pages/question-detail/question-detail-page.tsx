@@ -10,6 +10,8 @@ import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { TarvoTextStyles } from '../../resources/theme';
 import { useDialogs } from '../../widgets/dialogs';
+import { useShortNote } from '../../widgets/use-short-note';
+
 import { TarvoForm, useTarvoForm } from '../../widgets/form/tarvo-form';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
@@ -28,6 +30,9 @@ import { AnswerDrafts } from './answer-draft';
 import './question-detail-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
 import { ServerText } from '../../widgets/server-text';
+
+/** What a successful save says at the foot of the screen. */
+export const ANSWER_SAVED_TEXT = 'Cevabınız kaydedildi';
 
 /** What the page needs of the question list: reloading it after an answer. */
 export type QuestionListReloader = Pick<QuestionListCubit, 'fetchQuestionList'>;
@@ -121,6 +126,7 @@ export function QuestionDetailPage({
 }: QuestionDetailPageProps) {
   const state = useCubitState(cubit);
   const { showError } = useDialogs();
+  const note = useShortNote();
   const form = useTarvoForm();
   // The two field texts live with the page, so a reload of the question or a failed send keeps what
   // was typed; kept for the session too, so that a reload of the tab or a return to the question does.
@@ -141,6 +147,7 @@ export function QuestionDetailPage({
     (next: QuestionDetailState) =>
       next.processState.maybeWhen({
         success: () => {
+          note(ANSWER_SAVED_TEXT);
           answered.current = true;
           AnswerDrafts.drop(questionId);
           void questionListCubit.fetchQuestionList();

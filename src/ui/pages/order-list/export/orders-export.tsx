@@ -1,4 +1,4 @@
-import { IonModal, IonProgressBar, useIonToast } from '@ionic/react';
+import { IonModal, IonProgressBar } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useCubitState, useOwnedCubit } from '../../../../core/use-cubit';
@@ -10,7 +10,7 @@ import { useDialogs } from '../../../widgets/dialogs';
 import { TarvoAppBarAction } from '../../../widgets/tarvo-app-bar';
 import type { OrdersCubit } from '../cubit/orders-cubit';
 import { OrdersExportCubit } from './orders-export-cubit';
-import '../../../widgets/tarvo-toast.css';
+import { useShortNote } from '../../../widgets/use-short-note';
 import './orders-export.css';
 
 export const EXPORT_ACTION_LABEL = 'Siparişleri dışa aktar';
@@ -29,20 +29,15 @@ export function OrdersExportAction({ ordersCubit }: { ordersCubit: OrdersCubit }
   const state = useCubitState(cubit);
   const list = useCubitState(ordersCubit);
   const { showError } = useDialogs();
-  const [present] = useIonToast();
+  const note = useShortNote();
 
   useEffect(() => {
     if (state.kind === 'failed') void showError(state.message).finally(() => cubit.acknowledge());
     if (state.kind === 'done') {
-      void present({
-        message: exportedText(state.orders),
-        duration: 2000,
-        position: 'bottom',
-        cssClass: 'tarvo-toast',
-      });
+      note(exportedText(state.orders));
       cubit.acknowledge();
     }
-  }, [state, cubit, showError, present]);
+  }, [state, cubit, showError, note]);
 
   const ready = list.pageState.kind === 'success' && ordersCubit.itemsOf(list).length > 0;
   return (

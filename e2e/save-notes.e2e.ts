@@ -1,0 +1,145 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, pageSettled, test, visiblePage, type SandboxControl } from './fixtures';
+import { PIXEL_PNG } from './support/platform-stubs';
+import { openProductCard, openSkuPageFrom, sheet } from './support/screens';
+import { signIn } from './support/session';
+
+async function openProduct(page: Page, sandbox: SandboxControl, title: string): Promise<Locator> {
+  await signIn(page, sandbox);
+  await page.getByRole('tab', { name: 'Ürün' }).click();
+  await expect(visiblePage(page).getByText(/ürününüz bulunmaktadır/)).toBeVisible();
+  return openProductCard(page, title);
+}
+
+interface SaveCase {
+  readonly name: string;
+  readonly note: string;
+  /** Signs in, makes the change and saves it. */
+  readonly save: (page: Page, sandbox: SandboxControl) => Promise<void>;
+}
+
+const SAVES: readonly SaveCase[] = [
+  {
+    name: 'a title',
+    note: 'Kaydedildi',
+    save: async (page, sandbox) => {
+      const row = (await openProduct(page, sandbox, 'Döküm Tencere 24 cm')).getByRole('group', {
+        name: 'Ürün Başlığı',
+      });
+      await row.getByRole('button', { name: 'Başlığı Düzenle' }).click();
+      await row.getByRole('textbox', { name: 'Ürün Başlığı' }).fill('Döküm Tencere 26 cm');
+      await row.getByRole('button', { name: 'Kaydet' }).click();
+    },
+  },
+  {
+    name: 'a stock',
+    note: 'Kaydedildi',
+    save: async (page, sandbox) => {
+      const row = (await openProduct(page, sandbox, 'Döküm Tencere 24 cm')).getByRole('group', {
+        name: 'Stok',
+      });
+      await row.getByRole('button', { name: 'Stoğu Düzenle' }).click();
+      await row.getByRole('textbox', { name: 'Stok' }).fill('12');
+      await row.getByRole('button', { name: 'Kaydet' }).click();
+    },
+  },
+  {
+    name: 'an approval state',
+    note: 'Kaydedildi',
+    save: async (page, sandbox) => {
+      const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
+      await detail.getByRole('button', { name: 'Ürün Onayını Düzenle' }).click();
+      const wheel = sheet(page, 'Ürün Onay');
+      await wheel.getByRole('button', { name: 'Beklemede' }).click();
+      await wheel.getByRole('button', { name: 'Seç' }).click();
+    },
+  },
+  {
+    name: 'a price',
+    note: 'Fiyat kaydedildi',
+    save: async (page, sandbox) => {
+      const detail = await openProduct(page, sandbox, 'Çift Kişilik Nevresim Takımı');
+      await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
+      const form = visiblePage(page);
+      const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
+      await price.fill('');
+      await price.pressSequentially('1.299,90');
+      await form.getByRole('button', { name: 'Kaydet' }).click();
+    },
+  },
+  {
+    name: 'a SKU',
+    note: 'Kaydedildi',
+    save: async (page, sandbox) => {
+      const form = await openSkuPageFrom(
+        page,
+        await openProduct(page, sandbox, 'Deri Görünümlü Sırt Çantası'),
+      );
+      await form.getByRole('textbox', { name: 'Özellik Seç' }).click();
+      const wheel = sheet(page, 'Özellik');
+      await wheel.getByRole('button', { name: 'Taba', exact: true }).click();
+      await wheel.getByRole('button', { name: 'Seç' }).click();
+      await form.getByRole('textbox', { name: 'Stok' }).fill('7');
+      await form.getByRole('button', { name: 'Güncelle' }).click();
+    },
+  },
+  {
+    name: 'a picture',
+    note: 'Görseller kaydedildi',
+    save: async (page, sandbox) => {
+      const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
+      await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
+      const editor = visiblePage(page);
+      await expect(editor.getByRole('listitem')).toHaveCount(3);
+      await pageSettled(page);
+      await editor.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Albüm' }).click();
+      await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+      await expect(editor.getByRole('listitem')).toHaveCount(4);
+      await editor.getByRole('button', { name: 'Güncelle' }).click();
+    },
+  },
+  {
+    name: 'an answer',
+    note: 'Cevabınız kaydedildi',
+    save: async (page, sandbox) => {
+      await signIn(page, sandbox);
+      await page.getByRole('tab', { name: /^Soru-Cevap/ }).click();
+      const list = visiblePage(page);
+      await list.getByRole('button').filter({ hasText: 'Soru Detayı' }).first().click();
+      const detail = visiblePage(page);
+      await expect(detail.getByText('Cevap Yazın')).toBeVisible();
+      await detail.getByRole('textbox', { name: 'Cevap...' }).fill('Merhaba, ürün stoklarımızda mevcuttur.');
+      await detail.getByRole('button', { name: 'Cevapla' }).click();
+    },
+  },
+];
+
+test.describe('a word after every save', () => {
+  for (const { name, note, save } of SAVES) {
+    test(`${name}: "${note}" once it is stored`, async ({ page, sandbox }) => {
+      await save(page, sandbox);
+      const toast = page.locator('ion-toast.tarvo-toast', { hasText: note });
+      await expect(toast).toBeVisible();
+      // A note never stands over the tab bar (when a screen with one shows).
+      const bar = page.getByRole('tablist');
+      if (await bar.isVisible()) {
+        const [toastBox, barBox] = await Promise.all([toast.boundingBox(), bar.boundingBox()]);
+        expect((toastBox?.y ?? 0) + (toastBox?.height ?? 0)).toBeLessThanOrEqual(barBox?.y ?? Infinity);
+      }
+    });
+  }
+
+  test('a failed save says nothing was saved: no note, the error dialog', async ({ page, sandbox }) => {
+    await sandbox.fault({
+      path: 'velmoraapi/product/updateTitle',
+      kind: 'status',
+      status: 400,
+      message: 'Başlık uygun değil.',
+    });
+    await SAVES[0]?.save(page, sandbox);
+    await expect(page.getByRole('alertdialog')).toContainText('Başlık uygun değil.');
+    await expect(page.locator('ion-toast.tarvo-toast', { hasText: 'Kaydedildi' })).toHaveCount(0);
+  });
+});
