@@ -7,7 +7,7 @@ import { HOSTILE_SCENARIO, hostileMarkup, RIGHT_TO_LEFT_OVERRIDE } from '../sand
 import { FORGING_NOTICE_TITLE } from '../sandbox/domains/notices.seed';
 import { FIRST_ORDER_ID } from '../sandbox/domains/orders.seed';
 import { DIRECT_SELLER_ID } from '../sandbox/domains/session.seed';
-import { sellerApiAt } from '../testing/sandbox-client';
+import { sellerApiAt, type Query } from '../testing/sandbox-client';
 import { TAB_ADDRESSES } from '../src/ui/navigation/page-addresses';
 
 /**
@@ -86,6 +86,24 @@ async function openHostile(page: Page, sandbox: SandboxControl, path = '/') {
   return watch;
 }
 
+/** The first page of a list as the server sends it to the signed-in seller. */
+async function firstPage(sandbox: SandboxControl, path: string, query: Query = {}) {
+  const reply = await sellerApiAt(sandbox.url)('GET', path, {
+    token: await sandbox.sessionToken(),
+    first: 0,
+    ...query,
+  });
+  return reply.body;
+}
+
+/** Taps "Filtrele" on a list tab and returns the filter page once it is open. */
+async function openFilter(page: Page, list: Locator): Promise<Locator> {
+  await list.getByRole('button', { name: 'Filtrele' }).click();
+  const filter = visiblePage(page);
+  await expect(filter.getByRole('banner').filter({ hasText: 'Filtrele' })).toBeVisible();
+  return filter;
+}
+
 /** The plain name inside a hostile text: without its leading override and its trailing markup. */
 const plainName = (text: string) => text.replace(RIGHT_TO_LEFT_OVERRIDE, '').split(' <b>')[0];
 
@@ -118,18 +136,14 @@ test.describe('server texts holding markup', () => {
     const watch = await openHostile(page, sandbox, '/siparisler');
     const orders = visiblePage(page);
     await expectTextOnly(page, orders);
-    const call = sellerApiAt(sandbox.url);
-    const list = await call('GET', 'order/list', { token: await sandbox.sessionToken(), first: 0 });
-    const [first] = list.body.orders as {
+    const [first] = (await firstPage(sandbox, 'order/list')).orders as {
       buyerInfo: { fullName: string };
       items: { sku: { title: string } }[];
     }[];
     await expectIsolated(orders, plainName(first.buyerInfo.fullName));
     await expectIsolated(orders, plainName(first.items[0].sku.title));
 
-    await orders.getByRole('button', { name: 'Filtrele' }).click();
-    const filter = visiblePage(page);
-    await expect(filter.getByRole('banner').filter({ hasText: 'Filtrele' })).toBeVisible();
+    const filter = await openFilter(page, orders);
     await expectTextOnly(page, filter.getByRole('group', { name: /Sipariş Durumu/ }));
     await watch.expectStayed();
   });
@@ -165,18 +179,20 @@ test.describe('server texts holding markup', () => {
     const products = visiblePage(page);
     await expectTextOnly(page, products);
 
-    await products.getByRole('button', { name: 'Filtrele' }).click();
-    const filter = visiblePage(page);
+    const filter = await openFilter(page, products);
     await expect(filter.getByRole('button', { name: '1. Seviye', exact: true })).toBeVisible();
     await expectTextOnly(page, filter);
     await filter.getByRole('button', { name: '1. Seviye', exact: true }).click();
     const categories = sheet(page, 'Kategori Seç');
-    await expect(categories.getByRole('button').first()).toBeVisible();
+    const firstCategory = categories.locator('ion-item').first();
+    await expect(firstCategory).toContainText(LITERAL);
     await expectTextOnly(page, categories);
+    // The chosen category names its level.
+    await firstCategory.click();
+    await expect(categories).toBeHidden();
+    await expectTextOnly(page, filter.getByRole('button', { name: /kalın/ }));
 
-    const call = sellerApiAt(sandbox.url);
-    const list = await call('GET', 'product/list', { token: await sandbox.sessionToken(), first: 0 });
-    const [product] = list.body.products as { id: number }[];
+    const [product] = (await firstPage(sandbox, 'product/list')).products as { id: number }[];
     await openAt(page, sandbox, `/urunler/${product.id}`);
     const detail = visiblePage(page);
     await expect(detail.getByRole('group', { name: 'Ürün Başlığı' })).toContainText(LITERAL);
@@ -192,16 +208,11 @@ test.describe('server texts holding markup', () => {
     const questions = visiblePage(page);
     await expectTextOnly(page, questions);
 
-    await questions.getByRole('button', { name: 'Filtrele' }).click();
-    const filter = visiblePage(page);
-    await expect(filter.getByRole('banner').filter({ hasText: 'Filtrele' })).toBeVisible();
-    await expectTextOnly(page, filter);
+    await expectTextOnly(page, await openFilter(page, questions));
 
-    const call = sellerApiAt(sandbox.url);
-    const token = await sandbox.sessionToken();
-    const list = await call('GET', 'productQuestion/list', { token, first: 0, status: 'OPEN' });
-    const [open] = list.body.productQuestionList as { questionId: number }[];
-    await openAt(page, sandbox, `/sorular/${open.questionId}`);
+    const open = (await firstPage(sandbox, 'productQuestion/list', { status: 'OPEN' }))
+      .productQuestionList as { questionId: number }[];
+    await openAt(page, sandbox, `/sorular/${open[0].questionId}`);
     const detail = visiblePage(page);
     await expectTextOnly(page, detail);
     // The template drop-down's own label lies over its button: tap where the seller sees it.

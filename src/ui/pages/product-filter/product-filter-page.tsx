@@ -26,6 +26,7 @@ import {
 import './product-filter-page.css';
 import { BarcodeScanButton } from '../../widgets/barcode/barcode-scan';
 import { PageAddresses } from '../../navigation/page-addresses';
+import { ServerText } from '../../widgets/server-text';
 
 /** The fixed sale-state choices, in this order. */
 const SALE_STATUS_CHOICES: readonly Status[] = [
@@ -115,7 +116,9 @@ export function ProductFilterPage({ cubit }: { cubit: ProductFilterCubit }) {
             onClick={() => setOpenLevel(position)}
           >
             <IonIcon icon={returnDownForwardOutline} aria-hidden="true" />
-            <span>{levelText(level, position)}</span>
+            <span>
+              <ServerText text={levelText(level, position)} />
+            </span>
             <IonIcon icon={caretDownOutline} aria-hidden="true" />
           </button>
         ))}
