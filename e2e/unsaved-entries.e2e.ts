@@ -85,12 +85,28 @@ test.describe('typed work survives a reload', () => {
     await expect(form.getByRole('textbox', { name: 'Fiyat', exact: true })).toHaveValue('849,5');
   });
 
-  test('the picture page has its own address and opens again over its product', async ({ page, sandbox }) => {
+  test('the picture page has its own address and opens again over its product, as the seller arranged it', async ({
+    page,
+    sandbox,
+  }) => {
     await openAt(page, sandbox, `/urunler/${BED_LINEN}`);
     await visiblePage(page).getByRole('button', { name: 'Ürün Görselleri' }).click();
     await expect(page).toHaveURL(new RegExp(`/urunler/${BED_LINEN}/gorseller$`));
-    const editor = await reload(page, 'Ürün Görselleri');
+    let editor = visiblePage(page);
     await expect(editor.getByRole('listitem')).toHaveCount(4);
+    await editor.getByRole('button', { name: 'Görselleri Düzenle' }).click();
+    await editor.getByRole('button', { name: 'Kaldır' }).first().tap();
+    await expect(editor.getByRole('listitem')).toHaveCount(3);
+
+    editor = await reload(page, 'Ürün Görselleri');
+    await expect(editor.getByRole('listitem')).toHaveCount(3);
+    await expect
+      .poll(() =>
+        editor
+          .getByRole('listitem')
+          .evaluateAll((items) => items.map((item) => item.querySelector('img')?.src)),
+      )
+      .toEqual([2, 3, 4].map((place) => expect.stringMatching(new RegExp(`/100402-${place}\\.`))));
     await editor.getByRole('button', { name: 'Geri' }).click();
     await expect(visiblePage(page).getByRole('group', { name: 'Ürün Başlığı' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/urunler/${BED_LINEN}$`));

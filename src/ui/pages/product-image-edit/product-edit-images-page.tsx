@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { arrowUndo, camera, pencil } from 'ionicons/icons';
 import {
@@ -30,6 +30,7 @@ import { ProductEditImagesCubit } from './cubit/product-edit-images-cubit';
 import type { ProductEditImageState } from './cubit/product-edit-image-state';
 import { hasFailedUpload, type UploadProgressState } from './cubit/upload-progress-cubit';
 import { EditImageHolder } from './edit-image-holder';
+import { arrangedAsKept, arrangementOf, PictureArrangements } from './picture-arrangement';
 import { pictureDragAnnouncements, pictureDragInstructions } from './picture-drag-accessibility';
 import './product-edit-images-page.css';
 
@@ -78,10 +79,17 @@ export interface ProductEditImagesPageProps {
   cubit: ProductEditImagesCubit;
   productDetailCubit: ProductDetailCubit;
   productId: number;
+  /** The product's pictures when the page opened. */
+  loaded: readonly OrvelImage[];
 }
 
 /** Reorders, removes and adds a product's pictures, then saves them. */
-export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: ProductEditImagesPageProps) {
+export function ProductEditImagesPage({
+  cubit,
+  productDetailCubit,
+  productId,
+  loaded,
+}: ProductEditImagesPageProps) {
   const state = useCubitState(cubit);
   const uploads = useCubitState(cubit.uploadProgress);
   const { showInfo, showOptional } = useDialogs();
@@ -103,8 +111,17 @@ export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: 
   const images = state.imageList ?? [];
   const ids = sortableIdsOf(images);
 
+  // A reorder or a removal not saved yet is kept for the session: a reload or a back keeps it.
+  const arranged = useRef(false);
+  const { imageList, newAddedImageList } = state;
+  useEffect(() => {
+    if (arranged.current)
+      PictureArrangements.keep(productId, arrangementOf(imageList ?? [], newAddedImageList ?? [], loaded));
+  }, [productId, imageList, newAddedImageList, loaded]);
+
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (over === null || active.id === over.id) return;
+    arranged.current = true;
     cubit.onReorderImages(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)));
   };
 
@@ -124,6 +141,10 @@ export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: 
     const outcome = await cubit.updateImages(productId);
     if (outcome.orderSaved && outcome.notUploaded.length === 0 && !cubit.state.isFailure)
       note(PICTURES_SAVED_TEXT);
+    if (outcome.orderSaved) {
+      arranged.current = false;
+      PictureArrangements.drop(productId);
+    }
     if (cubit.isClosed) return;
     await productDetailCubit.fetchProductDetails(productId);
     // The saved pictures now have the API's ids and addresses; a second save must not upload them
@@ -173,7 +194,10 @@ export function ProductEditImagesPage({ cubit, productDetailCubit, productId }: 
                     uploadFailed={hasFailedUpload(uploads, image)}
                     width={cell.width}
                     height={cell.height}
-                    onRemove={(removed) => cubit.onTapRemoveImage(removed)}
+                    onRemove={(removed) => {
+                      arranged.current = true;
+                      cubit.onTapRemoveImage(removed);
+                    }}
                   />
                 </div>
               ))}
@@ -206,9 +230,10 @@ ProductEditImagesPage.route = (
     address: PageAddresses.productPictures(productId),
     create: () => {
       const created = new ProductEditImagesCubit();
-      created.initialImages(images);
+      const kept = PictureArrangements.read(productId);
+      created.initialImages(kept === undefined ? images : arrangedAsKept(images, kept));
       return created;
     },
     Page: ProductEditImagesPage,
-    props: { productDetailCubit, productId },
+    props: { productDetailCubit, productId, loaded: images },
   });
