@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { animationsSettled, expect, test, visiblePage, type SandboxControl } from './fixtures';
 import { DEMO_SELLER, openLoginPage, SMS_SELLER, signIn, submitLogin } from './support/session';
 import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
 import { supportContactPageHtml, supportPageHtml } from '../sandbox/support/support-page';
@@ -39,30 +39,6 @@ interface AxNode {
   role?: { value?: string };
   name?: { value?: string };
   backendDOMNodeId?: number;
-}
-
-/** Waits until page transitions and overlay animations have run (spinners loop forever and are left alone). */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const unfinished = () =>
-      document
-        .getAnimations()
-        .filter(
-          (animation) =>
-            animation.playState === 'running' &&
-            Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity),
-        );
-    // An overlay starts its entrance a frame or two after it is shown: look again until none is left.
-    for (let frames = 0; frames < 3;) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const running = unfinished();
-      if (running.length === 0) frames += 1;
-      else {
-        frames = 0;
-        await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
-      }
-    }
-  });
 }
 
 /** No violation axe rates "serious" or "critical" anywhere in the document. */
@@ -115,7 +91,7 @@ async function expectNamedControls(page: Page, screen: string): Promise<void> {
 }
 
 async function audit(page: Page, screen: string): Promise<void> {
-  await settle(page);
+  await animationsSettled(page);
   await expectNoSeriousViolations(page, screen);
   await expectNamedControls(page, screen);
 }

@@ -60,6 +60,34 @@ export async function pageSettled(page: Page): Promise<void> {
   await expect.poll(() => visiblePage(page).evaluate((route) => route.getAnimations().length)).toBe(0);
 }
 
+/**
+ * Waits until page transitions and overlay animations have run (spinners loop forever and are left
+ * alone). A press computed while an overlay comes in can land elsewhere: on the calendar, a day clicked
+ * while its dialog still slides is scrolled into view, and the month scroller snaps to the next month.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const unfinished = () =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity),
+        );
+    // An overlay starts its entrance a frame or two after it is shown: look again until none is left.
+    for (let frames = 0; frames < 3;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const running = unfinished();
+      if (running.length === 0) frames += 1;
+      else {
+        frames = 0;
+        await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+      }
+    }
+  });
+}
+
 /** Scrolls the visible page's content to its end, as a fling to the bottom would. */
 export async function scrollToEnd(page: Page): Promise<void> {
   await visiblePage(page)

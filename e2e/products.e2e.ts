@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pageSettled, test, visiblePage, type SandboxControl, type SandboxRequest } from './fixtures';
+import {
+  animationsSettled,
+  expect,
+  pageSettled,
+  test,
+  visiblePage,
+  type SandboxControl,
+  type SandboxRequest,
+} from './fixtures';
 import { signIn } from './support/session';
 import { phoneDay } from './support/days';
 import { PIXEL_PNG } from './support/platform-stubs';
@@ -261,6 +269,7 @@ test.describe('price and discount', () => {
       `.calendar-day[data-day="${day.day}"][data-month="${day.month}"][data-year="${day.year}"]`,
     );
     await expect(page.locator('.calendar-day:not([disabled])').first()).toBeVisible();
+    await animationsSettled(page);
     // The calendar opens on the loaded start, three days ahead: tomorrow may lie in the month before.
     if (!(await calendarDay.first().isVisible()))
       await page.getByRole('button', { name: 'Önceki ay' }).click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { animationsSettled, expect, test, visiblePage, type SandboxControl } from './fixtures';
 import { signIn } from './support/session';
 import { toTLPrice, type Price } from '../src/data/data-sources/remote/tarvo-api/models/order/price';
 import { phoneDay } from './support/days';
@@ -39,6 +39,7 @@ async function pickDay(page: Page, offset: number) {
   const target = phoneDay(offset);
   const picker = calendar(page);
   await expect(page.getByRole('dialog', { name: 'Tarih seçin' })).toBeVisible();
+  await animationsSettled(page);
   if (target.monthKey !== phoneDay(1).monthKey)
     await picker.getByRole('button', { name: 'Önceki ay' }).click();
   await picker.getByRole('button', { name: target.calendar, exact: true }).click();
