@@ -133,7 +133,14 @@ const APP_SCRIPT_TAG =
  * first paint, so that not even their download competes with it. src/boot.js itself, the one script the
  * page waits for, is written to the build under a content hash (its address changes with it).
  */
-function appAfterFirstPaint(): Plugin {
+const STATIC_LOGIN_MARKUP = /<!-- static-login -->[\s\S]*?<!-- \/static-login -->\s*/;
+
+/**
+ * With `staticLogin` false (`TARVO_STATIC_LOGIN=off`) the build is the other design, for the bench to
+ * compare: no sign-in screen in index.html, and the app's scripts load at once, so the login page
+ * draws the first screen itself.
+ */
+function appAfterFirstPaint(staticLogin = true): Plugin {
   let bootFile = '';
   return {
     name: 'app-after-first-paint',
@@ -146,6 +153,8 @@ function appAfterFirstPaint(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html: string) {
+        if (!staticLogin)
+          return html.replace(STATIC_LOGIN_MARKUP, '').replace(`src="${BOOT_SCRIPT}"`, `src="/${bootFile}"`);
         const kept: string[] = [];
         const rest = html.replace(APP_SCRIPT_TAG, (tag: string) => {
           kept.push(tag.trim());
@@ -169,7 +178,7 @@ export default defineConfig(({ mode }) => {
       webBuildMarker({ flavor: Flavor[parseFlavor(env.VITE_FLAVOR)], version: pkg.version }),
       contentSecurityPolicy(env, noticeFramePage),
       iconPerModule(),
-      appAfterFirstPaint(),
+      appAfterFirstPaint(process.env.TARVO_STATIC_LOGIN !== 'off'),
       installableApp(),
       moduleSizes(process.env.TARVO_MODULE_SIZES),
     ],

@@ -7,7 +7,7 @@ import { loadavg } from 'node:os';
 import { dirname } from 'node:path';
 import { parseArgs } from 'node:util';
 import { launchChromium } from './lib/browser';
-import { buildApp, buildBaseline } from './lib/build';
+import { buildApp, buildAppWithoutStaticLogin, buildBaseline } from './lib/build';
 import {
   measureDashboard,
   countEndpoints,
@@ -21,7 +21,13 @@ import { hasStaticLogin, measurePlainList, orderCardLines, ordersOf, staticLogin
 import { lighthouseSideBySide } from './lib/lighthouse';
 import { measureOrderScroll } from './lib/order-scroll';
 import { measurePhotoCompression } from './lib/photo-compression';
-import { APP_MODULE_SIZES, APP_OUT_DIR, BASELINE_OUT_DIR, RESULTS_FILE } from './lib/paths';
+import {
+  APP_MODULE_SIZES,
+  APP_OUT_DIR,
+  APP_WITHOUT_STATIC_LOGIN_DIR,
+  BASELINE_OUT_DIR,
+  RESULTS_FILE,
+} from './lib/paths';
 import { formatReport } from './lib/report';
 import type { BenchResults } from './lib/results';
 import { SandboxControl } from '../testing/sandbox-client';
@@ -30,6 +36,7 @@ import { biggestModules, lazyScripts, measureInitialScripts } from './lib/script
 import { baselineFirstTab, loginPageAfterFirstTouch, loginScreen } from './lib/screens';
 import { readBuild, startStaticServer } from './lib/static-files';
 import { medianOf } from './lib/stats';
+import { measureSlowStart, type SlowStartRun } from './lib/slow-start';
 import { FULL_DAY, measureSoak } from './lib/soak';
 import { measureTabSwitches } from './lib/tab-switch';
 import { judgeTargets } from './lib/targets';
@@ -147,10 +154,35 @@ async function measureDashboardRuns(
   };
 }
 
+/** `runs` starts of each design, alternating, on servers of their own (the same sandbox data). */
+async function measureSlowStarts(
+  browser: Browser,
+  appUrl: string,
+  sandbox: SandboxControl,
+): Promise<BenchResults['slowStart']> {
+  const ours: SlowStartRun[] = [];
+  const withoutStaticLogin: SlowStartRun[] = [];
+  try {
+    const otherServer = own(await startSandbox(readBuild(APP_WITHOUT_STATIC_LOGIN_DIR)));
+    const other = { url: `${urlOf(otherServer)}/`, sandbox: new SandboxControl(urlOf(otherServer)) };
+    for (let run = 1; run <= runs; run++) {
+      ours.push(await measureSlowStart(browser, appUrl, sandbox));
+      withoutStaticLogin.push(await measureSlowStart(browser, other.url, other.sandbox));
+      log(
+        `slow start ${run}/${runs}: ours ${JSON.stringify(ours.at(-1))}, without the static screen ${JSON.stringify(withoutStaticLogin.at(-1))}`,
+      );
+    }
+    return { ours, withoutStaticLogin };
+  } catch (error) {
+    return { ours, withoutStaticLogin, skipped: failure(error) };
+  }
+}
+
 async function main(): Promise<void> {
   if (!options['no-build']) {
     log('building the app and the baseline');
     await Promise.all([buildApp(), buildBaseline()]);
+    await buildAppWithoutStaticLogin();
   }
   const appFiles = readBuild(APP_OUT_DIR);
   const baselineFiles = readBuild(BASELINE_OUT_DIR);
@@ -218,6 +250,8 @@ async function main(): Promise<void> {
   const compression = await measurePhotoCompression(browser, appUrl, sandbox, CPU_SLOWDOWN).catch(
     (error: unknown) => ({ skipped: failure(error), longTasksMs: [] }),
   );
+  log('the first seconds under the slow profile: ours and without the static sign-in screen');
+  const slowStart = await measureSlowStarts(browser, appUrl, sandbox);
   log(
     `a long day: ${soakPlan.detailRounds} rounds of details, ${soakPlan.tabSwitches} tab switches, ${soakPlan.filterChanges} filter changes`,
   );
@@ -253,6 +287,7 @@ async function main(): Promise<void> {
     plainList,
     tabs,
     compression,
+    slowStart,
     soak,
   };
   const results: BenchResults = { ...measured, targets: judgeTargets(measured) };

@@ -1,6 +1,13 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { APP_MODULE_SIZES, APP_OUT_DIR, BASELINE_DIR, BASELINE_OUT_DIR, REPO_ROOT } from './paths';
+import {
+  APP_MODULE_SIZES,
+  APP_OUT_DIR,
+  APP_WITHOUT_STATIC_LOGIN_DIR,
+  BASELINE_DIR,
+  BASELINE_OUT_DIR,
+  REPO_ROOT,
+} from './paths';
 
 const VITE_BIN = join(REPO_ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 const BUILD_TIME_LIMIT_MS = 180_000;
@@ -41,6 +48,17 @@ export async function buildApp(outDir = APP_OUT_DIR): Promise<string> {
     VITE_FLAVOR: 'test',
     VITE_API_HOST_TEST: '@origin',
     TARVO_MODULE_SIZES: APP_MODULE_SIZES,
+  });
+  return outDir;
+}
+
+/** The same app built without the static sign-in screen (`TARVO_STATIC_LOGIN=off`), for the comparison of the first seconds. */
+export async function buildAppWithoutStaticLogin(outDir = APP_WITHOUT_STATIC_LOGIN_DIR): Promise<string> {
+  await viteBuild(['--logLevel', 'error', '--emptyOutDir'], {
+    TARVO_OUT_DIR: outDir,
+    VITE_FLAVOR: 'test',
+    VITE_API_HOST_TEST: '@origin',
+    TARVO_STATIC_LOGIN: 'off',
   });
   return outDir;
 }

@@ -67,7 +67,7 @@ async function delayReplies(page: Page, endpoint: string, ms: number): Promise<v
 }
 
 /** Time marks taken inside the page, on its own clock, so that the polling of the bench adds nothing. */
-interface PageMarks {
+export interface PageMarks {
   tapAt?: number;
   shellAt?: number;
   firstDraw?: number;
@@ -81,7 +81,7 @@ declare global {
 }
 
 /** Installed before the app's scripts: marks the tap, the tab bar's arrival and every canvas drawing. */
-function instrument(fromNavigation: boolean): void {
+export function instrument(fromNavigation: boolean): void {
   const marks: PageMarks & { armed?: boolean } = fromNavigation ? { tapAt: 0 } : {};
   window.__benchMarks = marks;
   addEventListener(
@@ -116,7 +116,7 @@ function instrument(fromNavigation: boolean): void {
   );
 }
 
-async function readMarks(page: Page): Promise<PageMarks> {
+export async function readMarks(page: Page): Promise<PageMarks> {
   return page.evaluate(() => ({ ...(window.__benchMarks ?? {}) }));
 }
 
@@ -124,7 +124,7 @@ async function readMarks(page: Page): Promise<PageMarks> {
  * How the demo account is typed: `keyDelayMs` between keys after a tap on the field, as a seller types
  * (the first tap is also what loads the app's login page); 0 fills each field at once, as no hand can.
  */
-async function typeInto(
+export async function typeInto(
   page: Page,
   label: string,
   fallbackSelector: string,

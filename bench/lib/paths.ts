@@ -9,6 +9,8 @@ export const BENCH_DIR = join(REPO_ROOT, 'bench');
  */
 export const CACHE_DIR = join(REPO_ROOT, 'node_modules', '.cache', 'tarvo-bench');
 export const APP_OUT_DIR = join(CACHE_DIR, 'app');
+/** The other design: the login page draws the first screen, no sign-in screen in index.html. */
+export const APP_WITHOUT_STATIC_LOGIN_DIR = join(CACHE_DIR, 'app-without-static-login');
 /** Each module's bytes in each chunk of the app's build (written by the build beside it). */
 export const APP_MODULE_SIZES = join(CACHE_DIR, 'app-module-sizes.json');
 export const BASELINE_DIR = join(BENCH_DIR, 'baseline');

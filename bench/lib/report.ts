@@ -57,6 +57,26 @@ function lighthouseRows(
   ];
 }
 
+function slowStartLines({ slowStart }: BenchResults): string[] {
+  const rows = (label: string, runs: BenchResults['slowStart']['ours']) =>
+    runs.map((run, index) => [
+      `  ${label} ${index + 1}`,
+      ms(run.formShownMs),
+      ms(run.tapResponseMs),
+      ms(run.takeoverMs),
+      ms(run.tapToChartMs),
+      ms(run.chartShownMs),
+    ]);
+  return [
+    `The first seconds, 400 ms latency, 500 kbit/s, CPU 4× slower${slowStart.skipped ? ` — ${slowStart.skipped}` : ''} (every run)`,
+    table([
+      ['', 'form painted', 'tap → response', 'tap → page live', '"Giriş Yap" → chart', 'navigation → chart'],
+      ...rows('static screen', slowStart.ours),
+      ...rows('login page first', slowStart.withoutStaticLogin),
+    ]),
+  ];
+}
+
 function soakLines({ soak, cpuSlowdown }: BenchResults): string[] {
   if (soak.afterFirst === undefined || soak.afterLast === undefined)
     return [`A long day: not measured — ${soak.skipped ?? 'no figures'}`];
@@ -313,6 +333,8 @@ export function formatReport(results: BenchResults): string {
       ? `Photo compression: not measured — ${compression.skipped}`
       : `Photo compression, 12 MP JPEG of ${kb(compression.photoBytes)}, CPU ${results.cpuSlowdown}× slower: ${ms(compression.durationMs)} to the picture in the list; main-thread tasks over 50 ms: ${compression.longTasksMs.length === 0 ? 'none' : compression.longTasksMs.map((task) => ms(task)).join(', ')}`,
   );
+  out.push('');
+  out.push(...slowStartLines(results));
   out.push('');
   out.push(...soakLines(results));
   out.push('');

@@ -4,6 +4,7 @@ import type { LighthouseSummary } from './lighthouse';
 import type { OrderScrollResult } from './order-scroll';
 import type { CompressionResult } from './photo-compression';
 import type { InitialScripts, ModuleShare, ScriptSize } from './scripts-loaded';
+import type { SlowStartRun } from './slow-start';
 import type { SoakResult } from './soak';
 import type { TabSwitchResult } from './tab-switch';
 
@@ -58,6 +59,12 @@ export interface BenchResults {
   readonly plainList?: PlainListResult;
   readonly tabs: TabSwitchResult;
   readonly compression: CompressionResult;
+  /** The first seconds under the slow profile: ours (the static sign-in screen) and the login page drawing the first screen. */
+  readonly slowStart: {
+    readonly ours: readonly SlowStartRun[];
+    readonly withoutStaticLogin: readonly SlowStartRun[];
+    readonly skipped?: string;
+  };
   /** A long day in one sitting: the browser's heap, DOM nodes and listeners after the first round and the last. */
   readonly soak: SoakResult;
   readonly targets: readonly Target[];

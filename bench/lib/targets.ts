@@ -23,6 +23,10 @@ export const LIMITS = {
   chartMs: 1000,
   heapVsJson: 3,
   tabSwitchMs: 100,
+  /** The slow profile's first tap → a visible response. */
+  firstTapMs: 100,
+  /** The slow profile's sign-in → chart, from the navigation, against the faster of the two designs. */
+  slowChartVsFaster: 1.2,
   /** A long day's heap may grow this much over the first round's… */
   soakHeapGrowth: 0.1,
   /** …and its DOM nodes and listeners come back to the first round's count within this. */
@@ -241,6 +245,57 @@ function soakTargets(results: Measured): Target[] {
   });
 }
 
+/** The largest of the runs' values; undefined when a run has none. */
+function worst(values: readonly (number | undefined)[]): number | undefined {
+  const known = values.filter((value): value is number => value !== undefined);
+  return known.length === values.length && known.length > 0 ? Math.max(...known) : undefined;
+}
+
+function slowStartTargets(results: Measured): Target[] {
+  const { ours, withoutStaticLogin, skipped } = results.slowStart;
+  const profile = '400 ms, 500 kbit/s, CPU 4×';
+  if (ours.length === 0 || withoutStaticLogin.length === 0)
+    return [
+      {
+        name: `First seconds (${profile})`,
+        wanted: 'measured',
+        measured: `not measured (${skipped ?? 'no run'})`,
+        met: undefined,
+      },
+    ];
+  const pick = (runs: typeof ours, key: keyof (typeof ours)[number]) => worst(runs.map((run) => run[key]));
+  const notWorse = (label: string, key: keyof (typeof ours)[number]): Target => {
+    const mine = pick(ours, key);
+    const theirs = pick(withoutStaticLogin, key);
+    return {
+      name: `First seconds (${profile}), from the navigation: ${label}, static screen vs the login page drawing it (worst runs)`,
+      wanted: 'not later',
+      measured: `${ms(mine)} vs ${ms(theirs)}`,
+      met: mine === undefined || theirs === undefined ? undefined : mine <= theirs,
+    };
+  };
+  const tap = pick(ours, 'tapResponseMs');
+  const chart = pick(ours, 'chartShownMs');
+  const faster = Math.min(chart ?? Infinity, pick(withoutStaticLogin, 'chartShownMs') ?? Infinity);
+  return [
+    {
+      name: `First seconds (${profile}): first tap on the untouched sign-in screen → visible response (worst run)`,
+      wanted: `≤ ${ms(LIMITS.firstTapMs)}`,
+      measured: `${ms(tap)} (runs ${ours.map((run) => num(run.tapResponseMs)).join(' / ')})`,
+      met: atMost(tap, LIMITS.firstTapMs),
+    },
+    notWorse('the first tap answered', 'responseShownMs'),
+    notWorse('the login page live (typing and validation)', 'liveShownMs'),
+    notWorse('the chart after typing the account and tapping "Giriş Yap"', 'chartShownMs'),
+    {
+      name: `First seconds (${profile}): navigation → chart vs the faster design (worst run)`,
+      wanted: `≤ ${LIMITS.slowChartVsFaster.toFixed(2)}×`,
+      measured: `${times(ratio(chart, Number.isFinite(faster) ? faster : undefined))} (${ms(chart)} vs ${ms(Number.isFinite(faster) ? faster : undefined)})`,
+      met: atMost(ratio(chart, Number.isFinite(faster) ? faster : undefined), LIMITS.slowChartVsFaster),
+    },
+  ];
+}
+
 /** The targets of the performance work, judged on the figures of this run. */
 export function judgeTargets(results: Measured): Target[] {
   return [
@@ -249,6 +304,7 @@ export function judgeTargets(results: Measured): Target[] {
     ...dashboardTargets(results),
     ...tabTargets(results),
     compressionTarget(results),
+    ...slowStartTargets(results),
     ...soakTargets(results),
   ];
 }
