@@ -22,6 +22,7 @@ import {
   SESSION_FAULT,
   type FaultCase,
   REMINDER_MAY_BE_SENT_TEXT,
+  tapUntilSent,
   UNKNOWN_OUTCOME_TEXT,
 } from './support/faults';
 import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
@@ -202,9 +203,9 @@ const OPERATIONS: readonly Operation[] = [
       await filledRejectDialog(page, detail);
       return detail;
     },
-    run: async (page, detail) => {
+    run: async (page, detail, sandbox) => {
       const dialog = await filledRejectDialog(page, detail);
-      await dialog.getByRole('button', { name: 'Reddet' }).click();
+      await tapUntilSent(sandbox, 'velmoraapi/order/reject', dialog.getByRole('button', { name: 'Reddet' }));
     },
     kept: async (page) => {
       const dialog = rejectDialog(page);

@@ -1,7 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, scrollUntilDrawn, test, visiblePage, type SandboxControl } from './fixtures';
 import { signIn } from './support/session';
-import { dialogTitled, expectErrorDialog, expectNotBusy, UNKNOWN_OUTCOME_TEXT } from './support/faults';
+import {
+  dialogTitled,
+  expectErrorDialog,
+  expectNotBusy,
+  tapUntilSent,
+  UNKNOWN_OUTCOME_TEXT,
+} from './support/faults';
 import { PIXEL_PNG } from './support/platform-stubs';
 import { openProductCard, sheet } from './support/screens';
 import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
@@ -173,16 +179,7 @@ test('a rejection whose call was dropped: the seller reads that the connection d
   await expect.poll(async () => (await sandbox.requests('velmoraapi/order/show')).length).toBe(2);
   await expect(reason).toHaveAccessibleName('Red Nedeni, Ürün hasarlı / kusurlu');
   await expect(dialog.getByLabel('Açıklama...')).toHaveValue('Kutu ezik geldi');
-  // "Reddet" lets one tap through per half second, and the first tap may be that recent: as a seller
-  // would, tap again until the rejection has gone through.
-  const triedBefore = (await sandbox.requests('velmoraapi/order/reject')).length;
-  await expect
-    .poll(async () => {
-      const sent = (await sandbox.requests('velmoraapi/order/reject')).length > triedBefore;
-      if (!sent) await dialog.getByRole('button', { name: 'Reddet' }).click();
-      return sent;
-    })
-    .toBe(true);
+  await tapUntilSent(sandbox, 'velmoraapi/order/reject', dialog.getByRole('button', { name: 'Reddet' }));
   await expect(dialog).toHaveCount(0);
   await expect(detail.getByText('Reddedildi')).toBeVisible();
 });

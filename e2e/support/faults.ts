@@ -105,3 +105,18 @@ export async function closeDialogs(page: Page, title: string): Promise<void> {
 export async function expectNotBusy(page: Page): Promise<void> {
   await expect(page.locator('.tarvo-logo-process-indicator:not(.tarvo-network-image *)')).toHaveCount(0);
 }
+
+/**
+ * Taps a button that lets one tap through per half second (the rejection's "Reddet") until the call
+ * reaches the sandbox, as a seller whose tap came too soon after the last one taps again.
+ */
+export async function tapUntilSent(sandbox: SandboxControl, path: string, button: Locator): Promise<void> {
+  const before = (await sandbox.requests(path)).length;
+  await expect
+    .poll(async () => {
+      const sent = (await sandbox.requests(path)).length > before;
+      if (!sent) await button.click();
+      return sent;
+    })
+    .toBe(true);
+}
