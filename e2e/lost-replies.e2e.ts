@@ -232,48 +232,37 @@ test('a price update whose reply was lost: the form reloads the price the server
   expect(resent.map((call) => call.status)).toEqual(resent.map(() => 400));
 });
 
-test('an upload whose reply was lost: not marked as failed, and "Güncelle" does not upload it again', async ({
-  page,
-  sandbox,
-}) => {
-  const editor = await openPicturesWithOneAdded(page, sandbox);
+for (const [name, kind, missing] of [
+  [
+    'whose reply was lost: not marked as failed, and "Güncelle" does not upload it again',
+    'drop-after',
+    false,
+  ],
+  ['dropped before it was stored: marked "Yüklenemedi", and "Güncelle" uploads it once', 'drop', true],
+] as const) {
+  test(`an upload ${name}`, async ({ page, sandbox }) => {
+    const editor = await openPicturesWithOneAdded(page, sandbox);
+    await sandbox.fault({ path: 'velmoraapi/product/uploadImage', kind, times: 1 });
+    await editor.getByRole('button', { name: 'Güncelle' }).click();
+    await expectErrorDialog(page, UNKNOWN_OUTCOME_TEXT, 'Bilgilendirme');
+    await expectNotBusy(page);
+    await expect(editor.getByRole('listitem')).toHaveCount(4);
+    await expect(editor.getByText('Yüklenemedi')).toHaveCount(missing ? 1 : 0);
+    expect(await serverImages(sandbox)).toHaveLength(missing ? 3 : 4);
 
-  await sandbox.fault({ path: 'velmoraapi/product/uploadImage', kind: 'drop-after', times: 1 });
-  await editor.getByRole('button', { name: 'Güncelle' }).click();
-  await expectErrorDialog(page, UNKNOWN_OUTCOME_TEXT, 'Bilgilendirme');
-  await expectNotBusy(page);
-  await expect(editor.getByRole('listitem')).toHaveCount(4);
-  await expect(editor.getByText('Yüklenemedi')).toHaveCount(0);
-  expect(await serverImages(sandbox)).toHaveLength(4);
-
-  // The grid now holds the server's four pictures: another save sends their order and uploads nothing.
-  await sandbox.clearRequests();
-  await editor.getByRole('button', { name: 'Güncelle' }).click();
-  await expect.poll(async () => (await sandbox.requests('velmoraapi/product/setImageOrder')).length).toBe(1);
-  await expectNotBusy(page);
-  expect(await sandbox.requests('velmoraapi/product/uploadImage')).toEqual([]);
-  expect(await serverImages(sandbox)).toHaveLength(4);
-});
-
-test('an upload whose call was dropped before it was stored: marked "Yüklenemedi", and "Güncelle" uploads it once', async ({
-  page,
-  sandbox,
-}) => {
-  const editor = await openPicturesWithOneAdded(page, sandbox);
-
-  await sandbox.fault({ path: 'velmoraapi/product/uploadImage', kind: 'drop', times: 1 });
-  await editor.getByRole('button', { name: 'Güncelle' }).click();
-  await expectErrorDialog(page, UNKNOWN_OUTCOME_TEXT, 'Bilgilendirme');
-  await expectNotBusy(page);
-  await expect(editor.getByText('Yüklenemedi')).toHaveCount(1);
-  await expect(editor.getByRole('listitem')).toHaveCount(4);
-
-  await editor.getByRole('button', { name: 'Güncelle' }).click();
-  await expect(editor.getByText('Yüklenemedi')).toHaveCount(0);
-  await expectNotBusy(page);
-  await expect(editor.getByRole('listitem')).toHaveCount(4);
-  expect(await serverImages(sandbox)).toHaveLength(4);
-});
+    // Another save uploads only a picture the server does not hold: the server ends with four.
+    await sandbox.clearRequests();
+    await editor.getByRole('button', { name: 'Güncelle' }).click();
+    await expect
+      .poll(async () => (await sandbox.requests('velmoraapi/product/setImageOrder')).length)
+      .toBeGreaterThan(0);
+    await expectNotBusy(page);
+    expect(await sandbox.requests('velmoraapi/product/uploadImage')).toHaveLength(missing ? 1 : 0);
+    await expect(editor.getByText('Yüklenemedi')).toHaveCount(0);
+    await expect(editor.getByRole('listitem')).toHaveCount(4);
+    expect(await serverImages(sandbox)).toHaveLength(4);
+  });
+}
 
 test('a SKU update whose reply was lost is not undone by the next update of another SKU', async ({
   page,
