@@ -59,8 +59,8 @@ const tapResponses = (page: Page) =>
 
 test.describe('the sign-in screen before the app has come', () => {
   // The figure asked for is 100 ms under this profile (measured here: about 20-45 ms on a quiet machine).
-  // What is asserted is the cause of it, which a busy machine cannot shake: the very next frame drawn after
-  // the finger came down shows the tap, so the response takes one frame, however long the machine makes
+  // What is asserted is what makes it, and a busy machine cannot shake: the very next frame drawn after
+  // the finger came down shows the press, so the answer takes one frame, however long the machine makes
   // that frame. The milliseconds are in the test's annotations.
   test('a tap answers in the first frame on a slow network and a 4× slower CPU', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
@@ -75,12 +75,18 @@ test.describe('the sign-in screen before the app has come', () => {
     await measureTapResponses(page);
     await page.goto('/', { waitUntil: 'commit' });
 
+    // A finger comes down on each button, stays until the page has answered, and lifts (a tap).
     const taps = ['Giriş Yap', 'Kullanıcı Adımı', 'Yardım'];
-    for (const name of taps) {
+    for (const [index, name] of taps.entries()) {
       await expect(staticButton(page, name)).toBeVisible({ timeout: 15_000 });
-      await staticButton(page, name).tap();
+      const box = await staticButton(page, name).boundingBox();
+      if (box === null) throw new Error(`"${name}" has no box`);
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await expect.poll(async () => (await tapResponses(page)).length, { timeout: 15_000 }).toBe(index + 1);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(staticButton(page, name)).toHaveAttribute('aria-busy', 'true');
     }
-    await expect.poll(async () => (await tapResponses(page)).length, { timeout: 15_000 }).toBe(taps.length);
     const responses = await tapResponses(page);
     test.info().annotations.push({ type: 'tap → response (ms)', description: JSON.stringify(responses) });
     expect(responses.map((response) => response.button)).toEqual(taps);
@@ -90,6 +96,9 @@ test.describe('the sign-in screen before the app has come', () => {
     }
     // Each tapped button shows it is busy until the app acts on it.
     for (const name of taps) await expect(staticButton(page, name)).toHaveAttribute('aria-busy', 'true');
+    expect(await staticScreen(page).evaluate((screen) => screen.dataset.pendingActions)).toBe(
+      'submit user-name-reminder help',
+    );
   });
 
   test('taps are acted on in order once the app has come, up to the one that leaves the screen', async ({
@@ -143,6 +152,24 @@ test.describe('the sign-in screen before the app has come', () => {
     await page.getByLabel('Şifre').press('Enter');
     await expect(staticButton(page, 'Giriş Yap')).toHaveAttribute('aria-busy', 'true');
     release();
+    await expectShell(page);
+    expect(await sandbox.requests('velmoraapi/auth')).toHaveLength(1);
+  });
+});
+
+test.describe('the sign-in screen when the app’s code cannot be fetched', () => {
+  test('says so, forgets the tap, and the next tap loads the app and signs in', async ({ page, sandbox }) => {
+    const APP_CODE = '**/assets/render-app-*.js';
+    await page.route(APP_CODE, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await page.getByLabel('Kullanıcı Adı').fill(DEMO_SELLER.username);
+    await page.getByLabel('Şifre').fill(DEMO_SELLER.password);
+    await staticButton(page, 'Giriş Yap').tap();
+    await expect(staticScreen(page).getByRole('alert')).toHaveText('İnternet bağlantınızı kontrol ediniz');
+    await expect(staticButton(page, 'Giriş Yap')).not.toHaveAttribute('aria-busy', 'true');
+
+    await page.unroute(APP_CODE);
+    await staticButton(page, 'Giriş Yap').tap();
     await expectShell(page);
     expect(await sandbox.requests('velmoraapi/auth')).toHaveLength(1);
   });

@@ -19,8 +19,20 @@
   } catch {
     // Storage not available: the system's setting is followed once the app has come.
   }
+  // A finger on a button shows it pressed in the very frame after it came down (the browser's own :active
+  // may come a frame later), until it lifts or the touch becomes a scroll.
+  function press(event) {
+    var pressed = document.querySelector('#boot-login [data-pressed]');
+    if (pressed) pressed.removeAttribute('data-pressed');
+    var target = event.type === 'pointerdown' && event.target instanceof Element;
+    target = target && event.target.closest('#boot-login [data-boot-action]');
+    if (target) target.setAttribute('data-pressed', '');
+  }
+  ['pointerdown', 'pointerup', 'pointercancel'].forEach(function (type) {
+    document.addEventListener(type, press, true);
+  });
   // A tap on the sign-in screen before the app has taken it over is kept, in order, for the app to act
-  // on; the tapped button shows it is busy meanwhile (its pressed look is the style sheet's :active).
+  // on; the tapped button shows it is busy meanwhile.
   function keep(action) {
     var screen = document.getElementById('boot-login');
     if (!screen) return;

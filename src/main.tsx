@@ -3,7 +3,7 @@ import { NetworkManager } from './data/network/network-manager';
 import { getLogger } from './configs/tarvo-logger';
 import { hideLaunchScreenOnceDrawn } from './platform/launch-screen';
 import { ServiceWorkerUpdates } from './platform/service-worker-updates';
-import { whenScreensAreWanted } from './ui/app/app-start';
+import { loadFirstScreens, whenScreensAreWanted } from './ui/app/app-start';
 import { loginPageModule, signedInShellModule } from './ui/app/screen-modules';
 
 // index.html has drawn the sign-in screen already: that first screen is what replaces Android's launch
@@ -14,9 +14,11 @@ void bootstrap(async () => {
     getLogger('ServiceWorker').warning(message),
   );
   const start = await whenScreensAreWanted(NetworkManager.instance, serviceWorker);
-  const [{ renderApp }] = await Promise.all([
-    import('./ui/app/render-app'),
-    (start.signedIn ? signedInShellModule : loginPageModule).get(),
-  ]);
+  const [{ renderApp }] = await loadFirstScreens(() =>
+    Promise.all([
+      import('./ui/app/render-app'),
+      (start.signedIn ? signedInShellModule : loginPageModule).get(),
+    ]),
+  );
   return () => renderApp(start);
 });

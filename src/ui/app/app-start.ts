@@ -86,3 +86,42 @@ export async function whenScreensAreWanted(
   });
   return { versionCheck, signedIn, serviceWorker };
 }
+
+/** Starts again once the device is back online or the seller touches the static screen. */
+function nextAttempt(screen: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const again = () => {
+      window.removeEventListener('online', again);
+      screen.removeEventListener('pointerdown', again, { capture: true });
+      screen.removeEventListener('keydown', again, { capture: true });
+      resolve();
+    };
+    window.addEventListener('online', again);
+    screen.addEventListener('pointerdown', again, { capture: true });
+    screen.addEventListener('keydown', again, { capture: true });
+  });
+}
+
+/**
+ * Loads the code of the first screens while index.html's screen is still in front. When it cannot be
+ * fetched (no connection before the browser stored the app's files), that screen says so, forgets the
+ * taps that were waiting (they were not acted on) and takes its buttons' busy marks away; the next
+ * touch, or the connection's return, tries again. Anything else fails as before.
+ */
+export async function loadFirstScreens<T>(load: () => Promise<T>): Promise<T> {
+  for (;;) {
+    try {
+      return await load();
+    } catch (error) {
+      const screen = document.getElementById(STATIC_LOGIN_ID);
+      const failure = screen?.querySelector<HTMLElement>('.boot-login__failure');
+      if (!screen || !failure) throw error;
+      delete screen.dataset.pendingActions;
+      for (const busy of Array.from(screen.querySelectorAll('[aria-busy]')))
+        busy.removeAttribute('aria-busy');
+      failure.hidden = false;
+      await nextAttempt(screen);
+      failure.hidden = true;
+    }
+  }
+}
