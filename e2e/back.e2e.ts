@@ -185,9 +185,11 @@ for (const source of ['Android', 'browser'] as const) {
       await openAt(page, sandbox, '/diger/yardim');
       const site = page.frameLocator('iframe[title="Yardım"]');
       const loading = visiblePage(page).getByRole('progressbar');
-      // A seller taps a link once the logo over the frame has gone (the click would otherwise reach under it).
+      // A seller taps a link once the page has slid in and the logo over the frame has gone: Playwright's
+      // stability check looks inside the frame only, so a tap computed while the page moves lands elsewhere.
       await expect(site.getByRole('heading', { name: 'Sık sorulan sorular' })).toBeVisible();
       await expect(loading).toHaveCount(0);
+      await pageSettled(page);
       await site.getByRole('link', { name: 'iletişim bilgilerimize' }).click();
       await expect(site.getByText('Satıcı Destek Hattı:')).toBeVisible();
       await expect(loading).toHaveCount(0);
