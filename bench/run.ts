@@ -17,7 +17,14 @@ import {
   type DashboardRun,
   type WaitingCall,
 } from './lib/dashboard';
-import { hasStaticLogin, measurePlainList, orderCardLines, ordersOf, staticLoginFiles } from './lib/limits';
+import {
+  hasStaticLogin,
+  measurePlainList,
+  measureWindowedLoading,
+  orderCardLines,
+  ordersOf,
+  staticLoginFiles,
+} from './lib/limits';
 import { lighthouseSideBySide } from './lib/lighthouse';
 import { measureOrderScroll } from './lib/order-scroll';
 import { measurePhotoCompression } from './lib/photo-compression';
@@ -239,6 +246,19 @@ async function main(): Promise<void> {
           stepPx: scrollStep,
           timeLimitMs: 90_000,
         });
+  log('limit: the same pages fed at the same moments to a hand-written windowed list');
+  const { arrivals, loading: loadingPass } = orders;
+  const windowedLoading =
+    rowHeight === undefined || arrivals === undefined || loadingPass === undefined
+      ? undefined
+      : await measureWindowedLoading(
+          browser,
+          replies.map((reply) => ordersOf([reply]).map(orderCardLines)),
+          arrivals,
+          rowHeight,
+          CPU_SLOWDOWN,
+          loadingPass.durationMs + 5000,
+        ).catch(() => undefined);
   log('tab switches');
   const tabs = await measureTabSwitches(browser, appUrl, sandbox, CPU_SLOWDOWN, runs).catch(
     (error: unknown) => ({
@@ -285,6 +305,7 @@ async function main(): Promise<void> {
     dashboard,
     orders,
     plainList,
+    windowedLoading,
     tabs,
     compression,
     slowStart,

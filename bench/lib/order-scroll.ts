@@ -44,6 +44,14 @@ export interface HeapFigures {
   readonly ordersJsonBytes: number;
 }
 
+/** When, after the loading pass began, a page of the list and a buyer-name completion reached the app. */
+export interface Arrivals {
+  /** One per "order/list" page after the first, in the order received. */
+  readonly pagesAtMs: readonly number[];
+  /** One per "order/address" completion. */
+  readonly namesAtMs: readonly number[];
+}
+
 export interface OrderScrollResult {
   readonly skipped?: string;
   readonly loading?: LoadingPass;
@@ -53,6 +61,7 @@ export interface OrderScrollResult {
   readonly pageRequests: number;
   readonly repeatedOffsets: readonly string[];
   readonly otherRequests: Readonly<Record<string, number>>;
+  readonly arrivals?: Arrivals;
 }
 
 interface LoadingSettings {
@@ -318,6 +327,18 @@ export async function measureOrderScroll(
       return { ...nothing, skipped: 'the orders tab showed no list rows ([data-item-index]) within 30 s' };
     const heapBefore = await heapInUse(page);
 
+    const loadingStarted = Date.now();
+    const pagesAtMs: number[] = [];
+    const namesAtMs: number[] = [];
+    page.on('response', (response) => {
+      const address = new URL(response.url());
+      if (
+        address.pathname.endsWith(`/${ORDER_LIST_PATH}`) &&
+        (address.searchParams.get('first') ?? '0') !== '0'
+      )
+        pagesAtMs.push(Date.now() - loadingStarted);
+      if (address.pathname.endsWith('/velmoraapi/order/address')) namesAtMs.push(Date.now() - loadingStarted);
+    });
     const loadingLoop = await page.evaluate(loadAllPages, {
       timeLimitMs: settings.loadingTimeLimitMs,
       stillMs: 5000,
@@ -356,7 +377,7 @@ export async function measureOrderScroll(
       durationMs: scrollingLoop.durationMs,
       rowHeightPx: scrollingLoop.rowHeightPx,
     };
-    return { ...paging, loading, scrolling, heap, replies };
+    return { ...paging, loading, scrolling, heap, replies, arrivals: { pagesAtMs, namesAtMs } };
   } finally {
     await context.close();
   }

@@ -285,6 +285,17 @@ export function formatReport(results: BenchResults): string {
               ],
             ]
           : []),
+        ...(results.windowedLoading
+          ? [
+              [
+                `  limit: the same pages at the same moments, hand-written windowed list`,
+                ...frames(results.windowedLoading),
+                String(results.windowedLoading.rows),
+                '',
+                `${(results.windowedLoading.durationMs / 1000).toFixed(1)} s`,
+              ],
+            ]
+          : []),
         ...(results.plainList
           ? [
               [

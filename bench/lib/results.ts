@@ -1,5 +1,5 @@
 import type { DashboardRun, EndpointCount, TimedCall, WaitingCall } from './dashboard';
-import type { PlainListResult } from './limits';
+import type { PlainListResult, WindowedLoadingResult } from './limits';
 import type { LighthouseSummary } from './lighthouse';
 import type { OrderScrollResult } from './order-scroll';
 import type { CompressionResult } from './photo-compression';
@@ -57,6 +57,8 @@ export interface BenchResults {
   readonly orders: OrderScrollResult;
   /** The limit of scrolling here: the same orders as a plain list, scrolled the same way. */
   readonly plainList?: PlainListResult;
+  /** The limit of loading while flinging: the same pages and names fed at the same moments to a hand-written windowed list. */
+  readonly windowedLoading?: WindowedLoadingResult;
   readonly tabs: TabSwitchResult;
   readonly compression: CompressionResult;
   /** The first seconds under the slow profile: ours (the static sign-in screen) and the login page drawing the first screen. */

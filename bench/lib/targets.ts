@@ -19,7 +19,8 @@ export const LIMITS = {
   tbtVsStarter: 0.5,
   initialJsVsStarter: 0.4,
   scrollVsPlainList: 1.1,
-  loadingP95Ms: 33.4,
+  /** Long frames while pages arrive, as a share of frames, against the hand-written windowed list's. */
+  loadingLongFramesVsLimit: 1.25,
   chartMs: 1000,
   heapVsJson: 3,
   tabSwitchMs: 100,
@@ -85,7 +86,11 @@ function loginTargets(results: Measured): Target[] {
   ];
 }
 
+const longShare = (figures: { readonly longFrames: number; readonly frames: number }) =>
+  figures.longFrames / Math.max(1, figures.frames);
+
 function listTargets(results: Measured): Target[] {
+  const windowed = results.windowedLoading;
   const { loading, scrolling, skipped, heap } = results.orders;
   const rowCounts = [loading?.maxRowsInDom, scrolling?.maxRowsInDom].filter(
     (value): value is number => value !== undefined,
@@ -118,13 +123,29 @@ function listTargets(results: Measured): Target[] {
       (v) => ms(v, 1),
     ),
     {
-      name: 'Order list p95 frame while pages load (flung to the end)',
-      wanted: `≤ ${LIMITS.loadingP95Ms} ms`,
+      name: 'Order list p95 frame while pages load (flung to the end) vs the windowed limit fed the same pages',
+      wanted: '≤ the limit',
       measured:
         loading?.p95Ms === undefined
           ? notMeasured
-          : `${ms(loading.p95Ms, 1)} (${loading.longFrames} of ${loading.frames} frames longer than ${FRAME_BUDGET_MS} ms)`,
-      met: atMost(loading?.p95Ms, LIMITS.loadingP95Ms + FRAME_TOLERANCE_MS),
+          : `${ms(loading.p95Ms, 1)} vs ${ms(windowed?.p95Ms, 1)} (${loading.longFrames} of ${loading.frames} frames longer than ${FRAME_BUDGET_MS} ms)`,
+      met:
+        loading?.p95Ms === undefined || windowed?.p95Ms === undefined
+          ? undefined
+          : loading.p95Ms <= windowed.p95Ms + FRAME_TOLERANCE_MS,
+    },
+    {
+      name: 'Order list long frames while pages load vs the windowed limit (share of frames)',
+      wanted: `≤ ${LIMITS.loadingLongFramesVsLimit.toFixed(2)}×`,
+      measured:
+        loading === undefined || windowed === undefined
+          ? notMeasured
+          : `${times(ratio(longShare(loading), longShare(windowed)))} (${loading.longFrames} of ${loading.frames} vs ${windowed.longFrames} of ${windowed.frames})`,
+      met:
+        loading === undefined || windowed === undefined
+          ? undefined
+          : longShare(loading) <=
+            LIMITS.loadingLongFramesVsLimit * Math.max(longShare(windowed), 1 / Math.max(1, windowed.frames)),
     },
     ratioTarget(
       'Heap growth for 5,000 orders vs their JSON',
