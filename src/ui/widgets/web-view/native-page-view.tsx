@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { NO_CONNECTION_MESSAGE } from '../../../data/network/failure-messages';
 import type { PageView, PageViewFrame, PageViews } from '../../../platform/page-view';
+import { hasPresentedOverlay } from '../dialogs';
 import { FailureScreen } from '../tarvo-body/failure-screen';
 import './web-view.css';
 
@@ -12,6 +13,9 @@ export interface NativePageViewProps {
   /** A page finished loading, or could not be loaded. */
   readonly onPageFinished: () => void;
 }
+
+/** Where the view goes while a dialog is presented: nowhere. */
+const NO_FRAME: PageViewFrame = { x: 0, y: 0, width: 0, height: 0 };
 
 const frameOf = (element: Element): PageViewFrame => {
   const { left, top, width, height } = element.getBoundingClientRect();
@@ -28,7 +32,8 @@ async function settled(element: Element): Promise<void> {
  * A web page in the platform's own web view, laid over this element's place and moved with it: it
  * reports the start and finish of every page, also of those a link led to. A page that could not be
  * loaded shows the connection failure with "Tekrar Dene" here, under the view, which stays hidden. The
- * view goes as soon as the page leaves (its slide out is not followed).
+ * view steps aside while a dialog is presented, and goes as soon as the page leaves (its slide out is not
+ * followed).
  */
 export function NativePageView({ url, views, onPageStarted, onPageFinished }: NativePageViewProps) {
   const place = useRef<HTMLDivElement>(null);
@@ -60,12 +65,28 @@ export function NativePageView({ url, views, onPageStarted, onPageFinished }: Na
       });
       view.current = opened;
       stops.push(() => opened.close());
-      const follow = () => opened.place(frameOf(element));
+      // The platform's view lies above all the app draws: while a dialog is presented (a session
+      // warning, say), it steps aside so that the dialog can be seen and answered.
+      let covered = hasPresentedOverlay();
+      const follow = () => opened.place(covered ? NO_FRAME : frameOf(element));
+      if (covered) follow();
       const resized = new ResizeObserver(follow);
       resized.observe(element);
       window.addEventListener('resize', follow);
+      const dialogs = new MutationObserver(() => {
+        if (hasPresentedOverlay() === covered) return;
+        covered = !covered;
+        follow();
+      });
+      dialogs.observe(document.body, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['class'],
+      });
       stops.push(() => {
         resized.disconnect();
+        dialogs.disconnect();
         window.removeEventListener('resize', follow);
       });
       // The page leaves (back): the view goes at once rather than stay while the page slides away.
