@@ -37,6 +37,27 @@ async function storedOrder(sandbox: SandboxControl, productId: number): Promise<
   return reply.details.images.map((image) => image.id);
 }
 
+/**
+ * Presses the picture at place `from` with a finger until it is lifted, slides it onto the first
+ * picture, then a little to its left (the cell takes the first place); `whileOver` runs before the
+ * finger lets go.
+ */
+async function dragToFront(page: Page, editor: Locator, from: number, whileOver?: () => Promise<void>) {
+  const first = await cell(editor, 1).boundingBox();
+  if (first === null) throw new Error('pictures not laid out');
+  const finger = await Finger.on(page);
+  await finger.down(await centreOf(cell(editor, from)));
+  // Held still, the finger lifts the picture once the press is long.
+  await expect(cell(editor, from)).toHaveAttribute('aria-pressed', 'true');
+  await expect(announcement(page)).toHaveText(`${from}. görsel tutuldu.`);
+  await finger.moveTo({ x: first.x + first.width / 2, y: first.y + first.height / 2 }, 12);
+  await finger.moveTo({ x: first.x + first.width / 3, y: first.y + first.height / 2 }, 4);
+  await whileOver?.();
+  await finger.up();
+  await expect(announcement(page)).toHaveText(`${from}. görsel 1. sıraya taşındı.`);
+  await clicksAnsweredAgain(page);
+}
+
 const pictureAddresses = (editor: Locator) =>
   editor.getByRole('listitem').evaluateAll((items) => items.map((item) => item.querySelector('img')?.src));
 
@@ -48,21 +69,7 @@ test.describe('reordering pictures with a finger', () => {
     const editor = await openPictures(page, sandbox, THREE_PICTURES);
     await expect(editor.getByAltText('Görsel 3')).toBeVisible();
     const before = await pictureAddresses(editor);
-    const first = await cell(editor, 1).boundingBox();
-    if (first === null) throw new Error('pictures not laid out');
-
-    const finger = await Finger.on(page);
-    await finger.down(await centreOf(cell(editor, 3)));
-    // Held still, the finger lifts the picture once the press is long.
-    await expect(cell(editor, 3)).toHaveAttribute('aria-pressed', 'true');
-    await expect(announcement(page)).toHaveText('3. görsel tutuldu.');
-    await finger.moveTo({ x: first.x + first.width / 2, y: first.y + first.height / 2 }, 12);
-    await finger.moveTo({ x: first.x + first.width / 3, y: first.y + first.height / 2 }, 4);
-    await expect(announcement(page)).toHaveText('3. görsel 1. sırada.');
-    await finger.up();
-
-    await expect(announcement(page)).toHaveText('3. görsel 1. sıraya taşındı.');
-    await clicksAnsweredAgain(page);
+    await dragToFront(page, editor, 3, () => expect(announcement(page)).toHaveText('3. görsel 1. sırada.'));
     await expect.poll(() => pictureAddresses(editor)).toEqual([before[2], before[0], before[1]]);
     await expect(cell(editor, 1)).toHaveAttribute('aria-roledescription', 'taşınabilir görsel');
 
@@ -128,16 +135,7 @@ test.describe('reordering pictures with a finger', () => {
 
     // "arka.png", the last one, goes to the front.
     await expect(editor.getByAltText('Görsel 5')).toBeVisible();
-    const first = await cell(editor, 1).boundingBox();
-    if (first === null) throw new Error('pictures not laid out');
-    const finger = await Finger.on(page);
-    await finger.down(await centreOf(cell(editor, 5)));
-    await expect(cell(editor, 5)).toHaveAttribute('aria-pressed', 'true');
-    await finger.moveTo({ x: first.x + first.width / 2, y: first.y + first.height / 2 }, 12);
-    await finger.moveTo({ x: first.x + first.width / 3, y: first.y + first.height / 2 }, 4);
-    await finger.up();
-    await expect(announcement(page)).toHaveText('5. görsel 1. sıraya taşındı.');
-    await clicksAnsweredAgain(page);
+    await dragToFront(page, editor, 5);
 
     await editor.getByRole('button', { name: 'Güncelle' }).click();
     await expect.poll(async () => (await sandbox.requests(ORDER)).length).toBe(2);

@@ -78,6 +78,8 @@ test.describe('typed work survives a reload', () => {
     await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toHaveValue('Taba');
     await form.getByRole('textbox', { name: 'Stok' }).fill('12');
     await form.getByRole('textbox', { name: 'Fiyat', exact: true }).fill('849,5');
+    await expect(form.getByRole('textbox', { name: 'Stok' })).toHaveValue('12');
+    await expect(form.getByRole('textbox', { name: 'Fiyat', exact: true })).toHaveValue('849,5');
 
     form = await reload(page, 'Ürün Özellik Stok ve Fiyatı');
     await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toHaveValue('Taba');

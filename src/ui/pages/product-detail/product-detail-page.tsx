@@ -273,7 +273,7 @@ function PencilButton({ label, onClick }: { label: string; onClick: () => void }
 
 function TitleRow({ cubit, state, details, productId, readOnly = false }: RowProps) {
   const [text, setText] = useState(details.title ?? '');
-  useKeptEditText(`title-${productId}`, !readOnly && state.isTitleEditable, text, (kept) => {
+  const keepText = useKeptEditText(`title-${productId}`, !readOnly && state.isTitleEditable, (kept) => {
     if (readOnly) return;
     setText(kept);
     if (!cubit.state.isTitleEditable) cubit.editProductTitle(true);
@@ -296,9 +296,13 @@ function TitleRow({ cubit, state, details, productId, readOnly = false }: RowPro
       editLabel="Başlığı Düzenle"
       value={details.title}
       text={text}
-      onTextChange={setText}
+      onTextChange={(next) => {
+        setText(next);
+        keepText(next);
+      }}
       onEdit={() => {
         setText(details.title ?? '');
+        keepText(details.title ?? '');
         cubit.editProductTitle(true);
       }}
       onCancel={() => {
@@ -321,7 +325,7 @@ function StockRow({ cubit, state, details, productId, readOnly = false }: RowPro
   const skus = details.skus ?? [];
   const stockText = details.stock === undefined ? '' : String(details.stock);
   const inPlace = !readOnly && skus.length < 2;
-  useKeptEditText(`stock-${productId}`, inPlace && state.isStockEditable, text, (kept) => {
+  const keepText = useKeptEditText(`stock-${productId}`, inPlace && state.isStockEditable, (kept) => {
     if (!inPlace) return;
     setText(kept);
     if (!cubit.state.isStockEditable) cubit.editStock(true);
@@ -365,10 +369,12 @@ function StockRow({ cubit, state, details, productId, readOnly = false }: RowPro
         text={text}
         onTextChange={(next) => {
           setText(next);
+          keepText(next);
           setError(undefined);
         }}
         onEdit={() => {
           setText(stockText);
+          keepText(stockText);
           setError(undefined);
           cubit.editStock(true);
         }}

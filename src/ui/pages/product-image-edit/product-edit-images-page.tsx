@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { arrowUndo, camera, pencil } from 'ionicons/icons';
 import {
@@ -111,18 +111,17 @@ export function ProductEditImagesPage({
   const images = state.imageList ?? [];
   const ids = sortableIdsOf(images);
 
-  // A reorder or a removal not saved yet is kept for the session: a reload or a back keeps it.
-  const arranged = useRef(false);
-  const { imageList, newAddedImageList } = state;
-  useEffect(() => {
-    if (arranged.current)
-      PictureArrangements.keep(productId, arrangementOf(imageList ?? [], newAddedImageList ?? [], loaded));
-  }, [productId, imageList, newAddedImageList, loaded]);
+  // A reorder or a removal not saved yet is kept for the session, at once: a reload or a back keeps it.
+  const keepArrangement = () =>
+    PictureArrangements.keep(
+      productId,
+      arrangementOf(cubit.state.imageList ?? [], cubit.state.newAddedImageList ?? [], loaded),
+    );
 
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (over === null || active.id === over.id) return;
-    arranged.current = true;
     cubit.onReorderImages(ids.indexOf(String(active.id)), ids.indexOf(String(over.id)));
+    keepArrangement();
   };
 
   const addPhoto = async () => {
@@ -141,10 +140,7 @@ export function ProductEditImagesPage({
     const outcome = await cubit.updateImages(productId);
     if (outcome.orderSaved && outcome.notUploaded.length === 0 && !cubit.state.isFailure)
       note(PICTURES_SAVED_TEXT);
-    if (outcome.orderSaved) {
-      arranged.current = false;
-      PictureArrangements.drop(productId);
-    }
+    if (outcome.orderSaved) PictureArrangements.drop(productId);
     if (cubit.isClosed) return;
     await productDetailCubit.fetchProductDetails(productId);
     // The saved pictures now have the API's ids and addresses; a second save must not upload them
@@ -195,8 +191,8 @@ export function ProductEditImagesPage({
                     width={cell.width}
                     height={cell.height}
                     onRemove={(removed) => {
-                      arranged.current = true;
                       cubit.onTapRemoveImage(removed);
+                      keepArrangement();
                     }}
                   />
                 </div>

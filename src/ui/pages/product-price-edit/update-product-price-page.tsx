@@ -1,7 +1,7 @@
 import { useDialogs } from '../../widgets/dialogs';
 import { useShortNote } from '../../widgets/use-short-note';
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cashOutline, clipboardOutline, pricetagOutline } from 'ionicons/icons';
 import { addDays } from 'date-fns';
@@ -112,17 +112,13 @@ export function UpdateProductPricePage({
     priceArrived,
   );
 
-  // What the seller enters is kept for the session until it is saved: a reload or a back keeps it.
-  const entered = useRef(false);
-  const entries = entriesOf(state);
-  useEffect(() => {
-    if (entered.current) PriceDrafts.keep(productId, { texts, entries });
-  });
+  // What the seller enters is kept for the session, at once, until it is saved: a reload, a back or
+  // the app ended right after a keystroke keeps it.
   const enter =
     <A extends unknown[]>(apply: (...args: A) => void) =>
     (...args: A) => {
-      entered.current = true;
       apply(...args);
+      PriceDrafts.keep(productId, { texts: currentTexts.current, entries: entriesOf(cubit.state) });
     };
 
   const change = (key: keyof PriceTexts) =>
@@ -137,10 +133,7 @@ export function UpdateProductPricePage({
     keepTypedTexts.current = saved.kind === 'refused';
     if (saved.kind === 'saved') note(PRICE_SAVED_TEXT);
     // Stored, or reloaded to show what the server has: nothing of the form is left unsaved.
-    if (saved.kind !== 'refused') {
-      entered.current = false;
-      PriceDrafts.drop(productId);
-    }
+    if (saved.kind !== 'refused') PriceDrafts.drop(productId);
     if (saved.kind === 'unknown') void dialogs.showError(saved.message);
     if (!cubit.isClosed) await productDetailCubit.fetchProductDetails(productId);
   };
@@ -160,10 +153,10 @@ export function UpdateProductPricePage({
                 inputFormatters={liraFormatter}
                 validator={(text) => amountError(text, MONEY_FIELD)}
                 validateWhenEntered
-                onChange={(text) => {
-                  change('price')(text);
+                onChange={enter((text: string) => {
+                  showTexts({ ...currentTexts.current, price: text });
                   cubit.updateLocalProductPrice(liraValueOf(text));
-                }}
+                })}
               />
               <SwitchLine
                 title="İndirim"

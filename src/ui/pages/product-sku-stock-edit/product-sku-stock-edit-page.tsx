@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { cashOutline, chevronDown, clipboardOutline, layersOutline } from 'ionicons/icons';
 import { useCubitListener, useCubitState } from '../../../core/use-cubit';
@@ -72,15 +72,18 @@ export function ProductSkuStockEditPage({
     currentTexts.current = next;
     setTexts(next);
   };
-  // What the seller enters is kept for the session until it is saved: a reload or a back keeps it.
-  const entered = useRef(false);
-  const entry = state.selectedSku === undefined ? undefined : state.skuListIndex;
-  useEffect(() => {
-    if (entered.current) SkuDrafts.keep(productId, { entry, ...texts });
-  }, [productId, entry, texts]);
+  // What the seller enters is kept for the session, at once, until it is saved: a reload, a back or
+  // the app ended right after a keystroke keeps it.
+  const keepEntries = () => {
+    const { selectedSku, skuListIndex } = cubit.state;
+    SkuDrafts.keep(productId, {
+      entry: selectedSku === undefined ? undefined : skuListIndex,
+      ...currentTexts.current,
+    });
+  };
   const changeText = (key: keyof SkuTexts) => (text: string) => {
-    entered.current = true;
     showTexts({ ...currentTexts.current, [key]: text });
+    keepEntries();
   };
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -104,7 +107,6 @@ export function ProductSkuStockEditPage({
         },
         success: () => {
           note(SAVED_TEXT);
-          entered.current = false;
           SkuDrafts.drop(productId);
           void productDetailCubit.fetchProductDetails(productId);
         },
@@ -134,8 +136,9 @@ export function ProductSkuStockEditPage({
     setSheetOpen(false);
     const sku = cubit.state.internalSkuList[index];
     if (sku === undefined) return;
-    entered.current = true;
+    // The fields take the entry's values as it is chosen (the listener above).
     cubit.selectSku(index, sku);
+    keepEntries();
   };
 
   return (

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useCubitListener, useCubitState } from '../../../core/use-cubit';
 import {
   purchaseText,
@@ -133,14 +133,17 @@ export function QuestionDetailPage({
   const [draft] = useState(() => AnswerDrafts.read(questionId));
   const [answerText, setAnswerText] = useState(draft?.answer ?? '');
   const [templateName, setTemplateName] = useState(draft?.templateName ?? '');
-  const answered = useRef(false);
-  useEffect(() => {
-    if (answered.current) return;
-    if (answerText === '' && templateName === '') AnswerDrafts.drop(questionId);
-    else AnswerDrafts.keep(questionId, { answer: answerText, templateName });
-  }, [questionId, answerText, templateName]);
+  // Kept at once as typed: an app ended right after a keystroke still has it.
+  const entered = useRef({ answer: answerText, templateName });
+  const enter = (next: Partial<typeof entered.current>) => {
+    entered.current = { ...entered.current, ...next };
+    setAnswerText(entered.current.answer);
+    setTemplateName(entered.current.templateName);
+    if (entered.current.answer === '' && entered.current.templateName === '') AnswerDrafts.drop(questionId);
+    else AnswerDrafts.keep(questionId, entered.current);
+  };
 
-  useCubitListener(cubit, (next: QuestionDetailState) => setAnswerText(next.answer ?? ''), answerWasSet);
+  useCubitListener(cubit, (next: QuestionDetailState) => enter({ answer: next.answer ?? '' }), answerWasSet);
 
   useCubitListener(
     cubit,
@@ -148,7 +151,6 @@ export function QuestionDetailPage({
       next.processState.maybeWhen({
         success: () => {
           note(ANSWER_SAVED_TEXT);
-          answered.current = true;
           AnswerDrafts.drop(questionId);
           void questionListCubit.fetchQuestionList();
         },
@@ -196,8 +198,8 @@ export function QuestionDetailPage({
                   isSavedAsTemplate={state.isSavedAsTemplate}
                   answerText={answerText}
                   templateName={templateName}
-                  onAnswerChange={setAnswerText}
-                  onTemplateNameChange={setTemplateName}
+                  onAnswerChange={(answer) => enter({ answer })}
+                  onTemplateNameChange={(name) => enter({ templateName: name })}
                   onSelectTemplate={(template) => cubit.selectQuestionTemplate(template)}
                   onSaveAsTemplateChange={(checked) => cubit.checkSaveAsTemplate(checked, answerText)}
                   onAnswer={() => void answer()}
