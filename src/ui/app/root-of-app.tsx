@@ -1,3 +1,4 @@
+import { selectedTab } from '../pages/home/home-cubit';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useCubitListener, useCubitState } from '../../core/use-cubit';
 import { exitApp } from '../../platform/app-info';
@@ -71,9 +72,9 @@ export function RootOfApp() {
   const { homeCubit } = useAppHolders();
   useEffect(() => takeOverHardwareBack(), []);
   const onRootBack = useCallback(() => {
-    const remembered = homeCubit.state.tabIndex;
-    homeCubit.onTapBottomNavigationBar(0);
-    if (remembered === 0) void exitApp();
+    const remembered = selectedTab(homeCubit.state);
+    homeCubit.selectTab('dashboard');
+    if (remembered === 'dashboard') void exitApp();
   }, [homeCubit]);
 
   return (
@@ -94,7 +95,7 @@ function useBrowserTabHistory() {
   const { homeCubit } = useAppHolders();
   const pushed = useRef(false);
   useCubitListener(homeCubit, (state) => {
-    if (state.tabIndex !== 0 && !pushed.current) {
+    if (selectedTab(state) !== 'dashboard' && !pushed.current) {
       history.pushState({ tarvoTab: true }, '');
       pushed.current = true;
     }

@@ -1,14 +1,15 @@
+import type { TabId } from '../pages/home/tab-ids';
 import { signedInShellModule } from './screen-modules';
 
 /**
  * What a sign-in draws first, in the order it is needed: the shell with the session's holders, the
  * tab it opens on, and for the dashboard its chart's engine.
  */
-function signedInFirstScreen(tabIndex: number, typing: () => boolean): readonly (() => Promise<unknown>)[] {
+function signedInFirstScreen(tab: TabId, typing: () => boolean): readonly (() => Promise<unknown>)[] {
   return [
     () => signedInShellModule.preload(),
-    () => import('../pages/home/home-page').then((module) => module.preloadTab(tabIndex)),
-    ...(tabIndex === 0
+    () => import('../pages/home/home-page').then((module) => module.preloadTab(tab)),
+    ...(tab === 'dashboard'
       ? [
           () =>
             import('../pages/dashboard/widgets/sales-chart').then((module) =>
@@ -37,9 +38,9 @@ export interface SignedInPreparation {
  * moment (each step's modules are evaluated in one go, so a key typed meanwhile waits at most for one
  * of them). The sign-in then draws the shell without fetching or evaluating anything first.
  */
-export function prepareSignedInScreens(tabIndex: number): SignedInPreparation {
+export function prepareSignedInScreens(tab: TabId): SignedInPreparation {
   let typing = true;
-  const steps = signedInFirstScreen(tabIndex, () => typing);
+  const steps = signedInFirstScreen(tab, () => typing);
   const step = (index: number) => {
     const load = steps[index];
     if (load === undefined) return;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useCubitListener } from '../../core/use-cubit';
 import { useAppHolders } from '../app/app-scope';
-import { useDialogs } from '../widgets/dialogs';
+import { tarvoDialogs } from '../widgets/dialogs';
 
 /**
  * Shows the session-expiry warning over whatever screen is open; its only button signs out. The
@@ -9,11 +9,11 @@ import { useDialogs } from '../widgets/dialogs';
  */
 export function TarvoErrorHandler({ children }: { children: ReactNode }) {
   const { errorHandlerCubit, authenticationCubit } = useAppHolders();
-  const { showOptional } = useDialogs();
 
   useCubitListener(errorHandlerCubit, ({ message }) => {
     if (message === '') return;
-    void showOptional({ title: 'Uyarı', message, optionOneText: 'Tamam', barrierDismissible: false })
+    void tarvoDialogs
+      .showOptional({ title: 'Uyarı', message, optionOneText: 'Tamam', barrierDismissible: false })
       .then(() => authenticationCubit.loggedOut())
       .finally(() => errorHandlerCubit.warningClosed());
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TAB_IDS } from '../pages/home/tab-ids';
 import { PageAddresses, parsePageAddress } from './page-addresses';
 
 describe("a product's pages over its detail", () => {
@@ -10,8 +11,14 @@ describe("a product's pages over its detail", () => {
     ['/urunler/100231/constructor', undefined],
   ])('%s opens the product, then %s over it', (address, over) => {
     expect(parsePageAddress(address)).toEqual({
-      tabIndex: 2,
+      tab: 'products',
       pages: [{ kind: 'productDetail', id: 100231, over }],
     });
+  });
+});
+
+describe('tab addresses', () => {
+  it.each(TAB_IDS)('the address of the %s tab opens that tab and nothing over it', (tab) => {
+    expect(parsePageAddress(PageAddresses.tab(tab))).toEqual({ tab, pages: [] });
   });
 });

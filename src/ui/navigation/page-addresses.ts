@@ -6,11 +6,14 @@
  * and keep the address of the page they were opened from.
  */
 
+import { TABS, TABS_IN_ORDER } from '../pages/home/tabs';
+import type { TabId } from '../pages/home/tab-ids';
+
 /** Tab addresses, in tab order. */
-export const TAB_ADDRESSES = ['/', '/siparisler', '/urunler', '/sorular', '/diger'] as const;
+export const TAB_ADDRESSES: readonly string[] = TABS_IN_ORDER.map((tab) => tab.address);
 
 export const PageAddresses = {
-  tab: (index: number): string => TAB_ADDRESSES[index] ?? TAB_ADDRESSES[0],
+  tab: (tab: TabId): string => TABS[tab].address,
   orderFilter: () => '/siparisler/filtre',
   orderDetail: (orderId: number) => `/siparisler/${orderId}`,
   orderAddress: (orderId: number) => `/siparisler/${orderId}/adres`,
@@ -52,7 +55,7 @@ export type AddressedPage =
 
 export interface AddressedScreen {
   /** The tab under the pages. */
-  readonly tabIndex: number;
+  readonly tab: TabId;
   /** The pages to push over it, bottom first. */
   readonly pages: readonly AddressedPage[];
 }
@@ -65,12 +68,12 @@ const ID = /^[1-9]\d{0,14}$/;
  */
 export function parsePageAddress(pathname: string): AddressedScreen {
   const parts = pathname.split('/').filter((part) => part !== '');
-  const tabIndex = Math.max(0, TAB_ADDRESSES.indexOf(`/${parts[0] ?? ''}` as (typeof TAB_ADDRESSES)[number]));
+  const tab = TABS_IN_ORDER.find((item) => item.address === `/${parts[0] ?? ''}`)?.id ?? 'dashboard';
   const [, second, third] = parts;
   const id = second !== undefined && ID.test(second) ? Number(second) : undefined;
   const pages = ((): AddressedPage[] => {
-    switch (tabIndex) {
-      case 1:
+    switch (tab) {
+      case 'orders':
         if (second === 'filtre' && third === undefined) return [{ kind: 'orderFilter' }];
         if (id === undefined) return [];
         if (third === 'adres')
@@ -79,25 +82,25 @@ export function parsePageAddress(pathname: string): AddressedScreen {
             { kind: 'orderAddress', id },
           ];
         return [{ kind: 'orderDetail', id }];
-      case 2:
+      case 'products':
         if (second === 'filtre' && third === undefined) return [{ kind: 'productFilter' }];
         if (id === undefined) return [];
         return [
           { kind: 'productDetail', id, over: third === undefined ? undefined : PRODUCT_SUBPAGES.get(third) },
         ];
-      case 3:
+      case 'questions':
         if (second === 'filtre' && third === undefined) return [{ kind: 'questionFilter' }];
         return id === undefined ? [] : [{ kind: 'questionDetail', id }];
-      case 4:
+      case 'other':
         if (second === 'uzlasma') return [{ kind: 'settlement' }];
         if (second === 'yardim') return [{ kind: 'help' }];
         if (second !== 'duyurular') return [];
         return third !== undefined && ID.test(third)
           ? [{ kind: 'noticeList' }, { kind: 'noticeDetail', id: Number(third) }]
           : [{ kind: 'noticeList' }];
-      default:
+      case 'dashboard':
         return [];
     }
   })();
-  return { tabIndex, pages };
+  return { tab, pages };
 }

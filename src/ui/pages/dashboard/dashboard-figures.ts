@@ -63,8 +63,6 @@ export const OPEN_QUESTIONS_FILTER: QuestionFilters = {
   status: { value: 'OPEN', label: 'Açık' },
 };
 
-export const QUESTIONS_TAB_INDEX = 3;
-
 export type RateDirection = 'up' | 'down';
 
 /** The rate as the cards show it: "%20", "%-37", or just "%" without a rate. */

@@ -7,14 +7,14 @@ import { SessionVariables } from '../../../utils/session-variables';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { useAppHolders, useSessionHolders } from '../../app/app-scope';
-import { OPEN_QUESTIONS_FILTER, QUESTIONS_TAB_INDEX, type ProductCounter } from './dashboard-figures';
+import { OPEN_QUESTIONS_FILTER, type ProductCounter } from './dashboard-figures';
 import { DashboardContent, type DashboardActions } from './dashboard-content';
 import { useAppChangesDialog } from './widgets/app-changes-dialog';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import { ShownDashboard } from '../saved-copy-fields';
 import './dashboard-view.css';
 import { preloadSalesChartEngine } from './widgets/sales-chart';
-import { TAB_TITLES } from '../home/tab-titles';
+import { TABS } from '../home/tabs';
 
 /** The first tab: open questions and order rates, the orders card with the sales chart, the products card. */
 export function DashboardView() {
@@ -60,7 +60,7 @@ export function DashboardView() {
     openOpenQuestions: () => {
       SessionVariables.resetQuestionFilters();
       SessionVariables.setQuestionFilters(OPEN_QUESTIONS_FILTER);
-      homeCubit.onTapBottomNavigationBar(QUESTIONS_TAB_INDEX);
+      homeCubit.selectTab('questions');
       void questionListCubit.fetchQuestionList();
     },
   };
@@ -82,7 +82,7 @@ export function DashboardView() {
 
   return (
     <IonPage>
-      <TarvoAppBar title={TAB_TITLES.dashboard} showBackButton={false} />
+      <TarvoAppBar title={TABS.dashboard.title} showBackButton={false} />
       <IonContent>
         {buildPageStateBody(state.pageState, {
           content: () => (

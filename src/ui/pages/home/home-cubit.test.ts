@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { InvalidPushPayloadError, deepLinkOfPush } from '../../../configs/netmera-service';
 import type { PushData } from '../../../platform/push-notifications';
-import { DetailType, HomeCubit, InvalidDeepLinkError, type HomeState } from './home-cubit';
+import { DetailType, HomeCubit, InvalidDeepLinkError, selectedTab, type HomeState } from './home-cubit';
 import { SessionVariables } from '../../../utils/session-variables';
 import { collectStates, recordStates } from '../../../testing/expect-states';
 
@@ -58,6 +58,12 @@ describe('HomeCubit', () => {
       cubit.onTapBottomNavigationBar(0);
     });
     expect(states).toEqual([{ tabIndex: 0 }, { tabIndex: 0 }]);
+  });
+
+  it('selects a tab by its id at its place in the tab bar', () => {
+    cubit.selectTab('questions');
+    expect(cubit.state).toEqual({ tabIndex: 3 });
+    expect(selectedTab(cubit.state)).toBe('questions');
   });
 
   it('dashboard shortcuts replace the stored filter with just their criterion', () => {

@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { chatbubbles, ellipsisHorizontal, grid, home, cart } from 'ionicons/icons';
 import {
   startTransition,
   Suspense,
@@ -16,60 +15,42 @@ import { useCubitListener, useCubitState } from '../../../core/use-cubit';
 import { getLogger } from '../../../configs/tarvo-logger';
 import { useAppHolders, useSessionHolders } from '../../app/app-scope';
 import { useNavigator } from '../../navigation/navigator';
-import { DetailType, type DeepLink, type HomeCubit, type HomeState } from './home-cubit';
+import { DetailType, selectedTab, type DeepLink, type HomeCubit, type HomeState } from './home-cubit';
 import { PageAddresses, parsePageAddress, type AddressedPage } from '../../navigation/page-addresses';
 import { openAddressedPage, openAddressedPages } from './reopen-pages';
 import { CrashBoundary } from '../../widgets-app/crash-boundary';
 import { badgeText, TabBadgeAnnouncer, tabName, useTabBadges } from './tab-badges';
-import { TAB_TITLES } from './tab-titles';
+import { TABS_IN_ORDER, type TabDefinition } from './tabs';
+import { tabIndexOf, type TabId } from './tab-ids';
 import { ModuleLoad } from '../../app/module-load';
 import { useTouchUpTap } from '../../widgets/use-touch-up-tap';
 import { lazyScreen } from '../../app/lazy-screen';
 import { useTabBarSpace } from './tab-bar-space';
 import './home-page.css';
 
-interface Tab {
-  readonly label: string;
-  readonly icon: string;
-  /** The title of the tab's app bar, drawn by the shell at once while the screen is drawn. */
-  readonly title: string;
-  readonly screen: ModuleLoad<ComponentType>;
+interface ShellTab extends TabDefinition {
+  readonly id: TabId;
+  readonly module: ModuleLoad<ComponentType>;
   readonly View: (props: object) => ReactElement;
 }
 
-function tab(label: string, icon: string, title: string, load: () => Promise<ComponentType>): Tab {
-  const screen = new ModuleLoad(load);
-  const frame = (body: ReactNode) => <TabPlaceholder title={title}>{body}</TabPlaceholder>;
-  return { label, icon, title, screen, View: lazyScreen(screen, (View) => View, frame) };
+function shellTab(tab: TabDefinition & { readonly id: TabId }): ShellTab {
+  const module = new ModuleLoad(tab.screen);
+  const frame = (body: ReactNode) => <TabPlaceholder title={tab.title}>{body}</TabPlaceholder>;
+  return { ...tab, module, View: lazyScreen(module, (View) => View, frame) };
 }
 
-const TABS: readonly Tab[] = [
-  tab('Ana Sayfa', home, TAB_TITLES.dashboard, () =>
-    import('../dashboard/dashboard-view').then((m) => m.DashboardView),
-  ),
-  tab('Sipariş', cart, TAB_TITLES.orders, () =>
-    import('../order-list/orders-view').then((m) => m.OrdersView),
-  ),
-  tab('Ürün', grid, TAB_TITLES.products, () =>
-    import('../product-list/product-list-view').then((m) => m.ProductListView),
-  ),
-  tab('Soru-Cevap', chatbubbles, TAB_TITLES.questions, () =>
-    import('../question-list/questions-view').then((m) => m.QuestionsView),
-  ),
-  tab('Diğer', ellipsisHorizontal, TAB_TITLES.other, () =>
-    import('../other/other-view').then((m) => m.OtherView),
-  ),
-];
+const SHELL_TABS: readonly ShellTab[] = TABS_IN_ORDER.map(shellTab);
 
-/** Loads the code of the tab at `index` ahead of the shell's first drawing. */
-export function preloadTab(index: number): Promise<void> {
-  return TABS[index]?.screen.preload() ?? Promise.resolve();
+/** Loads the code of a tab's screen ahead of the shell's first drawing. */
+export function preloadTab(tab: TabId): Promise<void> {
+  return SHELL_TABS[tabIndexOf(tab)]?.module.preload() ?? Promise.resolve();
 }
 
 /** Once the shell has drawn and the browser is idle, the other tabs' code is fetched, ready for a tap. */
 function usePreloadedTabs(): void {
   useEffect(() => {
-    const preload = () => TABS.forEach((item) => void item.screen.preload());
+    const preload = () => SHELL_TABS.forEach((item) => void item.module.preload());
     if (typeof requestIdleCallback === 'function') {
       const handle = requestIdleCallback(preload, { timeout: 3000 });
       return () => cancelIdleCallback(handle);
@@ -154,7 +135,8 @@ export function HomePage() {
   });
 
   // The address names the selected tab (pushed pages add their own over it).
-  useEffect(() => navigator.setRootAddress(PageAddresses.tab(state.tabIndex)), [navigator, state.tabIndex]);
+  const tab = selectedTab(state);
+  useEffect(() => navigator.setRootAddress(PageAddresses.tab(tab)), [navigator, tab]);
 
   // A reload or a restore opens again what the address names: the tab and the pages over it.
   useEffect(() => {
@@ -163,8 +145,8 @@ export function HomePage() {
     const screen = parsePageAddress(new URL(start, location.origin).pathname);
     // The dashboard's address names nothing to reopen: the tab stays as the start chose it (a
     // home-screen shortcut, a deep link, the tab kept from before a sign-out).
-    if (screen.tabIndex === 0 && screen.pages.length === 0) return;
-    if (screen.tabIndex !== homeCubit.state.tabIndex) homeCubit.onTapBottomNavigationBar(screen.tabIndex);
+    if (screen.tab === 'dashboard' && screen.pages.length === 0) return;
+    if (screen.tab !== selectedTab(homeCubit.state)) homeCubit.selectTab(screen.tab);
     void openAddressedPages(screen.pages, navigator, session);
   }, [navigator, homeCubit, session]);
 
@@ -179,7 +161,7 @@ export function HomePage() {
 
   // Drawn again only for a new screen: a tap draws the placeholder alone, not the old tab once more.
   const screen = useMemo(() => {
-    const shown = TABS[drawn.tabIndex];
+    const shown = SHELL_TABS[drawn.tabIndex];
     return (
       // A new state re-mounts the tab's screen, as tapping the current tab again should.
       <CrashBoundary key={stateKey(drawn)}>
@@ -189,7 +171,7 @@ export function HomePage() {
       </CrashBoundary>
     );
   }, [drawn]);
-  const coming = TABS[state.tabIndex];
+  const coming = SHELL_TABS[state.tabIndex];
   return (
     <div className="tarvo-home">
       <div className="tarvo-home-body">
@@ -197,17 +179,17 @@ export function HomePage() {
         {drawn !== state && coming && <TabPlaceholder title={coming.title} />}
       </div>
       <nav ref={tabBar} className="tarvo-tab-bar" role="tablist" aria-label="Ana menü">
-        {TABS.map((item, index) => (
+        {SHELL_TABS.map((item, index) => (
           <button
-            key={item.label}
+            key={item.id}
             type="button"
             role="tab"
             aria-selected={index === state.tabIndex}
-            aria-label={tabName(item.label, badges.get(index))}
+            aria-label={tabName(item.label, badges.get(item.id))}
             className={index === state.tabIndex ? 'tarvo-tab tarvo-tab-selected' : 'tarvo-tab'}
             {...tapOnTab(index)}
           >
-            <span className="tarvo-tab-icon" data-badge={badgeText(badges.get(index))}>
+            <span className="tarvo-tab-icon" data-badge={badgeText(badges.get(item.id))}>
               <IonIcon icon={item.icon} aria-hidden="true" />
             </span>
             <span>{item.label}</span>

@@ -1,6 +1,7 @@
 import { useCubitState } from '../../../core/use-cubit';
 import type { DashboardState } from '../dashboard/cubit/dashboard-state';
 import { useSessionHolders } from '../../app/app-scope';
+import type { TabId } from './tab-ids';
 
 /** A tab's count and how a screen reader says it ("3 yeni sipariş"). */
 export interface TabBadge {
@@ -8,27 +9,24 @@ export interface TabBadge {
   readonly spoken: string;
 }
 
-const ORDERS_TAB = 1;
-const QUESTIONS_TAB = 3;
-
 /**
- * The counts on the tab bar, by tab index, from the dashboard's last figures: new orders on "Sipariş",
+ * The counts on the tab bar, by tab, from the dashboard's last figures: new orders on "Sipariş",
  * questions waiting for an answer on "Soru-Cevap". A count of zero, or one the dashboard lacks, shows
  * no badge.
  */
-export function tabBadges(state: DashboardState): ReadonlyMap<number, TabBadge> {
-  const badges = new Map<number, TabBadge>();
+export function tabBadges(state: DashboardState): ReadonlyMap<TabId, TabBadge> {
+  const badges = new Map<TabId, TabBadge>();
   const newOrders = state.dashboardResponse?.dashboard?.orderCounts?.theNewCount;
   const openQuestions = state.productQuestionCount;
   if (newOrders !== undefined && newOrders > 0)
-    badges.set(ORDERS_TAB, { count: newOrders, spoken: `${newOrders} yeni sipariş` });
+    badges.set('orders', { count: newOrders, spoken: `${newOrders} yeni sipariş` });
   if (openQuestions !== undefined && openQuestions > 0)
-    badges.set(QUESTIONS_TAB, { count: openQuestions, spoken: `${openQuestions} cevap bekleyen soru` });
+    badges.set('questions', { count: openQuestions, spoken: `${openQuestions} cevap bekleyen soru` });
   return badges;
 }
 
 /** The badges of the tab bar, following every reload of the dashboard. */
-export function useTabBadges(): ReadonlyMap<number, TabBadge> {
+export function useTabBadges(): ReadonlyMap<TabId, TabBadge> {
   const { dashboardCubit } = useSessionHolders();
   return tabBadges(useCubitState(dashboardCubit));
 }
@@ -48,7 +46,7 @@ export function tabName(label: string, badge: TabBadge | undefined): string | un
 }
 
 /** A polite live region: a screen reader says the counts when they change, without moving the focus. */
-export function TabBadgeAnnouncer({ badges }: { badges: ReadonlyMap<number, TabBadge> }) {
+export function TabBadgeAnnouncer({ badges }: { badges: ReadonlyMap<TabId, TabBadge> }) {
   return (
     <div className="tarvo-visually-hidden" role="status">
       {[...badges.values()].map((badge) => badge.spoken).join(', ')}

@@ -1,3 +1,4 @@
+import { selectedTab } from '../home/home-cubit';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { lockClosed, person } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
@@ -27,7 +28,7 @@ function usePreparedSignIn(typing: boolean): RefObject<SignedInPreparation | und
   useEffect(() => {
     if (!typing || preparation.current) return;
     // The shell opens on the tab selected before a sign-out.
-    preparation.current = prepareSignedInScreens(homeCubit.state.tabIndex);
+    preparation.current = prepareSignedInScreens(selectedTab(homeCubit.state));
   }, [typing, homeCubit]);
   return preparation;
 }

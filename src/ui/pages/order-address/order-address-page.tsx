@@ -25,7 +25,7 @@ import { TarvoTextStyles } from '../../resources/theme';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { TarvoCard } from '../../widgets/tarvo-card';
-import { useDialogs } from '../../widgets/dialogs';
+import { tarvoDialogs } from '../../widgets/dialogs';
 import { launchUrl } from '../../../platform/url-launcher';
 import { dialAddress, mailAddress } from '../../../utils/contact-address';
 import { OrderAddressCubit } from './cubit/order-address-cubit';
@@ -154,9 +154,8 @@ function PhoneLine({ phone }: { phone: string | undefined }) {
 function ValueLine(props: { icon: string; label: string; value: string | undefined; reach?: Reach }) {
   const { icon, label, value, reach } = props;
   const address = reach?.address;
-  const { showError } = useDialogs();
   const open = async (address: string) => {
-    if (!(await launchUrl(address))) void showError('Bir sorun oluştu');
+    if (!(await launchUrl(address))) void tarvoDialogs.showError('Bir sorun oluştu');
   };
   return (
     <div className="order-address__line">

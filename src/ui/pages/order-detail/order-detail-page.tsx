@@ -8,7 +8,7 @@ import { AppDateUtils } from '../../../utils/date-utils';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { TarvoTextStyles } from '../../resources/theme';
-import { useDialogs } from '../../widgets/dialogs';
+import { tarvoDialogs } from '../../widgets/dialogs';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
 import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
 import { CopyButton } from '../../widgets/copy-button';
@@ -40,7 +40,6 @@ export interface OrderDetailPageProps {
 /** One order: summary, payment breakdown, buyer link, and a card per item with its decisions. */
 export function OrderDetailPage({ ordersCubit, cubit, orderId }: OrderDetailPageProps) {
   const state = useCubitState(cubit);
-  const { showOptional } = useDialogs();
   const { share } = useCopyShare();
   const [rejecting, setRejecting] = useState<number | undefined>(undefined);
   // The payment tile stays as the seller left it through reloads of this page, and only for it.
@@ -56,7 +55,7 @@ export function OrderDetailPage({ ordersCubit, cubit, orderId }: OrderDetailPage
   useOrderDecision(cubit, { orderId, orderDetailCubit: cubit, ordersCubit });
 
   const confirmAccept = async (orderItemId: number) => {
-    const choice = await showOptional({
+    const choice = await tarvoDialogs.showOptional({
       title: 'Sipariş Onay',
       message: 'Siparişi onaylamak istediğinize emin misiniz?',
       optionOneText: 'Evet',

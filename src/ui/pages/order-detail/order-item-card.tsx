@@ -9,7 +9,7 @@ import {
 import { isNullOrEmpty } from '../../../utils/extensions/string-extension';
 import { canLaunchUrl, launchUrl } from '../../../platform/url-launcher';
 import { TarvoTextStyles } from '../../resources/theme';
-import { useDialogs } from '../../widgets/dialogs';
+import { tarvoDialogs } from '../../widgets/dialogs';
 import { TarvoCard } from '../../widgets/tarvo-card';
 import { TarvoDefaultButton } from '../../widgets/tarvo-default-button';
 import { CopyButton } from '../../widgets/copy-button';
@@ -83,7 +83,6 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 function ShipmentRows(props: { itemDetail: OrderItemDetail; orderNumber?: string; isShown: () => boolean }) {
   const { itemDetail, orderNumber, isShown } = props;
-  const { showError } = useDialogs();
   const { share } = useCopyShare();
   const type = getOrderStatusType(itemDetail.orderItem?.status);
   const link = itemDetail.shipmentTrackingLink;
@@ -92,7 +91,7 @@ function ShipmentRows(props: { itemDetail: OrderItemDetail; orderNumber?: string
 
   const openTracking = async (address: string) => {
     const opened = (await canLaunchUrl(address)) && (await launchUrl(address));
-    if (!opened && isShown()) void showError('Bir sorun oluştu');
+    if (!opened && isShown()) void tarvoDialogs.showError('Bir sorun oluştu');
   };
 
   return (

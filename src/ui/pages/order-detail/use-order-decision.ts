@@ -6,7 +6,7 @@ import {
   OrderStatusType,
 } from '../../../data/data-sources/remote/tarvo-api/models/order/order-status-type';
 import { haptics } from '../../../platform/haptics';
-import { useDialogs } from '../../widgets/dialogs';
+import { tarvoDialogs } from '../../widgets/dialogs';
 import type { OrdersCubit } from '../order-list/cubit/orders-cubit';
 import type { OrderDetailCubit } from './cubit/order-detail-cubit';
 
@@ -52,7 +52,6 @@ export function useOrderDecision<S extends { readonly processState: ProcessState
   decided: DecidedOrder,
   { onSuccess, onReloadedAfterUnknownOutcome }: DecisionReactions = {},
 ): void {
-  const { showError } = useDialogs();
   useCubitListener(
     cubit,
     (next) =>
@@ -63,7 +62,7 @@ export function useOrderDecision<S extends { readonly processState: ProcessState
           void reloadOrder(decided);
         },
         failure: (message) => {
-          void showError(message);
+          void tarvoDialogs.showError(message);
           if (next.processState.isOutcomeUnknown)
             void reloadOrder(decided).then(() => onReloadedAfterUnknownOutcome?.());
         },

@@ -7,7 +7,7 @@ import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab'
 import { OrderCard } from './order-card';
 import { OrdersExportAction } from './export/orders-export';
 import './orders-view.css';
-import { TAB_TITLES } from '../home/tab-titles';
+import { TABS } from '../home/tabs';
 
 const SAVED_COPY = { key: 'orders', shown: savedListFields(ShownOrderCard) } as const;
 
@@ -29,7 +29,7 @@ export function OrdersView() {
   const { ordersCubit } = useSessionHolders();
   return (
     <PagedListTab
-      title={TAB_TITLES.orders}
+      title={TABS.orders.title}
       cubit={ordersCubit}
       savedCopy={SAVED_COPY}
       reload={() => ordersCubit.fetchOrderList()}

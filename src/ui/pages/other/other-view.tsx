@@ -9,7 +9,7 @@ import { useNavigator, type Navigator } from '../../navigation/navigator';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { createSignOut, type SignOutDependencies } from './sign-out';
 import './other-view.css';
-import { TAB_TITLES } from '../home/tab-titles';
+import { TABS } from '../home/tabs';
 import { pushLoaded } from '../../navigation/push-loaded';
 import { AppLockSetting } from './app-lock-setting';
 import { ThemeSetting } from './theme-setting';
@@ -76,7 +76,7 @@ export function OtherView() {
 
   return (
     <IonPage>
-      <TarvoAppBar title={TAB_TITLES.other} showBackButton={false} />
+      <TarvoAppBar title={TABS.other.title} showBackButton={false} />
       <IonContent>
         <div className="other-view__body">
           <IonList className="other-view__menu" lines="none">

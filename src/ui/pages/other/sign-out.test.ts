@@ -3,7 +3,7 @@ import { FakeNetwork, fail, ok, type Reply } from '../../../testing/fake-network
 import { deferred } from '../../../testing/deferred';
 import { NO_CONNECTION_MESSAGE } from '../../../data/network/failure-messages';
 import { HomeCubit } from '../home/home-cubit';
-import { createSignOut, OTHER_TAB_INDEX } from './sign-out';
+import { createSignOut } from './sign-out';
 
 function setUp(
   reply: Reply | Promise<Reply>,
@@ -11,7 +11,7 @@ function setUp(
 ) {
   const network = new FakeNetwork().reply('LogoutRequest', () => reply);
   const homeCubit = new HomeCubit();
-  homeCubit.onTapBottomNavigationBar(OTHER_TAB_INDEX);
+  homeCubit.selectTab('other');
   const store = { token: storedToken.value };
   // Signing out here empties the stored token, as the real one does.
   const authenticationCubit = {

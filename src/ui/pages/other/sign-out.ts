@@ -3,14 +3,12 @@ import { LogoutRequest } from '../../../data/data-sources/remote/tarvo-api/reque
 import { decodeLogoutResponse } from '../../../data/data-sources/remote/tarvo-api/request-response/login-logout/logout-response';
 import { LocalAuthManager } from '../../../managers/local-auth-manager';
 import type { AuthenticationCubit } from '../../app/authentication-cubit';
-import type { HomeCubit } from '../home/home-cubit';
-
-export const OTHER_TAB_INDEX = 4;
+import { selectedTab, type HomeCubit } from '../home/home-cubit';
 
 export interface SignOutDependencies {
   readonly network: SellerApi;
   readonly authenticationCubit: Pick<AuthenticationCubit, 'loggedOut'>;
-  readonly homeCubit: Pick<HomeCubit, 'state' | 'onTapBottomNavigationBar'>;
+  readonly homeCubit: Pick<HomeCubit, 'state' | 'selectTab'>;
   /** The stored session token, read before sign-out deletes it. */
   readonly sessionToken?: () => Promise<string | undefined>;
 }
@@ -39,7 +37,7 @@ export function createSignOut(deps: SignOutDependencies): () => Promise<void> {
     try {
       const token = await readToken(sessionToken);
       await deps.authenticationCubit.loggedOut();
-      if (deps.homeCubit.state.tabIndex === OTHER_TAB_INDEX) deps.homeCubit.onTapBottomNavigationBar(0);
+      if (selectedTab(deps.homeCubit.state) === 'other') deps.homeCubit.selectTab('dashboard');
       if (token !== undefined && token !== '')
         void deps.network.requestAs(new LogoutRequest(), decodeLogoutResponse, { token });
     } finally {

@@ -11,7 +11,7 @@ import { ShownProductDetail } from '../saved-copy-fields';
 import { useNavigator, type Navigator, type PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
-import { useDialogs } from '../../widgets/dialogs';
+import { tarvoDialogs } from '../../widgets/dialogs';
 import { SAVED_TEXT, useShortNote } from '../../widgets/use-short-note';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
@@ -110,7 +110,6 @@ function useOpenOverOnce(
 export function ProductDetailPage({ cubit, productListCubit, productId, openOver }: ProductDetailPageProps) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
-  const { showError } = useDialogs();
   const note = useShortNote();
   useOpenOverOnce(openOver, cubit, productId, state.pageState.kind === 'success');
 
@@ -118,7 +117,7 @@ export function ProductDetailPage({ cubit, productListCubit, productId, openOver
     cubit,
     (next) =>
       next.processState.maybeWhen({
-        failure: (message) => void showError(message),
+        failure: (message) => void tarvoDialogs.showError(message),
         success: () => {
           note(SAVED_TEXT);
           void productListCubit.fetchProductList();

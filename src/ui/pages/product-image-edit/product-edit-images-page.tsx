@@ -19,7 +19,7 @@ import { haptics } from '../../../platform/haptics';
 import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { PageAddresses } from '../../navigation/page-addresses';
-import { useDialogs } from '../../widgets/dialogs';
+import { tarvoDialogs } from '../../widgets/dialogs';
 import { useShortNote } from '../../widgets/use-short-note';
 
 import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
@@ -92,7 +92,6 @@ export function ProductEditImagesPage({
 }: ProductEditImagesPageProps) {
   const state = useCubitState(cubit);
   const uploads = useCubitState(cubit.uploadProgress);
-  const { showInfo, showOptional } = useDialogs();
   const note = useShortNote();
   const viewport = useWindowSize();
   const cell = cellSize(viewport.width, viewport.height);
@@ -104,7 +103,7 @@ export function ProductEditImagesPage({
 
   useCubitListener(
     cubit,
-    (next) => void showInfo(next.failureMessage),
+    (next) => void tarvoDialogs.showInfo(next.failureMessage),
     (_previous, next: ProductEditImageState) => next.isFailure,
   );
 
@@ -125,7 +124,7 @@ export function ProductEditImagesPage({
   };
 
   const addPhoto = async () => {
-    const choice = await showOptional({
+    const choice = await tarvoDialogs.showOptional({
       title: 'Fotoğraf Ekle',
       message: 'Fotoğraf kaynağı seçiniz.',
       optionOneText: 'Albüm',

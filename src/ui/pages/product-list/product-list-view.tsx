@@ -6,7 +6,7 @@ import { useSessionHolders } from '../../app/app-scope';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
 import { ProductCard } from './product-card';
 import './product-list-view.css';
-import { TAB_TITLES } from '../home/tab-titles';
+import { TABS } from '../home/tabs';
 
 const SAVED_COPY = { key: 'products', shown: savedListFields(ShownProductCard) } as const;
 
@@ -28,7 +28,7 @@ export function ProductListView() {
   const { productListCubit } = useSessionHolders();
   return (
     <PagedListTab
-      title={TAB_TITLES.products}
+      title={TABS.products.title}
       cubit={productListCubit}
       savedCopy={SAVED_COPY}
       reload={() => productListCubit.fetchProductList()}

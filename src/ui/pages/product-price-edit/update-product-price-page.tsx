@@ -1,4 +1,4 @@
-import { useDialogs } from '../../widgets/dialogs';
+import { tarvoDialogs } from '../../widgets/dialogs';
 import { useShortNote } from '../../widgets/use-short-note';
 
 import { useRef, useState } from 'react';
@@ -89,7 +89,6 @@ export function UpdateProductPricePage({
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const form = useTarvoForm();
-  const dialogs = useDialogs();
   const note = useShortNote();
   // The form's texts live above the body, so that they survive the loading screen while saving.
   const [texts, setTexts] = useState<PriceTexts>(() => draft?.texts ?? textsOf(cubit.state));
@@ -128,13 +127,13 @@ export function UpdateProductPricePage({
     if (!form.validate()) return;
     const input = priceUpdateInputOf(cubit.state, currentTexts.current, productId);
     if (input === undefined) return;
-    if (!(await confirmFarAmounts(dialogs, priceChangesOf(cubit.state, input)))) return;
+    if (!(await confirmFarAmounts(tarvoDialogs, priceChangesOf(cubit.state, input)))) return;
     const saved = await cubit.updateProductPrice(input);
     keepTypedTexts.current = saved.kind === 'refused';
     if (saved.kind === 'saved') note(PRICE_SAVED_TEXT);
     // Stored, or reloaded to show what the server has: nothing of the form is left unsaved.
     if (saved.kind !== 'refused') PriceDrafts.drop(productId);
-    if (saved.kind === 'unknown') void dialogs.showError(saved.message);
+    if (saved.kind === 'unknown') void tarvoDialogs.showError(saved.message);
     if (!cubit.isClosed) await productDetailCubit.fetchProductDetails(productId);
   };
 

@@ -9,7 +9,7 @@ import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { PageAddresses } from '../../navigation/page-addresses';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
-import { useDialogs } from '../../widgets/dialogs';
+import { tarvoDialogs } from '../../widgets/dialogs';
 import { SAVED_TEXT, useShortNote } from '../../widgets/use-short-note';
 import { TarvoForm, useTarvoForm } from '../../widgets/form/tarvo-form';
 import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
@@ -63,7 +63,6 @@ export function ProductSkuStockEditPage({
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const form = useTarvoForm();
-  const dialogs = useDialogs();
   const note = useShortNote();
   const [texts, setTexts] = useState<SkuTexts>(() => draft ?? textsOf(cubit.state));
   // The texts as the fields show them this moment, for "Güncelle" (a press reads no older drawing).
@@ -102,7 +101,7 @@ export function ProductSkuStockEditPage({
     (next) =>
       next.processState.maybeWhen({
         failure: (message) => {
-          void dialogs.showError(message);
+          void tarvoDialogs.showError(message);
           if (next.processState.isOutcomeUnknown) void reloadStoredSkus();
         },
         success: () => {
@@ -128,7 +127,7 @@ export function ProductSkuStockEditPage({
       current: sku.price?.cardinal,
       next,
     }));
-    if (!(await confirmFarAmounts(dialogs, changes))) return;
+    if (!(await confirmFarAmounts(tarvoDialogs, changes))) return;
     void cubit.updateStockAndPrice(price, stock);
   };
 

@@ -9,7 +9,7 @@ import { AppDateUtils } from '../../../utils/date-utils';
 import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { TarvoTextStyles } from '../../resources/theme';
-import { useDialogs } from '../../widgets/dialogs';
+import { tarvoDialogs } from '../../widgets/dialogs';
 import { useShortNote } from '../../widgets/use-short-note';
 
 import { TarvoForm, useTarvoForm } from '../../widgets/form/tarvo-form';
@@ -125,7 +125,6 @@ export function QuestionDetailPage({
   questionId,
 }: QuestionDetailPageProps) {
   const state = useCubitState(cubit);
-  const { showError } = useDialogs();
   const note = useShortNote();
   const form = useTarvoForm();
   // The two field texts live with the page, so a reload of the question or a failed send keeps what
@@ -155,7 +154,7 @@ export function QuestionDetailPage({
           void questionListCubit.fetchQuestionList();
         },
         failure: (message) => {
-          void showError(message);
+          void tarvoDialogs.showError(message);
           // The answer may have been stored: the list may no longer count the question as open.
           if (next.processState.isOutcomeUnknown) void questionListCubit.fetchQuestionList();
         },

@@ -6,7 +6,7 @@ import { useSessionHolders } from '../../app/app-scope';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
 import { QuestionCard } from './question-card';
 import './questions-view.css';
-import { TAB_TITLES } from '../home/tab-titles';
+import { TABS } from '../home/tabs';
 
 const SAVED_COPY = { key: 'questions', shown: savedListFields(ShownQuestionCard) } as const;
 
@@ -28,7 +28,7 @@ export function QuestionsView() {
   const { questionListCubit, dashboardCubit } = useSessionHolders();
   return (
     <PagedListTab
-      title={TAB_TITLES.questions}
+      title={TABS.questions.title}
       cubit={questionListCubit}
       savedCopy={SAVED_COPY}
       reload={() => questionListCubit.fetchQuestionList()}

@@ -9,7 +9,7 @@ import {
   startCamera,
   type ScanOutcome,
 } from '../../../platform/barcode-scanner';
-import { useDialogs } from '../dialogs';
+import { tarvoDialogs } from '../dialogs';
 import './barcode-scan.css';
 
 export const SCAN_BUTTON_LABEL = 'Barkod okut';
@@ -36,14 +36,13 @@ const READ_EVERY_MS = 150;
 export function BarcodeScanButton({ onScanned }: { onScanned: (text: string) => void }) {
   const mode = scanMode();
   const [open, setOpen] = useState(false);
-  const { showError } = useDialogs();
   if (mode === 'none') return null;
 
   const finish = (outcome: ScanOutcome) => {
     setOpen(false);
     if (outcome.kind === 'scanned') onScanned(outcome.text);
     const text = FAILURE_TEXTS[outcome.kind];
-    if (text !== undefined) void showError(text);
+    if (text !== undefined) void tarvoDialogs.showError(text);
   };
   const scan = () => {
     if (mode === 'native') void scanWithSystemScanner().then(finish);

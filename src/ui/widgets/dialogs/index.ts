@@ -2,5 +2,5 @@ export { DialogHost } from './dialog-host';
 export { ErrorDialog, ERROR_DIALOG_TITLE, DIALOG_OK_TEXT } from './error-dialog';
 export { InfoDialog, INFO_DIALOG_TITLE } from './info-dialog';
 export { OptionalDialog, type OptionalDialogChoice, type OptionalDialogOptions } from './optional-dialog';
-export { useDialogs, tarvoDialogs, type TarvoDialogs } from './use-dialogs';
+export { tarvoDialogs, type TarvoDialogs } from './use-dialogs';
 export { hasPresentedOverlay } from './overlay-back';

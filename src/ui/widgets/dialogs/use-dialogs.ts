@@ -11,14 +11,12 @@ export interface TarvoDialogs {
   showOptional(options: OptionalDialogOptions): Promise<OptionalDialogChoice>;
 }
 
-/** The dialogs as plain functions, usable outside components too (they need `DialogHost` mounted). */
+/**
+ * The app's dialogs: `tarvoDialogs.showError(message)` in a component, a cubit listener or a plain
+ * function alike (they need `DialogHost` mounted). They hold no React state, so no hook hands them out.
+ */
 export const tarvoDialogs: TarvoDialogs = {
   showError: (message) => new ErrorDialog(message).closed,
   showInfo: (message) => new InfoDialog(message).closed,
   showOptional: (options) => new OptionalDialog(options).choice,
 };
-
-/** The dialogs for a component or a cubit listener: `const { showError } = useDialogs()`. */
-export function useDialogs(): TarvoDialogs {
-  return tarvoDialogs;
-}

@@ -6,7 +6,7 @@ import { fileExport } from '../../../../platform/file-export';
 import { formatCount } from '../../../../utils/count-text';
 import { TarvoTextStyles } from '../../../resources/theme';
 import { DebouncedButton } from '../../../widgets/debounced-button';
-import { useDialogs } from '../../../widgets/dialogs';
+import { tarvoDialogs } from '../../../widgets/dialogs';
 import { TarvoAppBarAction } from '../../../widgets/tarvo-app-bar';
 import type { OrdersCubit } from '../cubit/orders-cubit';
 import { OrdersExportCubit } from './orders-export-cubit';
@@ -28,16 +28,16 @@ export function OrdersExportAction({ ordersCubit }: { ordersCubit: OrdersCubit }
   );
   const state = useCubitState(cubit);
   const list = useCubitState(ordersCubit);
-  const { showError } = useDialogs();
   const note = useShortNote();
 
   useEffect(() => {
-    if (state.kind === 'failed') void showError(state.message).finally(() => cubit.acknowledge());
+    if (state.kind === 'failed')
+      void tarvoDialogs.showError(state.message).finally(() => cubit.acknowledge());
     if (state.kind === 'done') {
       note(exportedText(state.orders));
       cubit.acknowledge();
     }
-  }, [state, cubit, showError, note]);
+  }, [state, cubit, note]);
 
   const ready = list.pageState.kind === 'success' && ordersCubit.itemsOf(list).length > 0;
   return (
