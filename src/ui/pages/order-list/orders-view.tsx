@@ -32,7 +32,6 @@ export function OrdersView() {
       title={TABS.orders.title}
       cubit={ordersCubit}
       savedCopy={SAVED_COPY}
-      reload={() => ordersCubit.fetchOrderList()}
       filterRoute={filterRoute}
       detailRoute={(orderId) =>
         import('../order-detail/order-detail-page').then((page) =>

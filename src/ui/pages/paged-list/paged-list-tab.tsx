@@ -27,8 +27,6 @@ export interface CountLineTexts {
 export interface PagedListTabProps<S extends PagingState, Item> {
   readonly title: string;
   readonly cubit: PagedListCubit<S, Item>;
-  /** Loads the first page again (the list's own operation). */
-  readonly reload: () => Promise<void>;
   /** The list's filter page (loaded when first opened); it closes with true when a filter was applied. */
   readonly filterRoute: () => Promise<PageRoute>;
   /** The detail page of one card's record (loaded when first opened). */
@@ -50,17 +48,13 @@ export interface PagedListTabProps<S extends PagingState, Item> {
  * the cards, loaded page by page when a scroll ends within 300 points of the end.
  */
 export function PagedListTab<S extends PagingState, Item>(props: PagedListTabProps<S, Item>) {
-  const { title, cubit, reload, filterRoute, detailRoute, countLine, itemKey, renderCard } = props;
+  const { title, cubit, filterRoute, detailRoute, countLine, itemKey, renderCard } = props;
   const { refreshWhenEmpty = true } = props;
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const shown = useRef(true);
-  const { contentRef, scrollParent } = usePagedScroll(() => {
-    const { pageState, isFetching } = cubit.state;
-    // While the first page reloads, a next page would be read at the old list's offset.
-    if (isFetching || pageState.kind !== 'success') return;
-    void cubit.fetchNextPage();
-  });
+  const { contentRef, scrollParent } = usePagedScroll(() => void cubit.fetchNextPage());
+  const reload = () => cubit.reload();
 
   useEffect(() => {
     shown.current = true;

@@ -31,7 +31,6 @@ export function ProductListView() {
       title={TABS.products.title}
       cubit={productListCubit}
       savedCopy={SAVED_COPY}
-      reload={() => productListCubit.fetchProductList()}
       filterRoute={filterRoute}
       detailRoute={(productId) =>
         import('../product-detail/product-detail-page').then((page) =>

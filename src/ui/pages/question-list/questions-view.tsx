@@ -31,7 +31,6 @@ export function QuestionsView() {
       title={TABS.questions.title}
       cubit={questionListCubit}
       savedCopy={SAVED_COPY}
-      reload={() => questionListCubit.fetchQuestionList()}
       filterRoute={filterRoute}
       detailRoute={(questionId) =>
         import('../question-detail/question-detail-page').then((page) =>

@@ -33,7 +33,7 @@ export class OrdersCubit extends PagedListCubit<OrderListState, Order> {
 
   /** Loads the first page and replaces the list. */
   fetchOrderList(): Promise<void> {
-    return this.fetchFirstPage();
+    return this.reload();
   }
 
   itemsOf(state: OrderListState): readonly Order[] {

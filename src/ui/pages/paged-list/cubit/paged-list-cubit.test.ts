@@ -18,9 +18,6 @@ class NumberList extends PagedListCubit<NumbersState, number> {
   constructor() {
     super({ pageState: PageState.init, hasReachedMax: false, isFetching: false, numbers: [] });
   }
-  reload() {
-    return this.fetchFirstPage();
-  }
   itemsOf(state: NumbersState) {
     return state.numbers;
   }
@@ -123,5 +120,28 @@ describe('PagedListCubit', () => {
     await Promise.all([next, reload]);
     expect(list.state.numbers).toEqual(range(1, 10));
     expect(list.state.isFetching).toBe(false);
+  });
+
+  it('reload, then next page: no next page while the first page loads again, then from its items', async () => {
+    const list = await listWith(page(range(1, 10), 30));
+    const reload = list.reload();
+    await list.fetchNextPage();
+    expect(list.asked.map((entry) => entry.first)).toEqual([0, 0]);
+    list.answer(page(range(1, 5), 30));
+    await reload;
+    const next = list.fetchNextPage();
+    list.answer(page(range(6, 10), 30));
+    await next;
+    expect(list.asked.map((entry) => entry.first)).toEqual([0, 0, 5]);
+    expect(list.state.numbers).toEqual(range(1, 15));
+  });
+
+  it('asks for no next page while the failure screen shows', async () => {
+    const list = await listWith(page(range(1, 10), 30));
+    const next = list.fetchNextPage();
+    list.answer(NetworkResult.failure('Sunucu hatası'));
+    await next;
+    await list.fetchNextPage();
+    expect(list.asked.map((entry) => entry.first)).toEqual([0, 10]);
   });
 });

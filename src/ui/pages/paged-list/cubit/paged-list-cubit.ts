@@ -56,8 +56,8 @@ export abstract class PagedListCubit<S extends PagingState, Item> extends Cubit<
     isCurrent: () => boolean,
   ): Promise<NetworkResult<ListPage<Item>>>;
 
-  /** Loads the first page and replaces the list. */
-  protected async fetchFirstPage(): Promise<void> {
+  /** Loads the first page and replaces the list (the list's named load, a filter, a pull, "Tekrar Dene"). */
+  async reload(): Promise<void> {
     const generation = ++this.generation;
     const isCurrent = () => generation === this.generation;
     this.emit({ ...this.state, pageState: PageState.loading });
@@ -75,9 +75,14 @@ export abstract class PagedListCubit<S extends PagingState, Item> extends Cubit<
     });
   }
 
-  /** Appends the next page; one at a time, and none once the end is known. */
+  /**
+   * Appends the next page, asked for when the seller scrolls near the end: only while the list is
+   * shown (not while the first page loads again, whose items would change the offset, nor on the
+   * failure screen), one at a time, and none once the end is known.
+   */
   async fetchNextPage(): Promise<void> {
-    if (this.state.hasReachedMax || this.state.isFetching) return;
+    const { pageState, hasReachedMax, isFetching } = this.state;
+    if (pageState.kind !== 'success' || hasReachedMax || isFetching) return;
     const generation = this.generation;
     const isCurrent = () => generation === this.generation;
     this.emit({ ...this.state, isFetching: true });

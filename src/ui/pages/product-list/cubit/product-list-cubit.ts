@@ -18,7 +18,7 @@ export class ProductListCubit extends PagedListCubit<ProductListState, Product> 
 
   /** Loads the first page; the old list is replaced. */
   fetchProductList(): Promise<void> {
-    return this.fetchFirstPage();
+    return this.reload();
   }
 
   itemsOf(state: ProductListState): readonly Product[] {

@@ -21,7 +21,7 @@ export class QuestionListCubit extends PagedListCubit<QuestionListState, Product
 
   /** First page; also the reload after a filter, a pull-to-refresh or an answer. */
   fetchQuestionList(): Promise<void> {
-    return this.fetchFirstPage();
+    return this.reload();
   }
 
   itemsOf(state: QuestionListState): readonly ProductQuestion[] {
