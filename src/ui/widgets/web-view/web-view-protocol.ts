@@ -1,19 +1,13 @@
 /**
  * Messages between the app and the pages it shows in a web-view frame. The frame runs sandboxed with an
- * opaque origin: the app accepts a message only from its own frame's window, and the notice frame page
- * accepts the body only from its parent at the app's origin.
+ * opaque origin: the app accepts a message only from its own frame's window. The notice frame page takes
+ * its body from the frame's name, which only the app (the frame's embedder) sets.
  */
 
 /** The app's page into which an HTML body is written (served beside index.html, with its own policy). */
 export const NOTICE_FRAME_FILE = 'notice-frame.html';
 
-/** Sent by the app to the notice frame page: the HTML to write as the page. */
-export const NOTICE_BODY_MESSAGE = 'tarvo-notice-body';
-
-/**
- * Sent by a page in the frame when it is being left for another: on a tapped link (with its address)
- * or on leaving.
- */
+/** Sent by a page in the frame when it is left for another: on a tapped link (with its address) or on leaving. */
 export const WEB_VIEW_MESSAGE = 'tarvo-web-view';
 
 export type WebViewEvent = 'page-start';

@@ -3,7 +3,7 @@ import { launchUrl } from '../../../platform/url-launcher';
 import { useNavigator, useRouteId } from '../../navigation/navigator';
 import { TarvoDefaultButton } from '../tarvo-default-button';
 import { pageRefusesFraming } from './framing';
-import { isWebViewMessage, NOTICE_BODY_MESSAGE, NOTICE_FRAME_FILE } from './web-view-protocol';
+import { isWebViewMessage, NOTICE_FRAME_FILE } from './web-view-protocol';
 import './web-view.css';
 
 export const FRAME_REFUSED_TEXT = 'Bu sayfa uygulama içinde gösterilemiyor.';
@@ -71,8 +71,6 @@ const noticeFrameAddress = () => `${import.meta.env.BASE_URL ?? '/'}${NOTICE_FRA
 
 /** Where the frame is in its loads, kept between drawings. */
 interface FrameProgress {
-  /** The HTML body has been handed to the notice frame page. */
-  bodySent: boolean;
   /** A start was reported since the frame's last load event: further start messages change nothing. */
   started: boolean;
   timeLimit: ReturnType<typeof setTimeout> | undefined;
@@ -85,9 +83,10 @@ interface FrameProgress {
  * navigator about pages followed inside it, so that one back closes the screen.
  *
  * A page finishes on the frame element's own load event (which no page inside can cause) or at the
- * time limit. The page inside can only say that it is being left ("page-start", on a tapped link or on
- * leaving); a body's scripts share that window and can send it too, so it counts once between two
- * loads and never outlasts the time limit.
+ * time limit. An HTML body is handed to the notice frame page as the frame's name and written into it as
+ * it is parsed, so the two are one document with one load event. The page inside can say that it is
+ * being left ("page-start", on a tapped link or on leaving); a body's scripts share that window and can
+ * send it too, so it counts once between two loads and never outlasts the time limit.
  */
 export function WebView({ source, title, onPageStarted, onPageFinished }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -95,7 +94,7 @@ export function WebView({ source, title, onPageStarted, onPageFinished }: WebVie
   const routeId = useRouteId();
   const html = 'html' in source ? source.html : undefined;
   const address = 'url' in source ? source.url : noticeFrameAddress();
-  const progress = useRef<FrameProgress>({ bodySent: false, started: false, timeLimit: undefined });
+  const progress = useRef<FrameProgress>({ started: false, timeLimit: undefined });
   const callbacks = useRef({ onPageStarted, onPageFinished });
   callbacks.current = { onPageStarted, onPageFinished };
   // The page a start announced, until the frame has loaded; a page that refused, until the next start.
@@ -127,7 +126,7 @@ export function WebView({ source, title, onPageStarted, onPageFinished }: WebVie
   // Before the frame can report anything (a layout effect runs before any load event of the new frame).
   useLayoutEffect(() => {
     clearTimeout(progress.current.timeLimit);
-    progress.current = { bodySent: false, started: false, timeLimit: undefined };
+    progress.current = { started: false, timeLimit: undefined };
     coming.current = undefined;
     start(html === undefined ? address : undefined);
     return () => clearTimeout(progress.current.timeLimit);
@@ -145,14 +144,6 @@ export function WebView({ source, title, onPageStarted, onPageFinished }: WebVie
 
   const onLoad = () => {
     navigator.frameNavigated(routeId);
-    const window = frame.current?.contentWindow;
-    if (html !== undefined && !progress.current.bodySent && window) {
-      // The notice frame page itself has loaded: its listener waits for the body, whose writing ends
-      // in the next load event. The page runs with an opaque origin, which no target origin can name.
-      progress.current.bodySent = true;
-      window.postMessage({ type: NOTICE_BODY_MESSAGE, html }, '*');
-      return;
-    }
     progress.current.started = false;
     const loaded = coming.current;
     coming.current = undefined;
@@ -176,6 +167,7 @@ export function WebView({ source, title, onPageStarted, onPageFinished }: WebVie
         ref={frame}
         className="tarvo-web-view"
         title={title}
+        name={html}
         src={address}
         sandbox={html === undefined ? webViewSandbox(address, location.origin) : BASE_PERMISSIONS}
         allow="autoplay 'none'"
