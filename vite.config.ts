@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentSecurityPolicy, NOTICE_FRAME_FILE } from './scripts/content-security-policy';
+import { ionicPerComponent } from './scripts/ionic-per-component';
 import { noticeFramePage } from './scripts/notice-frame-page';
 import { webBuildMarker } from './scripts/release-web-assets';
 import { Flavor, parseFlavor } from './src/core/init/flavor';
@@ -178,6 +179,7 @@ export default defineConfig(({ mode }) => {
       webBuildMarker({ flavor: Flavor[parseFlavor(env.VITE_FLAVOR)], version: pkg.version }),
       contentSecurityPolicy(env, noticeFramePage),
       iconPerModule(),
+      ionicPerComponent(),
       appAfterFirstPaint(process.env.TARVO_STATIC_LOGIN !== 'off'),
       installableApp(),
       moduleSizes(process.env.TARVO_MODULE_SIZES),
@@ -189,6 +191,9 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.TARVO_OUT_DIR ?? 'dist',
       target: 'es2022',
       sourcemap: false,
+      // The app runs in Chromium (Android's web view, the installed web app), which preloads modules
+      // itself: the polyfill would only weigh on the first screen's script.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         treeshake: {
           moduleSideEffects: process.env.TARVO_IONIC_SIDE_EFFECTS === 'keep' ? true : IONIC_SIDE_EFFECT_FREE,

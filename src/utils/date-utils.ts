@@ -1,18 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { tr as dateFnsTurkish } from 'date-fns/locale/tr';
-import type { Locale } from 'date-fns';
-
-const SHORT_WEEKDAYS = ['Paz', 'Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt'];
-
-/** Turkish, with Saturday abbreviated "Cmt" as Turkish calendars write it. */
-export const tr: Locale = {
-  ...dateFnsTurkish,
-  localize: {
-    ...dateFnsTurkish.localize,
-    day: (day, options) =>
-      options?.width === 'abbreviated' ? SHORT_WEEKDAYS[day] : dateFnsTurkish.localize.day(day, options),
-  },
-};
+import { tr } from './turkish-date-locale';
 
 export class FormatException extends Error {
   override readonly name = 'FormatException';

@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { setDefaultOptions } from 'date-fns';
-import { tr } from '../../utils/date-utils';
+import { tr } from '../../utils/turkish-date-locale';
 import { NetworkManager } from '../../data/network/network-manager';
 import { AuthenticationCubit } from './authentication-cubit';
 import { AppHoldersContext, type AppHolders } from './app-scope';
