@@ -66,6 +66,18 @@ export function wrapperModule(wrapper: IonicWrapper): string {
 }
 
 const PREFIX = '\0ion:';
+/** The id of the second instance of `@ionic/react` (see `LATER_SCREENS_ONLY`). */
+const LATER = '\0ion-later';
+const LATER_QUERY = '?later-screens';
+
+/**
+ * Exports of `@ionic/react` with React logic of their own that no first screen uses: they are read
+ * from a second instance of the package's module, which loads with the screens that use them, so that
+ * the instance the first screens load holds neither them nor their elements. Neither keeps state in
+ * the package's contexts that the other instance would need to see: an inline overlay only tells the
+ * overlays inside it (its own instance's) that they are nested, and the toast hook holds nothing.
+ */
+const LATER_SCREENS_ONLY: ReadonlySet<string> = new Set(['IonModal', 'IonToast', 'useIonToast']);
 const IONIC_REACT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
 
 /**
@@ -81,6 +93,7 @@ export function splitIonicImport(names: string, wrappers: ReadonlyMap<string, Io
     .filter((part) => part !== '')) {
     const [imported = name, local = imported] = name.split(/\s+as\s+/);
     if (wrappers.has(imported)) own.push(`import ${local} from '${PREFIX}${imported}';`);
+    else if (LATER_SCREENS_ONLY.has(imported)) own.push(`import { ${name} } from '${LATER}';`);
     else kept.push(name);
   }
   return [...(kept.length > 0 ? [`import { ${kept.join(', ')} } from '@ionic/react';`] : []), ...own].join(
@@ -90,16 +103,41 @@ export function splitIonicImport(names: string, wrappers: ReadonlyMap<string, Io
 
 const UNMARKED_BUILDER =
   /^const ([\w$]+) = (createForwardRef|createReactComponent|React\.createContext|React\.memo)\(/gm;
+const REACT_BASE_CLASS = /\bextends React\.(Component|PureComponent)\b/g;
+const LAST_IMPORT = /^import [^\n]*;$(?![\s\S]*^import )/m;
 
 /**
  * `@ionic/react` marks most of its component builders pure, but not all: the unmarked ones (the
  * router's outlet, tabs, tab bar, back button, nav) are kept, with their elements, even when nothing
- * uses them. Each of these calls only builds a component or a context, so it gets the mark here.
+ * uses them. Each of these calls only builds a component or a context, so it gets the mark here. Its
+ * classes extend `React.Component`, a property read the bundler must keep, and with it all a class
+ * refers to: they extend a constant read once instead.
  */
 export function markIonicBuildersPure(source: string): string {
-  return source.replace(UNMARKED_BUILDER, (_, name: string, builder: string) => {
-    return `const ${name} = /*@__PURE__*/ ${builder}(`;
-  });
+  const marked = source
+    .replace(
+      UNMARKED_BUILDER,
+      (_, name: string, builder: string) => `const ${name} = /*@__PURE__*/ ${builder}(`,
+    )
+    .replace(REACT_BASE_CLASS, (_, base: string) => `extends React${base}$base`);
+  return marked.replace(
+    LAST_IMPORT,
+    (line) =>
+      `${line}\nconst ReactComponent$base = React.Component;\nconst ReactPureComponent$base = React.PureComponent;`,
+  );
+}
+
+const IONICONS_ICON = "from 'ionicons/components/ion-icon.js';";
+const CORE_ICON = "from '@ionic/core/components/ion-icon.js';";
+
+/**
+ * `@ionic/react`'s module as the build reads it: its builders marked pure (`markIonicBuildersPure`),
+ * and its icon element taken from `@ionic/core`, which carries the same `ion-icon` (the inputs and
+ * buttons load it) rather than from `ionicons`, whose copy brings a second Stencil runtime along.
+ */
+export function ionicReactForBuild(source: string): string {
+  if (!source.includes(IONICONS_ICON)) throw new Error("@ionic/react's icon import was not recognised");
+  return markIonicBuildersPure(source).replace(IONICONS_ICON, CORE_ICON);
 }
 
 /**
@@ -109,6 +147,7 @@ export function markIonicBuildersPure(source: string): string {
  */
 export function ionicPerComponent(): Plugin {
   let wrappers = new Map<string, IonicWrapper>();
+  let packageFile = '';
   return {
     name: 'ionic-per-component',
     apply: 'build',
@@ -116,12 +155,13 @@ export function ionicPerComponent(): Plugin {
     async buildStart() {
       const resolved = await this.resolve('@ionic/react', join(process.cwd(), 'index.html'));
       if (!resolved) this.error('@ionic/react not found');
-      wrappers = plainIonicWrappers(readFileSync(resolved.id, 'utf8'));
+      packageFile = resolved.id;
+      wrappers = plainIonicWrappers(readFileSync(packageFile, 'utf8'));
       if (!wrappers.has('IonContent')) this.error("@ionic/react's wrappers were not recognised");
     },
     transform(code, id) {
       if (/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) {
-        return { code: markIonicBuildersPure(code), map: null };
+        return { code: ionicReactForBuild(code), map: null };
       }
       if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('@ionic/react')) return null;
       if (code.includes('routerLink'))
@@ -130,9 +170,11 @@ export function ionicPerComponent(): Plugin {
       return next === code ? null : { code: next, map: null };
     },
     resolveId(id) {
+      if (id === LATER) return `${packageFile}${LATER_QUERY}`;
       return id.startsWith(PREFIX) ? id : null;
     },
     load(id) {
+      if (id === `${packageFile}${LATER_QUERY}`) return ionicReactForBuild(readFileSync(packageFile, 'utf8'));
       if (!id.startsWith(PREFIX)) return null;
       const wrapper = wrappers.get(id.slice(PREFIX.length));
       if (wrapper === undefined) this.error(`@ionic/react has no plain wrapper "${id.slice(PREFIX.length)}"`);

@@ -1,11 +1,12 @@
-import { IonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { getLogger } from '../../configs/tarvo-logger';
 import type { ServiceWorkerUpdates } from '../../platform/service-worker-updates';
-import '../widgets/tarvo-toast.css';
+import { ModuleLoad } from './module-load';
 
-export const UPDATE_READY_TEXT = 'Yeni sürüm hazır';
-export const RELOAD_TEXT = 'Yenile';
-export const LATER_TEXT = 'Kapat';
+const logger = getLogger('AppUpdatePrompt');
+
+/** The note's code (and its element) loads when there is a version to offer, not with the first screen. */
+const updateToast = new ModuleLoad(() => import('./app-update-toast'));
 
 /**
  * Once a newer version of the installed web app has installed (the worker is registered at start,
@@ -14,17 +15,21 @@ export const LATER_TEXT = 'Kapat';
  */
 export function AppUpdatePrompt({ updates }: { updates: ServiceWorkerUpdates }) {
   const [switchToNewVersion, setSwitchToNewVersion] = useState<() => Promise<void>>();
-  useEffect(() => updates.listen((switchToIt) => setSwitchToNewVersion(() => switchToIt)), [updates]);
+  useEffect(
+    () =>
+      updates.listen((switchToIt) => {
+        updateToast.get().then(
+          () => setSwitchToNewVersion(() => switchToIt),
+          (error: unknown) => logger.warning(`The new version's note did not load: ${String(error)}`),
+        );
+      }),
+    [updates],
+  );
+  const AppUpdateToast = updateToast.value?.AppUpdateToast;
+  if (switchToNewVersion === undefined || AppUpdateToast === undefined) return null;
   return (
-    <IonToast
-      isOpen={switchToNewVersion !== undefined}
-      message={UPDATE_READY_TEXT}
-      position="bottom"
-      cssClass="tarvo-toast"
-      buttons={[
-        { text: RELOAD_TEXT, handler: () => void switchToNewVersion?.() },
-        { text: LATER_TEXT, role: 'cancel' },
-      ]}
+    <AppUpdateToast
+      switchToNewVersion={switchToNewVersion}
       onDidDismiss={() => setSwitchToNewVersion(undefined)}
     />
   );
