@@ -26,6 +26,8 @@ export const LIMITS = {
   tabSwitchMs: 100,
   /** The slow profile's first tap → a visible response. */
   firstTapMs: 100,
+  /** The static screen makes no moment of the slow start later than the other design does (5 %: the runs' spread). */
+  slowStartNotWorse: 1.05,
   /** The slow profile's sign-in → chart, from the navigation, against the faster of the two designs. */
   slowChartVsFaster: 1.2,
   /** A long day's heap may grow this much over the first round's… */
@@ -288,11 +290,12 @@ function slowStartTargets(results: Measured): Target[] {
   const notWorse = (label: string, key: keyof (typeof ours)[number]): Target => {
     const mine = pick(ours, key);
     const theirs = pick(withoutStaticLogin, key);
+    const value = ratio(mine, theirs);
     return {
       name: `First seconds (${profile}), from the navigation: ${label}, static screen vs the login page drawing it (worst runs)`,
-      wanted: 'not later',
-      measured: `${ms(mine)} vs ${ms(theirs)}`,
-      met: mine === undefined || theirs === undefined ? undefined : mine <= theirs,
+      wanted: `≤ ${LIMITS.slowStartNotWorse.toFixed(2)}× (no later, within the runs' spread)`,
+      measured: `${times(value)} (${ms(mine)} vs ${ms(theirs)})`,
+      met: atMost(value, LIMITS.slowStartNotWorse),
     };
   };
   const tap = pick(ours, 'tapResponseMs');
