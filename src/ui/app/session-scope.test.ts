@@ -3,7 +3,7 @@ import { memoryPreferenceStore } from '../../platform/preferences';
 import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
 import { NetworkManager } from '../../data/network/network-manager';
 import type { HttpCall } from '../../data/network/http-client';
-import { LazySessionHolders } from './session-scope';
+import { SessionHolderSet } from './session-scope';
 
 /** `NetworkManager.useInstance`, which is no React hook whatever its name says. */
 const replaceNetwork: (manager: NetworkManager) => void = NetworkManager['useInstance'];
@@ -33,36 +33,26 @@ describe('the session holders', () => {
   beforeEach(() => SharedPreferencesUtils.useInstance(new SharedPreferencesUtils(memoryPreferenceStore())));
   afterEach(() => replaceNetwork(new NetworkManager()));
 
-  it('load each list once, the first time a screen asks for it', async () => {
+  it('load nothing when made, and each holder once when the session starts them', async () => {
     const paths = countingNetwork();
-    const holders = new LazySessionHolders();
-    void [holders.ordersCubit, holders.ordersCubit, holders.questionListCubit];
+    const holders = new SessionHolderSet();
     await settle();
-    expect(paths.filter((path) => path === '/velmoraapi/order/list')).toHaveLength(1);
-    expect(paths).toContain('/velmoraapi/productQuestion/list');
-    expect(paths).not.toContain('/velmoraapi/product/list');
-    const before = paths.length;
+    expect(paths).toEqual([]);
 
-    void holders.productListCubit;
-    await settle();
-    expect(paths).toContain('/velmoraapi/product/list');
-    expect(paths).toHaveLength(before + 1);
-    holders.closeAll();
-  });
-
-  it('start the dashboard and its two rates with the session, though no screen asked for them', async () => {
-    const paths = countingNetwork();
-    const holders = new LazySessionHolders();
-    void holders.ordersCubit; // a session that opens on an order
     holders.startLoading();
-    await settle();
-    await settle();
-    expect(paths).toContain('/velmoraapi/dashboard');
+    await expect.poll(() => paths.length).toBe(6);
     // The list, and the two rate counts: each an order query over its own window.
-    await expect.poll(() => paths.filter((path) => path === '/velmoraapi/order/list').length).toBe(3);
-    void [holders.dashboardCubit, holders.weeklyOrderCubit, holders.monthlyRateCubit];
+    expect(paths.filter((path) => path === '/velmoraapi/order/list')).toHaveLength(3);
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        '/velmoraapi/dashboard',
+        '/velmoraapi/product/list',
+        '/velmoraapi/productQuestion/list',
+      ]),
+    );
+    void [holders.ordersCubit, holders.dashboardCubit, holders.productListCubit];
     await settle();
-    expect(paths.filter((path) => path === '/velmoraapi/dashboard')).toHaveLength(1);
+    expect(paths).toHaveLength(6);
     holders.closeAll();
   });
 });

@@ -12,75 +12,48 @@ import { keepDashboardCopy } from '../pages/dashboard/saved-dashboard-copy';
 import { ShownOrderCard, ShownProductCard, ShownQuestionCard } from '../pages/saved-copy-fields';
 
 /**
- * The sign-in-scoped holders, created with the session (outside any drawing, so that each is made and
- * loads once). The dashboard's three start when the session does, whatever tab is shown first, as
- * they belong to the signed-in seller rather than to the dashboard tab (a session that opens on an
- * order still loads them); each list the first time a screen asks for it. All of them are closed when
- * the session ends.
+ * The sign-in-scoped holders, made with the session (outside any drawing). Making one loads nothing:
+ * `startLoading` starts the six first loads, once, when the session begins, whatever tab is shown
+ * first, as they belong to the signed-in seller rather than to a tab (a session that opens on an order
+ * still loads the dashboard, and a tap on a tab finds its list loaded). A successful load of the
+ * dashboard or a list is saved for the seller to look at without a connection. All of them are closed
+ * when the session ends.
  */
-export class LazySessionHolders implements SessionHolders {
-  private readonly created: { close(): void }[] = [];
-  private dashboard?: DashboardCubit;
-  private weekly?: WeeklyOrderCubit;
-  private monthly?: MonthlyRateCubit;
-  private orders?: OrdersCubit;
-  private products?: ProductListCubit;
-  private questions?: QuestionListCubit;
+export class SessionHolderSet implements SessionHolders {
+  readonly dashboardCubit = new DashboardCubit();
+  readonly weeklyOrderCubit = new WeeklyOrderCubit();
+  readonly monthlyRateCubit = new MonthlyRateCubit();
+  readonly ordersCubit = new OrdersCubit();
+  readonly productListCubit = new ProductListCubit();
+  readonly questionListCubit = new QuestionListCubit();
 
-  /** `keep` saves the holder's successful loads for the seller to look at without a connection. */
-  private track<C extends { close(): void }>(
-    cubit: C,
-    start: (cubit: C) => Promise<void>,
-    keep?: (cubit: C) => void,
-  ): C {
-    this.created.push(cubit);
-    keep?.(cubit);
-    void start(cubit);
-    return cubit;
+  constructor() {
+    keepDashboardCopy(this.dashboardCubit);
+    keepListCopy(this.ordersCubit, 'orders', ShownOrderCard);
+    keepListCopy(this.productListCubit, 'products', ShownProductCard);
+    keepListCopy(this.questionListCubit, 'questions', ShownQuestionCard);
   }
 
-  /** Starts the dashboard's three holders. */
+  /** The first load of every holder. */
   startLoading(): void {
-    void [this.dashboardCubit, this.weeklyOrderCubit, this.monthlyRateCubit];
-  }
-
-  get dashboardCubit(): DashboardCubit {
-    return (this.dashboard ??= this.track(
-      new DashboardCubit(),
-      (cubit) => cubit.fetchDashboard(),
-      keepDashboardCopy,
-    ));
-  }
-  get monthlyRateCubit(): MonthlyRateCubit {
-    return (this.monthly ??= this.track(new MonthlyRateCubit(), (cubit) => cubit.fetchCurrentMonthOrder()));
-  }
-  get weeklyOrderCubit(): WeeklyOrderCubit {
-    return (this.weekly ??= this.track(new WeeklyOrderCubit(), (cubit) => cubit.fetchCurrentWeeklyOrder()));
-  }
-  get ordersCubit(): OrdersCubit {
-    return (this.orders ??= this.track(
-      new OrdersCubit(),
-      (cubit) => cubit.fetchOrderList(),
-      (cubit) => keepListCopy(cubit, 'orders', ShownOrderCard),
-    ));
-  }
-  get productListCubit(): ProductListCubit {
-    return (this.products ??= this.track(
-      new ProductListCubit(),
-      (cubit) => cubit.fetchProductList(),
-      (cubit) => keepListCopy(cubit, 'products', ShownProductCard),
-    ));
-  }
-  get questionListCubit(): QuestionListCubit {
-    return (this.questions ??= this.track(
-      new QuestionListCubit(),
-      (cubit) => cubit.fetchQuestionList(),
-      (cubit) => keepListCopy(cubit, 'questions', ShownQuestionCard),
-    ));
+    void this.dashboardCubit.fetchDashboard();
+    void this.weeklyOrderCubit.fetchCurrentWeeklyOrder();
+    void this.monthlyRateCubit.fetchCurrentMonthOrder();
+    void this.ordersCubit.fetchOrderList();
+    void this.productListCubit.fetchProductList();
+    void this.questionListCubit.fetchQuestionList();
   }
 
   closeAll(): void {
-    for (const cubit of this.created) cubit.close();
+    for (const cubit of [
+      this.dashboardCubit,
+      this.weeklyOrderCubit,
+      this.monthlyRateCubit,
+      this.ordersCubit,
+      this.productListCubit,
+      this.questionListCubit,
+    ])
+      cubit.close();
   }
 }
 
@@ -95,7 +68,7 @@ export interface SignedInSession {
  * What the session kept on the device goes at sign-out and on a 419 (`forgetSessionData`).
  */
 export function beginSession(): SignedInSession {
-  const holders = new LazySessionHolders();
+  const holders = new SessionHolderSet();
   holders.startLoading();
   // Android keeps the copies across restarts: those of a day ago go, whichever screen they belong to.
   void SavedCopies.removeStale();

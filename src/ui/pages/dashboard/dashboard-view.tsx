@@ -19,8 +19,6 @@ import { TABS } from '../home/tabs';
 /** The first tab: open questions and order rates, the orders card with the sales chart, the products card. */
 export function DashboardView() {
   const { homeCubit } = useAppHolders();
-  // Taking every sign-in holder here starts the lists' first loads with the dashboard's, so that a
-  // shortcut below reloads an existing list instead of creating it and loading it twice.
   const {
     dashboardCubit,
     weeklyOrderCubit,
