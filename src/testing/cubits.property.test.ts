@@ -517,7 +517,7 @@ const WITHOUT_REPLIES: Readonly<Record<string, string>> = {
   HomeCubit: 'tab and deep-link state only (bad deep links are covered by their own tests)',
   AppLockCubit: 'asks no API: the device check and one preference, each answer covered by its own tests',
   TarvoErrorHandlerCubit: 'holds the session warning text only',
-  OrderRateCubit: 'abstract base of the weekly and monthly rate holders',
+  OrderRateCubit: 'configured as the weekly and monthly rate holders, each with its own case',
   PagedListCubit: 'abstract paging base of the order, product and question lists',
   PageLoadCubit: "abstract base of the detail, address, notice, rejection and filters' holders",
   UploadProgressCubit: 'told by ProductEditImagesCubit, whose case drives it through every reply',

@@ -1,37 +1,38 @@
-import type { ProcessState } from '../../../../core/base-state';
 import { PreferenceKeys } from '../../../../utils/shared-preferences-utils';
 import { MONTHLY_WINDOWS } from './order-rate';
 import {
   defaultRateDependencies,
   OrderRateCubit,
+  type RateCard,
   type RateDependencies,
-  type RateFigures,
 } from './order-rate-cubit';
 import type { MonthlyRateState } from './monthly-rate-state';
 
 export type { MonthlyRateState } from './monthly-rate-state';
 
-const MONTHLY_KEYS = {
-  date: PreferenceKeys.dateOfTheDayForMonth,
-  rate: PreferenceKeys.monthlyOrderRate,
-  count: PreferenceKeys.monthOrderCount,
+const MONTHLY_CARD: RateCard<MonthlyRateState> = {
+  initialState: {},
+  windows: MONTHLY_WINDOWS,
+  keys: {
+    date: PreferenceKeys.dateOfTheDayForMonth,
+    rate: PreferenceKeys.monthlyOrderRate,
+    count: PreferenceKeys.monthOrderCount,
+  },
+  stateWith: (processState, { rate, count }) => ({
+    processState,
+    monthlyOrderRate: rate,
+    currentMonthlyOrderCount: count,
+  }),
+  figuresOf: (state) => ({ rate: state.monthlyOrderRate, count: state.currentMonthlyOrderCount }),
 };
 
 /** The monthly rate card's figures: orders of the last 31 days against the window before them. */
 export class MonthlyRateCubit extends OrderRateCubit<MonthlyRateState> {
   constructor(deps: RateDependencies = defaultRateDependencies()) {
-    super({}, MONTHLY_WINDOWS, MONTHLY_KEYS, deps);
+    super(MONTHLY_CARD, deps);
   }
 
   fetchCurrentMonthOrder(): Promise<void> {
     return this.fetchRate();
-  }
-
-  protected stateWith(processState: ProcessState, { rate, count }: RateFigures): MonthlyRateState {
-    return { processState, monthlyOrderRate: rate, currentMonthlyOrderCount: count };
-  }
-
-  protected figuresOf(state: MonthlyRateState): RateFigures {
-    return { rate: state.monthlyOrderRate, count: state.currentMonthlyOrderCount };
   }
 }

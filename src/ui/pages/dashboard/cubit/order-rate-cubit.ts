@@ -34,36 +34,40 @@ export const defaultRateDependencies = (): RateDependencies => ({
   now: () => new Date(),
 });
 
+/** What sets one rate card's holder apart: its windows, where it keeps its figures, its state's fields. */
+export interface RateCard<S> {
+  readonly initialState: S;
+  readonly windows: RateWindows;
+  readonly keys: RateKeys;
+  readonly stateWith: (processState: ProcessState, figures: RateFigures) => S;
+  readonly figuresOf: (state: S) => RateFigures;
+}
+
 /**
  * Counts the orders of a recent window of days and how much that count changed against the window
  * before. The result is kept for the rest of the calendar day, so the two list calls run at most once
- * a day.
+ * a day. The weekly and monthly holders are this class with their card's constants.
  */
-export abstract class OrderRateCubit<S> extends Cubit<S> {
-  protected constructor(
-    initialState: S,
-    private readonly windows: RateWindows,
-    private readonly keys: RateKeys,
+export class OrderRateCubit<S> extends Cubit<S> {
+  constructor(
+    private readonly card: RateCard<S>,
     private readonly deps: RateDependencies,
   ) {
-    super(initialState);
+    super(card.initialState);
   }
 
-  protected abstract stateWith(processState: ProcessState, figures: RateFigures): S;
-  protected abstract figuresOf(state: S): RateFigures;
-
   protected async fetchRate(): Promise<void> {
-    this.emit(this.stateWith(ProcessState.loading, this.figuresOf(this.state)));
+    this.emit(this.card.stateWith(ProcessState.loading, this.card.figuresOf(this.state)));
     const { preferences } = this.deps;
-    const computedOn = (await preferences.getString(this.keys.date)) ?? '';
+    const computedOn = (await preferences.getString(this.card.keys.date)) ?? '';
     if (computedOn === this.today()) {
-      const rate = await preferences.getInt(this.keys.rate);
-      const count = await preferences.getInt(this.keys.count);
-      this.emit(this.stateWith(ProcessState.success, { rate, count }));
+      const rate = await preferences.getInt(this.card.keys.rate);
+      const count = await preferences.getInt(this.card.keys.count);
+      this.emit(this.card.stateWith(ProcessState.success, { rate, count }));
       return;
     }
 
-    const recent = await this.countOrders(this.windows.recent);
+    const recent = await this.countOrders(this.card.windows.recent);
     if (recent.kind === 'failure') {
       this.onFailure(recent.errorMessage);
       return;
@@ -72,7 +76,7 @@ export abstract class OrderRateCubit<S> extends Cubit<S> {
   }
 
   private async onRecentCount(current: number): Promise<void> {
-    const previous = await this.countOrders(this.windows.previous);
+    const previous = await this.countOrders(this.card.windows.previous);
     if (this.isClosed) return;
     if (previous.kind === 'failure') {
       this.onFailure(previous.errorMessage);
@@ -80,14 +84,14 @@ export abstract class OrderRateCubit<S> extends Cubit<S> {
     }
     const rate = orderRate(current, previous.result.orderCount ?? 0);
     const { preferences } = this.deps;
-    await preferences.setInt(this.keys.rate, rate);
-    await preferences.setInt(this.keys.count, current);
-    await preferences.setString(this.keys.date, this.today());
-    this.emit(this.stateWith(ProcessState.success, { rate, count: current }));
+    await preferences.setInt(this.card.keys.rate, rate);
+    await preferences.setInt(this.card.keys.count, current);
+    await preferences.setString(this.card.keys.date, this.today());
+    this.emit(this.card.stateWith(ProcessState.success, { rate, count: current }));
   }
 
   private onFailure(message: string): void {
-    this.emit(this.stateWith(ProcessState.failure(message), this.figuresOf(this.state)));
+    this.emit(this.card.stateWith(ProcessState.failure(message), this.card.figuresOf(this.state)));
   }
 
   private countOrders(window: DayWindow) {
