@@ -21,6 +21,15 @@ export type SavedCopyKey =
  */
 export type ShownFields<T> = v.GenericSchema<unknown, T>;
 
+/**
+ * One screen's saved copy, declared once and handed to both its writer (`keepSavedCopies`) and its
+ * reader (`useSavedCopy`): where it is kept, and the fields it keeps, read back through the same schema.
+ */
+export interface SavedCopyOf<T> {
+  readonly key: SavedCopyKey;
+  readonly shown: ShownFields<T>;
+}
+
 export interface SavedCopy<T> {
   /** When the copy was loaded from the server. */
   readonly savedAt: Date;
@@ -146,14 +155,13 @@ export class SavedCopies {
 }
 
 /**
- * Saves what `select` takes from each state of `cubit` that has finished loading successfully, kept
- * to the fields `shown` names. `select` returns absent for a state with nothing worth keeping.
- * Returns the unsubscribe.
+ * Saves what `select` takes from each state of `cubit` that has finished loading successfully, as the
+ * copy `copy` declares (kept to the fields it names). `select` returns absent for a state with nothing
+ * worth keeping. Returns the unsubscribe.
  */
 export function keepSavedCopies<S extends { readonly pageState: PageState }, T>(
   cubit: Cubit<S>,
-  key: SavedCopyKey,
-  shown: ShownFields<T>,
+  { key, shown }: SavedCopyOf<T>,
   select: (state: S) => unknown,
 ): () => void {
   let last: string | undefined;

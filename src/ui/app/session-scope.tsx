@@ -9,7 +9,6 @@ import { QuestionListCubit } from '../pages/question-list/cubit/question-list-cu
 import { keepListCopy } from '../pages/paged-list/saved-list-copy';
 import { SavedCopies } from '../../utils/saved-copies';
 import { keepDashboardCopy } from '../pages/dashboard/saved-dashboard-copy';
-import { ShownOrderCard, ShownProductCard, ShownQuestionCard } from '../pages/saved-copy-fields';
 
 /**
  * The sign-in-scoped holders, made with the session (outside any drawing). Making one loads nothing:
@@ -29,9 +28,9 @@ export class SessionHolderSet implements SessionHolders {
 
   constructor() {
     keepDashboardCopy(this.dashboardCubit);
-    keepListCopy(this.ordersCubit, 'orders', ShownOrderCard);
-    keepListCopy(this.productListCubit, 'products', ShownProductCard);
-    keepListCopy(this.questionListCubit, 'questions', ShownQuestionCard);
+    keepListCopy(this.ordersCubit, 'orders');
+    keepListCopy(this.productListCubit, 'products');
+    keepListCopy(this.questionListCubit, 'questions');
   }
 
   /** The first load of every holder. */

@@ -18,6 +18,7 @@ import {
   ShownProductDetail,
   ShownQuestionCard,
   ShownQuestionDetail,
+  SAVED_COPIES,
 } from './saved-copy-fields';
 
 /** A value of the schema's shape with every field there is filled in (a text reads as a date too). */
@@ -226,5 +227,35 @@ const CASES: readonly {
 describe('what each saved copy keeps of a record with every field', () => {
   it.each(CASES)('the $copy keeps exactly the fields its screen draws', ({ shown, record, paths }) => {
     expect(kept(shown, everyField(record))).toEqual([...paths].sort());
+  });
+});
+
+describe('the declared copies', () => {
+  const declared = [
+    SAVED_COPIES.dashboard,
+    SAVED_COPIES.orders,
+    SAVED_COPIES.products,
+    SAVED_COPIES.questions,
+    SAVED_COPIES.order(7),
+    SAVED_COPIES.orderAddress(7),
+    SAVED_COPIES.product(7),
+    SAVED_COPIES.question(7),
+  ];
+
+  it('are kept under keys of their own, also for the same record id', () => {
+    expect(new Set(declared.map((copy) => copy.key)).size).toBe(declared.length);
+  });
+
+  it('keep of a list its count line and of each card what the card draws', () => {
+    const kept = v.parse(SAVED_COPIES.orders.shown, {
+      isDefaultFilter: true,
+      count: 1,
+      items: [{ id: 1, orderNumber: 'A1', buyerInfo: { fullName: 'Ayşe', email: 'a@b.c' } }],
+    });
+    expect(kept).toEqual({
+      isDefaultFilter: true,
+      count: 1,
+      items: [{ id: 1, orderNumber: 'A1', buyerInfo: { fullName: 'Ayşe' } }],
+    });
   });
 });

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import type { SavedCopyKey, SavedCopyOf, ShownFields } from '../../utils/saved-copies';
 import { optional, optionalList, optionalNumber } from '../../data/data-sources/remote/tarvo-api/json-schema';
 import { BillingAddressSchema } from '../../data/data-sources/remote/tarvo-api/models/address/billing-address';
 import { InvoiceTypeSchema } from '../../data/data-sources/remote/tarvo-api/models/address/invoice-type';
@@ -164,3 +165,30 @@ export const ShownDashboard = v.object({
   ),
   productQuestionCount: optionalNumber(),
 });
+
+/** A kept list: its count line's count, whether the default filter was in force, its first cards. */
+export function savedListFields<TCard extends v.GenericSchema>(card: TCard) {
+  return v.object({ isDefaultFilter: v.boolean(), count: v.number(), items: v.array(card) });
+}
+
+function copyOf<K extends SavedCopyKey, T>(
+  key: K,
+  shown: ShownFields<T>,
+): SavedCopyOf<T> & { readonly key: K } {
+  return { key, shown };
+}
+
+/**
+ * Every saved copy, declared once: its key and what it keeps. The screen's holder writes it and the
+ * screen reads it back through the same declaration.
+ */
+export const SAVED_COPIES = {
+  dashboard: copyOf('dashboard', ShownDashboard),
+  orders: copyOf('orders', savedListFields(ShownOrderCard)),
+  products: copyOf('products', savedListFields(ShownProductCard)),
+  questions: copyOf('questions', savedListFields(ShownQuestionCard)),
+  order: (orderId: number) => copyOf(`order-${orderId}`, ShownOrderDetail),
+  orderAddress: (orderId: number) => copyOf(`order-address-${orderId}`, ShownOrderAddress),
+  product: (productId: number) => copyOf(`product-${productId}`, ShownProductDetail),
+  question: (questionId: number) => copyOf(`question-${questionId}`, ShownQuestionDetail),
+};

@@ -11,7 +11,7 @@ import { OPEN_QUESTIONS_FILTER, type ProductCounter } from './dashboard-figures'
 import { DashboardContent, type DashboardActions } from './dashboard-content';
 import { useAppChangesDialog } from './widgets/app-changes-dialog';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
-import { ShownDashboard } from '../saved-copy-fields';
+import { SAVED_COPIES } from '../saved-copy-fields';
 import './dashboard-view.css';
 import { preloadSalesChartEngine } from './widgets/sales-chart';
 import { TABS } from '../home/tabs';
@@ -69,7 +69,7 @@ export function DashboardView() {
     void monthlyRateCubit.fetchCurrentMonthOrder();
   };
 
-  const savedCopy = useSavedCopy('dashboard', ShownDashboard, state.pageState, (copy) => (
+  const savedCopy = useSavedCopy(SAVED_COPIES.dashboard, state.pageState, (copy) => (
     <DashboardContent
       state={{ ...state, ...copy }}
       weeklyOrderCubit={weeklyOrderCubit}

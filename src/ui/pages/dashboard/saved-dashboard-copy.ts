@@ -1,5 +1,5 @@
 import { keepSavedCopies } from '../../../utils/saved-copies';
-import { ShownDashboard } from '../saved-copy-fields';
+import { SAVED_COPIES } from '../saved-copy-fields';
 import type { DashboardCubit } from './cubit/dashboard-cubit';
 import type { DashboardState } from './cubit/dashboard-state';
 
@@ -7,7 +7,7 @@ import type { DashboardState } from './cubit/dashboard-state';
 export type SavedDashboard = Pick<DashboardState, 'dashboardResponse' | 'productQuestionCount'>;
 
 export function keepDashboardCopy(cubit: DashboardCubit): () => void {
-  return keepSavedCopies(cubit, 'dashboard', ShownDashboard, (state): SavedDashboard => ({
+  return keepSavedCopies(cubit, SAVED_COPIES.dashboard, (state): SavedDashboard => ({
     dashboardResponse: state.dashboardResponse,
     productQuestionCount: state.productQuestionCount,
   }));

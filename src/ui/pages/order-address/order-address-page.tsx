@@ -17,7 +17,7 @@ import {
   type OrderAddressResponse,
 } from '../../../data/data-sources/remote/tarvo-api/request-response/orders/order-address-response';
 import { keepSavedCopies } from '../../../utils/saved-copies';
-import { ShownOrderAddress } from '../saved-copy-fields';
+import { SAVED_COPIES } from '../saved-copy-fields';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
@@ -38,7 +38,7 @@ const ABSENT = '-';
 /** Who bought an order and where it goes. */
 export function OrderAddressPage({ cubit, orderId }: { cubit: OrderAddressCubit; orderId: number }) {
   const state = useCubitState(cubit);
-  const savedCopy = useSavedCopy(`order-address-${orderId}`, ShownOrderAddress, state.pageState, (copy) => (
+  const savedCopy = useSavedCopy(SAVED_COPIES.orderAddress(orderId), state.pageState, (copy) => (
     <AddressCards response={copy} />
   ));
   return (
@@ -62,12 +62,7 @@ OrderAddressPage.route = (orderId: number): PageRoute =>
     address: PageAddresses.orderAddress(orderId),
     create: () => {
       const created = new OrderAddressCubit();
-      keepSavedCopies(
-        created,
-        `order-address-${orderId}`,
-        ShownOrderAddress,
-        (state) => state.orderAddressResponse,
-      );
+      keepSavedCopies(created, SAVED_COPIES.orderAddress(orderId), (state) => state.orderAddressResponse);
       return created;
     },
     start: (created) => created.fetchOrderAddress(orderId),

@@ -24,7 +24,7 @@ import { OrderItemCard } from './order-item-card';
 import { orderSummaryText } from './order-summary-text';
 import { useOrderDecision } from './use-order-decision';
 import { keepSavedCopies } from '../../../utils/saved-copies';
-import { ShownOrderDetail } from '../saved-copy-fields';
+import { SAVED_COPIES } from '../saved-copy-fields';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import './order-detail-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
@@ -82,7 +82,7 @@ export function OrderDetailPage({ ordersCubit, cubit, orderId }: OrderDetailPage
       ))}
     </div>
   );
-  const savedCopy = useSavedCopy(`order-${orderId}`, ShownOrderDetail, state.pageState, (copy) =>
+  const savedCopy = useSavedCopy(SAVED_COPIES.order(orderId), state.pageState, (copy) =>
     drawOrder(copy.orderDetails, true),
   );
   return (
@@ -129,7 +129,7 @@ OrderDetailPage.route = (ordersCubit: OrdersCubit, orderId: number): PageRoute =
     address: PageAddresses.orderDetail(orderId),
     create: () => {
       const created = new OrderDetailCubit();
-      keepSavedCopies(created, `order-${orderId}`, ShownOrderDetail, (state) => state.orderDetailResponse);
+      keepSavedCopies(created, SAVED_COPIES.order(orderId), (state) => state.orderDetailResponse);
       return created;
     },
     start: (created) => created.fetchOrderDetails(orderId),

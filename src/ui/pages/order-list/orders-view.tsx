@@ -1,6 +1,5 @@
 import type { Order } from '../../../data/data-sources/remote/tarvo-api/models/order/order';
-import { savedListFields } from '../paged-list/saved-list-copy';
-import { ShownOrderCard } from '../saved-copy-fields';
+import { SAVED_COPIES } from '../saved-copy-fields';
 import { isDefaultListFilter } from '../paged-list/list-filters';
 import { useSessionHolders } from '../../app/app-scope';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
@@ -8,8 +7,6 @@ import { OrderCard } from './order-card';
 import { OrdersExportAction } from './export/orders-export';
 import './orders-view.css';
 import { TABS } from '../home/tabs';
-
-const SAVED_COPY = { key: 'orders', shown: savedListFields(ShownOrderCard) } as const;
 
 const COUNT_LINE: CountLineTexts = {
   isDefaultFilter: isDefaultListFilter.orders,
@@ -31,7 +28,7 @@ export function OrdersView() {
     <PagedListTab
       title={TABS.orders.title}
       cubit={ordersCubit}
-      savedCopy={SAVED_COPY}
+      savedCopy={SAVED_COPIES.orders}
       filterRoute={filterRoute}
       detailRoute={(orderId) =>
         import('../order-detail/order-detail-page').then((page) =>

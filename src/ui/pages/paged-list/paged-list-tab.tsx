@@ -7,7 +7,7 @@ import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { PagedVirtualList, usePagedScroll, useStableCallback } from '../../widgets/paged-virtual-list';
 import type { PagedListCubit, PagingState } from './cubit/paged-list-cubit';
-import type { SavedCopyKey, ShownFields } from '../../../utils/saved-copies';
+import type { SavedCopyOf } from '../../../utils/saved-copies';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import type { SavedList } from './saved-list-copy';
 import './paged-list-tab.css';
@@ -40,7 +40,7 @@ export interface PagedListTabProps<S extends PagingState, Item> {
   /** More app bar actions, before "Filtrele". */
   readonly actions?: ReactNode;
   /** Where the list's last load is kept, and how it is read back. */
-  readonly savedCopy: { readonly key: SavedCopyKey; readonly shown: ShownFields<SavedList<Item>> };
+  readonly savedCopy: SavedCopyOf<SavedList<Item>>;
 }
 
 /**
@@ -92,7 +92,7 @@ export function PagedListTab<S extends PagingState, Item>(props: PagedListTabPro
       />
     </>
   );
-  const savedCopy = useSavedCopy(props.savedCopy.key, props.savedCopy.shown, state.pageState, (copy) =>
+  const savedCopy = useSavedCopy(props.savedCopy, state.pageState, (copy) =>
     drawList(copy.count, copy.items, true, { ...countLine, isDefaultFilter: () => copy.isDefaultFilter }),
   );
   return (

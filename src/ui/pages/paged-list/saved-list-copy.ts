@@ -1,5 +1,5 @@
-import * as v from 'valibot';
-import { keepSavedCopies, type ShownFields } from '../../../utils/saved-copies';
+import { keepSavedCopies, type SavedCopyOf } from '../../../utils/saved-copies';
+import { SAVED_COPIES } from '../saved-copy-fields';
 import type { PagedListCubit, PagingState } from './cubit/paged-list-cubit';
 import { isDefaultListFilter, type ListName } from './list-filters';
 
@@ -14,19 +14,10 @@ export interface SavedList<Item> {
   readonly items: readonly Item[];
 }
 
-/** A kept list whose cards keep what `card` names (the fields the list's card draws). */
-export function savedListFields<TCard extends v.GenericSchema>(card: TCard) {
-  return v.object({ isDefaultFilter: v.boolean(), count: v.number(), items: v.array(card) });
-}
-
-/** Keeps each successful load of the list, its cards kept to `card`. Returns the unsubscribe. */
-export function keepListCopy<S extends PagingState, Item, TCard extends v.GenericSchema>(
-  cubit: PagedListCubit<S, Item>,
-  key: ListName,
-  card: TCard,
-) {
-  const shown: ShownFields<unknown> = savedListFields(card);
-  return keepSavedCopies(cubit, key, shown, (state): SavedList<Item> => ({
+/** Keeps each successful load of the list as its copy (`SAVED_COPIES`). Returns the unsubscribe. */
+export function keepListCopy<S extends PagingState, Item>(cubit: PagedListCubit<S, Item>, key: ListName) {
+  const copy: SavedCopyOf<unknown> = SAVED_COPIES[key];
+  return keepSavedCopies(cubit, copy, (state): SavedList<Item> => ({
     isDefaultFilter: isDefaultListFilter[key](),
     count: cubit.countOf(state),
     items: cubit.itemsOf(state).slice(0, SAVED_LIST_ITEMS),

@@ -7,7 +7,7 @@ import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/
 import { categoryPathText } from '../../../data/data-sources/remote/tarvo-api/models/product/category';
 import type { ProductDetails } from '../../../data/data-sources/remote/tarvo-api/models/product/product-details';
 import { keepSavedCopies } from '../../../utils/saved-copies';
-import { ShownProductDetail } from '../saved-copy-fields';
+import { SAVED_COPIES } from '../saved-copy-fields';
 import { useNavigator, type Navigator, type PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
@@ -131,7 +131,7 @@ export function ProductDetailPage({ cubit, productListCubit, productId, openOver
 
   const openPictures = () => pushPictures(navigator, cubit, productId);
 
-  const savedCopy = useSavedCopy(`product-${productId}`, ShownProductDetail, state.pageState, (copy) => (
+  const savedCopy = useSavedCopy(SAVED_COPIES.product(productId), state.pageState, (copy) => (
     <DetailContent cubit={cubit} state={state} details={copy.details ?? {}} productId={productId} readOnly />
   ));
 
@@ -403,12 +403,7 @@ ProductDetailPage.route = (
     address: PageAddresses.productDetail(productId),
     create: () => {
       const created = new ProductDetailCubit();
-      keepSavedCopies(
-        created,
-        `product-${productId}`,
-        ShownProductDetail,
-        (state) => state.productDetailResponse,
-      );
+      keepSavedCopies(created, SAVED_COPIES.product(productId), (state) => state.productDetailResponse);
       return created;
     },
     start: (created) => created.fetchProductDetails(productId),

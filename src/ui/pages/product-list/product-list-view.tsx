@@ -1,14 +1,11 @@
 import type { Product } from '../../../data/data-sources/remote/tarvo-api/models/product/product';
-import { savedListFields } from '../paged-list/saved-list-copy';
-import { ShownProductCard } from '../saved-copy-fields';
+import { SAVED_COPIES } from '../saved-copy-fields';
 import { isDefaultListFilter } from '../paged-list/list-filters';
 import { useSessionHolders } from '../../app/app-scope';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
 import { ProductCard } from './product-card';
 import './product-list-view.css';
 import { TABS } from '../home/tabs';
-
-const SAVED_COPY = { key: 'products', shown: savedListFields(ShownProductCard) } as const;
 
 const COUNT_LINE: CountLineTexts = {
   isDefaultFilter: isDefaultListFilter.products,
@@ -30,7 +27,7 @@ export function ProductListView() {
     <PagedListTab
       title={TABS.products.title}
       cubit={productListCubit}
-      savedCopy={SAVED_COPY}
+      savedCopy={SAVED_COPIES.products}
       filterRoute={filterRoute}
       detailRoute={(productId) =>
         import('../product-detail/product-detail-page').then((page) =>

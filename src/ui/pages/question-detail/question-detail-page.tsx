@@ -23,7 +23,7 @@ import { QuestionDetailCubit } from './cubit/question-detail-cubit';
 import type { QuestionDetailState } from './cubit/question-detail-state';
 import type { DashboardReloader } from './dashboard-reloader';
 import { keepSavedCopies } from '../../../utils/saved-copies';
-import { ShownQuestionDetail } from '../saved-copy-fields';
+import { SAVED_COPIES } from '../saved-copy-fields';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import { QuestionAnswerForm } from './question-answer-form';
 import { AnswerDrafts } from './answer-draft';
@@ -211,7 +211,7 @@ export function QuestionDetailPage({
     );
   };
   const content = () => drawQuestion(state.productQuestionDetailResponse?.productQuestion ?? {}, false);
-  const savedCopy = useSavedCopy(`question-${questionId}`, ShownQuestionDetail, state.pageState, (copy) =>
+  const savedCopy = useSavedCopy(SAVED_COPIES.question(questionId), state.pageState, (copy) =>
     drawQuestion(copy.productQuestion ?? {}, true),
   );
 
@@ -249,8 +249,7 @@ QuestionDetailPage.route = (
       const created = new QuestionDetailCubit();
       keepSavedCopies(
         created,
-        `question-${questionId}`,
-        ShownQuestionDetail,
+        SAVED_COPIES.question(questionId),
         (state) => state.productQuestionDetailResponse,
       );
       return created;

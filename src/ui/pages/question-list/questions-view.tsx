@@ -1,14 +1,11 @@
 import type { ProductQuestion } from '../../../data/data-sources/remote/tarvo-api/models/question/product-question';
-import { savedListFields } from '../paged-list/saved-list-copy';
-import { ShownQuestionCard } from '../saved-copy-fields';
+import { SAVED_COPIES } from '../saved-copy-fields';
 import { isDefaultListFilter } from '../paged-list/list-filters';
 import { useSessionHolders } from '../../app/app-scope';
 import { PagedListTab, type CountLineTexts } from '../paged-list/paged-list-tab';
 import { QuestionCard } from './question-card';
 import './questions-view.css';
 import { TABS } from '../home/tabs';
-
-const SAVED_COPY = { key: 'questions', shown: savedListFields(ShownQuestionCard) } as const;
 
 const COUNT_LINE: CountLineTexts = {
   isDefaultFilter: isDefaultListFilter.questions,
@@ -30,7 +27,7 @@ export function QuestionsView() {
     <PagedListTab
       title={TABS.questions.title}
       cubit={questionListCubit}
-      savedCopy={SAVED_COPY}
+      savedCopy={SAVED_COPIES.questions}
       filterRoute={filterRoute}
       detailRoute={(questionId) =>
         import('../question-detail/question-detail-page').then((page) =>

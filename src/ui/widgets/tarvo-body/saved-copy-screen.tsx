@@ -3,12 +3,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import type { PageState } from '../../../core/base-state';
 import { AppDateUtils } from '../../../utils/date-utils';
-import {
-  SavedCopies,
-  type SavedCopy,
-  type SavedCopyKey,
-  type ShownFields,
-} from '../../../utils/saved-copies';
+import { SavedCopies, type SavedCopy, type SavedCopyOf } from '../../../utils/saved-copies';
 import { RETRY_LABEL } from './failure-screen';
 import './saved-copy-screen.css';
 
@@ -26,8 +21,7 @@ export interface SavedCopyParts {
  * any operation.
  */
 export function useSavedCopy<T>(
-  key: SavedCopyKey,
-  fields: ShownFields<T>,
+  { key, shown: fields }: SavedCopyOf<T>,
   pageState: PageState,
   render: (value: T) => ReactNode,
 ): SavedCopyParts {
