@@ -1,7 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium';
 import { CHROMIUM_FLAGS } from '../testing/browser';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, pageSettled, test, visiblePage } from './fixtures';
 import { signIn } from './support/session';
 
 // Chromium's popup blocker on, as in every browser a seller uses (Playwright turns it off by default):
@@ -73,7 +73,9 @@ test.describe('a notice body’s own navigations', () => {
     expect(permissions).not.toContain('allow-top-navigation-to-custom-protocols');
     expect(permissions).not.toContain('allow-same-origin');
 
-    // The seller's tap is what opens a window.
+    // The seller's tap is what opens a window (once the page has slid in: a tap computed while it
+    // moves lands beside the link).
+    await pageSettled(page);
     const popup = page.waitForEvent('popup');
     await body.getByRole('link', { name: 'Kampanya sayfası' }).tap();
     await expect(await popup).toHaveURL(away);
