@@ -1,5 +1,6 @@
-/* global document, localStorage, matchMedia, Element, HTMLInputElement, HTMLTemplateElement, requestAnimationFrame, setTimeout, addEventListener */
-// Runs before the first paint, from index.html: the only script the page waits for. The app's own
+/* global document, localStorage, matchMedia, Element, HTMLInputElement, HTMLTemplateElement, PerformanceObserver, requestAnimationFrame, setTimeout, addEventListener */
+// Runs before the first paint, from index.html: the only script the page waits for (the session's
+// and the theme's classes are on the root, and taps are kept, from the first frame). The app's own
 // scripts are fetched once the sign-in screen of index.html is on screen (see vite.config.ts).
 (function () {
   var root = document.documentElement;
@@ -63,11 +64,33 @@
     });
     template.remove();
   }
-  addEventListener('DOMContentLoaded', function () {
-    requestAnimationFrame(function () {
-      setTimeout(loadApp, 0);
+  // Fetched once the first contentful paint is on screen, so that neither the download nor the run of the
+  // app's code competes with it; the frame timing is the fallback where paint timing is not reported,
+  // and a paint that never comes (a web view that drops the entry) holds the app back three seconds at most.
+  var loaded = false;
+  function loadAppOnce() {
+    if (loaded) return;
+    loaded = true;
+    loadApp();
+  }
+  function afterFirstPaint() {
+    var types =
+      typeof PerformanceObserver === 'function' ? PerformanceObserver.supportedEntryTypes || [] : [];
+    if (types.indexOf('paint') < 0) {
+      requestAnimationFrame(function () {
+        setTimeout(loadAppOnce, 0);
+      });
+      return;
+    }
+    var observer = new PerformanceObserver(function (list) {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      setTimeout(loadAppOnce, 0);
     });
-  });
+    observer.observe({ type: 'paint', buffered: true });
+    setTimeout(loadAppOnce, 3000);
+  }
+  addEventListener('DOMContentLoaded', afterFirstPaint);
   // Enter does what it does on the app's login page: it closes the keyboard, and in the password field
   // it signs in.
   document.addEventListener(

@@ -57,6 +57,28 @@ function lighthouseRows(
   ];
 }
 
+/** Every Lighthouse run's paints and transfer, side by side: the targets are judged on the worst. */
+function lighthouseRunLines({ lighthouse }: BenchResults): string[] {
+  const runs = (label: string, summary: BenchResults['lighthouse']['app']) =>
+    summary.runs.map((run, index) => [
+      `  ${label} ${index + 1}`,
+      num(run.score),
+      ms(run.fcpMs),
+      ms(run.lcpMs),
+      ms(run.tbtMs),
+      kb(run.transferBytes),
+    ]);
+  return [
+    '  Every Lighthouse run',
+    table([
+      ['', 'score', 'FCP', 'LCP', 'TBT', 'transfer'],
+      ...runs('ours', lighthouse.app),
+      ...runs('static limit', lighthouse.staticLogin),
+      ...runs('starter', lighthouse.baseline),
+    ]),
+  ];
+}
+
 function slowStartLines({ slowStart }: BenchResults): string[] {
   const rows = (label: string, runs: BenchResults['slowStart']['ours']) =>
     runs.map((run, index) => [
@@ -160,6 +182,7 @@ export function formatReport(results: BenchResults): string {
           ]),
     ]),
   );
+  out.push(...lighthouseRunLines(results));
   out.push('');
   out.push(
     table([

@@ -15,7 +15,9 @@ type Measured = Omit<BenchResults, 'targets'>;
 /** The targets of the performance work; every one is judged on the figures of the same run. */
 export const LIMITS = {
   lcpVsStarter: 0.5,
-  lcpVsStatic: 1.2,
+  /** The login screen's paints against the static limit, on the app's worst Lighthouse run. */
+  fcpVsStatic: 1.05,
+  lcpVsStatic: 1.05,
   tbtVsStarter: 0.5,
   initialJsVsStarter: 0.4,
   scrollVsPlainList: 1.1,
@@ -56,27 +58,33 @@ function ratioTarget(
   };
 }
 
+/**
+ * Lighthouse's figures vary between runs: the app is judged on its worst run, against the median of
+ * the starter's and the static limit's runs (the references the runs alternate with).
+ */
 function loginTargets(results: Measured): Target[] {
-  const { app, baseline, staticLogin } = {
-    app: results.lighthouse.app.median,
-    baseline: results.lighthouse.baseline.median,
-    staticLogin: results.lighthouse.staticLogin.median,
-  };
+  const { app, baseline, staticLogin } = results.lighthouse;
+  const worstOf = (key: 'fcpMs' | 'lcpMs' | 'tbtMs') => worst(app.runs.map((run) => run[key]));
   const limitNote = results.lighthouse.staticLoginHasForm ? '' : ' — the static page draws no login form';
+  const scores = app.runs.map((run) => run.score);
+  const lowestScore = scores.includes(undefined) ? undefined : Math.min(...scores.map((score) => score ?? 0));
+  const onWorst = (
+    name: string,
+    key: 'fcpMs' | 'lcpMs' | 'tbtMs',
+    theirs: number | undefined,
+    limit: number,
+  ) => ratioTarget(`${name} (worst of ${app.runs.length} runs)`, worstOf(key), theirs, limit, (v) => ms(v));
   return [
-    ratioTarget('Login LCP vs starter', app.lcpMs, baseline.lcpMs, LIMITS.lcpVsStarter, (v) => ms(v)),
+    onWorst('Login LCP vs starter', 'lcpMs', baseline.median.lcpMs, LIMITS.lcpVsStarter),
+    onWorst(`Login FCP vs static limit${limitNote}`, 'fcpMs', staticLogin.median.fcpMs, LIMITS.fcpVsStatic),
+    onWorst(`Login LCP vs static limit${limitNote}`, 'lcpMs', staticLogin.median.lcpMs, LIMITS.lcpVsStatic),
+    onWorst('Login TBT vs starter', 'tbtMs', baseline.median.tbtMs, LIMITS.tbtVsStarter),
     {
-      ...ratioTarget('Login LCP vs static limit', app.lcpMs, staticLogin.lcpMs, LIMITS.lcpVsStatic, (v) =>
-        ms(v),
-      ),
-      name: `Login LCP vs static limit${limitNote}`,
-    },
-    ratioTarget('Login TBT vs starter', app.tbtMs, baseline.tbtMs, LIMITS.tbtVsStarter, (v) => ms(v)),
-    {
-      name: `Login Lighthouse performance (median of ${results.lighthouse.app.runs.length})`,
+      name: `Login Lighthouse performance (worst of ${app.runs.length} runs)`,
       wanted: `≥ ${MIN_LIGHTHOUSE_SCORE}`,
-      measured: `${num(app.score)} (runs ${results.lighthouse.app.runs.map((run) => num(run.score)).join(' / ')})`,
-      met: app.score === undefined ? undefined : app.score >= MIN_LIGHTHOUSE_SCORE,
+      measured: `${num(lowestScore)} (runs ${scores.map((score) => num(score)).join(' / ')})`,
+      met:
+        lowestScore === undefined || app.runs.length === 0 ? undefined : lowestScore >= MIN_LIGHTHOUSE_SCORE,
     },
     ratioTarget(
       'Login initial JS gzip vs starter',
