@@ -224,6 +224,38 @@ test.describe('sign-in screen drawn before the app has loaded', () => {
     expect(await sandbox.requests('velmoraapi/ping')).toHaveLength(1);
   });
 
+  test("is painted whole in its first frame, its title the largest paint, before any of the app's code is fetched", async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await expect.poll(async () => (await sandbox.requests('velmoraapi/ping')).length).toBe(1);
+    const paints = await page.evaluate(
+      () =>
+        new Promise<{ first?: number; largest?: number; largestText?: string; appScripts: number[] }>(
+          (resolve) => {
+            new PerformanceObserver((list) => {
+              const largest = list.getEntries().at(-1) as
+                (PerformanceEntry & { element?: Element }) | undefined;
+              resolve({
+                first: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+                largest: largest?.startTime,
+                largestText: largest?.element?.textContent?.trim(),
+                appScripts: performance
+                  .getEntriesByType('resource')
+                  .filter((entry) => /\/assets\/(?!boot-)[^/]*\.js$/.test(entry.name))
+                  .map((entry) => entry.startTime),
+              });
+            }).observe({ type: 'largest-contentful-paint', buffered: true });
+          },
+        ),
+    );
+    expect(paints.largestText).toBe('Mağaza Yönetim Paneli');
+    expect(paints.largest).toBe(paints.first);
+    expect(paints.appScripts.length).toBeGreaterThan(0);
+    for (const start of paints.appScripts) expect(start).toBeGreaterThanOrEqual(paints.first ?? Infinity);
+  });
+
   test("has the login screen's fields and buttons under the same names", async ({ page }) => {
     await holdAppScripts(page);
     await page.goto('/', { waitUntil: 'commit' });
