@@ -235,8 +235,7 @@ test.describe('sign-in screen drawn before the app has loaded', () => {
         new Promise<{ first?: number; largest?: number; largestText?: string; appScripts: number[] }>(
           (resolve) => {
             new PerformanceObserver((list) => {
-              const largest = list.getEntries().at(-1) as
-                (PerformanceEntry & { element?: Element }) | undefined;
+              const largest = list.getEntries().at(-1);
               resolve({
                 first: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
                 largest: largest?.startTime,

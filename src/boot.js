@@ -64,9 +64,8 @@
     });
     template.remove();
   }
-  // Fetched once the first contentful paint is on screen, so that neither the download nor the run of the
-  // app's code competes with it; the frame timing is the fallback where paint timing is not reported,
-  // and a paint that never comes (a web view that drops the entry) holds the app back three seconds at most.
+  // Fetched once the first contentful paint is on screen (frame timing where paints are not reported;
+  // three seconds at most), so that nothing of the app competes with it.
   var loaded = false;
   function loadAppOnce() {
     if (loaded) return;
