@@ -235,7 +235,8 @@ test.describe('sign-in screen drawn before the app has loaded', () => {
         new Promise<{ first?: number; largest?: number; largestText?: string; appScripts: number[] }>(
           (resolve) => {
             new PerformanceObserver((list) => {
-              const largest = list.getEntries().at(-1);
+              const entry = list.getEntries().at(-1);
+              const largest = entry instanceof LargestContentfulPaint ? entry : undefined;
               resolve({
                 first: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
                 largest: largest?.startTime,
