@@ -323,6 +323,17 @@ const SESSION_SCREENS: Screen[] = [
       const detail = await openOrder(page, EMPTY_BUYER_NAME);
       await detail.getByRole('button', { name: 'Reddet' }).click();
       await expect(page.getByRole('dialog', { name: 'Siparişi Reddet' })).toBeVisible();
+      // The reasons arrive after the dialog: the audit reads the select once it is drawn in full, in a
+      // dialog that has finished fading in (a colour read through a 99 % opaque box is not its own).
+      await expect(page.locator('ion-modal ion-select')).toHaveClass(/hydrated/);
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const wrapper = document.querySelector('ion-modal')?.shadowRoot?.querySelector('.modal-wrapper');
+            return wrapper ? getComputedStyle(wrapper).opacity : '';
+          }),
+        )
+        .toBe('1');
     },
   },
   {

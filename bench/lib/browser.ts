@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { createServer } from 'node:net';
 import { findChromium } from '../../scripts/find-chromium';
-import { CHROMIUM_FLAGS, storeSessionTokenOnce } from '../../testing/browser';
+import { CHROMIUM_FLAGS, PHONE, storeSessionTokenOnce } from '../../testing/browser';
 
 export function chromiumPath(): string {
   const path = findChromium();
@@ -52,6 +52,28 @@ export async function signedInPage(context: BrowserContext, token: string): Prom
 }
 
 const DEFINE_NAME = 'globalThis.__name = globalThis.__name || ((target) => target);';
+
+/**
+ * A fresh sandbox (default data), a phone context with a page signed in by a stored session and its CPU
+ * slowed down, handed to `use`; the context is closed afterwards, whatever `use` did.
+ */
+export async function withSignedInPage<T>(
+  browser: Browser,
+  sandbox: { reset(scenario?: string): Promise<void>; sessionToken(): Promise<string> },
+  cpuSlowdown: number,
+  use: (page: Page, context: BrowserContext) => Promise<T>,
+): Promise<T> {
+  await sandbox.reset('default');
+  const token = await sandbox.sessionToken();
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await signedInPage(context, token);
+    await throttleCpu(page, cpuSlowdown);
+    return await use(page, context);
+  } finally {
+    await context.close();
+  }
+}
 
 /** Replaces the page's document with `html`; the bench's functions keep working in it. */
 export async function setBenchContent(page: Page, html: string): Promise<void> {

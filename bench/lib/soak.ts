@@ -1,6 +1,5 @@
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
-import { NetworkWatch, signedInPage, throttleCpu } from './browser';
-import { PHONE } from '../../testing/browser';
+import { NetworkWatch, withSignedInPage } from './browser';
 import type { SandboxControl } from '../../testing/sandbox-client';
 import { tabNamed } from './tab-switch';
 
@@ -235,12 +234,7 @@ export async function measureSoak(
   cpuSlowdown: number,
   plan: SoakPlan = FULL_DAY,
 ): Promise<SoakResult> {
-  await sandbox.reset('default');
-  const token = await sandbox.sessionToken();
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await signedInPage(context, token);
-    await throttleCpu(page, cpuSlowdown);
+  return withSignedInPage(browser, sandbox, cpuSlowdown, async (page, context) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const watch = new NetworkWatch(page);
@@ -267,7 +261,5 @@ export async function measureSoak(
       },
       durationMs: Date.now() - started,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -1,6 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { NetworkWatch, throttleCpu, signedInPage } from './browser';
-import { PHONE } from '../../testing/browser';
+import { NetworkWatch, withSignedInPage } from './browser';
 import { pollUntil } from './deadline';
 import { medianOf } from './stats';
 import type { SandboxControl } from '../../testing/sandbox-client';
@@ -155,12 +154,7 @@ export async function measureTabSwitches(
   cpuSlowdown: number,
   rounds = 1,
 ): Promise<TabSwitchResult> {
-  await sandbox.reset('default');
-  const token = await sandbox.sessionToken();
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await signedInPage(context, token);
-    await throttleCpu(page, cpuSlowdown);
+  return withSignedInPage(browser, sandbox, cpuSlowdown, async (page) => {
     const watch = new NetworkWatch(page);
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     try {
@@ -172,9 +166,7 @@ export async function measureTabSwitches(
     const measured: OneSwitch[][] = [];
     for (let round = 0; round < rounds; round++) measured.push(await visitEveryTab(page, watch));
     return { switches: combineRounds(measured) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** One round: each tab of `TAB_VISITS` tapped in turn. */

@@ -63,7 +63,7 @@ export function OrderDetailRejectDialog(props: OrderDetailRejectDialogProps) {
 
   return (
     <IonModal
-      className="order-reject-dialog"
+      className="tarvo-modal-dialog order-reject-dialog"
       isOpen={isOpen}
       onDidDismiss={onClosed}
       aria-label="Siparişi Reddet"

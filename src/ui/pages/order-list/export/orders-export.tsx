@@ -52,7 +52,7 @@ export function OrdersExportAction({ ordersCubit }: { ordersCubit: OrdersCubit }
       {/* Drawn only while it is open: no closed dialog waits in the page. */}
       {state.kind === 'fetching' && (
         <IonModal
-          className="orders-export-dialog"
+          className="tarvo-modal-dialog orders-export-dialog"
           isOpen
           backdropDismiss={false}
           onDidDismiss={() => cubit.cancel()}
