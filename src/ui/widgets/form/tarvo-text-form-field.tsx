@@ -137,7 +137,13 @@ export function TarvoTextFormField(props: TarvoTextFormFieldProps) {
   // A text from outside (new data, a choice elsewhere on the page, a reset) is shown, unless it is one
   // the field showed before while the seller is still typing in it.
   useLayoutEffect(() => {
-    if (text === shown.current.text || earlier.current?.has(text)) return;
+    if (text === shown.current.text) return;
+    if (earlier.current?.has(text)) {
+      // Kept out of the field: the page's copy takes what the field shows again, so that what is
+      // sent is what the seller sees.
+      latest.current.onChange?.(shown.current.text);
+      return;
+    }
     earlier.current?.add(shown.current.text);
     shown.current = collapsedAtEnd(text);
     if (control.current) control.current.value = text;
