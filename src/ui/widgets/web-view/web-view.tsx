@@ -71,8 +71,10 @@ const noticeFrameAddress = () => `${import.meta.env.BASE_URL ?? '/'}${NOTICE_FRA
 
 /** Where the frame is in its loads, kept between drawings. */
 interface FrameProgress {
-  /** A start was reported since the frame's last load event: further start messages change nothing. */
+  /** A start was reported since the frame's last load event: further start messages restart nothing. */
   started: boolean;
+  /** A later start named the page coming during this wait (allowed once). */
+  renamed: boolean;
   timeLimit: ReturnType<typeof setTimeout> | undefined;
 }
 
@@ -94,7 +96,7 @@ export function WebView({ source, title, onPageStarted, onPageFinished }: WebVie
   const routeId = useRouteId();
   const html = 'html' in source ? source.html : undefined;
   const address = 'url' in source ? source.url : noticeFrameAddress();
-  const progress = useRef<FrameProgress>({ started: false, timeLimit: undefined });
+  const progress = useRef<FrameProgress>({ started: false, renamed: false, timeLimit: undefined });
   const callbacks = useRef({ onPageStarted, onPageFinished });
   callbacks.current = { onPageStarted, onPageFinished };
   // The page a start announced, until the frame has loaded; a page that refused, until the next start.
@@ -109,11 +111,24 @@ export function WebView({ source, title, onPageStarted, onPageFinished }: WebVie
     callbacks.current.onPageFinished();
   }, []);
 
-  /** A page starts (`url`, when known, is where it goes); ignored while a start waits for its load. */
+  /**
+   * A page starts (`url`, when known, is where it goes). While a start waits for its load, a new one
+   * only names the page now coming (a link tapped before the last page's load event came): the load
+   * that ends the wait is checked for that page, and neither the logo nor its time limit starts again.
+   */
   const start = useCallback(
     (url?: string) => {
-      if (progress.current.started) return;
+      if (progress.current.started) {
+        // Once per wait: a page's scripts cannot make the app ask about page after page.
+        if (url !== undefined && !progress.current.renamed) {
+          progress.current.renamed = true;
+          coming.current = comingPage(new URL(url, location.href).href);
+          starts.current += 1;
+        }
+        return;
+      }
       progress.current.started = true;
+      progress.current.renamed = false;
       if (url !== undefined) coming.current = comingPage(new URL(url, location.href).href);
       starts.current += 1;
       setRefusedUrl(undefined);
@@ -126,7 +141,7 @@ export function WebView({ source, title, onPageStarted, onPageFinished }: WebVie
   // Before the frame can report anything (a layout effect runs before any load event of the new frame).
   useLayoutEffect(() => {
     clearTimeout(progress.current.timeLimit);
-    progress.current = { started: false, timeLimit: undefined };
+    progress.current = { started: false, renamed: false, timeLimit: undefined };
     coming.current = undefined;
     start(html === undefined ? address : undefined);
     return () => clearTimeout(progress.current.timeLimit);
