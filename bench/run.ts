@@ -72,7 +72,8 @@ const soakRounds = Math.min(1000, Math.max(0, Number(options['soak-rounds'])));
 const soakPlan = {
   detailRounds: soakRounds,
   tabSwitches: Math.round((FULL_DAY.tabSwitches * soakRounds) / FULL_DAY.detailRounds),
-  filterChanges: Math.round((FULL_DAY.filterChanges * soakRounds) / FULL_DAY.detailRounds),
+  // Even, so that the day ends with the filter cleared, as the first round does.
+  filterChanges: 2 * Math.round((FULL_DAY.filterChanges * soakRounds) / FULL_DAY.detailRounds / 2),
 };
 
 const log = (line: string) => console.log(`[bench] ${line}`);

@@ -10,9 +10,14 @@ export interface SoakPlan {
   readonly filterChanges: number;
 }
 
+/** The filter changes are an even number: the day ends with the filter cleared, as the first round does. */
 export const FULL_DAY: SoakPlan = { detailRounds: 200, tabSwitches: 100, filterChanges: 20 };
-/** One of each, after which the figures every later one is compared with are read. */
-const FIRST_ROUND: SoakPlan = { detailRounds: 1, tabSwitches: 5, filterChanges: 1 };
+/**
+ * One of each, after which the figures every later one is compared with are read. Its filter is
+ * applied and cleared again, as every even number of changes leaves it: both readings see the same
+ * product list.
+ */
+const FIRST_ROUND: SoakPlan = { detailRounds: 1, tabSwitches: 5, filterChanges: 2 };
 
 /** The browser's own counts after a full garbage collection. */
 export interface SoakFigures {
