@@ -159,8 +159,13 @@ test.describe('notices', () => {
       await held;
       await route.continue();
     });
-    await body.getByRole('link', { name: 'Kargo rehberini açmak için tıklayınız' }).click();
-    await expect(detail.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
+    // The frame is a process of its own (a sandboxed document): Chromium routes input into it only once
+    // its content is ready for hit testing, which a click made the moment the body drew can beat. The
+    // click is made until the frame takes it (the logo shows), as a seller taps again.
+    await expect(async () => {
+      await body.getByRole('link', { name: 'Kargo rehberini açmak için tıklayınız' }).click();
+      await expect(detail.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     release();
     await expect(
       detail.frameLocator('iframe[title="Duyuru"]').getByRole('heading', { name: 'Kargo rehberi' }),
