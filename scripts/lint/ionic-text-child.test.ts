@@ -9,7 +9,14 @@ const RULE = 'tarvo/ionic-text-child';
 /** Type information exists only for the project's files, so the probes take the place of one. */
 const FILE = 'src/ui/widgets/tarvo-card.tsx';
 
-const eslint = new ESLint({ cwd: process.cwd() });
+/**
+ * With CI set, typescript-eslint assumes one run over files as they are on disk and builds their types
+ * once; the probes are texts linted in place of one file, so each must be typed afresh.
+ */
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: { languageOptions: { parserOptions: { disallowAutomaticSingleRunInference: true } } },
+});
 
 async function flaggedLines(code: string, filePath = FILE): Promise<number[]> {
   const [result] = await eslint.lintText(code, { filePath });
