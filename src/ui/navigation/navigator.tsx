@@ -8,13 +8,20 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { hasPresentedOverlay } from '../widgets/dialogs';
+import {
+  closeOnceShown,
+  followPresentingOverlays,
+  hasPresentedOverlay,
+  presentingOverlay,
+} from '../widgets/dialogs';
 import { CrashBoundary } from '../widgets-app/crash-boundary';
 /**
  * The priority of the pages' back in Ionic's `ionBackButton` event: below Ionic's overlays (100) and
  * menus (99), so that an open dialog, sheet, picker or menu closes first, alone.
  */
 export const PAGE_BACK_PRIORITY = 0;
+/** Above Ionic's overlays (100): a back for an overlay that is still coming in. */
+const OVERLAY_COMING_PRIORITY = 101;
 import './navigator.css';
 
 /** A page pushed over the shell. `build` renders it; the page closes itself through `useNavigator().pop`. */
@@ -271,6 +278,9 @@ export function NavigatorProvider({
       if (!isBackButtonEvent(event)) return;
       eventSeen = true;
       const source = fromHistory;
+      // An overlay still coming in takes the back once it is in, above Ionic's own handler (which drops it).
+      const coming = presentingOverlay();
+      if (coming !== undefined) event.detail.register(OVERLAY_COMING_PRIORITY, () => closeOnceShown(coming));
       event.detail.register(PAGE_BACK_PRIORITY, () => {
         pagesTookIt = true;
         navigator.pageBack(source);
@@ -294,7 +304,9 @@ export function NavigatorProvider({
     };
     document.addEventListener('ionBackButton', onIonBackButton);
     window.addEventListener('popstate', onPopState);
+    const stopFollowing = followPresentingOverlays();
     return () => {
+      stopFollowing();
       document.removeEventListener('ionBackButton', onIonBackButton);
       window.removeEventListener('popstate', onPopState);
     };
