@@ -184,6 +184,9 @@ test('a seller signs in, moves between the tabs, opens an order and filters the 
     await page.keyboard.press(index % 2 === 0 ? 'Enter' : 'Space');
     await expect(tab).toHaveAttribute('aria-selected', 'true');
   }
+  // The tab is selected at once; the screen it left goes once the new one is drawn.
+  await expect(visiblePage(page).getByRole('button', { name: 'Uzlaşma' })).toBeVisible();
+  await expect(page.getByRole('button').filter({ hasText: 'Soru Detayı' })).toHaveCount(0);
   await expectEveryControlReachable(page, '"Diğer"');
 
   await tabTo(page, page.getByRole('tab', { name: 'Sipariş' }), { backwards: true });
