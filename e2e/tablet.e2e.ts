@@ -42,7 +42,8 @@ for (const [orientation, viewport] of [
             return { width: box.width, left: box.left, right: window.innerWidth - box.right };
           }),
         );
-      for (const card of cards) {
+      // A card the list has not laid out yet (a row being measured) has no box: only drawn ones count.
+      for (const card of cards.filter(({ width }) => width > 0)) {
         expect(card.width, tab).toBeLessThanOrEqual(840);
         expect(Math.abs(card.left - card.right), tab).toBeLessThanOrEqual(2);
       }
