@@ -65,13 +65,16 @@ async function pullToRefresh(page: Page): Promise<void> {
   const nextFrame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   const progress = () => refresher.evaluate((element: HTMLIonRefresherElement) => element.getProgress());
   await pageSettled(page);
-  await page.mouse.move(200, 300);
-  await page.mouse.down();
+  // A finger, as a seller pulls: touch events through the DevTools protocol.
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 200, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
   for (let y = 320; y <= 860 && (await progress()) < 1; y += 20) {
-    await page.mouse.move(200, y);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
     await nextFrame();
   }
-  await page.mouse.up();
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 /**
