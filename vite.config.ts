@@ -2,7 +2,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { contentSecurityPolicy, NOTICE_FRAME_FILE } from './scripts/content-security-policy';
@@ -132,7 +131,9 @@ const APP_SCRIPT_TAG =
  * What the seller sees first needs no framework: index.html draws the sign-in screen itself, and the
  * app's scripts (the entry, its preloads) wait in a template that src/boot.js turns into tags after the
  * first paint, so that not even their download competes with it. src/boot.js itself, the one script the
- * page waits for, is written to the build under a content hash (its address changes with it).
+ * page runs before its first paint, is written into the page: as a file of its own it cost a round trip
+ * before anything was drawn (150 ms of a slow connection's first paint). The page's policy allows it by
+ * its hash.
  */
 const STATIC_LOGIN_MARKUP = /<!-- static-login -->[\s\S]*?<!-- \/static-login -->\s*/;
 
@@ -160,27 +161,29 @@ function inlineStaticLogo(html: string): string {
  * draws the first screen itself.
  */
 function appAfterFirstPaint(staticLogin = true): Plugin {
-  let bootFile = '';
+  const bootTag = `<script src="${BOOT_SCRIPT}"></script>`;
+  const inlineBoot = () => {
+    const source = readFileSync(join(process.cwd(), BOOT_SCRIPT.slice(1)), 'utf8');
+    if (/<\/script/i.test(source))
+      throw new Error(`${BOOT_SCRIPT} cannot be written into the page: it contains "</script"`);
+    return `<script>\n${source}</script>`;
+  };
   return {
     name: 'app-after-first-paint',
     apply: 'build',
-    buildStart() {
-      const source = readFileSync(join(process.cwd(), BOOT_SCRIPT.slice(1)), 'utf8');
-      bootFile = `assets/boot-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
-      this.emitFile({ type: 'asset', fileName: bootFile, source });
-    },
     transformIndexHtml: {
       order: 'post',
       handler(html: string) {
-        if (!staticLogin)
-          return html.replace(STATIC_LOGIN_MARKUP, '').replace(`src="${BOOT_SCRIPT}"`, `src="/${bootFile}"`);
+        if (!html.includes(bootTag))
+          throw new Error(`index.html no longer loads ${BOOT_SCRIPT} as ${bootTag}`);
+        if (!staticLogin) return html.replace(STATIC_LOGIN_MARKUP, '').replace(bootTag, inlineBoot());
         const kept: string[] = [];
         const rest = html.replace(APP_SCRIPT_TAG, (tag: string) => {
           kept.push(tag.trim());
           return '';
         });
         return inlineStaticLogo(rest)
-          .replace(`src="${BOOT_SCRIPT}"`, `src="/${bootFile}"`)
+          .replace(bootTag, inlineBoot())
           .replace('</body>', `  <template id="tarvo-app-scripts">${kept.join('')}</template>\n  </body>`);
       },
     },
@@ -195,12 +198,13 @@ export default defineConfig(({ mode }) => {
       productionHostGuard(env),
       // Which flavor and version this build is: a release build refuses any other than prod's.
       webBuildMarker({ flavor: Flavor[parseFlavor(env.VITE_FLAVOR)], version: pkg.version }),
-      contentSecurityPolicy(env, noticeFramePage),
       iconPerModule(),
       ionicPerComponent(),
       appAfterFirstPaint(process.env.TARVO_STATIC_LOGIN !== 'off'),
       installableApp(),
       moduleSizes(process.env.TARVO_MODULE_SIZES),
+      // Last: the page's policy names the hashes of its inline scripts as the build leaves them.
+      contentSecurityPolicy(env, noticeFramePage),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

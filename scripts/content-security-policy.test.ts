@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appPolicy } from './content-security-policy';
+import { createHash } from 'node:crypto';
+import { appPolicy, inlineScriptsOf } from './content-security-policy';
 
 /** The directives of a policy by name. */
 function directives(policy: string): Map<string, string[]> {
@@ -31,5 +32,16 @@ describe('the app page policy', () => {
     ['qa', { VITE_FLAVOR: 'qa', VITE_API_HOST_QA: 'qa.example.com' }, 'https://qa.example.com'],
   ])('%s builds call their own API host', (_, env, origin) => {
     expect(directives(appPolicy(env)).get('connect-src')).toContain(origin);
+  });
+
+  it('allows the inline scripts of the page it was written for by their hash, and no other', () => {
+    const boot = '\n  document.documentElement.classList.add("x");\n';
+    const html = `<head><script>${boot}</script><script type="module" src="/assets/a.js"></script></head>`;
+    const scripts = inlineScriptsOf(html);
+    expect(scripts).toEqual([boot]);
+    const sources = directives(appPolicy(PROD, scripts)).get('script-src');
+    const hash = createHash('sha256').update(boot).digest('base64');
+    expect(sources).toEqual(["'self'", "'wasm-unsafe-eval'", `'sha256-${hash}'`]);
+    expect(sources).not.toContain("'unsafe-inline'");
   });
 });

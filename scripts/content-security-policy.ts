@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { isLoopbackHost } from '../src/core/loopback';
 import { NOTICE_FRAME_FILE } from '../src/ui/widgets/web-view/web-view-protocol';
@@ -28,20 +29,31 @@ function apiOriginOf(env: Record<string, string>, flavor: string): string | unde
   return originOf(env[hostKey] ?? (hostKey === 'VITE_API_HOST_TEST' ? '127.0.0.1:8787' : ''), flavor);
 }
 
+/** The policy source that allows exactly this inline script and no other. */
+export function scriptHash(source: string): string {
+  return `'sha256-${createHash('sha256').update(source, 'utf8').digest('base64')}'`;
+}
+
+/** The texts of the inline scripts of a page (a script with a `src` has none of its own). */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((match) => match[1]);
+}
+
 /**
- * The app's own policy. Scripts only from the app itself (no inline or outside script can run in the
- * page that holds the session token; 'wasm-unsafe-eval' lets the app's own WebAssembly barcode reader
- * compile, and allows no JavaScript eval); no plugins; no `<base>` and no form posts. Pictures from any image
+ * The app's own policy. Scripts only from the app itself and the inline scripts its build wrote, each
+ * allowed by its hash (no other inline or outside script can run in the page that holds the session
+ * token; 'wasm-unsafe-eval' lets the app's own WebAssembly barcode reader compile, and allows no
+ * JavaScript eval); no plugins; no `<base>` and no form posts. Pictures from any image
  * host (the API hands out addresses on a CDN); calls to the API and to image hosts (the image check asks
  * for a picture before showing it). Frames: the app's own notice frame page and the help site, and
  * whatever pages a seller follows inside them.
  */
-export function appPolicy(env: Record<string, string>): string {
+export function appPolicy(env: Record<string, string>, inlineScripts: readonly string[] = []): string {
   const flavor = env.VITE_FLAVOR ?? 'test';
   const outside = outsideSources(flavor);
   return [
     `default-src 'self'`,
-    `script-src 'self' 'wasm-unsafe-eval'`,
+    `script-src ${list("'self'", "'wasm-unsafe-eval'", ...inlineScripts.map(scriptHash))}`,
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${list("'self'", 'data:', 'blob:', ...outside)}`,
     `connect-src ${list("'self'", apiOriginOf(env, flavor), ...outside)}`,
@@ -86,8 +98,9 @@ export const FRAMING_HEADERS = {
 } as const;
 
 /**
- * The web build's policies: the app's as a meta tag of index.html, and the notice frame page, emitted
- * with its own. A meta policy cannot forbid framing (`frame-ancestors` is ignored there): the server
+ * The web build's policies: the app's as the first tag of index.html's head, written last, once the
+ * page's inline scripts are final (their hashes are in it), and the notice frame page, emitted with
+ * its own. A meta policy cannot forbid framing (`frame-ancestors` is ignored there): the server
  * that serves the build sends `FRAMING_HEADERS` (the sandbox does; see the README for other servers).
  */
 export function contentSecurityPolicy(
@@ -110,17 +123,14 @@ export function contentSecurityPolicy(
       });
     },
     transformIndexHtml: {
-      order: 'pre',
-      handler: (_html, context) =>
+      order: 'post',
+      handler: (html, context) =>
         context.server
-          ? []
-          : [
-              {
-                tag: 'meta',
-                attrs: { 'http-equiv': 'Content-Security-Policy', content: appPolicy(env) },
-                injectTo: 'head-prepend',
-              },
-            ],
+          ? html
+          : html.replace(
+              /<head>/i,
+              `<head>\n    <meta http-equiv="Content-Security-Policy" content="${appPolicy(env, inlineScriptsOf(html))}" />`,
+            ),
     },
   };
 }

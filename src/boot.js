@@ -1,6 +1,7 @@
 /* global document, localStorage, matchMedia, Element, HTMLInputElement, HTMLTemplateElement, PerformanceObserver, requestAnimationFrame, setTimeout, addEventListener */
-// Runs before the first paint, from index.html: the only script the page waits for (the session's
-// and the theme's classes are on the root, and taps are kept, from the first frame). The app's own
+// Runs before the first paint, written into index.html by the build (vite.config.ts): the only script
+// the page runs before it (the session's and the theme's classes are on the root, and taps are kept,
+// from the first frame). The app's own
 // scripts are fetched once the sign-in screen of index.html is on screen (see vite.config.ts).
 (function () {
   var root = document.documentElement;

@@ -1,5 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
 import { NetworkWatch } from './browser';
+import { inlineScriptsOf } from '../../scripts/content-security-policy';
 import { PHONE } from '../../testing/browser';
 import type { BuiltFile } from './static-files';
 
@@ -55,6 +57,16 @@ export function scriptFiles(files: ReadonlyMap<string, BuiltFile>): BuiltFile[] 
   return [...files.values()].filter((file) => /\.m?js$/.test(file.urlPath));
 }
 
+/** The scripts written into the index page (the start script), counted as one, as if it were a file. */
+function indexInlineScripts(files: ReadonlyMap<string, BuiltFile>): ScriptSize[] {
+  const html = files.get('/index.html')?.raw.toString('utf8') ?? '';
+  const source = Buffer.from(inlineScriptsOf(html).join('\n'));
+  if (source.length === 0) return [];
+  return [
+    { name: 'index.html (inline)', file: 'index.html', raw: source.length, gzip: gzipSync(source).length },
+  ];
+}
+
 /**
  * The JavaScript a fresh phone browser loads until the first screen is up and the network has been
  * quiet: what the first screen costs. `ready` waits for the screen and a quiet network, and names it.
@@ -75,10 +87,12 @@ export async function measureInitialScripts(
     const loaded = new Set(
       watch.urls.filter((address) => address.startsWith(origin)).map((address) => new URL(address).pathname),
     );
-    const all = scriptFiles(files)
-      .filter((file) => loaded.has(file.urlPath))
-      .map(sizeOf)
-      .sort((a, b) => b.gzip - a.gzip);
+    const all = [
+      ...scriptFiles(files)
+        .filter((file) => loaded.has(file.urlPath))
+        .map(sizeOf),
+      ...indexInlineScripts(files),
+    ].sort((a, b) => b.gzip - a.gzip);
     const scripts = all.filter((script) => !isServiceWorkerScript(script));
     return { screen, scripts, ...sumSizes(scripts), serviceWorker: all.filter(isServiceWorkerScript) };
   } finally {
