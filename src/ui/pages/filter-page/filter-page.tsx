@@ -9,6 +9,11 @@ import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { TarvoFilterButton } from '../../widgets/tarvo-filter-button';
 import { TarvoTextFormField, type TarvoKeyboardType } from '../../widgets/form/tarvo-text-form-field';
+import { FilterChips, type FilterChipsProps, type FilterChoice } from '../../widgets/filter/filter-chips';
+import { DayField } from '../../widgets/pickers/day-field';
+import { joinClasses } from '../../widgets/join-classes';
+import { TarvoTextStyles } from '../../resources/theme';
+import './filter-page.css';
 
 interface FilterPageFrameProps {
   readonly pageState: PageState;
@@ -60,26 +65,41 @@ export function FilterPageFrame(props: FilterPageFrameProps) {
   );
 }
 
+/** A filter's holder: "Temizle" clears its choices in the state; the stored filter stays. */
+interface ClearableFilter<S> extends Cubit<S> {
+  resetFilters(): void;
+}
+
+/** The text entries of a filter page's state, by key (absent while nothing is stored). */
+type FilterTextState<K extends string> = Readonly<Partial<Record<K, string>>>;
+
 /**
- * The page's own copy of what the seller types into a filter's text fields. It takes the holder's
- * values whenever `refill(previous, next)` says the stored filter arrived; `clear` empties every field.
+ * The page's own copy of what the seller types into a filter's text fields (`keys` of the state). Each
+ * field shows the state's value, the empty text when absent, whenever `refill(previous, next)` says the
+ * stored filter arrived; in between it keeps what the seller typed. `clear` is "Temizle": it empties
+ * every field, then clears the holder's choices.
  */
-export function useFilterTexts<S, K extends string>(
-  cubit: Cubit<S>,
-  textsOf: (state: S) => Readonly<Record<K, string>>,
+export function useFilterTexts<S extends FilterTextState<K>, K extends string>(
+  cubit: ClearableFilter<S>,
+  keys: readonly K[],
   refill: (previous: S, next: S) => boolean,
 ) {
+  const textsOf = (state: S) => textsOfKeys(keys, (key) => state[key]);
   const [texts, setTexts] = useState(() => textsOf(cubit.state));
   useCubitListener(cubit, (next) => setTexts(textsOf(next)), refill);
   const change = (key: K) => (text: string) => setTexts((current) => ({ ...current, [key]: text }));
-  const clear = () => setTexts(emptied);
+  const clear = () => {
+    setTexts(textsOfKeys(keys, () => undefined));
+    cubit.resetFilters();
+  };
   return { texts, change, clear };
 }
 
-function emptied<K extends string>(texts: Readonly<Record<K, string>>): Record<K, string> {
-  const empty: Record<K, string> = { ...texts };
-  for (const key in empty) empty[key] = '';
-  return empty;
+function textsOfKeys<K extends string>(
+  keys: readonly K[],
+  valueOf: (key: K) => string | undefined,
+): Record<K, string> {
+  return Object.fromEntries(keys.map((key) => [key, valueOf(key) ?? ''])) as Record<K, string>;
 }
 
 /** The refill of most filters: when the choices have loaded. */
@@ -119,4 +139,43 @@ export function filterPageRoute<C extends { close(): void }>(
   parts: Omit<OwnedCubitRouteParts<C, object>, 'fullscreenDialog' | 'props'>,
 ): PageRoute<boolean> {
   return ownedCubitRoute({ ...parts, fullscreenDialog: true, props: {} });
+}
+
+/** A group of criteria under its heading (medium title, bold). */
+export function FilterGroup(props: {
+  readonly title: string;
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <section className={joinClasses('filter-group', props.className)}>
+      <h2 className={`${TarvoTextStyles.titleMedium} filter-group__title`}>{props.title}</h2>
+      {props.children}
+    </section>
+  );
+}
+
+/** A group of choice chips; the heading names the chips for a screen reader too. */
+export function FilterChoiceGroup<T extends FilterChoice>(
+  props: Omit<FilterChipsProps<T>, 'label'> & { readonly title: string; readonly className?: string },
+) {
+  const { title, className, ...chips } = props;
+  return (
+    <FilterGroup title={title} className={className}>
+      <FilterChips<T> label={title} {...chips} />
+    </FilterGroup>
+  );
+}
+
+/** The date range: "Başlangıç" and "Bitiş", two equally wide day fields side by side. */
+export function FilterDateRange(props: {
+  readonly texts: Readonly<Record<'dateStart' | 'dateEnd', string>>;
+  readonly change: (key: 'dateStart' | 'dateEnd') => (text: string) => void;
+}) {
+  return (
+    <div className="filter-dates">
+      <DayField label="Başlangıç" value={props.texts.dateStart} onChange={props.change('dateStart')} />
+      <DayField label="Bitiş" value={props.texts.dateEnd} onChange={props.change('dateEnd')} />
+    </div>
+  );
 }

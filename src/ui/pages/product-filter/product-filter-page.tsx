@@ -10,13 +10,13 @@ import {
 import { useCubitState } from '../../../core/use-cubit';
 import { emptyStatus, type Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
 import type { PageRoute } from '../../navigation/navigator';
-import { TarvoTextStyles } from '../../resources/theme';
 import { CategorySheet } from './category-sheet';
-import { FilterChips } from '../../widgets/filter/filter-chips';
 import { ProductFilterCubit } from './cubit/product-filter-cubit';
 import type { ProductFilterState } from './cubit/product-filter-state';
 import type { CategoryFilter } from '../../../data/data-sources/remote/tarvo-api/models/product/product-filters';
 import {
+  FilterChoiceGroup,
+  FilterGroup,
   FilterPageFrame,
   filterPageRoute,
   FilterTextFields,
@@ -36,11 +36,14 @@ const SALE_STATUS_CHOICES: readonly Status[] = [
   { value: 'Sale_Closed', label: 'Satışa kapalı' },
 ];
 
-const PRODUCT_FIELDS: readonly FilterTextField<keyof FilterTexts>[] = [
+const TEXT_KEYS = ['productId', 'productName', 'sellerCode'] as const;
+type TextKey = (typeof TEXT_KEYS)[number];
+
+const PRODUCT_FIELDS: readonly FilterTextField<TextKey>[] = [
   { key: 'productId', label: 'Ürün Kodu', icon: pricetagOutline },
   { key: 'productName', label: 'Ürün Adı', icon: cubeOutline },
 ];
-const STORE_FIELDS: readonly FilterTextField<keyof FilterTexts>[] = [
+const STORE_FIELDS: readonly FilterTextField<TextKey>[] = [
   { key: 'sellerCode', label: 'Mağaza Kodu', icon: storefrontOutline },
 ];
 
@@ -48,18 +51,6 @@ const STORE_FIELDS: readonly FilterTextField<keyof FilterTexts>[] = [
 const SCAN_INTO_CODE = {
   productId: (fill: (text: string) => void) => <BarcodeScanButton onScanned={fill} />,
 };
-
-interface FilterTexts {
-  readonly productId: string;
-  readonly productName: string;
-  readonly sellerCode: string;
-}
-
-const textsOf = (state: ProductFilterState): FilterTexts => ({
-  productId: state.productId ?? '',
-  productName: state.productName ?? '',
-  sellerCode: state.sellerCode ?? '',
-});
 
 /** The screen's data arrived: the approval states are loaded only when the screen (re)loads from the stored filter. */
 const dataArrived = (previous: ProductFilterState, next: ProductFilterState) =>
@@ -75,7 +66,7 @@ function levelText(level: CategoryFilter, position: number): string {
 export function ProductFilterPage({ cubit }: { cubit: ProductFilterCubit }) {
   const state = useCubitState(cubit);
   // What the seller types lives here, above the body, so that it survives the loading of sub-categories.
-  const { texts, change, clear } = useFilterTexts(cubit, textsOf, dataArrived);
+  const { texts, change, clear } = useFilterTexts(cubit, TEXT_KEYS, dataArrived);
   const [openLevel, setOpenLevel] = useState<number | undefined>(undefined);
 
   const chooseCategory = (level: number, position: number) => {
@@ -91,10 +82,7 @@ export function ProductFilterPage({ cubit }: { cubit: ProductFilterCubit }) {
     <FilterPageFrame
       pageState={state.pageState}
       reload={() => cubit.fetchProductCategory()}
-      onClear={() => {
-        clear();
-        cubit.resetFilters();
-      }}
+      onClear={clear}
       onApply={() => cubit.filterProducts(texts.productId, texts.productName, texts.sellerCode)}
       className="product-filter"
       buttonsClassName="product-filter__buttons"
@@ -106,8 +94,7 @@ export function ProductFilterPage({ cubit }: { cubit: ProductFilterCubit }) {
         />
       }
     >
-      <section className="product-filter__section">
-        <h2 className={`${TarvoTextStyles.titleMedium} product-filter__heading`}>Kategori</h2>
+      <FilterGroup title="Kategori" className="product-filter__section">
         {(state.categoryFilterList ?? []).map((level, position) => (
           <button
             key={position}
@@ -122,35 +109,29 @@ export function ProductFilterPage({ cubit }: { cubit: ProductFilterCubit }) {
             <IonIcon icon={caretDownOutline} aria-hidden="true" />
           </button>
         ))}
-      </section>
-      <section className="product-filter__section">
-        <h2 className={`${TarvoTextStyles.titleMedium} product-filter__heading`}>Ürün</h2>
+      </FilterGroup>
+      <FilterGroup title="Ürün" className="product-filter__section">
         <FilterTextFields fields={PRODUCT_FIELDS} texts={texts} change={change} actions={SCAN_INTO_CODE} />
-      </section>
-      <section className="product-filter__section">
-        <h2 className={`${TarvoTextStyles.titleMedium} product-filter__heading`}>Mağaza</h2>
+      </FilterGroup>
+      <FilterGroup title="Mağaza" className="product-filter__section">
         <FilterTextFields fields={STORE_FIELDS} texts={texts} change={change} />
-      </section>
-      <section className="product-filter__section">
-        <h2 className={`${TarvoTextStyles.titleMedium} product-filter__heading`}>Ürün Onayı</h2>
-        <FilterChips<Status>
-          label="Ürün Onayı"
-          choices={state.responseProductStatusLabels?.productStatuses ?? []}
-          selected={state.selectedProductStatus}
-          empty={emptyStatus}
-          onSelect={(status) => cubit.selectProductStatus(status)}
-        />
-      </section>
-      <section className="product-filter__section">
-        <h2 className={`${TarvoTextStyles.titleMedium} product-filter__heading`}>Satış Durumu</h2>
-        <FilterChips<Status>
-          label="Satış Durumu"
-          choices={SALE_STATUS_CHOICES}
-          selected={state.selectedSaleStatus}
-          empty={emptyStatus}
-          onSelect={(status) => cubit.selectSaleStatus(status)}
-        />
-      </section>
+      </FilterGroup>
+      <FilterChoiceGroup<Status>
+        title="Ürün Onayı"
+        className="product-filter__section"
+        choices={state.responseProductStatusLabels?.productStatuses ?? []}
+        selected={state.selectedProductStatus}
+        empty={emptyStatus}
+        onSelect={(status) => cubit.selectProductStatus(status)}
+      />
+      <FilterChoiceGroup<Status>
+        title="Satış Durumu"
+        className="product-filter__section"
+        choices={SALE_STATUS_CHOICES}
+        selected={state.selectedSaleStatus}
+        empty={emptyStatus}
+        onSelect={(status) => cubit.selectSaleStatus(status)}
+      />
     </FilterPageFrame>
   );
 }

@@ -6,62 +6,51 @@ import {
   type QuestionType,
 } from '../../../data/data-sources/remote/tarvo-api/models/question/question-type';
 import type { PageRoute } from '../../navigation/navigator';
-import { FilterChips } from '../../widgets/filter/filter-chips';
-import { DayField } from '../../widgets/pickers/day-field';
 import { QuestionFilterCubit } from './cubit/question-filter-cubit';
-import type { QuestionFilterState } from './cubit/question-filter-state';
-import { choicesLoaded, FilterPageFrame, filterPageRoute, useFilterTexts } from '../filter-page/filter-page';
+import {
+  choicesLoaded,
+  FilterChoiceGroup,
+  FilterDateRange,
+  FilterGroup,
+  FilterPageFrame,
+  filterPageRoute,
+  useFilterTexts,
+} from '../filter-page/filter-page';
 import './question-filter-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
 
-const textsOf = (state: QuestionFilterState) => ({
-  dateStart: state.dateStart ?? '',
-  dateEnd: state.dateEnd ?? '',
-});
+const TEXT_KEYS = ['dateStart', 'dateEnd'] as const;
 
 /** Narrows the question list by type, status and a date range; "Filtrele" stores the filter. */
 export function QuestionFilterPage({ cubit }: { cubit: QuestionFilterCubit }) {
   const state = useCubitState(cubit);
-  const { texts, change, clear } = useFilterTexts(cubit, textsOf, choicesLoaded);
+  const { texts, change, clear } = useFilterTexts(cubit, TEXT_KEYS, choicesLoaded);
   return (
     <FilterPageFrame
       pageState={state.pageState}
       reload={() => cubit.fetchProductQuestionFilters()}
-      onClear={() => {
-        clear();
-        cubit.resetFilters();
-      }}
+      onClear={clear}
       onApply={() => cubit.filterOrders(texts.dateStart, texts.dateEnd)}
       className="question-filter-content"
       buttonsClassName="question-filter-buttons"
     >
-      <section>
-        <h2 className="question-filter-group__title tarvo-title-medium">Konu</h2>
-        <FilterChips<QuestionType>
-          label="Konu"
-          choices={state.responseProductQuestionFilters?.questionTypes ?? []}
-          selected={state.selectedQuestionTypes}
-          empty={emptyQuestionType}
-          onSelect={(type) => cubit.selectQuestionType(type)}
-        />
-      </section>
-      <section>
-        <h2 className="question-filter-group__title tarvo-title-medium">Durum</h2>
-        <FilterChips<Status>
-          label="Durum"
-          choices={state.responseProductQuestionFilters?.statuses ?? []}
-          selected={state.selectedStatus}
-          empty={emptyStatus}
-          onSelect={(status) => cubit.selectQuestionStatus(status)}
-        />
-      </section>
-      <section>
-        <h2 className="question-filter-group__title tarvo-title-medium">Tarih Aralığı</h2>
-        <div className="question-filter-dates">
-          <DayField label="Başlangıç" value={texts.dateStart} onChange={change('dateStart')} />
-          <DayField label="Bitiş" value={texts.dateEnd} onChange={change('dateEnd')} />
-        </div>
-      </section>
+      <FilterChoiceGroup<QuestionType>
+        title="Konu"
+        choices={state.responseProductQuestionFilters?.questionTypes ?? []}
+        selected={state.selectedQuestionTypes}
+        empty={emptyQuestionType}
+        onSelect={(type) => cubit.selectQuestionType(type)}
+      />
+      <FilterChoiceGroup<Status>
+        title="Durum"
+        choices={state.responseProductQuestionFilters?.statuses ?? []}
+        selected={state.selectedStatus}
+        empty={emptyStatus}
+        onSelect={(status) => cubit.selectQuestionStatus(status)}
+      />
+      <FilterGroup title="Tarih Aralığı">
+        <FilterDateRange texts={texts} change={change} />
+      </FilterGroup>
     </FilterPageFrame>
   );
 }
