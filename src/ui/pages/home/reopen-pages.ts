@@ -2,6 +2,7 @@ import type { SessionHolders } from '../../app/app-scope';
 import type { Navigator, PageRoute } from '../../navigation/navigator';
 import type { AddressedPage } from '../../navigation/page-addresses';
 import { openLoaded } from '../../navigation/push-loaded';
+import { LISTS, type ListName } from '../paged-list/lists';
 
 /** A page to push, and for a filter page the reload of its list once the filter is applied. */
 interface Opening {
@@ -34,40 +35,24 @@ export async function openAddressedPage(
 /** The page `page` names, loaded on demand with its module. */
 async function openingOf(page: AddressedPage, session: SessionHolders): Promise<Opening> {
   switch (page.kind) {
-    case 'orderDetail': {
-      const { OrderDetailPage } = await import('../order-detail/order-detail-page');
-      return { route: OrderDetailPage.route(session.ordersCubit, page.id) };
-    }
+    case 'orderDetail':
+      return { route: await LISTS.orders.detailPage(session, page.id) };
     case 'orderAddress': {
       const { OrderAddressPage } = await import('../order-address/order-address-page');
       return { route: OrderAddressPage.route(page.id) };
     }
-    case 'orderFilter': {
-      const { OrderFilterPage } = await import('../order-filter/order-filter-page');
-      return { route: OrderFilterPage.route(), onApplied: () => session.ordersCubit.fetchOrderList() };
-    }
+    case 'orderFilter':
+      return filterOpening('orders', session);
     case 'productDetail': {
       const { ProductDetailPage } = await import('../product-detail/product-detail-page');
       return { route: ProductDetailPage.route(session.productListCubit, page.id, page.over) };
     }
-    case 'productFilter': {
-      const { ProductFilterPage } = await import('../product-filter/product-filter-page');
-      return {
-        route: ProductFilterPage.route(),
-        onApplied: () => session.productListCubit.fetchProductList(),
-      };
-    }
-    case 'questionDetail': {
-      const { QuestionDetailPage } = await import('../question-detail/question-detail-page');
-      return { route: QuestionDetailPage.route(session.dashboardCubit, session.questionListCubit, page.id) };
-    }
-    case 'questionFilter': {
-      const { QuestionFilterPage } = await import('../question-filter/question-filter-page');
-      return {
-        route: QuestionFilterPage.route(),
-        onApplied: () => session.questionListCubit.fetchQuestionList(),
-      };
-    }
+    case 'productFilter':
+      return filterOpening('products', session);
+    case 'questionDetail':
+      return { route: await LISTS.questions.detailPage(session, page.id) };
+    case 'questionFilter':
+      return filterOpening('questions', session);
     case 'settlement': {
       const { SettlementPage } = await import('../settlement/settlement-page');
       return { route: SettlementPage.route() };
@@ -85,6 +70,12 @@ async function openingOf(page: AddressedPage, session: SessionHolders): Promise<
       return { route: HelpPage.route() };
     }
   }
+}
+
+/** A list's filter page; applied, it reloads the list from its first page. */
+async function filterOpening(list: ListName, session: SessionHolders): Promise<Opening> {
+  const { filterPage, holder } = LISTS[list];
+  return { route: await filterPage(), onApplied: () => holder(session).reload() };
 }
 
 /** Pushes the pages one after the other, bottom first. */

@@ -1,7 +1,7 @@
 import { keepSavedCopies, type SavedCopyOf } from '../../../utils/saved-copies';
 import { SAVED_COPIES } from '../saved-copy-fields';
 import type { PagedListCubit, PagingState } from './cubit/paged-list-cubit';
-import { isDefaultListFilter, type ListName } from './list-filters';
+import { LISTS, type ListName } from './lists';
 
 /** The first cards of a list are kept: enough to look something up without a connection. */
 export const SAVED_LIST_ITEMS = 100;
@@ -18,7 +18,7 @@ export interface SavedList<Item> {
 export function keepListCopy<S extends PagingState, Item>(cubit: PagedListCubit<S, Item>, key: ListName) {
   const copy: SavedCopyOf<unknown> = SAVED_COPIES[key];
   return keepSavedCopies(cubit, copy, (state): SavedList<Item> => ({
-    isDefaultFilter: isDefaultListFilter[key](),
+    isDefaultFilter: LISTS[key].countLine.isDefaultFilter(),
     count: cubit.countOf(state),
     items: cubit.itemsOf(state).slice(0, SAVED_LIST_ITEMS),
   }));
