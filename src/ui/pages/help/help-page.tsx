@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { nativePageViews } from '../../../platform/page-view';
 import { AppConfig } from '../../../core/init/app-config';
 import { launchUrl } from '../../../platform/url-launcher';
-import { useNavigator, type PageRoute } from '../../navigation/navigator';
+import type { PageRoute } from '../../navigation/navigator';
 import { PageAddresses } from '../../navigation/page-addresses';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
 import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
@@ -21,7 +21,6 @@ import './help-page.css';
  */
 export function HelpPage({ siteUrl = AppConfig.supportUrl }: { siteUrl?: string }) {
   const [isPageLoaded, setPageLoaded] = useState(false);
-  const navigator = useNavigator();
   // On Android the platform's own web view, which reports the pages a link leads to; else a frame.
   const [views] = useState(nativePageViews);
   const pageEvents = {
@@ -32,7 +31,7 @@ export function HelpPage({ siteUrl = AppConfig.supportUrl }: { siteUrl?: string 
     <IonPage>
       <TarvoAppBar
         title="Yardım"
-        onBack={() => navigator.pop()}
+
         actions={
           <TarvoAppBarAction
             label="Tarayıcıda aç"

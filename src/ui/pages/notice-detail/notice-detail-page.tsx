@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
 import { useCubitState } from '../../../core/use-cubit';
 import type { Notice } from '../../../data/data-sources/remote/tarvo-api/models/notice/notice';
-import { useNavigator, type PageRoute } from '../../navigation/navigator';
+import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
@@ -19,12 +19,11 @@ export function NoticeDetailPage({ notice, cubit }: { notice: Notice; cubit: Not
   const reload = () => cubit.fetchNoticeDetails(notice.id);
   const content = state.notice?.content;
   const html = useMemo(() => (content === undefined ? undefined : noticeBodyHtml(content)), [content]);
-  const navigator = useNavigator();
 
   return (
     <IonPage>
       {/* Opened from its address alone, the notice has its title once the detail has arrived. */}
-      <TarvoAppBar title={notice.title ?? state.notice?.title ?? ''} onBack={() => navigator.pop()} />
+      <TarvoAppBar title={notice.title ?? state.notice?.title ?? ''} />
       <IonContent className="notice-detail-page__content" scrollY={false}>
         {buildPageStateBody(state.pageState, {
           // A frame takes the page's gestures, so there is nothing to pull; a failed load offers "Tekrar Dene".

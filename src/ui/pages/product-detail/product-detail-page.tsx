@@ -56,8 +56,11 @@ export interface ProductDetailPageProps {
   openOver?: ProductSubpage;
 }
 
-const pushPictures = (navigator: Navigator, cubit: ProductDetailCubit, productId: number) =>
-  pushLoaded(navigator, () =>
+/** The pages of a product opened over its detail, each loaded when first opened. */
+const SUBPAGES: Readonly<
+  Record<ProductSubpage, (cubit: ProductDetailCubit, productId: number) => Promise<PageRoute>>
+> = {
+  pictures: (cubit, productId) =>
     import('../product-image-edit/product-edit-images-page').then((page) =>
       page.ProductEditImagesPage.route(
         cubit,
@@ -65,17 +68,11 @@ const pushPictures = (navigator: Navigator, cubit: ProductDetailCubit, productId
         cubit.state.productDetailResponse?.details?.images ?? [],
       ),
     ),
-  );
-
-const pushPrice = (navigator: Navigator, cubit: ProductDetailCubit, productId: number) =>
-  pushLoaded(navigator, () =>
+  price: (cubit, productId) =>
     import('../product-price-edit/update-product-price-page').then((page) =>
       page.UpdateProductPricePage.route(cubit, productId),
     ),
-  );
-
-const pushSkus = (navigator: Navigator, cubit: ProductDetailCubit, productId: number) =>
-  pushLoaded(navigator, () =>
+  skus: (cubit, productId) =>
     import('../product-sku-stock-edit/product-sku-stock-edit-page').then((page) =>
       page.ProductSkuStockEditPage.route(
         cubit,
@@ -83,7 +80,14 @@ const pushSkus = (navigator: Navigator, cubit: ProductDetailCubit, productId: nu
         cubit.state.productDetailResponse?.details?.skus ?? [],
       ),
     ),
-  );
+};
+
+const pushSubpage = (
+  navigator: Navigator,
+  subpage: ProductSubpage,
+  cubit: ProductDetailCubit,
+  productId: number,
+) => pushLoaded(navigator, () => SUBPAGES[subpage](cubit, productId));
 
 /** Opens the page the address named over the product, once, when the product has first loaded. */
 function useOpenOverOnce(
@@ -98,11 +102,9 @@ function useOpenOverOnce(
     const over = pending.current;
     if (!loaded || over === undefined) return;
     pending.current = undefined;
-    if (over === 'price') void pushPrice(navigator, cubit, productId);
-    if (over === 'pictures') void pushPictures(navigator, cubit, productId);
     // The SKU page belongs to a product with several SKUs, as its pencil does.
     const skus = cubit.state.productDetailResponse?.details?.skus ?? [];
-    if (over === 'skus' && skus.length >= 2) void pushSkus(navigator, cubit, productId);
+    if (over !== 'skus' || skus.length >= 2) void pushSubpage(navigator, over, cubit, productId);
   }, [loaded, navigator, cubit, productId]);
 }
 
@@ -129,7 +131,7 @@ export function ProductDetailPage({ cubit, productListCubit, productId, openOver
 
   const details = state.productDetailResponse?.details;
 
-  const openPictures = () => pushPictures(navigator, cubit, productId);
+  const openPictures = () => pushSubpage(navigator, 'pictures', cubit, productId);
 
   const savedCopy = useSavedCopy(SAVED_COPIES.product(productId), state.pageState, (copy) => (
     <DetailContent cubit={cubit} state={state} details={copy.details ?? {}} productId={productId} readOnly />
@@ -139,7 +141,7 @@ export function ProductDetailPage({ cubit, productListCubit, productId, openOver
     <IonPage>
       <TarvoAppBar
         title="Ürün Detay"
-        onBack={() => navigator.pop()}
+
         actions={
           state.pageState.kind === 'success' ? (
             <TarvoAppBarAction label="Ürün Görselleri" icon={camera} onClick={() => void openPictures()} />
@@ -179,7 +181,7 @@ function DetailContent(props: RowProps) {
   const openFullImage = (path: string) =>
     pushLoaded(navigator, () => import('./full-image-page').then((page) => page.FullImagePage.route(path)));
 
-  const openPrice = () => pushPrice(navigator, cubit, productId);
+  const openPrice = () => pushSubpage(navigator, 'price', cubit, productId);
 
   const chooseApproval = (index: number) => {
     setApprovalOpen(false);
@@ -336,7 +338,7 @@ function StockRow({ cubit, state, details, productId, readOnly = false }: RowPro
     );
 
   if (skus.length >= 2) {
-    const openSkus = () => pushSkus(navigator, cubit, productId);
+    const openSkus = () => pushSubpage(navigator, 'skus', cubit, productId);
     return (
       <TarvoEditableField
         editing={false}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowUndo, camera, pencil } from 'ionicons/icons';
 import {
   closestCenter,
@@ -24,7 +24,7 @@ import { useShortNote } from '../../widgets/use-short-note';
 
 import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
-import { TarvoDefaultButton } from '../../widgets/tarvo-default-button';
+import { UpdateFooter } from '../../widgets/update-footer';
 import type { ProductDetailCubit } from '../product-detail/cubit/product-detail-cubit';
 import { ProductEditImagesCubit } from './cubit/product-edit-images-cubit';
 import type { ProductEditImageState } from './cubit/product-edit-image-state';
@@ -200,11 +200,7 @@ export function ProductEditImagesPage({
           </SortableContext>
         </DndContext>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <div className="product-edit-images__footer">
-          <TarvoDefaultButton label="Güncelle" onClick={() => void save()} />
-        </div>
-      </IonFooter>
+      <UpdateFooter className="product-edit-images__footer" onUpdate={() => void save()} />
       {state.isLoading && <LogoProcessIndicator text={uploadText(uploads)} />}
     </IonPage>
   );

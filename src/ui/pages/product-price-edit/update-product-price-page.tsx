@@ -14,7 +14,7 @@ import {
   MONEY_FIELD,
   numberInputText,
 } from '../../../utils/amount-input';
-import { useNavigator, type PageRoute } from '../../navigation/navigator';
+import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { PageAddresses } from '../../navigation/page-addresses';
 import { TarvoTextStyles } from '../../resources/theme';
@@ -87,7 +87,6 @@ export function UpdateProductPricePage({
   draft,
 }: UpdateProductPricePageProps) {
   const state = useCubitState(cubit);
-  const navigator = useNavigator();
   const form = useTarvoForm();
   const note = useShortNote();
   // The form's texts live above the body, so that they survive the loading screen while saving.
@@ -139,7 +138,7 @@ export function UpdateProductPricePage({
 
   return (
     <IonPage>
-      <TarvoAppBar title="Fiyat Değiştirme" onBack={() => navigator.pop()} />
+      <TarvoAppBar title="Fiyat Değiştirme" />
       <IonContent>
         {buildPageStateBody(state.pageState, {
           content: () => (

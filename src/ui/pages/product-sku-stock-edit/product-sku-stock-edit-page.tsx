@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cashOutline, chevronDown, clipboardOutline, layersOutline } from 'ionicons/icons';
 import { useCubitListener, useCubitState } from '../../../core/use-cubit';
 import { Validators } from '../../../core/validators';
 import type { Sku } from '../../../data/data-sources/remote/tarvo-api/models/order/sku';
 import { amountError, amountInputText, MONEY_FIELD } from '../../../utils/amount-input';
-import { useNavigator, type PageRoute } from '../../navigation/navigator';
+import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { PageAddresses } from '../../navigation/page-addresses';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
@@ -14,7 +14,7 @@ import { SAVED_TEXT, useShortNote } from '../../widgets/use-short-note';
 import { TarvoForm, useTarvoForm } from '../../widgets/form/tarvo-form';
 import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
-import { TarvoDefaultButton } from '../../widgets/tarvo-default-button';
+import { UpdateFooter } from '../../widgets/update-footer';
 import type { ProductDetailCubit } from '../product-detail/cubit/product-detail-cubit';
 import { stockTextError } from '../product-detail/cubit/stock-text';
 import { confirmFarAmounts } from '../product-detail/far-amount-confirmation';
@@ -61,7 +61,6 @@ export function ProductSkuStockEditPage({
   draft,
 }: ProductSkuStockEditPageProps) {
   const state = useCubitState(cubit);
-  const navigator = useNavigator();
   const form = useTarvoForm();
   const note = useShortNote();
   const [texts, setTexts] = useState<SkuTexts>(() => draft ?? textsOf(cubit.state));
@@ -142,7 +141,7 @@ export function ProductSkuStockEditPage({
 
   return (
     <IonPage>
-      <TarvoAppBar title="Ürün Özellik Stok ve Fiyatı" onBack={() => navigator.pop()} />
+      <TarvoAppBar title="Ürün Özellik Stok ve Fiyatı" />
       <IonContent>
         <TarvoForm form={form} className="product-sku-stock-edit__form">
           <TarvoTextFormField
@@ -174,11 +173,7 @@ export function ProductSkuStockEditPage({
           />
         </TarvoForm>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <div className="product-sku-stock-edit__footer">
-          <TarvoDefaultButton label="Güncelle" onClick={() => void update()} />
-        </div>
-      </IonFooter>
+      <UpdateFooter className="product-sku-stock-edit__footer" onUpdate={() => void update()} />
       <WheelSheet
         isOpen={sheetOpen}
         title="Özellik"
