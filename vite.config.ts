@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { build, defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -9,6 +9,7 @@ import { ionicPerComponent } from './scripts/ionic-per-component';
 import { noticeFramePage } from './scripts/notice-frame-page';
 import { webBuildMarker } from './scripts/release-web-assets';
 import { Flavor, parseFlavor } from './src/core/init/flavor';
+import { APP_SCRIPTS_TEMPLATE_ID } from './src/core/static-sign-in';
 import { isLoopbackHost } from './src/core/loopback';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -123,71 +124,116 @@ function moduleSizes(file: string | undefined): Plugin {
   };
 }
 
-const BOOT_SCRIPT = '/src/boot.js';
+const BOOT_SCRIPT = '/src/boot.ts';
+const STATIC_LOGIN_SCREEN = '/src/ui/pages/login/static-sign-in-screen.tsx';
+const STATIC_LOGIN_STYLES = [
+  'src/ui/pages/login/sign-in-layout.css',
+  'src/ui/pages/login/static-sign-in.css',
+];
+const STATIC_LOGIN_MARKUP_SLOT = '<!-- static-login -->';
+const STATIC_LOGIN_STYLES_SLOT = '<!-- static-login-styles -->';
 const APP_SCRIPT_TAG =
   /<(script type="module"[^>]*><\/script>|link rel="(?:modulepreload|preload)"[^>]*>)\s*/g;
 
-/**
- * What the seller sees first needs no framework: index.html draws the sign-in screen itself, and the
- * app's scripts (the entry, its preloads) wait in a template that src/boot.js turns into tags after the
- * first paint, so that not even their download competes with it. src/boot.js itself, the one script the
- * page runs before its first paint, is written into the page: as a file of its own it cost a round trip
- * before anything was drawn (150 ms of a slow connection's first paint). The page's policy allows it by
- * its hash.
- */
-const STATIC_LOGIN_MARKUP = /<!-- static-login -->[\s\S]*?<!-- \/static-login -->\s*/;
-
-const STATIC_LOGO = 'src/ui/resources/images/orvel-logo.svg';
-const STATIC_LOGO_TAG = /<img\s+class="boot-login__logo"[^>]*>/;
+const readSource = (file: string) => readFileSync(join(process.cwd(), file), 'utf8');
 
 /**
- * The sign-in screen's logo drawn in the document rather than as a picture. A picture (even one inlined
- * as a data address) is the largest paint, and Lighthouse's simulation then counts every request that
- * had finished before it was painted (the manifest, the icons, the app's first script on a slow load):
- * the figure jumped between runs. A drawing is no candidate; the largest paint is the title's text,
- * drawn in the first frame with the rest of the screen.
+ * The start script (src/boot.ts and the names it shares with the app), bundled into one classic script:
+ * it runs before the first paint, which a module script (deferred) would not.
  */
-function inlineStaticLogo(html: string): string {
-  const svg = readFileSync(join(process.cwd(), STATIC_LOGO), 'utf8').trim();
-  return html.replace(
-    STATIC_LOGO_TAG,
-    svg.replace('<svg ', '<svg class="boot-login__logo" height="70" role="img" aria-label="orvel Logo" '),
-  );
+async function bundleBootScript(): Promise<string> {
+  const output = await build({
+    configFile: false,
+    logLevel: 'silent',
+    publicDir: false,
+    build: {
+      write: false,
+      target: 'es2022',
+      modulePreload: false,
+      rolldownOptions: { input: join(process.cwd(), BOOT_SCRIPT.slice(1)), output: { format: 'iife' } },
+    },
+  });
+  const chunk = (Array.isArray(output) ? output : [output])
+    .flatMap((result) => ('output' in result ? result.output : []))
+    .find((file) => file.type === 'chunk');
+  if (chunk === undefined) throw new Error(`${BOOT_SCRIPT} gave no script`);
+  return chunk.code;
 }
 
 /**
- * With `staticLogin` false (`TARVO_STATIC_LOGIN=off`) the build is the other design, for the bench to
- * compare: no sign-in screen in index.html, and the app's scripts load at once, so the login page
- * draws the first screen itself.
+ * The sign-in screen that index.html draws before any of the app's JavaScript: the login page's own
+ * layout, texts and icons (src/ui/pages/login/static-sign-in-screen.tsx) rendered to markup, and its
+ * style sheets inlined, written into the page's two slots. `staticLogin` false leaves both empty.
  */
-function appAfterFirstPaint(staticLogin = true): Plugin {
+async function staticSignInPage(html: string, staticLogin: boolean): Promise<string> {
+  if (!staticLogin) return html.replace(STATIC_LOGIN_STYLES_SLOT, '').replace(STATIC_LOGIN_MARKUP_SLOT, '');
+  const { module } = await runnerImport<{ renderStaticSignIn: () => string }>(STATIC_LOGIN_SCREEN, {
+    configFile: false,
+    logLevel: 'silent',
+  });
+  const styles = STATIC_LOGIN_STYLES.map(readSource).join('\n');
+  return html
+    .replace(STATIC_LOGIN_STYLES_SLOT, () => `<style>\n${styles}</style>`)
+    .replace(STATIC_LOGIN_MARKUP_SLOT, () => module.renderStaticSignIn());
+}
+
+/**
+ * What the seller sees first needs no framework: index.html draws the sign-in screen itself (above), and
+ * the app's scripts (the entry, its preloads) wait in a template that the start script turns into tags
+ * after the first paint, so that not even their download competes with it. The start script itself, the
+ * one script the page runs before its first paint, is written into the page: as a file of its own it
+ * cost a round trip before anything was drawn (150 ms of a slow connection's first paint). The page's
+ * policy allows it by its hash. A development server serves it bundled at its own address. With
+ * `staticLogin` false (`TARVO_STATIC_LOGIN=off`) the build is the other design, for the bench to compare:
+ * no sign-in screen in index.html, and the app's scripts load at once, so the login page draws the first
+ * screen itself.
+ */
+function appAfterFirstPaint(staticLogin = true): Plugin[] {
   const bootTag = `<script src="${BOOT_SCRIPT}"></script>`;
-  const inlineBoot = () => {
-    const source = readFileSync(join(process.cwd(), BOOT_SCRIPT.slice(1)), 'utf8');
-    if (/<\/script/i.test(source))
-      throw new Error(`${BOOT_SCRIPT} cannot be written into the page: it contains "</script"`);
-    return `<script>\n${source}</script>`;
-  };
-  return {
-    name: 'app-after-first-paint',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html: string) {
-        if (!html.includes(bootTag))
-          throw new Error(`index.html no longer loads ${BOOT_SCRIPT} as ${bootTag}`);
-        if (!staticLogin) return html.replace(STATIC_LOGIN_MARKUP, '').replace(bootTag, inlineBoot());
-        const kept: string[] = [];
-        const rest = html.replace(APP_SCRIPT_TAG, (tag: string) => {
-          kept.push(tag.trim());
-          return '';
+  let bootScript = '';
+  return [
+    {
+      name: 'static-sign-in',
+      transformIndexHtml: { order: 'pre', handler: (html: string) => staticSignInPage(html, staticLogin) },
+      configureServer(server) {
+        server.middlewares.use(BOOT_SCRIPT, (_request, response, next) => {
+          bundleBootScript().then((code) => {
+            response.setHeader('Content-Type', 'text/javascript');
+            response.end(code);
+          }, next);
         });
-        return inlineStaticLogo(rest)
-          .replace(bootTag, inlineBoot())
-          .replace('</body>', `  <template id="tarvo-app-scripts">${kept.join('')}</template>\n  </body>`);
       },
     },
-  };
+    {
+      name: 'app-after-first-paint',
+      apply: 'build',
+      async buildStart() {
+        const source = await bundleBootScript();
+        if (/<\/script/i.test(source))
+          throw new Error(`${BOOT_SCRIPT} cannot be written into the page: it contains "</script"`);
+        bootScript = `<script>${source.trim()}</script>`;
+      },
+      transformIndexHtml: {
+        order: 'post',
+        handler(html: string) {
+          if (!html.includes(bootTag))
+            throw new Error(`index.html no longer loads ${BOOT_SCRIPT} as ${bootTag}`);
+          // Comments are for the source: every byte of this page is before the first paint.
+          const page = html.replace(/\s*<!--[\s\S]*?-->/g, '').replace(bootTag, () => bootScript);
+          if (!staticLogin) return page;
+          const kept: string[] = [];
+          const rest = page.replace(APP_SCRIPT_TAG, (tag: string) => {
+            kept.push(tag.trim());
+            return '';
+          });
+          return rest.replace(
+            '</body>',
+            `  <template id="${APP_SCRIPTS_TEMPLATE_ID}">${kept.join('')}</template>\n  </body>`,
+          );
+        },
+      },
+    },
+  ];
 }
 
 export default defineConfig(({ mode }) => {

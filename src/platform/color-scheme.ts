@@ -1,12 +1,7 @@
+import { DARK_CLASSES, THEME_KEY } from '../core/static-sign-in';
+
 /** The seller's theme: the system's (the default), or always light or dark. */
 export type ThemeChoice = 'system' | 'light' | 'dark';
-
-/**
- * Where the choice is kept, and the root classes of the dark theme (ours and Ionic's palette). The
- * start script (src/boot.js) reads the same key and sets the same classes before the first paint.
- */
-export const THEME_KEY = 'tarvo.theme';
-export const DARK_CLASSES = ['tarvo-dark', 'ion-palette-dark'] as const;
 
 const SYSTEM_DARK = '(prefers-color-scheme: dark)';
 

@@ -1,3 +1,9 @@
+import {
+  PENDING_ACTIONS_KEY,
+  SIGNED_IN_CLASS,
+  STATIC_LOGIN_FAILURE_CLASS,
+  STATIC_LOGIN_ID,
+} from '../../core/static-sign-in';
 import type { SellerApi } from '../../data/network/network-manager';
 import { hasStoredSession } from '../../managers/local-auth-manager';
 import { onAppResumed } from '../../platform/app-info';
@@ -8,10 +14,6 @@ import {
   type VersionCheckResult,
 } from '../force-update/version-check';
 
-/** The sign-in screen that index.html draws before any of the app's JavaScript has run. */
-export const STATIC_LOGIN_ID = 'boot-login';
-/** Set on the root element by src/boot.js: the static screen shows the logo alone, not the form. */
-const SIGNED_IN_CLASS = 'tarvo-signed-in';
 /** What a seller does first on the static sign-in screen: each of these loads the app's screens. */
 const FIRST_TOUCHES = ['pointerdown', 'keydown', 'focusin', 'input'] as const;
 
@@ -32,7 +34,7 @@ function atStartAddress(): boolean {
 /** The seller has already touched the static screen (before this script ran). */
 function alreadyTouched(screen: HTMLElement): boolean {
   return (
-    screen.dataset.pendingActions !== undefined ||
+    screen.dataset[PENDING_ACTIONS_KEY] !== undefined ||
     screen.contains(document.activeElement) ||
     Array.from(screen.querySelectorAll('input')).some((input) => input.value !== '')
   );
@@ -114,9 +116,9 @@ export async function loadFirstScreens<T>(load: () => Promise<T>): Promise<T> {
       return await load();
     } catch (error) {
       const screen = document.getElementById(STATIC_LOGIN_ID);
-      const failure = screen?.querySelector<HTMLElement>('.boot-login__failure');
+      const failure = screen?.querySelector<HTMLElement>(`.${STATIC_LOGIN_FAILURE_CLASS}`);
       if (!screen || !failure) throw error;
-      delete screen.dataset.pendingActions;
+      delete screen.dataset[PENDING_ACTIONS_KEY];
       for (const busy of Array.from(screen.querySelectorAll('[aria-busy]')))
         busy.removeAttribute('aria-busy');
       failure.hidden = false;

@@ -1,20 +1,25 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
-import { STATIC_LOGIN_ID } from './app-start';
+import {
+  isStaticLoginAction,
+  PENDING_ACTIONS_KEY,
+  SIGNED_IN_CLASS,
+  SIGNED_IN_HINT_KEY,
+  STATIC_LOGIN_ID,
+  type StaticLoginAction,
+} from '../../core/static-sign-in';
 
 /**
- * index.html draws the sign-in screen itself (`#boot-login`), so that a seller sees it before any
- * JavaScript has run. The login page takes it over once its own controls are drawn: it copies what was
- * typed, moves the focus, replays the taps made meanwhile (src/boot.js keeps them) and removes it, in one
- * frame, so that nothing flashes or moves.
+ * index.html draws the sign-in screen itself (built from the login page's layout:
+ * src/ui/pages/login/static-sign-in-screen.tsx), so that a seller sees it before any JavaScript has run.
+ * The login page takes it over once its own controls are drawn: it copies what was typed, moves the
+ * focus, replays the taps made meanwhile (src/boot.ts keeps them) and removes it, in one frame, so that
+ * nothing flashes or moves.
  */
-/** Read by src/boot.js before the first paint: the static screen then shows the logo alone. */
-const SIGNED_IN_HINT_KEY = 'tarvo.signed-in';
 /** A takeover that waits longer than this (the page's controls never finished drawing) happens anyway. */
 const TAKEOVER_LIMIT_MS = 5000;
 
-export type StaticLoginAction = 'submit' | 'help' | 'user-name-reminder' | 'password-reminder';
-const ACTIONS: readonly StaticLoginAction[] = ['submit', 'help', 'user-name-reminder', 'password-reminder'];
+export type { StaticLoginAction };
 
 export interface StaticLoginValues {
   readonly username: string;
@@ -36,11 +41,9 @@ function valuesOf(screen: HTMLElement): StaticLoginValues {
   };
 }
 
-const isAction = (word: string): word is StaticLoginAction => ACTIONS.some((action) => action === word);
-
-/** The taps made on the static screen, first first (src/boot.js keeps them). */
+/** The taps made on the static screen, first first (src/boot.ts keeps them). */
 function pendingActions(screen: HTMLElement): StaticLoginAction[] {
-  return (screen.dataset.pendingActions ?? '').split(' ').filter(isAction);
+  return (screen.dataset[PENDING_ACTIONS_KEY] ?? '').split(' ').filter(isStaticLoginAction);
 }
 
 /** Tells the next start whether to draw the sign-in form or the logo alone. */
@@ -58,7 +61,7 @@ export function dismissStaticLogin(): void {
   const screen = staticLogin();
   if (screen === null) return;
   screen.remove();
-  document.documentElement.classList.remove('tarvo-signed-in');
+  document.documentElement.classList.remove(SIGNED_IN_CLASS);
 }
 
 type ReadyElement = Element & { componentOnReady(): Promise<unknown> };

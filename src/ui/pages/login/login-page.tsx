@@ -1,13 +1,10 @@
 import { selectedTab } from '../home/home-cubit';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { lockClosed, person } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
 import { Validators } from '../../../core/validators';
 import { useAppHolders } from '../../app/app-scope';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
-import { TarvoImages } from '../../resources/images';
-import { TarvoTextStyles } from '../../resources/theme';
 import { tarvoDialogs } from '../../widgets/dialogs';
 import { TarvoForm, useTarvoForm } from '../../widgets/form/tarvo-form';
 import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
@@ -18,6 +15,8 @@ import type { LoginState } from './cubit/login-state';
 import { openHelpPage } from './open-help-page';
 import { useStaticLoginTakeover, type StaticLoginAction } from '../../app/static-login';
 import { prepareSignedInScreens, type SignedInPreparation } from '../../app/signed-in-preparation';
+import { SIGN_IN_ICONS, SIGN_IN_TEXTS, SignInLayout } from './sign-in-layout';
+import './sign-in-layout.css';
 import './login-page.css';
 import { pushLoaded } from '../../navigation/push-loaded';
 
@@ -103,60 +102,47 @@ export function LoginPage() {
     <IonPage className={behind ? 'login-page login-page--behind-static' : 'login-page'}>
       <IonContent ref={contentRef}>
         <div className="login-page__layout">
-          <div className="login-page__top">
-            <IonButton fill="clear" className="login-page__help" onClick={() => void openHelpPage(navigator)}>
-              Yardım
-            </IonButton>
-          </div>
-          <div className="login-page__center">
-            <img className="login-page__logo" src={TarvoImages.orvelLogo} height={70} alt="orvel Logo" />
-            <h1 className={`login-page__title ${TarvoTextStyles.titleLarge}`}>Mağaza Yönetim Paneli</h1>
-            <TarvoForm form={form} className="login-page__form">
-              <TarvoTextFormField
-                labelText="Kullanıcı Adı"
-                prefixIcon={<IonIcon icon={person} aria-hidden="true" />}
-                keyboardType="text"
-                autoComplete="username"
-                value={username}
-                onChange={setUsername}
-                validator={Validators.validateUserName}
-              />
-              <TarvoTextFormField
-                labelText="Şifre"
-                prefixIcon={<IonIcon icon={lockClosed} aria-hidden="true" />}
-                obscureText
-                autoComplete="current-password"
-                value={password}
-                onChange={setPassword}
-                validator={Validators.validatePassword}
-                onFieldSubmitted={() => onLoginPressed()}
-              />
-              <TarvoDefaultButton
-                label="Giriş Yap"
-                expand
-                className="login-page__submit"
-                onClick={onLoginPressed}
-              />
-            </TarvoForm>
-            <p className="login-page__reminders">
-              <button
-                type="button"
-                className={`login-page__link ${TarvoTextStyles.labelLarge}`}
-                onClick={() => void openReminder(true)}
+          <SignInLayout
+            help={
+              <IonButton
+                fill="clear"
+                className="login-page__help"
+                onClick={() => void openHelpPage(navigator)}
               >
-                Kullanıcı Adımı
-              </button>{' '}
-              veya{' '}
-              <button
-                type="button"
-                className={`login-page__link ${TarvoTextStyles.labelLarge}`}
-                onClick={() => void openReminder(false)}
-              >
-                Şifremi
-              </button>{' '}
-              unuttum
-            </p>
-          </div>
+                {SIGN_IN_TEXTS.help}
+              </IonButton>
+            }
+            form={
+              <TarvoForm form={form} className="sign-in__form">
+                <TarvoTextFormField
+                  labelText={SIGN_IN_TEXTS.userName}
+                  prefixIcon={<IonIcon icon={SIGN_IN_ICONS.userName} aria-hidden="true" />}
+                  keyboardType="text"
+                  autoComplete="username"
+                  value={username}
+                  onChange={setUsername}
+                  validator={Validators.validateUserName}
+                />
+                <TarvoTextFormField
+                  labelText={SIGN_IN_TEXTS.password}
+                  prefixIcon={<IonIcon icon={SIGN_IN_ICONS.password} aria-hidden="true" />}
+                  obscureText
+                  autoComplete="current-password"
+                  value={password}
+                  onChange={setPassword}
+                  validator={Validators.validatePassword}
+                  onFieldSubmitted={() => onLoginPressed()}
+                />
+                <TarvoDefaultButton
+                  label={SIGN_IN_TEXTS.submit}
+                  expand
+                  className="login-page__submit"
+                  onClick={onLoginPressed}
+                />
+              </TarvoForm>
+            }
+            reminder={(action) => ({ onClick: () => void openReminder(action === 'user-name-reminder') })}
+          />
         </div>
       </IonContent>
       {processState.isLoading && <LogoProcessIndicator />}
