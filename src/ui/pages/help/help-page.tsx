@@ -31,7 +31,6 @@ export function HelpPage({ siteUrl = AppConfig.supportUrl }: { siteUrl?: string 
     <IonPage>
       <TarvoAppBar
         title="Yardım"
-
         actions={
           <TarvoAppBarAction
             label="Tarayıcıda aç"

@@ -141,7 +141,6 @@ export function ProductDetailPage({ cubit, productListCubit, productId, openOver
     <IonPage>
       <TarvoAppBar
         title="Ürün Detay"
-
         actions={
           state.pageState.kind === 'success' ? (
             <TarvoAppBarAction label="Ürün Görselleri" icon={camera} onClick={() => void openPictures()} />

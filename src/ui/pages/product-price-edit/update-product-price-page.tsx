@@ -1,7 +1,8 @@
 import { tarvoDialogs } from '../../widgets/dialogs';
 import { useShortNote } from '../../widgets/use-short-note';
 
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
+import { useFormTexts } from '../../widgets/form/use-form-texts';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cashOutline, clipboardOutline, pricetagOutline } from 'ionicons/icons';
 import { addDays } from 'date-fns';
@@ -89,14 +90,9 @@ export function UpdateProductPricePage({
   const state = useCubitState(cubit);
   const form = useTarvoForm();
   const note = useShortNote();
-  // The form's texts live above the body, so that they survive the loading screen while saving.
-  const [texts, setTexts] = useState<PriceTexts>(() => draft?.texts ?? textsOf(cubit.state));
-  // The texts as the fields show them this moment, for "Kaydet" (a press reads no older drawing).
-  const currentTexts = useRef(texts);
-  const showTexts = (next: PriceTexts) => {
-    currentTexts.current = next;
-    setTexts(next);
-  };
+  const { texts, current, show, enterText } = useFormTexts<PriceTexts>(
+    () => draft?.texts ?? textsOf(cubit.state),
+  );
   // After a failed save, "Tekrar Dene" reloads the stored price but the form keeps what the seller
   // entered (the cubit keeps the price, the switches and the kind; the texts stay here).
   // Entries kept from before (a reload, a back) stay over the first load in the same way.
@@ -105,7 +101,7 @@ export function UpdateProductPricePage({
     cubit,
     (next) => {
       if (keepTypedTexts.current) keepTypedTexts.current = false;
-      else showTexts(textsOf(next));
+      else show(textsOf(next));
     },
     priceArrived,
   );
@@ -116,15 +112,14 @@ export function UpdateProductPricePage({
     <A extends unknown[]>(apply: (...args: A) => void) =>
     (...args: A) => {
       apply(...args);
-      PriceDrafts.keep(productId, { texts: currentTexts.current, entries: entriesOf(cubit.state) });
+      PriceDrafts.keep(productId, { texts: current(), entries: entriesOf(cubit.state) });
     };
 
-  const change = (key: keyof PriceTexts) =>
-    enter((text: string) => showTexts({ ...currentTexts.current, [key]: text }));
+  const change = (key: keyof PriceTexts) => enter((text: string) => enterText(key, text));
 
   const save = async () => {
     if (!form.validate()) return;
-    const input = priceUpdateInputOf(cubit.state, currentTexts.current, productId);
+    const input = priceUpdateInputOf(cubit.state, current(), productId);
     if (input === undefined) return;
     if (!(await confirmFarAmounts(tarvoDialogs, priceChangesOf(cubit.state, input)))) return;
     const saved = await cubit.updateProductPrice(input);
@@ -152,7 +147,7 @@ export function UpdateProductPricePage({
                 validator={(text) => amountError(text, MONEY_FIELD)}
                 validateWhenEntered
                 onChange={enter((text: string) => {
-                  showTexts({ ...currentTexts.current, price: text });
+                  enterText('price', text);
                   cubit.updateLocalProductPrice(liraValueOf(text));
                 })}
               />

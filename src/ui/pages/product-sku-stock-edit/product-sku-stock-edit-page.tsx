@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useFormTexts } from '../../widgets/form/use-form-texts';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cashOutline, chevronDown, clipboardOutline, layersOutline } from 'ionicons/icons';
 import { useCubitListener, useCubitState } from '../../../core/use-cubit';
@@ -63,29 +64,23 @@ export function ProductSkuStockEditPage({
   const state = useCubitState(cubit);
   const form = useTarvoForm();
   const note = useShortNote();
-  const [texts, setTexts] = useState<SkuTexts>(() => draft ?? textsOf(cubit.state));
-  // The texts as the fields show them this moment, for "Güncelle" (a press reads no older drawing).
-  const currentTexts = useRef(texts);
-  const showTexts = (next: SkuTexts) => {
-    currentTexts.current = next;
-    setTexts(next);
-  };
+  const { texts, current, show, enterText } = useFormTexts<SkuTexts>(() => draft ?? textsOf(cubit.state));
   // What the seller enters is kept for the session, at once, until it is saved: a reload, a back or
   // the app ended right after a keystroke keeps it.
   const keepEntries = () => {
     const { selectedSku, skuListIndex } = cubit.state;
     SkuDrafts.keep(productId, {
       entry: selectedSku === undefined ? undefined : skuListIndex,
-      ...currentTexts.current,
+      ...current(),
     });
   };
   const changeText = (key: keyof SkuTexts) => (text: string) => {
-    showTexts({ ...currentTexts.current, [key]: text });
+    enterText(key, text);
     keepEntries();
   };
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  useCubitListener(cubit, (next) => showTexts(textsOf(next)), valuesChanged);
+  useCubitListener(cubit, (next) => show(textsOf(next)), valuesChanged);
   // An update whose reply never came may have been stored: the product is loaded again, and the SKUs
   // the next update sends are the stored ones.
   const reloadStoredSkus = async () => {
@@ -118,7 +113,7 @@ export function ProductSkuStockEditPage({
   const update = async () => {
     closeKeyboard();
     if (!form.validate() || !chosen()) return;
-    const { price, stock } = currentTexts.current;
+    const { price, stock } = current();
     const next = parsePriceText(price);
     if (next === undefined) return;
     const changes = skusToUpdate(cubit.state).map((sku) => ({
