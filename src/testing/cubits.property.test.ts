@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { isLoadState } from '../core/base-state';
 import { Cubit } from '../core/cubit';
-import { responseRecords, shaped, type AnySchema } from './json-arbitrary';
+import { shaped } from './json-arbitrary';
+import type { Endpoint, EndpointInfo } from '../data/api/endpoint';
+import { ENDPOINTS } from '../data/api/endpoints';
 import { AppChangesModel } from '../data/data-sources/remote/firebase/app-changes-model';
 import type { Sku } from '../data/data-sources/remote/tarvo-api/models/order/sku';
 import {
@@ -11,7 +13,7 @@ import {
   TIMEOUT_MESSAGE,
 } from '../data/network/failure-messages';
 import { NetworkResult, type JsonMap } from '../data/network/network-result';
-import type { OrvelRequestProtocol } from '../data/network/request-protocol';
+import type { QueryFields } from '../data/network/request-protocol';
 import { LocalAuthManager } from '../managers/local-auth-manager';
 import { ImageSource } from '../platform/camera';
 import { memoryPreferenceStore, type PreferenceStore } from '../platform/preferences';
@@ -61,11 +63,6 @@ const RUNS = Number(process.env.CUBIT_PROPERTY_RUNS ?? 300);
 
 // Replies shaped like the record the caller decodes with
 
-/** Each response decoder with its record's schema. */
-const schemaOfDecoder = new Map<unknown, { name: string; schema: AnySchema }>(
-  responseRecords.map((record) => [record.decode, { name: record.name, schema: record.schema }]),
-);
-
 const failureMessage = fc.oneof(
   fc.constantFrom(GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE, TIMEOUT_MESSAGE, 'Sipariş bulunamadı.'),
   fc.string({ maxLength: 20 }),
@@ -77,36 +74,29 @@ const anyObject = fc.dictionary(fc.string({ maxLength: 6 }), fc.jsonValue({ maxD
 const asMap = (value: unknown): JsonMap =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
 
-const replyArbitraries = new Map<string, fc.Arbitrary<NetworkResult>>();
+const replyArbitraries = new Map<EndpointInfo, fc.Arbitrary<NetworkResult>>();
 
-/** The replies to a request decoded with the named schema (memoised: `fc.gen` keys values by builder and arguments). */
-function replyFor(schemaName: string): fc.Arbitrary<NetworkResult> {
-  let arbitrary = replyArbitraries.get(schemaName);
+/** The replies to a call of `endpoint` (memoised: `fc.gen` keys values by builder and arguments). */
+function replyFor(endpoint: EndpointInfo): fc.Arbitrary<NetworkResult> {
+  let arbitrary = replyArbitraries.get(endpoint);
   if (arbitrary === undefined) {
-    const schema = [...schemaOfDecoder.values()].find((entry) => entry.name === schemaName)?.schema;
     const success = (value: fc.Arbitrary<unknown>) => value.map((map) => NetworkResult.success(asMap(map)));
     arbitrary = fc.oneof(
-      ...(schema === undefined
-        ? []
-        : [
-            { weight: 4, arbitrary: success(shaped(schema, false)) },
-            { weight: 3, arbitrary: success(shaped(schema, true)) },
-          ]),
+      { weight: 4, arbitrary: success(shaped(endpoint.schema, false)) },
+      { weight: 3, arbitrary: success(shaped(endpoint.schema, true)) },
       { weight: 1, arbitrary: success(anyObject) },
       { weight: 2, arbitrary: failureMessage.map((message) => NetworkResult.failure(message)) },
     );
-    replyArbitraries.set(schemaName, arbitrary);
+    replyArbitraries.set(endpoint, arbitrary);
   }
   return arbitrary;
 }
 
 /**
- * A fake network that answers every request with a drawn reply of the shape its decoder reads, each
- * delivered when the scheduler lets it (so replies of concurrent requests arrive in any order).
+ * A fake network that answers every call with a drawn reply of the shape of its endpoint's record,
+ * each delivered when the scheduler lets it (so replies of concurrent requests arrive in any order).
  */
 class ArbitraryNetwork extends FakeNetwork {
-  private schemaName = '';
-
   constructor(
     private readonly g: fc.GeneratorValue,
     private readonly scheduler: fc.Scheduler,
@@ -114,21 +104,11 @@ class ArbitraryNetwork extends FakeNetwork {
     super();
   }
 
-  override async request(request: OrvelRequestProtocol): Promise<NetworkResult> {
-    const reply = this.g(replyFor, this.schemaName);
-    this.reply(request.requestName, () =>
-      this.scheduler.schedule(Promise.resolve(reply), request.requestName),
-    );
-    return super.request(request);
-  }
-
-  override requestAs<T>(
-    request: OrvelRequestProtocol,
-    decode: (map: JsonMap) => T,
-  ): Promise<NetworkResult<T>> {
-    // Runs before `request` is entered, synchronously: concurrent calls cannot mix their schemas up.
-    this.schemaName = schemaOfDecoder.get(decode)?.name ?? 'unknown';
-    return super.requestAs(request, decode);
+  override send<F extends QueryFields<F>, R>(endpoint: Endpoint<F, R>, fields: F): Promise<NetworkResult<R>> {
+    expect(ENDPOINTS, `${endpoint.name} is missing from ENDPOINTS`).toContain(endpoint);
+    const reply = this.g(replyFor, endpoint);
+    this.reply(endpoint, () => this.scheduler.schedule(Promise.resolve(reply), endpoint.name));
+    return super.send(endpoint, fields);
   }
 }
 

@@ -1,5 +1,6 @@
+import { ApiRequest, type Endpoint, type EndpointInfo } from '../data/api/endpoint';
 import { NetworkResult, type JsonMap } from '../data/network/network-result';
-import type { OrvelRequestProtocol } from '../data/network/request-protocol';
+import type { OrvelRequestProtocol, QueryFields } from '../data/network/request-protocol';
 import {
   decodeNetworkResult,
   withoutEmptyValues,
@@ -20,16 +21,18 @@ export interface WireCall {
 
 /** What the fake's network "has": the session, the device and a fresh anti-forgery token. */
 export const WIRE_VALUES = { token: 'session-token', deviceId: 'device-1', ftoken: 'forgery-token' } as const;
-type Respond = (request: OrvelRequestProtocol) => Reply | Promise<Reply>;
-type QueuedReply = Reply | Respond;
+export type Respond<Q extends OrvelRequestProtocol = OrvelRequestProtocol> = (
+  request: Q,
+) => Reply | Promise<Reply>;
+export type QueuedReply<Q extends OrvelRequestProtocol = OrvelRequestProtocol> = Reply | Respond<Q>;
 
 /**
- * A stand-in for the network manager in state-holder tests. Replies are queued per request name
- * (`reply(name, …)`, the last one repeats) or given for every request by `respond`; every request that
- * reaches it is recorded. Decoding runs as in the real manager (a reply of the wrong shape becomes the
- * generic failure).
+ * A stand-in for the network manager in state-holder tests. Replies are queued per endpoint
+ * (`reply(orders.list, …)`, the last one repeats) or given for every request by `respond`; every request
+ * that reaches it is recorded. Decoding runs as in the real manager (a reply of the wrong shape becomes
+ * the generic failure).
  */
-export class FakeNetwork implements Pick<NetworkManager, 'requestAs' | 'request'> {
+export class FakeNetwork implements Pick<NetworkManager, 'send' | 'requestAs' | 'request'> {
   readonly sent: OrvelRequestProtocol[] = [];
   /** For each request sent, the ended session it was sent for (absent: the stored one). */
   readonly endedSessions: (EndedSession | undefined)[] = [];
@@ -37,9 +40,29 @@ export class FakeNetwork implements Pick<NetworkManager, 'requestAs' | 'request'
 
   constructor(private readonly respond?: Respond) {}
 
-  reply(requestName: string, ...replies: QueuedReply[]): this {
-    this.replies.set(requestName, [...(this.replies.get(requestName) ?? []), ...replies]);
+  /** Queues replies to the calls of `endpoint`; a function answers the call it is given. */
+  reply(endpoint: EndpointInfo, ...replies: Reply[]): this;
+  reply<F extends QueryFields<F>>(
+    endpoint: Endpoint<F, unknown>,
+    ...replies: QueuedReply<ApiRequest<F>>[]
+  ): this;
+  reply<F extends QueryFields<F>>(
+    endpoint: EndpointInfo | Endpoint<F, unknown>,
+    ...replies: QueuedReply<ApiRequest<F>>[]
+  ): this {
+    const queued = replies.map((reply): QueuedReply =>
+      typeof reply === 'function' ? (request) => reply(callOf(endpoint, request)) : reply,
+    );
+    this.replies.set(endpoint.name, [...(this.replies.get(endpoint.name) ?? []), ...queued]);
     return this;
+  }
+
+  send<F extends QueryFields<F>, R>(
+    endpoint: Endpoint<F, R>,
+    fields: F,
+    endedSession?: EndedSession,
+  ): Promise<NetworkResult<R>> {
+    return this.requestAs(endpoint.request(fields), endpoint.decode, endedSession);
   }
 
   async request(request: OrvelRequestProtocol, endedSession?: EndedSession): Promise<Reply> {
@@ -57,6 +80,11 @@ export class FakeNetwork implements Pick<NetworkManager, 'requestAs' | 'request'
     endedSession?: EndedSession,
   ): Promise<NetworkResult<T>> {
     return decodeNetworkResult(await this.request(request, endedSession), decode, request.requestName);
+  }
+
+  /** The fields of every call of `endpoint` so far. */
+  sentFields<F extends QueryFields<F>>(endpoint: Endpoint<F, unknown>): F[] {
+    return this.sent.filter((request) => isCallOf(endpoint, request)).map((request) => request.fields);
   }
 
   sentNames(): string[] {
@@ -86,3 +114,19 @@ export class FakeNetwork implements Pick<NetworkManager, 'requestAs' | 'request'
 
 export const ok = (map: JsonMap): Reply => NetworkResult.success(map);
 export const fail = (message: string): Reply => NetworkResult.failure(message);
+
+function isCallOf<F extends QueryFields<F>>(
+  endpoint: Endpoint<F, unknown>,
+  request: OrvelRequestProtocol,
+): request is ApiRequest<F> {
+  return request instanceof ApiRequest && request.endpoint === endpoint;
+}
+
+/** `request` as the call of `endpoint` it is (a reply queued for an endpoint is looked up by its name). */
+function callOf<F extends QueryFields<F>>(
+  endpoint: EndpointInfo,
+  request: OrvelRequestProtocol,
+): ApiRequest<F> {
+  if (request instanceof ApiRequest && request.requestName === endpoint.name) return request;
+  throw new Error(`${request.requestName} is no call of ${endpoint.name}`);
+}

@@ -11,29 +11,6 @@ export type AnySchema = v.GenericSchema & {
   pipe?: readonly { type: string }[];
 };
 
-const responseModules = import.meta.glob<Record<string, unknown>>(
-  '../data/data-sources/remote/tarvo-api/request-response/**/*-response.ts',
-  { eager: true },
-);
-
-export interface ResponseRecord {
-  readonly name: string;
-  readonly schema: AnySchema;
-  readonly decode: (map: Readonly<Record<string, unknown>>) => unknown;
-}
-
-/** Every response record of the app: its schema ("XSchema") next to its decoder ("decodeX"). */
-export const responseRecords: readonly ResponseRecord[] = Object.values(responseModules).flatMap((exports) =>
-  Object.entries(exports)
-    .filter(([name]) => /Schema$/.test(name))
-    .map(([name, schema]) => ({
-      name,
-      schema: schema as AnySchema,
-      decode: exports[`decode${name.replace(/Schema$/, '')}`] as ResponseRecord['decode'],
-    }))
-    .filter((record) => typeof record.decode === 'function'),
-);
-
 const meaningfulText = fc.constantFrom(
   '',
   ' ',
@@ -70,7 +47,9 @@ const isInteger = (schema: AnySchema) => schema.pipe?.some((action) => action.ty
  * A value of the schema's shape. With `broken`, any part may instead be null, missing or of another
  * type; without it, only optional parts are left out or null, so that holders get past the decoder.
  */
-export function shaped(schema: AnySchema, broken: boolean, depth = 0): fc.Arbitrary<unknown> {
+export function shaped(record: v.GenericSchema, broken: boolean, depth = 0): fc.Arbitrary<unknown> {
+  // valibot's schemas are plain objects that describe themselves by these fields.
+  const schema = record as AnySchema;
   const spoil = (right: fc.Arbitrary<unknown>, weight = 5) =>
     broken ? fc.oneof({ weight, arbitrary: right }, { weight: 1, arbitrary: wrongValue }) : right;
   if (depth > 6) return broken ? wrongValue : fc.constant(null);

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { expect } from 'vitest';
-import { decimalText } from '../data/data-sources/remote/tarvo-api/request-response/products/decimal-text';
 import { optionalNumber } from '../../sandbox/core/validation';
+import { decimalText } from '../data/api/wire-numbers';
 
 /** What a seller could type into a number field: numbers in many spellings, and anything else. */
 export const typedNumber = fc.oneof(

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import * as v from 'valibot';
 import { NetworkManager, type NetworkManagerDependencies } from './network-manager';
-import { HttpMethod, ModifyingRequest, OrvelRequestProtocol, type QueryMap } from './request-protocol';
+import { HttpMethod, OrvelRequestProtocol, type QueryMap } from './request-protocol';
 import {
   GENERIC_FAILURE_MESSAGE,
   NO_CONNECTION_MESSAGE,
@@ -16,7 +16,7 @@ import {
   UNKNOWN_OUTCOME_MESSAGE,
 } from './failure-messages';
 import { HandshakeException, SocketException, TimeoutException, type HttpClient } from './http-client';
-import { decoder, optionalText } from '../data-sources/remote/tarvo-api/json-schema';
+import { decoder, optionalText } from '../api/json-schema';
 import { Level, Logger, TarvoLogger } from '../../configs/tarvo-logger';
 
 interface Received {
@@ -90,11 +90,21 @@ class ReadRequest extends OrvelRequestProtocol {
   }
 }
 
-class WriteRequest extends ModifyingRequest<{ readonly id: number }> {
+/** A change: it carries the device identifier and a fresh anti-forgery token. */
+abstract class ChangeRequest extends OrvelRequestProtocol {
+  override get isDeviceIdRequired(): boolean {
+    return true;
+  }
+  override get isForgeryTokenRequired(): boolean {
+    return true;
+  }
+}
+
+class WriteRequest extends ChangeRequest {
   readonly requestName = 'WriteRequest';
   readonly path = 'velmoraapi/write';
-  constructor() {
-    super({ id: 7 });
+  override get query(): QueryMap {
+    return { id: '7' };
   }
 }
 
@@ -112,12 +122,9 @@ class PostRequest extends OrvelRequestProtocol {
   }
 }
 
-class UploadRequest extends ModifyingRequest {
+class UploadRequest extends ChangeRequest {
   readonly requestName = 'UploadRequest';
   readonly path = 'velmoraapi/upload';
-  constructor() {
-    super({});
-  }
   override get method() {
     return HttpMethod.MULTIPART;
   }

@@ -3,9 +3,9 @@ import { addressForLog, getLogger } from '../../configs/tarvo-logger';
 import { LocalAuthManager } from '../../managers/local-auth-manager';
 import { DeviceManager } from '../../managers/device-manager';
 import { fileStore } from '../../platform/file-store';
-import { GenerateTokenRequest } from '../data-sources/remote/tarvo-api/request-response/token/generate-token-request';
-import { decodeGenerateTokenResponse } from '../data-sources/remote/tarvo-api/request-response/token/generate-token-response';
-import { DecodeError } from '../data-sources/remote/tarvo-api/json-schema';
+import type { Endpoint } from '../api/endpoint';
+import { DecodeError } from '../api/json-schema';
+import * as forgeryToken from '../api/token';
 import {
   FORGERY_CHECK_REFUSAL_PREFIX,
   GENERIC_FAILURE_MESSAGE,
@@ -23,7 +23,7 @@ import {
   type HttpReply,
 } from './http-client';
 import { NetworkResult, type JsonMap } from './network-result';
-import { HttpMethod, type OrvelRequestProtocol, type QueryMap } from './request-protocol';
+import { HttpMethod, type OrvelRequestProtocol, type QueryFields, type QueryMap } from './request-protocol';
 import { isNullOrEmpty } from '../../utils/extensions/string-extension';
 
 const logger = getLogger('NetworkManager');
@@ -68,7 +68,7 @@ export interface EndedSession {
 }
 
 /** The seller API as state holders use it: what they are given, and what a test fakes. */
-export type SellerApi = Pick<NetworkManager, 'requestAs'>;
+export type SellerApi = Pick<NetworkManager, 'send'>;
 
 /** The one client of the seller API. Never throws: every outcome is a `NetworkResult`. */
 export class NetworkManager {
@@ -95,6 +95,18 @@ export class NetworkManager {
   }
 
   /**
+   * Calls `endpoint` with `fields` and reads a successful reply into the endpoint's record:
+   * `network.send(orders.list, { first: 0 })`.
+   */
+  send<F extends QueryFields<F>, R>(
+    endpoint: Endpoint<F, R>,
+    fields: F,
+    endedSession?: EndedSession,
+  ): Promise<NetworkResult<R>> {
+    return this.requestAs(endpoint.request(fields), endpoint.decode, endedSession);
+  }
+
+  /**
    * Sends the request and reads a successful reply with `decode`. A reply that does not fit the
    * record becomes the generic failure, so no caller can be left with an undecodable success.
    */
@@ -108,13 +120,13 @@ export class NetworkManager {
 
   async request(request: OrvelRequestProtocol, endedSession?: EndedSession): Promise<NetworkResult> {
     try {
-      return await this.send(request, endedSession);
+      return await this.transmit(request, endedSession);
     } catch (error) {
       return this.failureFor(request, error);
     }
   }
 
-  private async send(
+  private async transmit(
     request: OrvelRequestProtocol,
     endedSession: EndedSession | undefined,
   ): Promise<NetworkResult> {
@@ -129,9 +141,9 @@ export class NetworkManager {
     if (request.isDeviceIdRequired) query.set('deviceId', await this.deps.getDeviceId());
 
     if (request.isForgeryTokenRequired) {
-      const forgeryToken = await this._generateToken(endedSession);
-      if (forgeryToken.kind === 'failure') return NetworkResult.failure(GENERIC_FAILURE_MESSAGE);
-      const { token: ftoken } = decodeGenerateTokenResponse(forgeryToken.result);
+      const generated = await this._generateToken(endedSession);
+      if (generated.kind === 'failure') return NetworkResult.failure(GENERIC_FAILURE_MESSAGE);
+      const { token: ftoken } = forgeryToken.generate.decode(generated.result);
       query.set('ftoken', ftoken ?? '');
     }
 
@@ -213,7 +225,7 @@ export class NetworkManager {
 
   /** Fetches a fresh anti-forgery token; tokens are never reused. */
   private _generateToken(endedSession: EndedSession | undefined): Promise<NetworkResult> {
-    return this.request(new GenerateTokenRequest(), endedSession);
+    return this.request(forgeryToken.generate.request({}), endedSession);
   }
 
   /**

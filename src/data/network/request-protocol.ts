@@ -8,8 +8,11 @@ export enum HttpMethod {
 
 export type QueryMap = Record<string, string | null | undefined>;
 
-/** What one field of a request may hold: numbers and booleans travel as their text, an absent one not at all. */
-export type QueryValue = string | number | boolean | undefined;
+/**
+ * What one field of a request may hold: numbers and booleans travel as their text, a list as its items
+ * joined with ",", an absent one not at all.
+ */
+export type QueryValue = string | number | boolean | readonly (string | number)[] | undefined;
 
 /** The fields of a request, each a query (or body) entry of the same name. */
 export type QueryFields<F> = { readonly [K in keyof F]: QueryValue };
@@ -17,11 +20,11 @@ export type QueryFields<F> = { readonly [K in keyof F]: QueryValue };
 /** A request without fields of its own. */
 export type NoFields = Record<never, never>;
 
-/** The entries of `fields` in their order: numbers and booleans as text, absent fields left out. */
+/** The entries of `fields` in their order: numbers and booleans as text, lists joined with ",", absent fields left out. */
 export function queryOf<F extends QueryFields<F>>(fields: F): QueryMap {
   const query: QueryMap = {};
   for (const [key, value] of Object.entries<QueryValue>(fields)) {
-    if (value !== undefined) query[key] = String(value);
+    if (value !== undefined) query[key] = Array.isArray(value) ? value.join(',') : String(value);
   }
   return query;
 }
@@ -60,39 +63,5 @@ export abstract class OrvelRequestProtocol {
   }
   get filePath(): string {
     return '';
-  }
-}
-
-/** A call that sends its fields as the query. */
-export abstract class FieldsRequest<F extends QueryFields<F>> extends OrvelRequestProtocol {
-  constructor(readonly fields: F) {
-    super();
-  }
-
-  override get query(): QueryMap {
-    return queryOf(this.fields);
-  }
-}
-
-/** Base of the modifying calls: they carry the device identifier and a fresh anti-forgery token. */
-export abstract class ModifyingRequest<F extends QueryFields<F> = NoFields> extends FieldsRequest<F> {
-  override get isDeviceIdRequired(): boolean {
-    return true;
-  }
-  override get isForgeryTokenRequired(): boolean {
-    return true;
-  }
-}
-
-/** A read of one record by its id: the id is the only query entry, under `idKey`. */
-export abstract class RecordRequest extends OrvelRequestProtocol {
-  protected abstract readonly idKey: string;
-
-  constructor(readonly id: number) {
-    super();
-  }
-
-  override get query(): QueryMap {
-    return { [this.idKey]: String(this.id) };
   }
 }

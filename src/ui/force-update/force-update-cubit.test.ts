@@ -6,6 +6,7 @@ import { fail, FakeNetwork, ok } from '../../testing/fake-network';
 import { ForceUpdateCubit } from './force-update-cubit';
 import { isUpdateRequired } from './force-update-state';
 import { askVersionCheck, versionCheckNeedsDialog } from './version-check';
+import * as version from '../../data/api/version';
 
 const STORE = 'https://play.google.com/store/apps/details?id=com.orvel.tarvo';
 const required = {
@@ -17,7 +18,7 @@ const required = {
 
 describe('ForceUpdateCubit.checkAppUpToDate', () => {
   it('asks with the build number as "android" and publishes the reply without a loading state', async () => {
-    const network = new FakeNetwork().reply('VersionControlRequest', ok(required));
+    const network = new FakeNetwork().reply(version.check, ok(required));
     const cubit = new ForceUpdateCubit(network);
     expect(await collectStates(cubit, () => cubit.checkAppUpToDate())).toEqual([
       {
@@ -32,15 +33,15 @@ describe('ForceUpdateCubit.checkAppUpToDate', () => {
   });
 
   it('publishes nothing when a second check gives the same answer', async () => {
-    const network = new FakeNetwork().reply('VersionControlRequest', ok(required));
+    const network = new FakeNetwork().reply(version.check, ok(required));
     const cubit = new ForceUpdateCubit(network);
     await cubit.checkAppUpToDate();
     expect(await collectStates(cubit, () => cubit.checkAppUpToDate())).toEqual([]);
   });
 
   it('takes the answer of the check sent at start once, then asks the server itself', async () => {
-    const network = new FakeNetwork().reply('VersionControlRequest', ok({ forceUpdate: false }));
-    const atStart = askVersionCheck(new FakeNetwork().reply('VersionControlRequest', ok(required)));
+    const network = new FakeNetwork().reply(version.check, ok({ forceUpdate: false }));
+    const atStart = askVersionCheck(new FakeNetwork().reply(version.check, ok(required)));
     const cubit = new ForceUpdateCubit(network, atStart);
     await cubit.checkAppUpToDate();
     expect(network.sent).toEqual([]);
@@ -56,13 +57,13 @@ describe('ForceUpdateCubit.checkAppUpToDate', () => {
     ['no update required', ok({ forceUpdate: false }), false],
     ['a reply without "forceUpdate"', ok({ storeUrl: STORE }), false],
   ])('a dialog is due at start after %s', async (_, reply, needed) => {
-    const result = await askVersionCheck(new FakeNetwork().reply('VersionControlRequest', reply));
+    const result = await askVersionCheck(new FakeNetwork().reply(version.check, reply));
     expect(versionCheckNeedsDialog(result)).toBe(needed);
   });
 
   it('keeps the last answer on a failure, then recovers', async () => {
     const network = new FakeNetwork().reply(
-      'VersionControlRequest',
+      version.check,
       ok(required),
       fail(NO_CONNECTION_MESSAGE),
       ok(required),
@@ -88,7 +89,7 @@ describe('ForceUpdateCubit.checkAppUpToDate', () => {
       ProcessState.failure(GENERIC_FAILURE_MESSAGE),
     ],
   ])('requires no update on %s', async (_, reply, processState) => {
-    const cubit = new ForceUpdateCubit(new FakeNetwork().reply('VersionControlRequest', reply));
+    const cubit = new ForceUpdateCubit(new FakeNetwork().reply(version.check, reply));
     await cubit.checkAppUpToDate();
     expect(cubit.state.processState).toEqual(processState);
     expect(isUpdateRequired(cubit.state)).toBe(false);

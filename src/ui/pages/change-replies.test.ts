@@ -11,6 +11,10 @@ import {
 import { UpdateProductPriceCubit } from './product-price-edit/cubit/update-product-price-cubit';
 import { ProductSkuStockEditCubit } from './product-sku-stock-edit/cubit/product-sku-stock-edit-cubit';
 import { QuestionDetailCubit } from './question-detail/cubit/question-detail-cubit';
+import type { EndpointInfo } from '../../data/api/endpoint';
+import * as orders from '../../data/api/orders';
+import * as products from '../../data/api/products';
+import * as questions from '../../data/api/questions';
 
 /** A 2xx reply whose envelope has other types than the records declare: the change was still made. */
 const oddEnvelope = ok({ code: 'OK', status: 200, statusCode: 0, message: null });
@@ -18,12 +22,10 @@ const oddEnvelope = ok({ code: 'OK', status: 200, statusCode: 0, message: null }
 const productDetail = ok({ details: { id: 5, title: 'Tencere', stock: 4 } });
 
 async function productDetailChange(
-  requestName: string,
+  endpoint: EndpointInfo,
   change: (cubit: ProductDetailCubit) => Promise<unknown>,
 ) {
-  const network = new FakeNetwork()
-    .reply('ProductDetailRequest', productDetail)
-    .reply(requestName, oddEnvelope);
+  const network = new FakeNetwork().reply(products.detail, productDetail).reply(endpoint, oddEnvelope);
   const cubit = new ProductDetailCubit(network);
   await cubit.fetchProductDetails(5);
   await change(cubit);
@@ -39,29 +41,21 @@ const device: ImageDevice = {
 
 describe('a 2xx reply to a change is a success whatever its envelope says', () => {
   it.each([
-    [
-      'the title',
-      'ProductUpdateTitleRequest',
-      (cubit: ProductDetailCubit) => cubit.updateProductTitle(5, 'Döküm'),
-    ],
-    [
-      'the stock',
-      'ProductUpdateStockRequest',
-      (cubit: ProductDetailCubit) => cubit.updateProductStock(5, '7'),
-    ],
+    ['the title', products.updateTitle, (cubit: ProductDetailCubit) => cubit.updateProductTitle(5, 'Döküm')],
+    ['the stock', products.updateStock, (cubit: ProductDetailCubit) => cubit.updateProductStock(5, '7')],
     [
       'the approval state',
-      'UpdateProductStatusRequest',
+      products.updateStatus,
       (cubit: ProductDetailCubit) => cubit.updateProductStatus(5, { value: 'Active', label: 'Onaylı' }),
     ],
-  ])('%s', async (_name, requestName, change) => {
-    expect(await productDetailChange(requestName, change)).toEqual(ProcessState.success);
+  ])('%s', async (_name, endpoint, change) => {
+    expect(await productDetailChange(endpoint, change)).toEqual(ProcessState.success);
   });
 
   it('the price: the form reloads instead of showing the failure screen', async () => {
     const network = new FakeNetwork()
-      .reply('ProductPriceRequest', ok({ priceInfo: { price: { cardinal: 100 } } }))
-      .reply('ProductUpdatePriceRequest', oddEnvelope);
+      .reply(products.price, ok({ priceInfo: { price: { cardinal: 100 } } }))
+      .reply(products.updatePrice, oddEnvelope);
     const cubit = new UpdateProductPriceCubit(network);
     await cubit.fetchProductPrice(5);
     await cubit.updateProductPrice({ productId: 5, price: 120, discountValue: 0 });
@@ -71,7 +65,7 @@ describe('a 2xx reply to a change is a success whatever its envelope says', () =
   });
 
   it('the SKU prices and stocks', async () => {
-    const network = new FakeNetwork().reply('UpdateSkuPriceAndStockRequest', oddEnvelope);
+    const network = new FakeNetwork().reply(products.updateSkus, oddEnvelope);
     const sku = { id: 11, stock: 5, attributesNames: 'Kırmızı', price: { cardinal: 100 } };
     const cubit = new ProductSkuStockEditCubit(5, [sku], network);
     cubit.selectSku(1, sku);
@@ -81,8 +75,8 @@ describe('a 2xx reply to a change is a success whatever its envelope says', () =
 
   it('the picture order and the upload: nothing is left to upload again', async () => {
     const network = new FakeNetwork()
-      .reply('ProductImagesOrderRequest', oddEnvelope)
-      .reply('ProductUploadImageRequest', oddEnvelope);
+      .reply(products.imagesOrder, oddEnvelope)
+      .reply(products.uploadImage, oddEnvelope);
     const cubit = new ProductEditImagesCubit(network, device);
     cubit.initialImages([{ id: 1, path: 'https://img/1.jpg' }]);
     await cubit.getImageFromDevice(ImageSource.gallery);
@@ -95,11 +89,11 @@ describe('a 2xx reply to a change is a success whatever its envelope says', () =
     const question = { questionId: 42, answered: false };
     const network = new FakeNetwork()
       .reply(
-        'QuestionDetailRequest',
+        questions.detail,
         ok({ productQuestion: question }),
         ok({ productQuestion: { ...question, answered: true } }),
       )
-      .reply('AnswerQuestionRequest', oddEnvelope);
+      .reply(questions.answer, oddEnvelope);
     const cubit = new QuestionDetailCubit(network);
     await cubit.fetchQuestionDetail(42);
     await cubit.sendAnswer(42, 'Evet', '');
@@ -109,7 +103,7 @@ describe('a 2xx reply to a change is a success whatever its envelope says', () =
   });
 
   it('accepting an order', async () => {
-    const network = new FakeNetwork().reply('OrderAcceptRequest', oddEnvelope);
+    const network = new FakeNetwork().reply(orders.accept, oddEnvelope);
     const cubit = new OrderDetailCubit(network);
     await cubit.onTapAccept(90);
     expect(cubit.state.processState).toEqual(ProcessState.success);

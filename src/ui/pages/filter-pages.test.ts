@@ -5,6 +5,8 @@ import { isChipSelected } from '../widgets/filter/filter-chips';
 import { OrderFilterCubit } from './order-filter/cubit/order-filter-cubit';
 import { ProductFilterCubit } from './product-filter/cubit/product-filter-cubit';
 import { QuestionFilterCubit } from './question-filter/cubit/question-filter-cubit';
+import * as orders from '../../data/api/orders';
+import * as questions from '../../data/api/questions';
 
 /** The three filter pages follow one rule for each of these points. */
 describe('the filter pages', () => {
@@ -12,7 +14,7 @@ describe('the filter pages', () => {
     [
       'order',
       async (criterion: string) => {
-        const cubit = new OrderFilterCubit(new FakeNetwork().reply('OrderItemStatusLabelsRequest', ok({})));
+        const cubit = new OrderFilterCubit(new FakeNetwork().reply(orders.statusLabels, ok({})));
         cubit.filterOrders(criterion, criterion, criterion, '', '');
         return SessionVariables.getOrderFilters().isDefault;
       },
@@ -28,9 +30,7 @@ describe('the filter pages', () => {
     [
       'question',
       async (criterion: string) => {
-        const cubit = new QuestionFilterCubit(
-          new FakeNetwork().reply('ProductQuestionFiltersRequest', ok({})),
-        );
+        const cubit = new QuestionFilterCubit(new FakeNetwork().reply(questions.filters, ok({})));
         cubit.filterOrders(criterion, criterion);
         return SessionVariables.getQuestionFilters().isDefault;
       },

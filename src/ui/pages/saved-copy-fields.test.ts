@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as v from 'valibot';
 import type { AnySchema } from '../../testing/json-arbitrary';
-import { DashboardResponseSchema } from '../../data/data-sources/remote/tarvo-api/request-response/dashboard/dashboard-response';
-import { OrderAddressResponseSchema } from '../../data/data-sources/remote/tarvo-api/request-response/orders/order-address-response';
-import { OrderDetailResponseSchema } from '../../data/data-sources/remote/tarvo-api/request-response/orders/order-detail-response';
-import { ProductDetailResponseSchema } from '../../data/data-sources/remote/tarvo-api/request-response/products/product-detail-response';
-import { ProductQuestionDetailResponseSchema } from '../../data/data-sources/remote/tarvo-api/request-response/questions/product-question-detail-response';
 import { OrderSchema } from '../../data/data-sources/remote/tarvo-api/models/order/order';
 import { ProductSchema } from '../../data/data-sources/remote/tarvo-api/models/product/product';
 import { ProductQuestionSchema } from '../../data/data-sources/remote/tarvo-api/models/question/product-question';
@@ -20,6 +15,10 @@ import {
   ShownQuestionDetail,
   SAVED_COPIES,
 } from './saved-copy-fields';
+import { DashboardResponseSchema } from '../../data/api/dashboard';
+import { OrderAddressResponseSchema, OrderDetailResponseSchema } from '../../data/api/orders';
+import { ProductDetailResponseSchema } from '../../data/api/products';
+import { ProductQuestionDetailResponseSchema } from '../../data/api/questions';
 
 /** A value of the schema's shape with every field there is filled in (a text reads as a date too). */
 function everyField(schema: AnySchema): unknown {

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import type { SavedCopyKey, SavedCopyOf, ShownFields } from '../../utils/saved-copies';
-import { optional, optionalList, optionalNumber } from '../../data/data-sources/remote/tarvo-api/json-schema';
+import { optional, optionalList, optionalNumber } from '../../data/api/json-schema';
 import { BillingAddressSchema } from '../../data/data-sources/remote/tarvo-api/models/address/billing-address';
 import { InvoiceTypeSchema } from '../../data/data-sources/remote/tarvo-api/models/address/invoice-type';
 import { ShippingAddressSchema } from '../../data/data-sources/remote/tarvo-api/models/address/shipping-address';

@@ -14,6 +14,9 @@ import {
 import { UpdateProductPriceCubit } from './product-price-edit/cubit/update-product-price-cubit';
 import { ProductSkuStockEditCubit } from './product-sku-stock-edit/cubit/product-sku-stock-edit-cubit';
 import { QuestionDetailCubit } from './question-detail/cubit/question-detail-cubit';
+import * as orders from '../../data/api/orders';
+import * as products from '../../data/api/products';
+import * as questions from '../../data/api/questions';
 
 /*
  * A change whose reply never came may have been made. Each screen's holder says so (the failure's
@@ -25,12 +28,12 @@ const unknownFailure = ProcessState.failure(UNKNOWN_OUTCOME_MESSAGE, true);
 
 describe('a change whose reply never came', () => {
   it('an accept or a rejection ends in a failure whose outcome is unknown (the page then reloads)', async () => {
-    const accept = new OrderDetailCubit(new FakeNetwork().reply('OrderAcceptRequest', lost));
+    const accept = new OrderDetailCubit(new FakeNetwork().reply(orders.accept, lost));
     await accept.onTapAccept(90);
     expect(accept.state.processState).toEqual(unknownFailure);
     expect(accept.state.processState.isOutcomeUnknown).toBe(true);
 
-    const reject = new RejectDialogCubit(new FakeNetwork().reply('OrderRejectRequest', lost));
+    const reject = new RejectDialogCubit(new FakeNetwork().reply(orders.reject, lost));
     await reject.onTapReject(90, 'OUT_OF_STOCK', '');
     expect(reject.state.processState).toEqual(unknownFailure);
     // A refusal is no unknown outcome: the two failures differ even with the same text.
@@ -44,11 +47,11 @@ describe('a change whose reply never came', () => {
     const question = { questionId: 42, answered: false };
     const network = new FakeNetwork()
       .reply(
-        'QuestionDetailRequest',
+        questions.detail,
         ok({ productQuestion: question }),
         ok({ productQuestion: { ...question, answered: stored, answer: stored ? 'Evet' : undefined } }),
       )
-      .reply('AnswerQuestionRequest', lost);
+      .reply(questions.answer, lost);
     const cubit = new QuestionDetailCubit(network);
     await cubit.fetchQuestionDetail(42);
     expect(await cubit.sendAnswer(42, 'Evet', '')).toBe(true);
@@ -65,11 +68,11 @@ describe('a change whose reply never came', () => {
   it('a title: the product is loaded again under the open field', async () => {
     const network = new FakeNetwork()
       .reply(
-        'ProductDetailRequest',
+        products.detail,
         ok({ details: { id: 5, title: 'Tencere' } }),
         ok({ details: { id: 5, title: 'Döküm Tencere' } }),
       )
-      .reply('ProductUpdateTitleRequest', lost);
+      .reply(products.updateTitle, lost);
     const cubit = new ProductDetailCubit(network);
     await cubit.fetchProductDetails(5);
     cubit.editProductTitle(true);
@@ -82,11 +85,11 @@ describe('a change whose reply never came', () => {
   it('a price: no failure screen; the form loads the price the server has', async () => {
     const network = new FakeNetwork()
       .reply(
-        'ProductPriceRequest',
+        products.price,
         ok({ priceInfo: { price: { cardinal: 100 } } }),
         ok({ priceInfo: { price: { cardinal: 120 } } }),
       )
-      .reply('ProductUpdatePriceRequest', lost);
+      .reply(products.updatePrice, lost);
     const cubit = new UpdateProductPriceCubit(network);
     await cubit.fetchProductPrice(5);
     cubit.updateLocalProductPrice(120);
@@ -105,7 +108,7 @@ describe('a change whose reply never came', () => {
   it('SKU stocks: once the stored SKUs are shown, the next update sends their stored values, not the old ones', async () => {
     const red = { id: 11, stock: 5, attributesNames: 'Kırmızı', price: { cardinal: 100 } };
     const blue = { id: 12, stock: 7, attributesNames: 'Mavi', price: { cardinal: 120 } };
-    const network = new FakeNetwork().reply('UpdateSkuPriceAndStockRequest', lost, ok({}));
+    const network = new FakeNetwork().reply(products.updateSkus, lost, ok({}));
     const cubit = new ProductSkuStockEditCubit(5, [red, blue], network);
     cubit.selectSku(1, red);
     await cubit.updateStockAndPrice('100', '9');
@@ -138,9 +141,9 @@ describe('a change whose reply never came', () => {
       ],
     ])('%s', async (_case, reloaded, notUploaded) => {
       const network = new FakeNetwork()
-        .reply('ProductImagesOrderRequest', ok({}))
-        .reply('ProductUploadImageRequest', lost)
-        .reply('ProductDetailRequest', reloaded);
+        .reply(products.imagesOrder, ok({}))
+        .reply(products.uploadImage, lost)
+        .reply(products.detail, reloaded);
       const cubit = new ProductEditImagesCubit(network, device);
       cubit.initialImages([saved]);
       await cubit.getImageFromDevice(ImageSource.gallery);
@@ -152,11 +155,8 @@ describe('a change whose reply never came', () => {
 
     it('that failed plainly is not checked: it stays to be uploaded again', async () => {
       const network = new FakeNetwork()
-        .reply('ProductImagesOrderRequest', ok({}))
-        .reply(
-          'ProductUploadImageRequest',
-          fail('Yalnızca JPEG, PNG veya WebP biçiminde görsel yüklenebilir.'),
-        );
+        .reply(products.imagesOrder, ok({}))
+        .reply(products.uploadImage, fail('Yalnızca JPEG, PNG veya WebP biçiminde görsel yüklenebilir.'));
       const cubit = new ProductEditImagesCubit(network, device);
       cubit.initialImages([saved]);
       await cubit.getImageFromDevice(ImageSource.gallery);

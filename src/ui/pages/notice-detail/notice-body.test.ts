@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeNoticeDetailResponse } from '../../../data/data-sources/remote/tarvo-api/request-response/notice/notice-detail-response';
-import { decodeNoticesResponse } from '../../../data/data-sources/remote/tarvo-api/request-response/notice/notices-response';
 import { noticeBodyHtml } from './notice-body';
+import * as notices from '../../../data/api/notices';
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const VIEWPORT = '<head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>';
@@ -28,7 +27,7 @@ describe('the notice body', () => {
       false,
     ],
   ])('a detail reply with %s is readable: %s', (_, reply, readable) => {
-    const read = () => decodeNoticeDetailResponse(reply);
+    const read = () => notices.detail.decode(reply);
     if (readable) expect(read).not.toThrow();
     else expect(read).toThrow();
   });
@@ -39,7 +38,7 @@ describe('the notice body', () => {
     ['no "notices"', {}, false],
     ['a title of the wrong type', { notices: [{ id: 1, title: 7 }] }, false],
   ])('a list reply with %s is readable: %s', (_, reply, readable) => {
-    const read = () => decodeNoticesResponse(reply);
+    const read = () => notices.list.decode(reply);
     if (readable) expect(read).not.toThrow();
     else expect(read).toThrow();
   });

@@ -12,10 +12,6 @@ import {
 } from 'ionicons/icons';
 import { useCubitState } from '../../../core/use-cubit';
 import { isNullOrEmpty } from '../../../utils/extensions/string-extension';
-import {
-  nameOnAddresses,
-  type OrderAddressResponse,
-} from '../../../data/data-sources/remote/tarvo-api/request-response/orders/order-address-response';
 import { keepSavedCopies } from '../../../utils/saved-copies';
 import { SAVED_COPIES } from '../saved-copy-fields';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
@@ -32,6 +28,7 @@ import { OrderAddressCubit } from './cubit/order-address-cubit';
 import './order-address-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
 import { ServerText } from '../../widgets/server-text';
+import { type OrderAddressResponse, nameOnAddresses } from '../../../data/api/orders';
 
 const ABSENT = '-';
 

@@ -4,12 +4,13 @@ import { deferred } from '../../../testing/deferred';
 import { NO_CONNECTION_MESSAGE } from '../../../data/network/failure-messages';
 import { HomeCubit } from '../home/home-cubit';
 import { createSignOut } from './sign-out';
+import * as session from '../../../data/api/session';
 
 function setUp(
   reply: Reply | Promise<Reply>,
   storedToken: { value: string | undefined } = { value: 'session-1' },
 ) {
-  const network = new FakeNetwork().reply('LogoutRequest', () => reply);
+  const network = new FakeNetwork().reply(session.logout, () => reply);
   const homeCubit = new HomeCubit();
   homeCubit.selectTab('other');
   const store = { token: storedToken.value };

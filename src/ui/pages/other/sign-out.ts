@@ -1,9 +1,8 @@
 import type { SellerApi } from '../../../data/network/network-manager';
-import { LogoutRequest } from '../../../data/data-sources/remote/tarvo-api/request-response/login-logout/logout-request';
-import { decodeLogoutResponse } from '../../../data/data-sources/remote/tarvo-api/request-response/login-logout/logout-response';
 import { LocalAuthManager } from '../../../managers/local-auth-manager';
 import type { AuthenticationCubit } from '../../app/authentication-cubit';
 import { selectedTab, type HomeCubit } from '../home/home-cubit';
+import * as session from '../../../data/api/session';
 
 export interface SignOutDependencies {
   readonly network: SellerApi;
@@ -38,8 +37,7 @@ export function createSignOut(deps: SignOutDependencies): () => Promise<void> {
       const token = await readToken(sessionToken);
       await deps.authenticationCubit.loggedOut();
       if (selectedTab(deps.homeCubit.state) === 'other') deps.homeCubit.selectTab('dashboard');
-      if (token !== undefined && token !== '')
-        void deps.network.requestAs(new LogoutRequest(), decodeLogoutResponse, { token });
+      if (token !== undefined && token !== '') void deps.network.send(session.logout, {}, { token });
     } finally {
       running = false;
     }

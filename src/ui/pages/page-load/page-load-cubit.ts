@@ -1,8 +1,9 @@
 import { PageState, ProcessState } from '../../../core/base-state';
 import { Cubit } from '../../../core/cubit';
 import { NetworkManager, type SellerApi } from '../../../data/network/network-manager';
-import { isOutcomeUnknown, type JsonMap, type NetworkResult } from '../../../data/network/network-result';
-import type { OrvelRequestProtocol } from '../../../data/network/request-protocol';
+import type { Endpoint } from '../../../data/api/endpoint';
+import { isOutcomeUnknown, type NetworkResult } from '../../../data/network/network-result';
+import type { QueryFields } from '../../../data/network/request-protocol';
 
 /** The state of a page that shows what one request loaded, and may run one operation at a time. */
 export interface PageLoadState {
@@ -23,12 +24,12 @@ export abstract class PageLoadCubit<S extends PageLoadState> extends Cubit<S> {
   }
 
   /** Publishes loading, then success with the fields `shown` takes from the reply, or the failure. */
-  protected load<T>(
-    request: OrvelRequestProtocol,
-    decode: (map: JsonMap) => T,
+  protected load<F extends QueryFields<F>, T>(
+    endpoint: Endpoint<F, T>,
+    fields: F,
     shown: (reply: T) => Partial<S>,
   ): Promise<void> {
-    return this.loadWith(() => this.network.requestAs(request, decode), shown);
+    return this.loadWith(() => this.network.send(endpoint, fields), shown);
   }
 
   /** `load` for a page whose reply `fetch` checks further before it is shown. */
@@ -48,9 +49,9 @@ export abstract class PageLoadCubit<S extends PageLoadState> extends Cubit<S> {
    * Runs an operation the seller started: its process state is loading, then success or the failure
    * (which says when the change may have been made: the screen then loads what the server has).
    */
-  protected async process<T>(request: OrvelRequestProtocol, decode: (map: JsonMap) => T): Promise<void> {
+  protected async process<F extends QueryFields<F>>(change: Endpoint<F, unknown>, fields: F): Promise<void> {
     this.emit({ ...this.state, processState: ProcessState.loading });
-    const result = await this.network.requestAs(request, decode);
+    const result = await this.network.send(change, fields);
     this.emit({ ...this.state, processState: processStateAfter(result) });
   }
 }

@@ -2,7 +2,6 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, informationCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useCubitState } from '../../../core/use-cubit';
-import type { SettlementResponse } from '../../../data/data-sources/remote/tarvo-api/request-response/settlement/settlement-response';
 import { AppDateUtils } from '../../../utils/date-utils';
 import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
@@ -16,6 +15,7 @@ import { settlementShareText } from './settlement-share-text';
 import './settlement-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
 import { ServerText } from '../../widgets/server-text';
+import type { SettlementResponse } from '../../../data/api/settlement';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -7,6 +7,8 @@ import { collectStates } from '../../../../testing/expect-states';
 import { fail, FakeNetwork, ok } from '../../../../testing/fake-network';
 import { SharedPreferencesUtils } from '../../../../utils/shared-preferences-utils';
 import { DashboardCubit } from './dashboard-cubit';
+import * as dashboard from '../../../../data/api/dashboard';
+import * as questions from '../../../../data/api/questions';
 
 const dashboardReply = {
   dashboard: {
@@ -42,8 +44,8 @@ describe('DashboardCubit', () => {
     imageNext = undefined;
     calls = [];
     network = new FakeNetwork()
-      .reply('DashboardRequest', () => (calls.push('DashboardRequest'), dashboardReplyNext))
-      .reply('QuestionsRequest', () => (calls.push('QuestionsRequest'), questionsReplyNext));
+      .reply(dashboard.summary, () => (calls.push('DashboardRequest'), dashboardReplyNext))
+      .reply(questions.count, () => (calls.push('QuestionsRequest'), questionsReplyNext));
     preferences = new SharedPreferencesUtils(memoryPreferenceStore());
     const appChanges = {
       getAppChangesImageUrl: async () => (calls.push('getAppChangesImageUrl'), imageNext),

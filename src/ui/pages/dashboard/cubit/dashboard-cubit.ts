@@ -1,16 +1,12 @@
 import { Cubit } from '../../../../core/cubit';
 import { PageState } from '../../../../core/base-state';
 import { FirebaseRemoteConfigHelper } from '../../../../data/data-sources/remote/firebase/firebase-remote-config-helper';
-import { DashboardRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/dashboard/dashboard-request';
-import {
-  decodeDashboardResponse,
-  type DashboardResponse,
-} from '../../../../data/data-sources/remote/tarvo-api/request-response/dashboard/dashboard-response';
-import { QuestionsRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/questions-request';
-import { decodeQuestionsResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/questions-response';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { PreferenceKeys, SharedPreferencesUtils } from '../../../../utils/shared-preferences-utils';
 import { dashboardStatesEqual, initialDashboardState, type DashboardState } from './dashboard-state';
+import * as dashboard from '../../../../data/api/dashboard';
+import type { DashboardResponse } from '../../../../data/api/dashboard';
+import * as questions from '../../../../data/api/questions';
 
 export type { DashboardState } from './dashboard-state';
 
@@ -32,7 +28,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   async fetchDashboard(): Promise<void> {
     this.emit({ ...this.state, pageState: PageState.loading });
-    const result = await this.network.requestAs(new DashboardRequest(), decodeDashboardResponse);
+    const result = await this.network.send(dashboard.summary, {});
     await result.when({
       success: (response) => this._onResultSuccess(response),
       failure: async (message) => this._onResultFailure(message),
@@ -67,9 +63,6 @@ export class DashboardCubit extends Cubit<DashboardState> {
   }
 
   private _fetchUnanswerdQuestions() {
-    return this.network.requestAs(
-      new QuestionsRequest({ status: OPEN_QUESTION_STATUS }),
-      decodeQuestionsResponse,
-    );
+    return this.network.send(questions.count, { status: OPEN_QUESTION_STATUS });
   }
 }

@@ -1,7 +1,7 @@
 import { deepEqual } from '../../../../core/equality';
 import { PageState } from '../../../../core/base-state';
 import type { AppChangesModel } from '../../../../data/data-sources/remote/firebase/app-changes-model';
-import type { DashboardResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/dashboard/dashboard-response';
+import type { DashboardResponse } from '../../../../data/api/dashboard';
 
 export interface DashboardState {
   readonly pageState: PageState;

@@ -1,11 +1,10 @@
 import { Cubit } from '../../../../core/cubit';
 import { ProcessState } from '../../../../core/base-state';
-import { OrderCountRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/dashboard/order-count-request';
-import { decodeOrdersResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/orders-response';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { AppDateUtils } from '../../../../utils/date-utils';
 import { SharedPreferencesUtils } from '../../../../utils/shared-preferences-utils';
 import { windowDates, orderRate, type DayWindow, type RateWindows } from './order-rate';
+import * as dashboard from '../../../../data/api/dashboard';
 
 export type RateNetwork = SellerApi;
 export type RatePreferences = Pick<SharedPreferencesUtils, 'getString' | 'setString' | 'getInt' | 'setInt'>;
@@ -96,10 +95,7 @@ export class OrderRateCubit<S> extends Cubit<S> {
 
   private countOrders(window: DayWindow) {
     const { startDate, finishDate } = windowDates(window, this.deps.now());
-    return this.deps.network.requestAs(
-      new OrderCountRequest({ startDate, finishDate }),
-      decodeOrdersResponse,
-    );
+    return this.deps.network.send(dashboard.orderCount, { startDate, finishDate });
   }
 
   private today(): string {

@@ -9,6 +9,7 @@ import { SharedPreferencesUtils } from '../../../../utils/shared-preferences-uti
 import { MonthlyRateCubit } from './monthly-rate-cubit';
 import type { RateDependencies, RateFigures } from './order-rate-cubit';
 import { WeeklyOrderCubit } from './weekly-order-cubit';
+import * as dashboard from '../../../../data/api/dashboard';
 
 // 10 March 2024, 12:00 local time.
 const NOW = new Date(2024, 2, 10, 12, 0);
@@ -73,7 +74,7 @@ describe.each(cases)('$name rate', ({ create, fetch, figures, keys, windows }) =
   const sentQueries = () => network.sent.map((request) => request.query);
 
   it('asks for the recent and the previous window with only their dates, then stores and publishes', async () => {
-    network.reply('OrderCountRequest', ok({ orderCount: 5, orders: [] }), ok({ orderCount: 8 }));
+    network.reply(dashboard.orderCount, ok({ orderCount: 5, orders: [] }), ok({ orderCount: 8 }));
     const states = await collectStates(cubit, () => fetch(cubit));
     expect(states.map(figures)).toEqual([
       { processState: ProcessState.loading, rate: undefined, count: undefined },
@@ -89,7 +90,7 @@ describe.each(cases)('$name rate', ({ create, fetch, figures, keys, windows }) =
   });
 
   it('reuses the figures computed today without asking the server', async () => {
-    network.reply('OrderCountRequest', ok({ orderCount: 12 }), ok({ orderCount: 10 }));
+    network.reply(dashboard.orderCount, ok({ orderCount: 12 }), ok({ orderCount: 10 }));
     await fetch(cubit);
     const second = create({ network, preferences, now: () => NOW });
     const states = await collectStates(second, () => fetch(second));
@@ -104,7 +105,7 @@ describe.each(cases)('$name rate', ({ create, fetch, figures, keys, windows }) =
     await preferences.setString(keys.date, '09-03-2024');
     await preferences.setInt(keys.rate, 99);
     await preferences.setInt(keys.count, 99);
-    network.reply('OrderCountRequest', ok({}), ok({}));
+    network.reply(dashboard.orderCount, ok({}), ok({}));
     await fetch(cubit);
     expect(network.sent).toHaveLength(2);
     expect(await stored()).toEqual({ date: TODAY, rate: 0, count: 0 });
@@ -116,7 +117,7 @@ describe.each(cases)('$name rate', ({ create, fetch, figures, keys, windows }) =
     ['the previous window', [ok({ orderCount: 3 }), fail('İnternet bağlantınızı kontrol ediniz')]],
   ])('publishes a failure of %s, keeps the last figures and stores nothing', async (_case, failing) => {
     const replies = [ok({ orderCount: 4 }), ok({ orderCount: 2 }), ...failing];
-    network.reply('OrderCountRequest', () => replies.shift() ?? fail('unexpected'));
+    network.reply(dashboard.orderCount, () => replies.shift() ?? fail('unexpected'));
     let now = new Date(2024, 2, 9, 12, 0);
     const holder = create({ network, preferences, now: () => now });
     await fetch(holder);
@@ -134,7 +135,7 @@ describe.each(cases)('$name rate', ({ create, fetch, figures, keys, windows }) =
   it('neither stores nor publishes when closed while the previous window was asked for', async () => {
     let release: (result: NetworkResult) => void = () => undefined;
     const pending = new Promise<NetworkResult>((resolve) => (release = resolve));
-    network.reply('OrderCountRequest', ok({ orderCount: 7 }), (_request: OrvelRequestProtocol) => pending);
+    network.reply(dashboard.orderCount, ok({ orderCount: 7 }), (_request: OrvelRequestProtocol) => pending);
     const states = recordStates(cubit);
     const running = fetch(cubit);
     await waitFor(() => network.sent.length === 2);

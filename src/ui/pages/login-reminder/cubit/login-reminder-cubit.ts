@@ -1,12 +1,9 @@
 import { Cubit } from '../../../../core/cubit';
-import { PasswordReminderRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/login-logout/password-reminder-request';
-import { decodeReminderResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/login-logout/reminder-response';
-import { UsernameReminderRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/login-logout/username-reminder-request';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import type { OrvelRequestProtocol } from '../../../../data/network/request-protocol';
 import { UNKNOWN_OUTCOME_MESSAGE } from '../../../../data/network/failure-messages';
 import type { NetworkResult } from '../../../../data/network/network-result';
 import { LoginReminderState } from './login-reminder-state';
+import * as session from '../../../../data/api/session';
 
 /** Sends the user-name or the password reminder for an e-mail address. */
 export class LoginReminderCubit extends Cubit<LoginReminderState> {
@@ -15,16 +12,19 @@ export class LoginReminderCubit extends Cubit<LoginReminderState> {
   }
 
   remindUserName(email: string): Promise<void> {
-    return this.remind(new UsernameReminderRequest({ email }));
+    return this.remind(session.usernameReminder, email);
   }
 
   remindPassword(email: string): Promise<void> {
-    return this.remind(new PasswordReminderRequest({ email }));
+    return this.remind(session.passwordReminder, email);
   }
 
-  private async remind(request: OrvelRequestProtocol): Promise<void> {
+  private async remind(
+    reminder: typeof session.usernameReminder | typeof session.passwordReminder,
+    email: string,
+  ): Promise<void> {
     this.emit(LoginReminderState.loading);
-    const result = await this.network.requestAs(request, decodeReminderResponse);
+    const result = await this.network.send(reminder, { email });
     this.emit(
       result.when({
         success: () => LoginReminderState.success,

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ProcessState } from '../../../../core/base-state';
 import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '../../../../data/network/failure-messages';
-import type { LoginRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/login-logout/login-request';
 import { expectStates } from '../../../../testing/expect-states';
-import { fail, FakeNetwork, ok } from '../../../../testing/fake-network';
+import { fail, FakeNetwork, ok, type Reply } from '../../../../testing/fake-network';
 import { expectSignedIn, signInRecorders } from '../../../../testing/sign-in-recorders';
 import { LoginCubit } from './login-cubit';
 import { initialLoginState, type LoginState } from './login-state';
+import * as session from '../../../../data/api/session';
 
-function setUp(...replies: Parameters<FakeNetwork['reply']>[1][]) {
-  const network = new FakeNetwork().reply('LoginRequest', ...replies);
+function setUp(...replies: Reply[]) {
+  const network = new FakeNetwork().reply(session.login, ...replies);
   const recorders = signInRecorders();
   const { tokens, netmera } = recorders;
   const cubit = new LoginCubit(network, tokens, netmera);
@@ -37,7 +37,7 @@ describe('LoginCubit.loginButtonPressed', () => {
       { ...initialLoginState, processState: ProcessState.success, requiredOtp: false },
     ]);
     expectSignedIn(recorders, 'session-1', '1001');
-    expect((network.sent[0] as LoginRequest).body).toEqual({ username: 'demomagaza', password: 'Demo12345' });
+    expect(network.sent[0].body).toEqual({ username: 'demomagaza', password: 'Demo12345' });
   });
 
   it('opens a challenge without storing anything when a code is required', async () => {

@@ -1,12 +1,9 @@
 import { ProcessState } from '../../../../core/base-state';
-import { LoginRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/login-logout/login-request';
-import {
-  decodeLoginResponse,
-  type LoginResponse,
-} from '../../../../data/data-sources/remote/tarvo-api/request-response/login-logout/login-response';
 import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
 import { initialLoginState, type LoginState } from './login-state';
 import { SignInCubit, type SignInDependencies } from './session-token';
+import * as session from '../../../../data/api/session';
+import type { LoginResponse } from '../../../../data/api/session';
 
 /** The login screen's holder: sends the credentials and either signs in or opens a code challenge. */
 export class LoginCubit extends SignInCubit<LoginState> {
@@ -16,10 +13,7 @@ export class LoginCubit extends SignInCubit<LoginState> {
 
   async loginButtonPressed(username: string, password: string): Promise<void> {
     this.emit({ ...this.state, processState: ProcessState.loading, otpProcessState: ProcessState.init });
-    const result = await this.network.requestAs(
-      new LoginRequest({ username, password }),
-      decodeLoginResponse,
-    );
+    const result = await this.network.send(session.login, { username, password });
     await result.when({
       success: (response) => this.onLoginReply(response),
       failure: async (message) => this.emit({ ...this.state, processState: ProcessState.failure(message) }),

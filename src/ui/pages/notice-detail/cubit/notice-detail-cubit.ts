@@ -1,8 +1,7 @@
 import type { SellerApi } from '../../../../data/network/network-manager';
-import { NoticeDetailRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/notice/notice-detail-request';
-import { decodeNoticeDetailResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/notice/notice-detail-response';
 import { PageLoadCubit } from '../../page-load/page-load-cubit';
 import { initialNoticeDetailState, type NoticeDetailState } from './notice-detail-state';
+import * as notices from '../../../../data/api/notices';
 
 /** One notice with its body, and whether its frame has finished loading. */
 export class NoticeDetailCubit extends PageLoadCubit<NoticeDetailState> {
@@ -11,7 +10,7 @@ export class NoticeDetailCubit extends PageLoadCubit<NoticeDetailState> {
   }
 
   fetchNoticeDetails(noticeId: number | undefined): Promise<void> {
-    return this.load(new NoticeDetailRequest({ noticeId }), decodeNoticeDetailResponse, ({ notice }) => ({
+    return this.load(notices.detail, { noticeId }, ({ notice }) => ({
       notice,
     }));
   }

@@ -1,9 +1,8 @@
 import { Cubit } from '../../../../core/cubit';
 import { PageState } from '../../../../core/base-state';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import { NoticesRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/notice/notices-request';
-import { decodeNoticesResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/notice/notices-response';
 import { initialNoticeListState, type NoticeListState } from './notice-list-state';
+import * as notices from '../../../../data/api/notices';
 
 /** The marketplace's notices, in the server's order. */
 export class NoticeListCubit extends Cubit<NoticeListState> {
@@ -13,7 +12,7 @@ export class NoticeListCubit extends Cubit<NoticeListState> {
 
   async fetchNoticeList(): Promise<void> {
     this.emit({ ...this.state, pageState: PageState.loading });
-    const result = await this.network.requestAs(new NoticesRequest(), decodeNoticesResponse);
+    const result = await this.network.send(notices.list, {});
     result.when({
       success: (response) => this.emit({ pageState: PageState.success, notices: response.notices }),
       failure: (message) => this.emit({ ...this.state, pageState: PageState.failure(message) }),

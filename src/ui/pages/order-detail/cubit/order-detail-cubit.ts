@@ -1,10 +1,7 @@
-import { OrderAcceptRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-accept-request';
-import { decodeOrderAcceptResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-accept-response';
-import { OrderDetailRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-detail-request';
-import { decodeOrderDetailResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-detail-response';
 import type { SellerApi } from '../../../../data/network/network-manager';
 import { PageLoadCubit } from '../../page-load/page-load-cubit';
 import { initialOrderDetailState, type OrderDetailState } from './order-detail-state';
+import * as orders from '../../../../data/api/orders';
 
 /** One order of the detail page, and accepting its items. */
 export class OrderDetailCubit extends PageLoadCubit<OrderDetailState> {
@@ -13,12 +10,12 @@ export class OrderDetailCubit extends PageLoadCubit<OrderDetailState> {
   }
 
   fetchOrderDetails(orderId: number): Promise<void> {
-    return this.load(new OrderDetailRequest(orderId), decodeOrderDetailResponse, (orderDetailResponse) => ({
+    return this.load(orders.detail, { orderId }, (orderDetailResponse) => ({
       orderDetailResponse,
     }));
   }
 
   onTapAccept(orderItemId: number): Promise<void> {
-    return this.process(new OrderAcceptRequest({ orderItemId }), decodeOrderAcceptResponse);
+    return this.process(orders.accept, { orderItemId });
   }
 }

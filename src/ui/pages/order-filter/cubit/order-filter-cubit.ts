@@ -5,13 +5,12 @@ import {
   isEmptyStatus,
   type Status,
 } from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
-import { OrderItemStatusLabelsRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-item-status-labels-request';
-import { decodeOrderItemStatusLabelsResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-item-status-labels-response';
 import type { SellerApi } from '../../../../data/network/network-manager';
 import { isUnsetCriterion } from '../../../../utils/filter-criteria';
 import { SessionVariables } from '../../../../utils/session-variables';
 import { PageLoadCubit } from '../../page-load/page-load-cubit';
 import { initialOrderFilterState, type OrderFilterState } from './order-filter-state';
+import * as orders from '../../../../data/api/orders';
 
 const logger = getLogger('OrderFilterCubit');
 
@@ -25,7 +24,7 @@ export class OrderFilterCubit extends PageLoadCubit<OrderFilterState> {
   /** Loads the selectable statuses and fills the fields from the stored filter. */
   fetchOrderItemStatus(): Promise<void> {
     const stored = SessionVariables.getOrderFilters();
-    return this.load(new OrderItemStatusLabelsRequest(), decodeOrderItemStatusLabelsResponse, (response) => ({
+    return this.load(orders.statusLabels, {}, (response) => ({
       orderNumber: stored.orderNumber,
       productId: stored.productId,
       customerEmail: stored.customerEmail,

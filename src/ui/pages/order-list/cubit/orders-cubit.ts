@@ -2,22 +2,14 @@ import { PageState } from '../../../../core/base-state';
 import { copyBuyerInfoWith } from '../../../../data/data-sources/remote/tarvo-api/models/order/buyer-info';
 import { copyOrderWith, type Order } from '../../../../data/data-sources/remote/tarvo-api/models/order/order';
 import { isEmptyStatus } from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
-import { OrderAddressRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-address-request';
-import {
-  decodeOrderAddressResponse,
-  nameOnAddresses,
-} from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/order-address-response';
-import { OrdersRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/orders-request';
-import {
-  decodeOrdersResponse,
-  type OrdersResponse,
-} from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/orders-response';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { NetworkResult } from '../../../../data/network/network-result';
 import { isNullOrEmpty } from '../../../../utils/extensions/string-extension';
 import { SessionVariables } from '../../../../utils/session-variables';
 import { PagedListCubit, type ListPage } from '../../paged-list/cubit/paged-list-cubit';
 import { initialOrderListState, type OrderListState } from './order-list-state';
+import * as orders from '../../../../data/api/orders';
+import { type OrdersResponse, nameOnAddresses } from '../../../../data/api/orders';
 
 export type { OrderListState } from './order-list-state';
 
@@ -67,7 +59,7 @@ export class OrdersCubit extends PagedListCubit<OrderListState, Order> {
   private _fetchOrders(first: number): Promise<NetworkResult<OrdersResponse>> {
     const filters = SessionVariables.getOrderFilters();
     const status = filters.selectedOrderStatus;
-    const request = new OrdersRequest({
+    return this.network.send(orders.list, {
       first,
       orderNumber: filters.orderNumber,
       productId: filters.productId,
@@ -76,7 +68,6 @@ export class OrdersCubit extends PagedListCubit<OrderListState, Order> {
       startDate: filters.dateStart,
       finishDate: filters.dateEnd,
     });
-    return this.network.requestAs(request, decodeOrdersResponse);
   }
 
   /**
@@ -97,7 +88,7 @@ export class OrdersCubit extends PagedListCubit<OrderListState, Order> {
   }
 
   private async withAddressName(order: Order, orderId: number, isCurrent: () => boolean): Promise<Order> {
-    const result = await this.network.requestAs(new OrderAddressRequest(orderId), decodeOrderAddressResponse);
+    const result = await this.network.send(orders.address, { orderId });
     return result.when({
       success: (address) =>
         copyOrderWith(order, copyBuyerInfoWith(order.buyerInfo, nameOnAddresses(address) ?? '')),

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { decodeOrdersResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/orders/orders-response';
 import type { OrvelRequestProtocol } from '../../../../data/network/request-protocol';
 import type { ExportedFile, ExportOutcome } from '../../../../platform/file-export';
 import { deferred } from '../../../../testing/deferred';
@@ -9,12 +8,13 @@ import { OrdersCubit } from '../cubit/orders-cubit';
 import { orderJson, ordersPage, range } from '../testing/order-fixtures';
 import { csvCell, ordersCsv, ordersCsvName } from './orders-csv';
 import { EXPORT_FAILED_TEXT, OrdersExportCubit } from './orders-export-cubit';
+import * as orders from '../../../../data/api/orders';
 
 const isList = (request: OrvelRequestProtocol) => request.path === 'velmoraapi/order/list';
 const firstOf = (request: OrvelRequestProtocol) => Number(request.query.first);
 
 function decodedOrders(json: ReturnType<typeof ordersPage>) {
-  const decoded = decodeOrdersResponse(json);
+  const decoded = orders.list.decode(json);
   if (decoded === undefined) throw new Error('fixture does not decode');
   return decoded.orders ?? [];
 }

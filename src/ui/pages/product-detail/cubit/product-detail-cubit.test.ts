@@ -4,6 +4,7 @@ import { collectStates } from '../../../../testing/expect-states';
 import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
 import { ProductDetailCubit } from './product-detail-cubit';
 import { parseStockText } from './stock-text';
+import * as products from '../../../../data/api/products';
 
 const detail = (title: string) => ok({ details: { id: 5, title, stock: 4 } });
 
@@ -16,7 +17,7 @@ async function loaded(network: FakeNetwork) {
 
 describe('ProductDetailCubit', () => {
   it('loads the product; a failed load keeps the product shown before', async () => {
-    const network = new FakeNetwork().reply('ProductDetailRequest', detail('Tencere'), fail('Bağlantı yok'));
+    const network = new FakeNetwork().reply(products.detail, detail('Tencere'), fail('Bağlantı yok'));
     const cubit = new ProductDetailCubit(network);
     await cubit.fetchProductDetails(5);
     expect(cubit.state.productDetailResponse?.details?.title).toBe('Tencere');
@@ -34,8 +35,8 @@ describe('ProductDetailCubit', () => {
 
   it('changes the title: loading, reload, success with both rows out of edit mode', async () => {
     const network = new FakeNetwork()
-      .reply('ProductDetailRequest', detail('Tencere'), detail('Döküm Tencere'))
-      .reply('ProductUpdateTitleRequest', ok({}));
+      .reply(products.detail, detail('Tencere'), detail('Döküm Tencere'))
+      .reply(products.updateTitle, ok({}));
     const cubit = await loaded(network);
     const states = await collectStates(cubit, () => cubit.updateProductTitle(5, 'Döküm Tencere'));
     expect(states.map((state) => [state.processState, state.isTitleEditable])).toEqual([
@@ -52,8 +53,8 @@ describe('ProductDetailCubit', () => {
     ['the reload after it', ok({}), fail('Bağlantı yok')],
   ])('reports a failure of %s and stays in edit mode', async (_name, changeReply, reloadReply) => {
     const network = new FakeNetwork()
-      .reply('ProductDetailRequest', detail('Tencere'), reloadReply)
-      .reply('ProductUpdateTitleRequest', changeReply);
+      .reply(products.detail, detail('Tencere'), reloadReply)
+      .reply(products.updateTitle, changeReply);
     const cubit = await loaded(network);
     await cubit.updateProductTitle(5, '');
     expect(cubit.state.processState.kind).toBe('failure');
@@ -66,8 +67,8 @@ describe('ProductDetailCubit', () => {
     ['no SKU', undefined, { productId: '5', skus: undefined, stocks: '9' }],
   ])('sends the stock of a product with %s', async (_name, skuId, query) => {
     const network = new FakeNetwork()
-      .reply('ProductDetailRequest', detail('Tencere'))
-      .reply('ProductUpdateStockRequest', ok({}));
+      .reply(products.detail, detail('Tencere'))
+      .reply(products.updateStock, ok({}));
     const cubit = await loaded(network);
     expect(await cubit.updateProductStock(5, ' 9 ', skuId)).toBe(true);
     expect(
@@ -76,7 +77,7 @@ describe('ProductDetailCubit', () => {
   });
 
   it.each(['', '  ', '3.5', '-2', '1e3', 'on'])('sends nothing for the stock text "%s"', async (text) => {
-    const network = new FakeNetwork().reply('ProductDetailRequest', detail('Tencere'));
+    const network = new FakeNetwork().reply(products.detail, detail('Tencere'));
     const cubit = await loaded(network);
     const states = await collectStates(cubit, () => cubit.updateProductStock(5, text, 11));
     expect(states).toEqual([]);
@@ -86,8 +87,8 @@ describe('ProductDetailCubit', () => {
 
   it('sends the value text of the chosen approval state', async () => {
     const network = new FakeNetwork()
-      .reply('ProductDetailRequest', detail('Tencere'))
-      .reply('UpdateProductStatusRequest', ok({}));
+      .reply(products.detail, detail('Tencere'))
+      .reply(products.updateStatus, ok({}));
     const cubit = await loaded(network);
     await cubit.updateProductStatus(5, { value: 'Suspended', label: 'Beklemede' });
     expect(network.sent[1].query).toEqual({ productId: '5', status: 'Suspended' });

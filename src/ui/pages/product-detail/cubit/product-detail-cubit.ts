@@ -1,21 +1,15 @@
 import { Cubit } from '../../../../core/cubit';
 import { PageState, ProcessState } from '../../../../core/base-state';
 import type { Status } from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
-import { ProductDetailRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-detail-request';
-import {
-  decodeProductDetailResponse,
-  type ProductDetailResponse,
-} from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-detail-response';
-import { ProductUpdateStockRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-update-stock-request';
-import { ProductUpdateTitleRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-update-title-request';
-import { UpdateProductStatusRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/update-product-status-request';
-import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { isOutcomeUnknown } from '../../../../data/network/network-result';
 import { processStateAfter } from '../../page-load/page-load-cubit';
-import type { OrvelRequestProtocol } from '../../../../data/network/request-protocol';
+import type { Endpoint } from '../../../../data/api/endpoint';
+import type { QueryFields } from '../../../../data/network/request-protocol';
 import { initialProductDetailState, type ProductDetailState } from './product-detail-state';
 import { parseStockText } from './stock-text';
+import * as products from '../../../../data/api/products';
+import type { ProductDetailResponse } from '../../../../data/api/products';
 
 export type { ProductDetailState } from './product-detail-state';
 
@@ -27,10 +21,7 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
 
   async fetchProductDetails(productId: number): Promise<void> {
     this.emit({ ...this.state, pageState: PageState.loading });
-    const result = await this.network.requestAs(
-      new ProductDetailRequest(productId),
-      decodeProductDetailResponse,
-    );
+    const result = await this.network.send(products.detail, { productId });
     result.when({
       success: (response) => this.productDetailRequestOnSuccess(response),
       failure: (message) => this.productDetailRequestOnFailure(message),
@@ -47,10 +38,7 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
 
   /** Reloads the product after a change; the outcome is the change's outcome. */
   async refreshPage(productId: number): Promise<void> {
-    const result = await this.network.requestAs(
-      new ProductDetailRequest(productId),
-      decodeProductDetailResponse,
-    );
+    const result = await this.network.send(products.detail, { productId });
     result.when({
       success: (response) =>
         this.emit({
@@ -73,7 +61,7 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
   }
 
   updateProductTitle(productId: number, title: string): Promise<void> {
-    return this.change(productId, new ProductUpdateTitleRequest({ productId, title }));
+    return this.change(productId, products.updateTitle, { productId, title });
   }
 
   /**
@@ -83,17 +71,21 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
   async updateProductStock(productId: number, stockText: string, skuId?: number): Promise<boolean> {
     const stock = parseStockText(stockText);
     if (stock === undefined) return false;
-    await this.change(productId, new ProductUpdateStockRequest({ productId, skus: skuId, stocks: stock }));
+    await this.change(productId, products.updateStock, { productId, skus: skuId, stocks: stock });
     return true;
   }
 
   updateProductStatus(productId: number, status: Status): Promise<void> {
-    return this.change(productId, new UpdateProductStatusRequest({ productId, status: status.value }));
+    return this.change(productId, products.updateStatus, { productId, status: status.value });
   }
 
-  private async change(productId: number, request: OrvelRequestProtocol): Promise<void> {
+  private async change<F extends QueryFields<F>>(
+    productId: number,
+    change: Endpoint<F, unknown>,
+    fields: F,
+  ): Promise<void> {
     this.emit({ ...this.state, processState: ProcessState.loading });
-    const result = await this.network.requestAs(request, decodeChangeReply);
+    const result = await this.network.send(change, fields);
     if (result.kind === 'success') return this.refreshPage(productId);
     this.emit({ ...this.state, processState: processStateAfter(result) });
     if (isOutcomeUnknown(result)) await this.reloadShownProduct(productId);
@@ -104,10 +96,7 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
    * what was typed in it (the change may not have been made, and then the seller tries again).
    */
   private async reloadShownProduct(productId: number): Promise<void> {
-    const result = await this.network.requestAs(
-      new ProductDetailRequest(productId),
-      decodeProductDetailResponse,
-    );
+    const result = await this.network.send(products.detail, { productId });
     if (result.kind === 'success') this.emit({ ...this.state, productDetailResponse: result.result });
   }
 }

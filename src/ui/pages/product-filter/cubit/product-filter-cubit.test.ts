@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageState } from '../../../../core/base-state';
-import type { ProductCategoryRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-category-request';
 import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
 import { collectStates } from '../../../../testing/expect-states';
 import { SessionVariables } from '../../../../utils/session-variables';
 import type { CategoryFilter } from '../../../../data/data-sources/remote/tarvo-api/models/product/product-filters';
 import { ProductFilterCubit } from './product-filter-cubit';
+import type { ApiRequest } from '../../../../data/api/endpoint';
+import type { ProductCategoryRequest } from '../../../../data/api/products';
+import * as products from '../../../../data/api/products';
 
 const top = [
   { id: 1, name: 'Ev & Yaşam' },
@@ -25,15 +27,15 @@ const labels = {
 const active = { value: 'Active', label: 'Onaylı' };
 const onSale = { value: 'On_Sale', label: 'Satışta' };
 
-function categoryReplies(request: ProductCategoryRequest) {
+function categoryReplies(request: ApiRequest<ProductCategoryRequest>) {
   const byParent: Record<string, unknown[]> = { none: top, '1': kitchen, '11': pots };
   return ok({ categories: byParent[request.fields.parentId ?? 'none'] ?? [] });
 }
 
 function setUp() {
   const network = new FakeNetwork()
-    .reply('ProductCategoryRequest', (request) => categoryReplies(request as ProductCategoryRequest))
-    .reply('ProductStatusLabelsRequest', ok(labels));
+    .reply(products.categories, categoryReplies)
+    .reply(products.statusLabels, ok(labels));
   return { network, cubit: new ProductFilterCubit(network) };
 }
 
@@ -86,8 +88,8 @@ describe('ProductFilterCubit', () => {
   it('shows the content without levels when only the category request fails', async () => {
     SessionVariables.setProductFilters({ isDefault: false, sellerCode: 'TNC-1' });
     const network = new FakeNetwork()
-      .reply('ProductCategoryRequest', fail('Kategoriler alınamadı'))
-      .reply('ProductStatusLabelsRequest', ok(labels));
+      .reply(products.categories, fail('Kategoriler alınamadı'))
+      .reply(products.statusLabels, ok(labels));
     const cubit = new ProductFilterCubit(network);
     const states = await collectPageStates(cubit, () => cubit.fetchProductCategory());
     expect(states).toEqual([

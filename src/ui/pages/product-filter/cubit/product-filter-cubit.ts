@@ -11,10 +11,6 @@ import {
   isEmptyProductCategory,
   type ProductCategory,
 } from '../../../../data/data-sources/remote/tarvo-api/models/product/product-category';
-import { ProductCategoryRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-category-request';
-import { decodeProductCategoryResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-category-response';
-import { ProductStatusLabelsRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-status-labels-request';
-import { decodeProductStatusLabelsResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-status-labels-response';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { isUnsetCriterion } from '../../../../utils/filter-criteria';
 import { SessionVariables } from '../../../../utils/session-variables';
@@ -23,6 +19,7 @@ import type {
   ProductFilters,
 } from '../../../../data/data-sources/remote/tarvo-api/models/product/product-filters';
 import { initialProductFilterState, type ProductFilterState } from './product-filter-state';
+import * as products from '../../../../data/api/products';
 
 export type { ProductFilterState } from './product-filter-state';
 
@@ -63,10 +60,7 @@ export class ProductFilterCubit extends Cubit<ProductFilterState> {
         categoryFilterList: storedLevels,
       });
     } else {
-      const result = await this.network.requestAs(
-        new ProductCategoryRequest({}),
-        decodeProductCategoryResponse,
-      );
+      const result = await this.network.send(products.categories, {});
       if (this.isClosed) return;
       result.when({
         success: (response) =>
@@ -83,10 +77,7 @@ export class ProductFilterCubit extends Cubit<ProductFilterState> {
   }
 
   private async fetchStatusLabels(): Promise<void> {
-    const result = await this.network.requestAs(
-      new ProductStatusLabelsRequest(),
-      decodeProductStatusLabelsResponse,
-    );
+    const result = await this.network.send(products.statusLabels, {});
     if (this.isClosed) return;
     result.when({
       success: (response) =>
@@ -98,10 +89,7 @@ export class ProductFilterCubit extends Cubit<ProductFilterState> {
   /** Adds the sub-categories of the chosen category as a new level, when it has any. */
   async fetchSubProductCategory(parentId: number | undefined): Promise<void> {
     this.emit({ ...this.state, pageState: PageState.loading });
-    const result = await this.network.requestAs(
-      new ProductCategoryRequest({ parentId }),
-      decodeProductCategoryResponse,
-    );
+    const result = await this.network.send(products.categories, { parentId });
     if (this.isClosed) return;
     result.when({
       success: (response) => {

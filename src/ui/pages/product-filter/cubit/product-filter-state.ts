@@ -1,8 +1,8 @@
 import { PageState } from '../../../../core/base-state';
 import type { Status } from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
 import type { ProductCategory } from '../../../../data/data-sources/remote/tarvo-api/models/product/product-category';
-import type { ProductStatusLabelsResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-status-labels-response';
 import type { CategoryFilter } from '../../../../data/data-sources/remote/tarvo-api/models/product/product-filters';
+import type { ProductStatusLabelsResponse } from '../../../../data/api/products';
 
 export interface ProductFilterState {
   readonly pageState: PageState;

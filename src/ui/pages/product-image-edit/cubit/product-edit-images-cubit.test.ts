@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { OrvelImage } from '../../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
-import type { ProductUploadImageRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-upload-image-request';
 import { ImageSource, type PickedImage } from '../../../../platform/camera';
 import { compressionScale, DEFAULT_COMPRESSION } from '../../../../platform/image-compression';
 import { collectStates } from '../../../../testing/expect-states';
@@ -11,6 +10,7 @@ import {
   ProductEditImagesCubit,
   type ImageDevice,
 } from './product-edit-images-cubit';
+import * as products from '../../../../data/api/products';
 
 const shown: OrvelImage[] = [
   { id: 1, path: 'https://img/1.jpg' },
@@ -77,9 +77,7 @@ async function withTwoAddedPhotos() {
 
 const ids = (cubit: ProductEditImagesCubit) => cubit.state.imageList?.map((image) => image.id);
 const uploadedPaths = (network: FakeNetwork) =>
-  network.sent
-    .filter((request) => request.requestName === 'ProductUploadImageRequest')
-    .map((request) => (request as ProductUploadImageRequest).filePath);
+  network.sentFields(products.uploadImage).map((fields) => fields.filePath);
 
 describe('ProductEditImagesCubit', () => {
   it.each([
@@ -123,7 +121,7 @@ describe('ProductEditImagesCubit', () => {
   });
 
   it('saving without changes sends one order request and no upload', async () => {
-    const { cubit, network } = setUp([], new FakeNetwork().reply('ProductImagesOrderRequest', ok({})));
+    const { cubit, network } = setUp([], new FakeNetwork().reply(products.imagesOrder, ok({})));
     const states = await collectStates(cubit, () => cubit.updateImages(5));
     expect(states.map((state) => state.isLoading)).toEqual([true, false]);
     expect(network.sentNames()).toEqual(['ProductImagesOrderRequest']);
@@ -149,7 +147,7 @@ describe('ProductEditImagesCubit', () => {
   });
 
   it('uploads nothing when the order request fails, and reports it once', async () => {
-    const network = new FakeNetwork().reply('ProductImagesOrderRequest', fail('Sıralama kaydedilemedi'));
+    const network = new FakeNetwork().reply(products.imagesOrder, fail('Sıralama kaydedilemedi'));
     const { cubit } = setUp([photo('a.jpg')], network);
     await cubit.getImageFromDevice(ImageSource.gallery);
     let outcome: Awaited<ReturnType<ProductEditImagesCubit['updateImages']>> | undefined;
@@ -166,12 +164,9 @@ describe('ProductEditImagesCubit', () => {
 
   it('reports each failed upload, goes on with the next and keeps the overlay until the last', async () => {
     const network = new FakeNetwork()
-      .reply('ProductImagesOrderRequest', ok({}))
-      .reply('ProductUploadImageRequest', fail('Dosya çok büyük'), ok({}))
-      .reply(
-        'ProductDetailRequest',
-        ok({ details: { images: [...shown, { id: 9, path: 'https://img/9.jpg' }] } }),
-      );
+      .reply(products.imagesOrder, ok({}))
+      .reply(products.uploadImage, fail('Dosya çok büyük'), ok({}))
+      .reply(products.detail, ok({ details: { images: [...shown, { id: 9, path: 'https://img/9.jpg' }] } }));
     const { cubit } = setUp([photo('a.jpg'), photo('b.jpg')], network);
     await cubit.getImageFromDevice(ImageSource.gallery);
     await cubit.getImageFromDevice(ImageSource.gallery);
@@ -241,9 +236,9 @@ describe('ProductEditImagesCubit', () => {
       ['the server shows another number of new pictures', ok({ details: { images: [...shown] } })],
     ])('guesses nothing and says so when %s', async (_case, detail) => {
       const network = new FakeNetwork()
-        .reply('ProductImagesOrderRequest', ok({}))
-        .reply('ProductUploadImageRequest', ok({}))
-        .reply('ProductDetailRequest', detail);
+        .reply(products.imagesOrder, ok({}))
+        .reply(products.uploadImage, ok({}))
+        .reply(products.detail, detail);
       const { cubit } = setUp([photo('a.jpg')], network);
       await cubit.getImageFromDevice(ImageSource.gallery);
       cubit.onReorderImages(3, 0);

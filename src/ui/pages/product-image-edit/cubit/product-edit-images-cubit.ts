@@ -4,17 +4,13 @@ import {
   orvelImageEquals,
   type OrvelImage,
 } from '../../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
-import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
-import { ProductImagesOrderRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-images-order-request';
-import { ProductUploadImageRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-upload-image-request';
-import { ProductDetailRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-detail-request';
-import { decodeProductDetailResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-detail-response';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { isOutcomeUnknown, type NetworkResult } from '../../../../data/network/network-result';
 import { pickImages, type ImageSource, type PickedImage, type PickImages } from '../../../../platform/camera';
 import { compressImageToFile } from '../../../../platform/image-compression';
 import { initialProductEditImageState, type ProductEditImageState } from './product-edit-image-state';
 import { UploadProgressCubit } from './upload-progress-cubit';
+import * as products from '../../../../data/api/products';
 
 export type { ProductEditImageState } from './product-edit-image-state';
 
@@ -140,10 +136,7 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
     this.uploadProgress.started();
     const images = this.state.imageList ?? [];
     const imageIds = images.map((image) => String(image.id ?? ''));
-    const order = await this.network.requestAs(
-      new ProductImagesOrderRequest(productId, imageIds),
-      decodeChangeReply,
-    );
+    const order = await this.network.send(products.imagesOrder, { productId, imageIds });
     if (order.kind === 'failure') {
       this.publishFailure(order.errorMessage, false);
       return { orderSaved: false, notUploaded: this.state.newAddedImageList ?? [] };
@@ -158,10 +151,7 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
     let stored = images.length - uploads.length;
     for (const [index, image] of uploads.entries()) {
       this.uploadProgress.sending(index + 1, uploads.length);
-      const result = await this.network.requestAs(
-        new ProductUploadImageRequest(productId, image.path ?? ''),
-        decodeChangeReply,
-      );
+      const result = await this.network.send(products.uploadImage, { productId, filePath: image.path ?? '' });
       if (result.kind === 'success' || (await this.arrivedDespite(result, productId, stored))) {
         stored += 1;
         uploaded.push(image);
@@ -202,10 +192,7 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
     const tail = placed.slice(placed.length - uploaded.length);
     if (tail.every((image, index) => orvelImageEquals(image, uploaded[index]))) return;
 
-    const reloaded = await this.network.requestAs(
-      new ProductDetailRequest(productId),
-      decodeProductDetailResponse,
-    );
+    const reloaded = await this.network.send(products.detail, { productId });
     const serverIds =
       reloaded.kind === 'success' ? (reloaded.result.details?.images ?? []).map((image) => image.id) : [];
     const savedIds = new Set(placed.filter(isSaved).map((image) => image.id));
@@ -215,13 +202,10 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
       return;
     }
     const wantedIds = placed.map((image) => (isSaved(image) ? image.id : newIds[uploadedAt(image)]));
-    const order = await this.network.requestAs(
-      new ProductImagesOrderRequest(
-        productId,
-        wantedIds.map((id) => String(id ?? '')),
-      ),
-      decodeChangeReply,
-    );
+    const order = await this.network.send(products.imagesOrder, {
+      productId,
+      imageIds: wantedIds.map((id) => String(id ?? '')),
+    });
     if (order.kind === 'failure') this.publishFailure(order.errorMessage, true);
   }
 
@@ -236,10 +220,7 @@ export class ProductEditImagesCubit extends Cubit<ProductEditImageState> {
     stored: number,
   ): Promise<boolean> {
     if (!isOutcomeUnknown(result)) return false;
-    const reloaded = await this.network.requestAs(
-      new ProductDetailRequest(productId),
-      decodeProductDetailResponse,
-    );
+    const reloaded = await this.network.send(products.detail, { productId });
     return reloaded.kind === 'success' && (reloaded.result.details?.images?.length ?? 0) > stored;
   }
 

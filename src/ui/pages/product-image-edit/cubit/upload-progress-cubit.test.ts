@@ -3,6 +3,7 @@ import type { OrvelImage } from '../../../../data/data-sources/remote/tarvo-api/
 import { collectStates } from '../../../../testing/expect-states';
 import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
 import { ProductEditImagesCubit } from './product-edit-images-cubit';
+import * as products from '../../../../data/api/products';
 
 const shown: OrvelImage[] = [{ id: 1, path: 'https://img/1.jpg' }];
 const added: OrvelImage[] = [1, 2, 3].map((n) => ({
@@ -20,8 +21,8 @@ describe('upload progress', () => {
   it('counts the uploads one by one and remembers which picture failed', async () => {
     const cubit = saving(
       new FakeNetwork()
-        .reply('ProductImagesOrderRequest', ok({}))
-        .reply('ProductUploadImageRequest', ok({}), fail('Dosya çok büyük'), ok({})),
+        .reply(products.imagesOrder, ok({}))
+        .reply(products.uploadImage, ok({}), fail('Dosya çok büyük'), ok({})),
     );
     const states = await collectStates(cubit.uploadProgress, () => cubit.updateImages(5));
     expect(states).toEqual([
@@ -36,8 +37,8 @@ describe('upload progress', () => {
   it('a failed order call sends nothing and counts nothing; the next save forgets old failures', async () => {
     const cubit = saving(
       new FakeNetwork()
-        .reply('ProductImagesOrderRequest', ok({}), fail('Sıralama kaydedilemedi'))
-        .reply('ProductUploadImageRequest', fail('Dosya çok büyük'), ok({}), ok({})),
+        .reply(products.imagesOrder, ok({}), fail('Sıralama kaydedilemedi'))
+        .reply(products.uploadImage, fail('Dosya çok büyük'), ok({}), ok({})),
     );
     await cubit.updateImages(5);
     expect(cubit.uploadProgress.state.failed).toEqual([added[0]]);

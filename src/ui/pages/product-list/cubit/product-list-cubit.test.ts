@@ -1,24 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageState } from '../../../../core/base-state';
-import type { ProductsRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/products-request';
 import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
 import { collectStates } from '../../../../testing/expect-states';
 import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
 import { SessionVariables } from '../../../../utils/session-variables';
 import { ProductListCubit } from './product-list-cubit';
+import * as products from '../../../../data/api/products';
 
-const products = (from: number, count: number) =>
+const productsFrom = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => ({ id: from + index, title: `Ürün ${from + index}` }));
 const page = (productCount: number, from: number, count: number) =>
-  ok({ productCount, products: products(from, count) });
+  ok({ productCount, products: productsFrom(from, count) });
 
 function setUp(...replies: ReturnType<typeof ok>[]) {
-  const network = new FakeNetwork().reply('ProductsRequest', ...replies);
+  const network = new FakeNetwork().reply(products.list, ...replies);
   return { network, cubit: new ProductListCubit(network) };
 }
 
-const firstOf = (network: FakeNetwork) =>
-  network.sent.map((request) => (request as ProductsRequest).fields.first);
+const firstOf = (network: FakeNetwork) => network.sentFields(products.list).map((fields) => fields.first);
 
 afterEach(() => SessionVariables.resetProductFilters());
 
@@ -58,7 +57,7 @@ describe('ProductListCubit', () => {
   });
 
   it.each([
-    ['no count', ok({ products: products(1, 2) })],
+    ['no count', ok({ products: productsFrom(1, 2) })],
     ['no list', ok({ productCount: 2 })],
     ['a wrong type', ok({ productCount: '2', products: [] })],
   ])('shows a reply with %s as the generic failure', async (_name, reply) => {

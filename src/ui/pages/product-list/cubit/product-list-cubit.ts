@@ -1,12 +1,11 @@
 import type { Product } from '../../../../data/data-sources/remote/tarvo-api/models/product/product';
-import { ProductsRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/products-request';
-import { decodeProductsResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/products-response';
 import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { NetworkResult } from '../../../../data/network/network-result';
 import { SessionVariables } from '../../../../utils/session-variables';
 import { PagedListCubit, type ListPage } from '../../paged-list/cubit/paged-list-cubit';
 import { initialProductListState, type ProductListState } from './product-list-state';
+import * as products from '../../../../data/api/products';
 
 export type { ProductListState } from './product-list-state';
 
@@ -50,7 +49,7 @@ export class ProductListCubit extends PagedListCubit<ProductListState, Product> 
   /** Builds the request from the current filter and the given offset. */
   private _fetchPosts(first: number) {
     const filters = SessionVariables.getProductFilters();
-    const request = new ProductsRequest({
+    return this.network.send(products.list, {
       first,
       categoryId: filters.category?.id,
       idList: filters.productId,
@@ -60,6 +59,5 @@ export class ProductListCubit extends PagedListCubit<ProductListState, Product> 
       saleStatus: filters.salesStatus?.value,
       stockStatus: filters.stockStatus?.value,
     });
-    return this.network.requestAs(request, decodeProductsResponse);
   }
 }

@@ -10,6 +10,7 @@ import {
   UpdateProductPriceCubit,
 } from './update-product-price-cubit';
 import { expectApiReadsBackTheSameAmount } from '../../../../testing/typed-number';
+import * as products from '../../../../data/api/products';
 
 const priceInfo = {
   price: { cardinal: 1234.5, currency: 'TL' },
@@ -21,8 +22,8 @@ const priceInfo = {
 };
 
 async function loaded(info: object, ...updateReplies: ReturnType<typeof ok>[]) {
-  const network = new FakeNetwork().reply('ProductPriceRequest', ok({ priceInfo: info }));
-  if (updateReplies.length > 0) network.reply('ProductUpdatePriceRequest', ...updateReplies);
+  const network = new FakeNetwork().reply(products.price, ok({ priceInfo: info }));
+  if (updateReplies.length > 0) network.reply(products.updatePrice, ...updateReplies);
   const cubit = new UpdateProductPriceCubit(network);
   await cubit.fetchProductPrice(5);
   return { cubit, network };
@@ -169,7 +170,7 @@ describe('UpdateProductPriceCubit', () => {
 
   it('after a failed save and its retry, keeps the price, the switches and the kind the seller set, and sends them', async () => {
     const { cubit, network } = await loaded(priceInfo, fail('Geçersiz fiyat.'), ok({}));
-    network.reply('ProductPriceRequest', ok({ priceInfo }));
+    network.reply(products.price, ok({ priceInfo }));
     cubit.updateLocalProductPrice(275);
     cubit.changeDiscountType(DISCOUNT_TYPES[0]);
     cubit.updateDateRangeOption(false);

@@ -5,13 +5,6 @@ import {
   type DiscountType,
 } from '../../../../data/data-sources/remote/tarvo-api/models/product/discount-type';
 import type { PriceInfo } from '../../../../data/data-sources/remote/tarvo-api/models/product/price-info';
-import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
-import { ProductPriceRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-price-request';
-import { decodeProductPriceResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-price-response';
-import {
-  ProductUpdatePriceRequest,
-  type ProductPriceUpdate,
-} from '../../../../data/data-sources/remote/tarvo-api/request-response/products/product-update-price-request';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { isOutcomeUnknown } from '../../../../data/network/network-result';
 import { AppDateUtils } from '../../../../utils/date-utils';
@@ -22,6 +15,8 @@ import {
   initialUpdateProductPriceState,
   type UpdateProductPriceState,
 } from './update-product-price-state';
+import * as products from '../../../../data/api/products';
+import type { ProductUpdatePriceRequest } from '../../../../data/api/products';
 
 export type { UpdateProductPriceState } from './update-product-price-state';
 
@@ -176,10 +171,7 @@ export class UpdateProductPriceCubit extends Cubit<UpdateProductPriceState> {
   async fetchProductPrice(productId: number): Promise<void> {
     if (this.isClosed) return;
     this.emit({ ...this.state, pageState: PageState.loading });
-    const result = await this.network.requestAs(
-      new ProductPriceRequest(productId),
-      decodeProductPriceResponse,
-    );
+    const result = await this.network.send(products.price, { productId });
     if (this.isClosed) return;
     result.when({
       success: (response) => {
@@ -267,7 +259,7 @@ export class UpdateProductPriceCubit extends Cubit<UpdateProductPriceState> {
     return { kind: 'refused' };
   }
 
-  private send(update: ProductPriceUpdate) {
-    return this.network.requestAs(new ProductUpdatePriceRequest(update), decodeChangeReply);
+  private send(update: ProductUpdatePriceRequest) {
+    return this.network.send(products.updatePrice, update);
   }
 }

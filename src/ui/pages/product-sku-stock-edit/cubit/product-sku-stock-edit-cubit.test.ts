@@ -5,12 +5,13 @@ import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
 import { ALL_SKUS_ENTRY } from './product-sku-stock-edit-state';
 import { joinedSkuLists, parsePriceText, ProductSkuStockEditCubit } from './product-sku-stock-edit-cubit';
 import { expectApiReadsBackTheSameAmount } from '../../../../testing/typed-number';
+import * as products from '../../../../data/api/products';
 
 const skuA: Sku = { id: 11, stock: 5, attributesNames: 'Kırmızı', price: { cardinal: 100, currency: 'TL' } };
 const skuB: Sku = { id: 12, stock: 7, attributesNames: 'Mavi', price: { cardinal: 120, currency: 'TL' } };
 
 function setUp(reply = ok({})) {
-  const network = new FakeNetwork().reply('UpdateSkuPriceAndStockRequest', reply);
+  const network = new FakeNetwork().reply(products.updateSkus, reply);
   return { network, cubit: new ProductSkuStockEditCubit(5, [skuA, skuB], network) };
 }
 

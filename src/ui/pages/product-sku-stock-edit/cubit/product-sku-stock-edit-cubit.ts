@@ -2,9 +2,6 @@ import { Cubit } from '../../../../core/cubit';
 import { ProcessState } from '../../../../core/base-state';
 import type { Price } from '../../../../data/data-sources/remote/tarvo-api/models/order/price';
 import { copySkuWith, type Sku } from '../../../../data/data-sources/remote/tarvo-api/models/order/sku';
-import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
-import { decimalText } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/decimal-text';
-import { UpdateSkuPriceAndStockRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/products/update-sku-price-and-stock-request';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { amountOf, MONEY_FIELD } from '../../../../utils/amount-input';
 import { isOutcomeUnknown } from '../../../../data/network/network-result';
@@ -14,6 +11,8 @@ import {
   initialProductSkuStockEditState,
   type ProductSkuStockEditState,
 } from './product-sku-stock-edit-state';
+import * as products from '../../../../data/api/products';
+import { decimalText } from '../../../../data/api/wire-numbers';
 
 export type { ProductSkuStockEditState } from './product-sku-stock-edit-state';
 
@@ -82,8 +81,7 @@ export class ProductSkuStockEditCubit extends Cubit<ProductSkuStockEditState> {
         : sku,
     );
     const lists = joinedSkuLists(updated.slice(1));
-    const request = new UpdateSkuPriceAndStockRequest({ productId: this.productId, ...lists });
-    const result = await this.network.requestAs(request, decodeChangeReply);
+    const result = await this.network.send(products.updateSkus, { productId: this.productId, ...lists });
     result.when({
       success: () => this.updateSkuPriceAndStockRequestSuccess(updated, stock, price),
       failure: (message) => this.updateSkuPriceAndStockRequestFailure(message, isOutcomeUnknown(result)),

@@ -1,17 +1,12 @@
 import { PageState, ProcessState } from '../../../../core/base-state';
 import { PageLoadCubit, processStateAfter } from '../../page-load/page-load-cubit';
 import type { ProductQuestionTemplate } from '../../../../data/data-sources/remote/tarvo-api/models/question/product-question-template';
-import { decodeChangeReply } from '../../../../data/data-sources/remote/tarvo-api/request-response/base-response';
-import { AnswerQuestionRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/answer-question-request';
-import {
-  decodeProductQuestionDetailResponse,
-  type ProductQuestionDetailResponse,
-} from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/product-question-detail-response';
-import { QuestionDetailRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/question-detail-request';
 import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
 import type { SellerApi } from '../../../../data/network/network-manager';
 import { isOutcomeUnknown, NetworkResult } from '../../../../data/network/network-result';
 import { initialQuestionDetailState, type QuestionDetailState } from './question-detail-state';
+import * as questions from '../../../../data/api/questions';
+import type { ProductQuestionDetailResponse } from '../../../../data/api/questions';
 
 /** One product question, and answering it (typed or from a saved template). */
 export class QuestionDetailCubit extends PageLoadCubit<QuestionDetailState> {
@@ -43,13 +38,12 @@ export class QuestionDetailCubit extends PageLoadCubit<QuestionDetailState> {
   async sendAnswer(questionId: number, answer: string, templateName: string): Promise<boolean> {
     if (this.state.processState.isLoading) return false;
     this.emit({ ...this.state, processState: ProcessState.loading });
-    const request = new AnswerQuestionRequest({
+    const result = await this.network.send(questions.answer, {
       questionId,
       answer,
       saveNewTemplate: this.state.isSavedAsTemplate,
       answerTemplate: templateName,
     });
-    const result = await this.network.requestAs(request, decodeChangeReply);
     if (this.isClosed) return true;
     if (result.kind === 'success') {
       void this.refreshPage(questionId);
@@ -86,10 +80,7 @@ export class QuestionDetailCubit extends PageLoadCubit<QuestionDetailState> {
 
   /** A reply without the question cannot be shown: it counts as the generic failure. */
   private async requestDetail(questionId: number): Promise<NetworkResult<ProductQuestionDetailResponse>> {
-    const result = await this.network.requestAs(
-      new QuestionDetailRequest(questionId),
-      decodeProductQuestionDetailResponse,
-    );
+    const result = await this.network.send(questions.detail, { questionId });
     return result.when({
       success: (response) =>
         response.productQuestion === undefined

@@ -8,13 +8,12 @@ import {
   isEmptyQuestionType,
   type QuestionType,
 } from '../../../../data/data-sources/remote/tarvo-api/models/question/question-type';
-import { ProductQuestionFiltersRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/product-question-filters-request';
-import { decodeProductQuestionFiltersResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/product-question-filters-response';
 import type { SellerApi } from '../../../../data/network/network-manager';
 import { isUnsetCriterion } from '../../../../utils/filter-criteria';
 import { SessionVariables } from '../../../../utils/session-variables';
 import { PageLoadCubit } from '../../page-load/page-load-cubit';
 import { initialQuestionFilterState, type QuestionFilterState } from './question-filter-state';
+import * as questions from '../../../../data/api/questions';
 
 /**
  * The question filter page: offers the server's types and statuses, and stores the chosen filter only
@@ -28,17 +27,13 @@ export class QuestionFilterCubit extends PageLoadCubit<QuestionFilterState> {
   /** Loads the choices and shows the stored filter. */
   fetchProductQuestionFilters(): Promise<void> {
     const stored = SessionVariables.getQuestionFilters();
-    return this.load(
-      new ProductQuestionFiltersRequest(),
-      decodeProductQuestionFiltersResponse,
-      (response) => ({
-        dateStart: stored.startDate,
-        dateEnd: stored.finishDate,
-        selectedStatus: stored.status,
-        selectedQuestionTypes: stored.questionType,
-        responseProductQuestionFilters: response,
-      }),
-    );
+    return this.load(questions.filters, {}, (response) => ({
+      dateStart: stored.startDate,
+      dateEnd: stored.finishDate,
+      selectedStatus: stored.status,
+      selectedQuestionTypes: stored.questionType,
+      responseProductQuestionFilters: response,
+    }));
   }
 
   selectQuestionStatus(status: Status): void {

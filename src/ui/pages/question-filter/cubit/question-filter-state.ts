@@ -1,7 +1,7 @@
 import { PageState } from '../../../../core/base-state';
 import type { Status } from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
 import type { QuestionType } from '../../../../data/data-sources/remote/tarvo-api/models/question/question-type';
-import type { ProductQuestionFiltersResponse } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/product-question-filters-response';
+import type { ProductQuestionFiltersResponse } from '../../../../data/api/questions';
 
 export interface QuestionFilterState {
   /** Loading of the offered choices. */

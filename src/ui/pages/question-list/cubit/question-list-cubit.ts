@@ -1,12 +1,11 @@
 import type { ProductQuestion } from '../../../../data/data-sources/remote/tarvo-api/models/question/product-question';
 import type { QuestionFilters } from '../../../../data/data-sources/remote/tarvo-api/models/question/question-filters';
-import { QuestionsRequest } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/questions-request';
-import { decodeQuestionListPage } from '../../../../data/data-sources/remote/tarvo-api/request-response/questions/questions-response';
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { NetworkResult } from '../../../../data/network/network-result';
 import { SessionVariables } from '../../../../utils/session-variables';
 import { PagedListCubit, type ListPage } from '../../paged-list/cubit/paged-list-cubit';
 import { initialQuestionListState, type QuestionListState } from './question-list-state';
+import * as questions from '../../../../data/api/questions';
 
 export const QUESTION_PAGE_SIZE = 10;
 
@@ -49,7 +48,7 @@ export class QuestionListCubit extends PagedListCubit<QuestionListState, Product
 
   private _fetchQuestions(first: number) {
     const filters = this.readFilters();
-    const request = new QuestionsRequest({
+    return this.network.send(questions.list, {
       first,
       pageSize: QUESTION_PAGE_SIZE,
       questionType: filters.questionType?.value,
@@ -57,6 +56,5 @@ export class QuestionListCubit extends PagedListCubit<QuestionListState, Product
       startDate: filters.startDate,
       finishDate: filters.finishDate,
     });
-    return this.network.requestAs(request, decodeQuestionListPage);
   }
 }

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ProcessState } from '../../../../../core/base-state';
 import { GENERIC_FAILURE_MESSAGE } from '../../../../../data/network/failure-messages';
-import type { OtpRequest } from '../../../../../data/data-sources/remote/tarvo-api/request-response/login-logout/otp-request';
 import { expectStates } from '../../../../../testing/expect-states';
-import { fail, FakeNetwork, ok } from '../../../../../testing/fake-network';
+import { fail, FakeNetwork, ok, type QueuedReply } from '../../../../../testing/fake-network';
+import type { ApiRequest } from '../../../../../data/api/endpoint';
+import type { OtpRequest } from '../../../../../data/api/session';
 import { expectSignedIn, signInRecorders } from '../../../../../testing/sign-in-recorders';
 import { OtpCubit } from './otp-cubit';
+import * as session from '../../../../../data/api/session';
 
-function setUp(...replies: Parameters<FakeNetwork['reply']>[1][]) {
-  const network = new FakeNetwork().reply('OtpRequest', ...replies);
+function setUp(...replies: QueuedReply<ApiRequest<OtpRequest>>[]) {
+  const network = new FakeNetwork().reply(session.otp, ...replies);
   const recorders = signInRecorders();
   const { tokens, netmera } = recorders;
   return { network, recorders, tokens, netmera, cubit: new OtpCubit(network, tokens, netmera) };
@@ -25,7 +27,7 @@ describe('OtpCubit.finalizeLogin', () => {
       loading,
       { otpState: ProcessState.success },
     ]);
-    expect((network.sent[0] as OtpRequest).body).toEqual({ otpCode: '123456', verificationId: 'v-1' });
+    expect(network.sent[0].body).toEqual({ otpCode: '123456', verificationId: 'v-1' });
     expectSignedIn(recorders, 'session-9', '1002');
   });
 

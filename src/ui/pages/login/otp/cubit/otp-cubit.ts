@@ -1,12 +1,9 @@
 import { ProcessState } from '../../../../../core/base-state';
-import { OtpRequest } from '../../../../../data/data-sources/remote/tarvo-api/request-response/login-logout/otp-request';
-import {
-  decodeOtpResponse,
-  type OtpResponse,
-} from '../../../../../data/data-sources/remote/tarvo-api/request-response/login-logout/otp-response';
 import { GENERIC_FAILURE_MESSAGE } from '../../../../../data/network/failure-messages';
 import { SignInCubit, type SignInDependencies } from '../../cubit/session-token';
 import { initialOtpState, type OtpState } from './otp-state';
+import * as session from '../../../../../data/api/session';
+import type { OtpResponse } from '../../../../../data/api/session';
 
 /** The one-time-code screen's holder: confirms the challenge and stores the session token. */
 export class OtpCubit extends SignInCubit<OtpState> {
@@ -16,10 +13,7 @@ export class OtpCubit extends SignInCubit<OtpState> {
 
   async finalizeLogin(otpCode: string, verificationId: string | undefined): Promise<void> {
     this.emit({ otpState: ProcessState.loading });
-    const result = await this.network.requestAs(
-      new OtpRequest({ otpCode, verificationId }),
-      decodeOtpResponse,
-    );
+    const result = await this.network.send(session.otp, { otpCode, verificationId });
     await result.when({
       success: (response) => this.onConfirmed(response),
       failure: async (message) => this.emit({ otpState: ProcessState.failure(message) }),

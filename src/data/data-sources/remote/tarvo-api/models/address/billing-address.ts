@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optional, optionalText } from '../../json-schema';
+import { optional, optionalText } from '../../../../../api/json-schema';
 import { InvoiceTypeSchema } from './invoice-type';
 import { postalAddressEntries } from './postal-address';
 

@@ -1,4 +1,4 @@
-import { optionalText } from '../../json-schema';
+import { optionalText } from '../../../../../api/json-schema';
 
 /**
  * The fields every address of an order has. Note the key "fullname" (lower-case n), unlike "fullName"

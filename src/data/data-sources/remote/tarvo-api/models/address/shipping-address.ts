@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalText } from '../../json-schema';
+import { optionalText } from '../../../../../api/json-schema';
 import { postalAddressEntries } from './postal-address';
 
 export const ShippingAddressSchema = v.object({ ...postalAddressEntries, tcId: optionalText() });

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optional } from '../../json-schema';
+import { optional } from '../../../../../api/json-schema';
 import { OrderCountsSchema } from './order-counts';
 import { ProductCountsSchema } from './product-counts';
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalInt } from '../../json-schema';
+import { optionalInt } from '../../../../../api/json-schema';
 
 /** The seller's orders by state. */
 export const OrderCountsSchema = v.object({

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalInt } from '../../json-schema';
+import { optionalInt } from '../../../../../api/json-schema';
 
 /** The seller's products by state. */
 export const ProductCountsSchema = v.object({

@@ -1,6 +1,6 @@
 import { isValid, parseISO } from 'date-fns';
 import * as v from 'valibot';
-import { optionalNumber, optionalText } from '../../json-schema';
+import { optionalNumber, optionalText } from '../../../../../api/json-schema';
 
 /** An ISO 8601 date-time text read as a date; a text that is no date gives an absent date. */
 const optionalIsoDate = () =>

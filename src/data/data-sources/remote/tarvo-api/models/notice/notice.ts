@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalBool, optionalInt, optionalText } from '../../json-schema';
+import { optionalBool, optionalInt, optionalText } from '../../../../../api/json-schema';
 
 /** One notice of the marketplace to its sellers. */
 export const NoticeSchema = v.object({

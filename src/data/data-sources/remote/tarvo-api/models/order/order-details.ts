@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optional, optionalInt, optionalList, optionalText } from '../../json-schema';
+import { optional, optionalInt, optionalList, optionalText } from '../../../../../api/json-schema';
 import { BuyerInfoSchema } from './buyer-info';
 import { OrderItemDetailSchema } from './order-item-detail';
 import { PriceSchema } from './price';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optional, optionalBool, optionalInt, optionalText } from '../../json-schema';
+import { optional, optionalBool, optionalInt, optionalText } from '../../../../../api/json-schema';
 import { OrderItemSchema } from './order-item';
 import { StatusSchema } from './status';
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optional, optionalInt, optionalText } from '../../json-schema';
+import { optional, optionalInt, optionalText } from '../../../../../api/json-schema';
 import { PriceSchema } from './price';
 import { SkuSchema } from './sku';
 import { StatusSchema } from './status';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decoder } from '../../json-schema';
+import { decoder } from '../../../../../api/json-schema';
 import { BillingAddressSchema } from '../address/billing-address';
 import { copyBuyerInfoWith } from './buyer-info';
 import { copyOrderWith, OrderSchema } from './order';

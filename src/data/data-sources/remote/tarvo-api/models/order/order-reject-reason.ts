@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optional, optionalBool } from '../../json-schema';
+import { optional, optionalBool } from '../../../../../api/json-schema';
 import { RejectReasonSchema } from './reject-reason';
 
 /** One selectable rejection reason; `required`: an explanation must accompany it. */

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optional, optionalInt, optionalList, optionalText } from '../../json-schema';
+import { optional, optionalInt, optionalList, optionalText } from '../../../../../api/json-schema';
 import { BuyerInfoSchema, type BuyerInfo } from './buyer-info';
 import { OrderItemSchema } from './order-item';
 import { PriceSchema } from './price';

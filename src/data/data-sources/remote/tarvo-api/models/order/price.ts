@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalNumber, optionalText } from '../../json-schema';
+import { optionalNumber, optionalText } from '../../../../../api/json-schema';
 
 export const PriceSchema = v.object({ cardinal: optionalNumber(), currency: optionalText() });
 export type Price = v.InferOutput<typeof PriceSchema>;

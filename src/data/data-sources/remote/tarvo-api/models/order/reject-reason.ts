@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalText } from '../../json-schema';
+import { optionalText } from '../../../../../api/json-schema';
 
 /** "rejectReasonType" is sent with a rejection; "value" is the text shown in the reason list. */
 export const RejectReasonSchema = v.object({

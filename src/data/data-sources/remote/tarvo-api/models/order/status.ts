@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalText } from '../../json-schema';
+import { optionalText } from '../../../../../api/json-schema';
 
 /** A value/label pair used for every kind of status and filter choice; equal by content. */
 export const StatusSchema = v.object({ value: optionalText(), label: optionalText() });

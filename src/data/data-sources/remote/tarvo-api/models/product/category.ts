@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalInt, optionalText } from '../../json-schema';
+import { optionalInt, optionalText } from '../../../../../api/json-schema';
 
 /** One level of a product's category path. */
 export const CategorySchema = v.object({ id: optionalInt(), name: optionalText() });

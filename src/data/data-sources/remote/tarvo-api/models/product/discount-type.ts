@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalText } from '../../json-schema';
+import { optionalText } from '../../../../../api/json-schema';
 
 /** The kind of a discount: `value` is the code sent back to the API, `label` the text shown. */
 export const DiscountTypeSchema = v.object({ value: optionalText(), label: optionalText() });

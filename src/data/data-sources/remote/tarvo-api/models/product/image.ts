@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalInt, optionalText } from '../../json-schema';
+import { optionalInt, optionalText } from '../../../../../api/json-schema';
 
 /** The thumbnail of a product list row; `path` is the picture's address. */
 export const ImageSchema = v.object({ id: optionalInt(), path: optionalText() });

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalInt, optionalText } from '../../json-schema';
+import { optionalInt, optionalText } from '../../../../../api/json-schema';
 
 /** One picture of a product; `id` is the API's identifier, used when the pictures are re-ordered. */
 export const OrvelImageSchema = v.object({ id: optionalInt(), path: optionalText() });

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optional, optionalBool, optionalNumber, optionalText } from '../../json-schema';
+import { optional, optionalBool, optionalNumber, optionalText } from '../../../../../api/json-schema';
 import { PriceSchema } from '../order/price';
 import { DiscountTypeSchema } from './discount-type';
 

@@ -1,5 +1,11 @@
 import * as v from 'valibot';
-import { optional, optionalBool, optionalInt, optionalList, optionalText } from '../../json-schema';
+import {
+  optional,
+  optionalBool,
+  optionalInt,
+  optionalList,
+  optionalText,
+} from '../../../../../api/json-schema';
 import { PriceSchema } from '../order/price';
 import { SkuSchema } from '../order/sku';
 import { StatusSchema } from '../order/status';

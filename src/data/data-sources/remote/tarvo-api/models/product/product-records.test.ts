@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, decoder } from '../../json-schema';
+import { DecodeError, decoder } from '../../../../../api/json-schema';
 import { categoryPathText } from './category';
 import { PriceInfoSchema } from './price-info';
 import { ProductDetailsSchema } from './product-details';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optional, optionalBool, optionalInt, optionalText } from '../../json-schema';
+import { optional, optionalBool, optionalInt, optionalText } from '../../../../../api/json-schema';
 import { PriceSchema } from '../order/price';
 import { StatusSchema } from '../order/status';
 import { ImageSchema } from './image';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalText } from '../../json-schema';
+import { optionalText } from '../../../../../api/json-schema';
 
 /** A saved answer of the seller: its name and its text. */
 export const ProductQuestionTemplateSchema = v.object({ title: optionalText(), answer: optionalText() });

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optionalBool, optionalInt, optionalList, optionalText } from '../../json-schema';
+import { optionalBool, optionalInt, optionalList, optionalText } from '../../../../../api/json-schema';
 import { ProductQuestionTemplateSchema } from './product-question-template';
 
 /** A buyer's question about a product, as listed and as shown in the detail. */

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { optional, optionalBool, optionalText } from '../../json-schema';
+import { optional, optionalBool, optionalText } from '../../../../../api/json-schema';
 import { PriceSchema } from '../order/price';
 import { AppDateUtils } from '../../../../../../utils/date-utils';
 
