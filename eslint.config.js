@@ -95,6 +95,25 @@ export default tseslint.config(
   },
   ...LAYERS.map(layerRule),
   {
+    // The app never stands on the sandbox (the sandbox may use the app's records and rules): what a
+    // test needs of the API's behaviour lives in the app's own data layer. A rule of its own, so that
+    // it adds to the layer rules above instead of replacing their patterns, and holds for tests too.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)sandbox/',
+              message: 'The app must not import the sandbox; the sandbox may import the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['sandbox/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },

@@ -1,3 +1,4 @@
+import { readDecimalText, readIntegerText } from '../../src/data/api/wire-numbers';
 import { ApiError } from './api-error';
 import { Messages } from './messages';
 
@@ -25,10 +26,9 @@ export function requireText(fields: Fields, key: string, label: string = key): s
 export function optionalInt(fields: Fields, key: string, label: string = key): number | undefined {
   const text = optionalText(fields, key);
   if (text === undefined) return undefined;
-  if (!/^-?\d+$/.test(text) || !Number.isSafeInteger(Number(text))) {
-    throw new ApiError(400, Messages.fieldNotInteger(label));
-  }
-  return Number(text);
+  const value = readIntegerText(text);
+  if (value === undefined) throw new ApiError(400, Messages.fieldNotInteger(label));
+  return value;
 }
 
 export function requireInt(fields: Fields, key: string, label: string = key): number {
@@ -41,9 +41,9 @@ export function requireInt(fields: Fields, key: string, label: string = key): nu
 export function optionalNumber(fields: Fields, key: string, label: string = key): number | undefined {
   const text = optionalText(fields, key);
   if (text === undefined) return undefined;
-  const normalised = text.replace(',', '.');
-  if (!/^-?\d+(\.\d+)?$/.test(normalised)) throw new ApiError(400, Messages.fieldNotNumber(label));
-  return Number(normalised);
+  const value = readDecimalText(text);
+  if (value === undefined) throw new ApiError(400, Messages.fieldNotNumber(label));
+  return value;
 }
 
 /** The largest amount of money a call may set: no price of a shop comes near it. */

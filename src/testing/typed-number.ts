@@ -1,7 +1,6 @@
 import fc from 'fast-check';
 import { expect } from 'vitest';
-import { optionalNumber } from '../../sandbox/core/validation';
-import { decimalText } from '../data/api/wire-numbers';
+import { decimalText, readDecimalText } from '../data/api/wire-numbers';
 
 /** What a seller could type into a number field: numbers in many spellings, and anything else. */
 export const typedNumber = fc.oneof(
@@ -32,7 +31,7 @@ export function expectApiReadsBackTheSameAmount(parse: (text: string) => number 
       if (value === undefined) return;
       expect(Number.isFinite(value)).toBe(true);
       expect(value).toBeGreaterThanOrEqual(0);
-      expect(optionalNumber({ price: decimalText(value) }, 'price', 'Fiyat')).toBe(value);
+      expect(readDecimalText(decimalText(value))).toBe(value);
     }),
     { numRuns: 3000 },
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalText } from './wire-numbers';
+import { decimalText, readDecimalText, readIntegerText } from './wire-numbers';
 
 describe('decimalText', () => {
   it.each([
@@ -17,5 +17,22 @@ describe('decimalText', () => {
     [-2.5e-8, '-0.000000025'],
   ])('%s is written as %s', (value, text) => {
     expect(decimalText(value)).toBe(text);
+  });
+});
+
+describe('how the API reads a number field', () => {
+  it.each([
+    ['12', 12, 12],
+    ['-3', -3, -3],
+    ['007', 7, 7],
+    ['12,5', undefined, 12.5],
+    ['12.50', undefined, 12.5],
+    ['1e3', undefined, undefined],
+    ['1.2.3', undefined, undefined],
+    [' 1', undefined, undefined],
+    ['', undefined, undefined],
+    ['99999999999999999999', undefined, 99999999999999999999],
+  ])('%j reads as the whole number %s and the decimal %s', (text, whole, decimal) => {
+    expect([readIntegerText(text), readDecimalText(text)]).toEqual([whole, decimal]);
   });
 });

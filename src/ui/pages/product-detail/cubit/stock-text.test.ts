@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { optionalInt } from '../../../../../sandbox/core/validation';
+import { readIntegerText } from '../../../../data/api/wire-numbers';
 import { typedNumber } from '../../../../testing/typed-number';
 import { parseStockText, stockTextError } from './stock-text';
 
@@ -16,7 +16,7 @@ describe('stock text', () => {
         }
         expect(error).toBeUndefined();
         expect(stock).toBeGreaterThanOrEqual(0);
-        expect(optionalInt({ stocks: String(stock) }, 'stocks', 'Stok')).toBe(stock);
+        expect(readIntegerText(String(stock))).toBe(stock);
       }),
       { numRuns: 3000 },
     );

@@ -1,0 +1,44 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+/**
+ * The import rules, run with the project's own configuration on probes linted in place of real files
+ * (type information exists only for the project's files). Each probe is typed afresh, as with CI set
+ * typescript-eslint would keep the types of the file a probe stands in for.
+ */
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: { languageOptions: { parserOptions: { disallowAutomaticSingleRunInference: true } } },
+});
+
+async function importMessages(code: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  expect(result.messages.filter((message) => message.fatal === true)).toEqual([]);
+  return result.messages
+    .filter((message) => /no-restricted-imports$/.test(message.ruleId ?? ''))
+    .map((message) => message.message);
+}
+
+describe('the app and the sandbox', () => {
+  it.each([
+    [
+      'app code',
+      'src/testing/typed-number.ts',
+      "import { optionalInt } from '../../sandbox/core/validation';",
+    ],
+    [
+      'a test of the app',
+      'src/ui/pages/product-detail/cubit/stock-text.test.ts',
+      "import { optionalInt } from '../../../../../sandbox/core/validation';",
+    ],
+  ])('%s may not import the sandbox', async (_, filePath, line) => {
+    const messages = await importMessages(`${line}\nexport const probe = optionalInt;\n`, filePath);
+    expect(messages).toEqual([expect.stringContaining('must not import the sandbox')]);
+  });
+
+  it('the sandbox may import the app', async () => {
+    const code =
+      "import { readIntegerText } from '../../src/data/api/wire-numbers';\nexport const probe = readIntegerText;\n";
+    expect(await importMessages(code, 'sandbox/core/validation.ts')).toEqual([]);
+  });
+});
