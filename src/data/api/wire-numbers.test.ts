@@ -31,7 +31,7 @@ describe('how the API reads a number field', () => {
     ['1.2.3', undefined, undefined],
     [' 1', undefined, undefined],
     ['', undefined, undefined],
-    ['99999999999999999999', undefined, 99999999999999999999],
+    ['99999999999999999999', undefined, 1e20],
   ])('%j reads as the whole number %s and the decimal %s', (text, whole, decimal) => {
     expect([readIntegerText(text), readDecimalText(text)]).toEqual([whole, decimal]);
   });
