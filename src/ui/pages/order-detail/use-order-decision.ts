@@ -1,12 +1,11 @@
 import type { ProcessState } from '../../../core/base-state';
 import type { Cubit } from '../../../core/cubit';
-import { useCubitListener } from '../../../core/use-cubit';
 import {
   getOrderStatusType,
   OrderStatusType,
 } from '../../../data/data-sources/remote/tarvo-api/models/order/order-status-type';
 import { haptics } from '../../../platform/haptics';
-import { tarvoDialogs } from '../../widgets/dialogs';
+import { useProcessOutcome } from '../../widgets/use-process-outcome';
 import type { OrdersCubit } from '../order-list/cubit/orders-cubit';
 import type { OrderDetailCubit } from './cubit/order-detail-cubit';
 
@@ -23,9 +22,6 @@ export interface DecisionReactions {
   /** The order was reloaded after a decision whose reply never came. */
   readonly onReloadedAfterUnknownOutcome?: () => void;
 }
-
-const processChanged = (previous: { processState: ProcessState }, next: { processState: ProcessState }) =>
-  !previous.processState.equals(next.processState);
 
 /** Loads the order and the order list again: the order first, as the screen waits on it. */
 async function reloadOrder({ orderId, orderDetailCubit, ordersCubit }: DecidedOrder): Promise<void> {
@@ -52,22 +48,12 @@ export function useOrderDecision<S extends { readonly processState: ProcessState
   decided: DecidedOrder,
   { onSuccess, onReloadedAfterUnknownOutcome }: DecisionReactions = {},
 ): void {
-  useCubitListener(
-    cubit,
-    (next) =>
-      next.processState.maybeWhen({
-        success: () => {
-          void haptics().tick();
-          onSuccess?.();
-          void reloadOrder(decided);
-        },
-        failure: (message) => {
-          void tarvoDialogs.showError(message);
-          if (next.processState.isOutcomeUnknown)
-            void reloadOrder(decided).then(() => onReloadedAfterUnknownOutcome?.());
-        },
-        orElse: () => undefined,
-      }),
-    processChanged,
-  );
+  useProcessOutcome(cubit, {
+    onSuccess: () => {
+      void haptics().tick();
+      onSuccess?.();
+      void reloadOrder(decided);
+    },
+    onUnknownOutcome: () => void reloadOrder(decided).then(() => onReloadedAfterUnknownOutcome?.()),
+  });
 }

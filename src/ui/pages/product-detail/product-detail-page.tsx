@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { camera, pencil } from 'ionicons/icons';
-import { useCubitListener, useCubitState } from '../../../core/use-cubit';
+import { useCubitState } from '../../../core/use-cubit';
 import { toTLPrice } from '../../../data/data-sources/remote/tarvo-api/models/order/price';
 import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
 import { categoryPathText } from '../../../data/data-sources/remote/tarvo-api/models/product/category';
@@ -11,8 +11,8 @@ import { SAVED_COPIES } from '../saved-copy-fields';
 import { useNavigator, type Navigator, type PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
-import { tarvoDialogs } from '../../widgets/dialogs';
-import { SAVED_TEXT, useShortNote } from '../../widgets/use-short-note';
+import { SAVED_TEXT } from '../../widgets/use-short-note';
+import { useProcessOutcome } from '../../widgets/use-process-outcome';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
@@ -44,9 +44,6 @@ function approvalStartIndex(current: Status | undefined): number {
 }
 
 const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
-const processChanged = (previous: ProductDetailState, next: ProductDetailState) =>
-  !previous.processState.equals(next.processState);
 
 export interface ProductDetailPageProps {
   cubit: ProductDetailCubit;
@@ -112,22 +109,12 @@ function useOpenOverOnce(
 export function ProductDetailPage({ cubit, productListCubit, productId, openOver }: ProductDetailPageProps) {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
-  const note = useShortNote();
   useOpenOverOnce(openOver, cubit, productId, state.pageState.kind === 'success');
 
-  useCubitListener(
-    cubit,
-    (next) =>
-      next.processState.maybeWhen({
-        failure: (message) => void tarvoDialogs.showError(message),
-        success: () => {
-          note(SAVED_TEXT);
-          void productListCubit.fetchProductList();
-        },
-        orElse: () => undefined,
-      }),
-    processChanged,
-  );
+  useProcessOutcome(cubit, {
+    savedNote: SAVED_TEXT,
+    onSuccess: () => void productListCubit.fetchProductList(),
+  });
 
   const details = state.productDetailResponse?.details;
 

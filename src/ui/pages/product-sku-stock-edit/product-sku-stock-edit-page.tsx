@@ -11,7 +11,8 @@ import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { PageAddresses } from '../../navigation/page-addresses';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { tarvoDialogs } from '../../widgets/dialogs';
-import { SAVED_TEXT, useShortNote } from '../../widgets/use-short-note';
+import { SAVED_TEXT } from '../../widgets/use-short-note';
+import { useProcessOutcome } from '../../widgets/use-process-outcome';
 import { TarvoForm, useTarvoForm } from '../../widgets/form/tarvo-form';
 import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
@@ -41,9 +42,6 @@ const textsOf = (state: ProductSkuStockEditState): SkuTexts => ({
 const valuesChanged = (previous: ProductSkuStockEditState, next: ProductSkuStockEditState) =>
   next.selectedSku !== previous.selectedSku || next.processState.kind === 'success';
 
-const processChanged = (previous: ProductSkuStockEditState, next: ProductSkuStockEditState) =>
-  !previous.processState.equals(next.processState);
-
 const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 export interface ProductSkuStockEditPageProps {
@@ -63,7 +61,6 @@ export function ProductSkuStockEditPage({
 }: ProductSkuStockEditPageProps) {
   const state = useCubitState(cubit);
   const form = useTarvoForm();
-  const note = useShortNote();
   const { texts, current, show, enterText } = useFormTexts<SkuTexts>(() => draft ?? textsOf(cubit.state));
   // What the seller enters is kept for the session, at once, until it is saved: a reload, a back or
   // the app ended right after a keystroke keeps it.
@@ -90,23 +87,14 @@ export function ProductSkuStockEditPage({
     if (reloaded.pageState.kind === 'success' && skus !== undefined && !cubit.isClosed)
       cubit.showStoredSkus(skus);
   };
-  useCubitListener(
-    cubit,
-    (next) =>
-      next.processState.maybeWhen({
-        failure: (message) => {
-          void tarvoDialogs.showError(message);
-          if (next.processState.isOutcomeUnknown) void reloadStoredSkus();
-        },
-        success: () => {
-          note(SAVED_TEXT);
-          SkuDrafts.drop(productId);
-          void productDetailCubit.fetchProductDetails(productId);
-        },
-        orElse: () => undefined,
-      }),
-    processChanged,
-  );
+  useProcessOutcome(cubit, {
+    savedNote: SAVED_TEXT,
+    onSuccess: () => {
+      SkuDrafts.drop(productId);
+      void productDetailCubit.fetchProductDetails(productId);
+    },
+    onUnknownOutcome: () => void reloadStoredSkus(),
+  });
 
   // Until an entry is chosen, the choice is what is missing: only the selector names it.
   const chosen = () => cubit.state.selectedSku !== undefined;

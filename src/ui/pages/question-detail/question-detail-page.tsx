@@ -9,8 +9,7 @@ import { AppDateUtils } from '../../../utils/date-utils';
 import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { TarvoTextStyles } from '../../resources/theme';
-import { tarvoDialogs } from '../../widgets/dialogs';
-import { useShortNote } from '../../widgets/use-short-note';
+import { useProcessOutcome } from '../../widgets/use-process-outcome';
 
 import { TarvoForm, useTarvoForm } from '../../widgets/form/tarvo-form';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';
@@ -125,7 +124,6 @@ export function QuestionDetailPage({
   questionId,
 }: QuestionDetailPageProps) {
   const state = useCubitState(cubit);
-  const note = useShortNote();
   const form = useTarvoForm();
   // The two field texts live with the page, so a reload of the question or a failed send keeps what
   // was typed; kept for the session too, so that a reload of the tab or a return to the question does.
@@ -144,24 +142,15 @@ export function QuestionDetailPage({
 
   useCubitListener(cubit, (next: QuestionDetailState) => enter({ answer: next.answer ?? '' }), answerWasSet);
 
-  useCubitListener(
-    cubit,
-    (next: QuestionDetailState) =>
-      next.processState.maybeWhen({
-        success: () => {
-          note(ANSWER_SAVED_TEXT);
-          AnswerDrafts.drop(questionId);
-          void questionListCubit.fetchQuestionList();
-        },
-        failure: (message) => {
-          void tarvoDialogs.showError(message);
-          // The answer may have been stored: the list may no longer count the question as open.
-          if (next.processState.isOutcomeUnknown) void questionListCubit.fetchQuestionList();
-        },
-        orElse: () => undefined,
-      }),
-    (previous, next) => !previous.processState.equals(next.processState),
-  );
+  useProcessOutcome(cubit, {
+    savedNote: ANSWER_SAVED_TEXT,
+    onSuccess: () => {
+      AnswerDrafts.drop(questionId);
+      void questionListCubit.fetchQuestionList();
+    },
+    // The answer may have been stored: the list may no longer count the question as open.
+    onUnknownOutcome: () => void questionListCubit.fetchQuestionList(),
+  });
 
   const answer = async () => {
     if (!form.validate()) return;
