@@ -19,6 +19,9 @@ import { decoder } from './json-schema';
  */
 export type Access = 'read' | 'modify' | 'sign-in';
 
+/** The request record of a call about one record, named by its id under `K` ("orderId"). */
+export type RecordRequest<K extends string> = { readonly [key in K]: number };
+
 /** How one endpoint is called; everything left out takes the default of its access. */
 export interface EndpointSpec<F extends QueryFields<F>, R> {
   /** The request's name in log lines and fakes (class names do not survive minification). */

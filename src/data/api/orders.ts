@@ -1,7 +1,7 @@
 // The orders: the list, one order with its items and addresses, the filter's statuses, and accepting
 // or rejecting an item.
 import * as v from 'valibot';
-import { endpoint } from './endpoint';
+import { endpoint, type RecordRequest } from './endpoint';
 import {
   ChangeReplySchema,
   optional,
@@ -47,9 +47,7 @@ export const list = endpoint<OrdersRequest, OrdersResponse>({
   schema: OrdersResponseSchema,
 });
 
-export interface OrderDetailRequest {
-  readonly orderId: number;
-}
+export type OrderDetailRequest = RecordRequest<'orderId'>;
 
 export const OrderDetailResponseSchema = responseSchema({
   orderDetails: optional(OrderDetailsSchema),
@@ -64,9 +62,7 @@ export const detail = endpoint<OrderDetailRequest, OrderDetailResponse>({
   schema: OrderDetailResponseSchema,
 });
 
-export interface OrderAddressRequest {
-  readonly orderId: number;
-}
+export type OrderAddressRequest = RecordRequest<'orderId'>;
 
 export const OrderAddressResponseSchema = responseSchema({
   buyerInfo: optional(BuyerInfoSchema),
@@ -109,9 +105,7 @@ export const statusLabels = endpoint<OrderItemStatusLabelsRequest, OrderItemStat
   schema: OrderItemStatusLabelsResponseSchema,
 });
 
-export interface OrderAcceptRequest {
-  readonly orderItemId: number;
-}
+export type OrderAcceptRequest = RecordRequest<'orderItemId'>;
 
 /** Accepts one order item; only success or failure of the call matters (see `ChangeReplySchema`). */
 export const accept = endpoint<OrderAcceptRequest, ChangeReply>({
@@ -121,9 +115,7 @@ export const accept = endpoint<OrderAcceptRequest, ChangeReply>({
   schema: ChangeReplySchema,
 });
 
-export interface OrderRejectReasonsRequest {
-  readonly orderItemId: number;
-}
+export type OrderRejectReasonsRequest = RecordRequest<'orderItemId'>;
 
 export const OrderRejectReasonsResponseSchema = responseSchema({
   reasons: optionalList(OrderRejectReasonSchema),

@@ -1,7 +1,7 @@
 // The products: the list and its filter's choices, one product, and every change a seller makes to
 // one (title, stock, approval state, price and discount, SKU prices and stocks, pictures).
 import * as v from 'valibot';
-import { endpoint } from './endpoint';
+import { endpoint, type RecordRequest } from './endpoint';
 import {
   ChangeReplySchema,
   optional,
@@ -78,9 +78,7 @@ export const statusLabels = endpoint<ProductStatusLabelsRequest, ProductStatusLa
   schema: ProductStatusLabelsResponseSchema,
 });
 
-export interface ProductDetailRequest {
-  readonly productId: number;
-}
+export type ProductDetailRequest = RecordRequest<'productId'>;
 
 export const ProductDetailResponseSchema = responseSchema({
   details: optional(ProductDetailsSchema),
@@ -95,9 +93,7 @@ export const detail = endpoint<ProductDetailRequest, ProductDetailResponse>({
   schema: ProductDetailResponseSchema,
 });
 
-export interface ProductPriceRequest {
-  readonly productId: number;
-}
+export type ProductPriceRequest = RecordRequest<'productId'>;
 
 export const ProductPriceResponseSchema = responseSchema({
   priceInfo: optional(PriceInfoSchema),

@@ -1,7 +1,7 @@
 // The buyers' questions: the list (and the dashboard's count of open ones), one question with the
 // seller's answer templates, the filter's choices, and answering.
 import * as v from 'valibot';
-import { endpoint } from './endpoint';
+import { endpoint, type RecordRequest } from './endpoint';
 import {
   ChangeReplySchema,
   optional,
@@ -61,9 +61,7 @@ export const count = endpoint<QuestionsRequest, QuestionsResponse>({
   schema: QuestionsResponseSchema,
 });
 
-export interface QuestionDetailRequest {
-  readonly questionId: number;
-}
+export type QuestionDetailRequest = RecordRequest<'questionId'>;
 
 export const ProductQuestionDetailResponseSchema = responseSchema({
   productQuestion: optional(ProductQuestionSchema),
