@@ -1,12 +1,7 @@
 import { ApiRequest, type Endpoint, type EndpointInfo } from '../data/api/endpoint';
 import { NetworkResult, type JsonMap } from '../data/network/network-result';
 import type { OrvelRequestProtocol, QueryFields } from '../data/network/request-protocol';
-import {
-  decodeNetworkResult,
-  withoutEmptyValues,
-  type EndedSession,
-  type NetworkManager,
-} from '../data/network/network-manager';
+import { NetworkManager, withoutEmptyValues, type EndedSession } from '../data/network/network-manager';
 
 /** One reply of the fake, as the network manager would give it before decoding. */
 export type Reply = NetworkResult<JsonMap>;
@@ -29,16 +24,18 @@ export type QueuedReply<Q extends OrvelRequestProtocol = OrvelRequestProtocol> =
 /**
  * A stand-in for the network manager in state-holder tests. Replies are queued per endpoint
  * (`reply(orders.list, …)`, the last one repeats) or given for every request by `respond`; every request
- * that reaches it is recorded. Decoding runs as in the real manager (a reply of the wrong shape becomes
- * the generic failure).
+ * that reaches it is recorded. Only sending is faked: decoding is the real manager's (a reply of the
+ * wrong shape becomes the generic failure).
  */
-export class FakeNetwork implements Pick<NetworkManager, 'send' | 'requestAs' | 'request'> {
+export class FakeNetwork extends NetworkManager {
   readonly sent: OrvelRequestProtocol[] = [];
   /** For each request sent, the ended session it was sent for (absent: the stored one). */
   readonly endedSessions: (EndedSession | undefined)[] = [];
   private readonly replies = new Map<string, QueuedReply[]>();
 
-  constructor(private readonly respond?: Respond) {}
+  constructor(private readonly respond?: Respond) {
+    super();
+  }
 
   /** Queues replies to the calls of `endpoint`; a function answers the call it is given. */
   reply(endpoint: EndpointInfo, ...replies: Reply[]): this;
@@ -57,29 +54,14 @@ export class FakeNetwork implements Pick<NetworkManager, 'send' | 'requestAs' | 
     return this;
   }
 
-  send<F extends QueryFields<F>, R>(
-    endpoint: Endpoint<F, R>,
-    fields: F,
-    endedSession?: EndedSession,
-  ): Promise<NetworkResult<R>> {
-    return this.requestAs(endpoint.request(fields), endpoint.decode, endedSession);
-  }
-
-  async request(request: OrvelRequestProtocol, endedSession?: EndedSession): Promise<Reply> {
+  /** Records the request and answers with its next queued reply (`send` and `requestAs` decode it as the manager does). */
+  override async request(request: OrvelRequestProtocol, endedSession?: EndedSession): Promise<Reply> {
     this.sent.push(request);
     this.endedSessions.push(endedSession);
     const queue = this.replies.get(request.requestName) ?? [];
     const next = queue.length > 1 ? queue.shift() : (queue[0] ?? this.respond);
     if (!next) throw new Error(`No fake reply for ${request.requestName}`);
     return typeof next === 'function' ? next(request) : next;
-  }
-
-  async requestAs<T>(
-    request: OrvelRequestProtocol,
-    decode: (map: JsonMap) => T,
-    endedSession?: EndedSession,
-  ): Promise<NetworkResult<T>> {
-    return decodeNetworkResult(await this.request(request, endedSession), decode, request.requestName);
   }
 
   /** The fields of every call of `endpoint` so far. */
