@@ -9,7 +9,7 @@ import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { TarvoFilterButton } from '../../widgets/tarvo-filter-button';
 import { TarvoTextFormField, type TarvoKeyboardType } from '../../widgets/form/tarvo-text-form-field';
-import { FilterChips, type FilterChipsProps, type FilterChoice } from '../../widgets/filter/filter-chips';
+import { FilterChips, type FilterChipsProps } from '../../widgets/filter/filter-chips';
 import { DayField } from '../../widgets/pickers/day-field';
 import { joinClasses } from '../../widgets/join-classes';
 import { TarvoTextStyles } from '../../resources/theme';
@@ -156,13 +156,13 @@ export function FilterGroup(props: {
 }
 
 /** A group of choice chips; the heading names the chips for a screen reader too. */
-export function FilterChoiceGroup<T extends FilterChoice>(
-  props: Omit<FilterChipsProps<T>, 'label'> & { readonly title: string; readonly className?: string },
+export function FilterChoiceGroup(
+  props: Omit<FilterChipsProps, 'label'> & { readonly title: string; readonly className?: string },
 ) {
   const { title, className, ...chips } = props;
   return (
     <FilterGroup title={title} className={className}>
-      <FilterChips<T> label={title} {...chips} />
+      <FilterChips label={title} {...chips} />
     </FilterGroup>
   );
 }

@@ -1,6 +1,5 @@
 import { cartOutline, mailOutline, pricetagOutline } from 'ionicons/icons';
 import { useCubitState } from '../../../core/use-cubit';
-import { emptyStatus, type Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
 import type { PageRoute } from '../../navigation/navigator';
 import { OrderFilterCubit } from './cubit/order-filter-cubit';
 import {
@@ -48,11 +47,10 @@ export function OrderFilterPage({ cubit }: { cubit: OrderFilterCubit }) {
       buttonsClassName="order-filter__buttons"
     >
       <FilterTextFields fields={TEXT_FIELDS} texts={texts} change={change} />
-      <FilterChoiceGroup<Status>
+      <FilterChoiceGroup
         title="Sipariş Durumu"
         choices={state.responseOrderItemStatusLabels?.orderItemStatuses ?? []}
         selected={state.selectedOrderStatus}
-        empty={emptyStatus}
         onSelect={(status) => cubit.selectOrderStatus(status)}
       />
       <FilterGroup title="Sipariş Tarihi">

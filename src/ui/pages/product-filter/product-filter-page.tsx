@@ -8,7 +8,7 @@ import {
   storefrontOutline,
 } from 'ionicons/icons';
 import { useCubitState } from '../../../core/use-cubit';
-import { emptyStatus, type Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
+import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
 import type { PageRoute } from '../../navigation/navigator';
 import { CategorySheet } from './category-sheet';
 import { ProductFilterCubit } from './cubit/product-filter-cubit';
@@ -116,20 +116,18 @@ export function ProductFilterPage({ cubit }: { cubit: ProductFilterCubit }) {
       <FilterGroup title="Mağaza" className="product-filter__section">
         <FilterTextFields fields={STORE_FIELDS} texts={texts} change={change} />
       </FilterGroup>
-      <FilterChoiceGroup<Status>
+      <FilterChoiceGroup
         title="Ürün Onayı"
         className="product-filter__section"
         choices={state.responseProductStatusLabels?.productStatuses ?? []}
         selected={state.selectedProductStatus}
-        empty={emptyStatus}
         onSelect={(status) => cubit.selectProductStatus(status)}
       />
-      <FilterChoiceGroup<Status>
+      <FilterChoiceGroup
         title="Satış Durumu"
         className="product-filter__section"
         choices={SALE_STATUS_CHOICES}
         selected={state.selectedSaleStatus}
-        empty={emptyStatus}
         onSelect={(status) => cubit.selectSaleStatus(status)}
       />
     </FilterPageFrame>

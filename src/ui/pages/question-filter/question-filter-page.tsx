@@ -1,10 +1,4 @@
 import { useCubitState } from '../../../core/use-cubit';
-import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
-import { emptyStatus } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
-import {
-  emptyQuestionType,
-  type QuestionType,
-} from '../../../data/data-sources/remote/tarvo-api/models/question/question-type';
 import type { PageRoute } from '../../navigation/navigator';
 import { QuestionFilterCubit } from './cubit/question-filter-cubit';
 import {
@@ -34,18 +28,16 @@ export function QuestionFilterPage({ cubit }: { cubit: QuestionFilterCubit }) {
       className="question-filter-content"
       buttonsClassName="question-filter-buttons"
     >
-      <FilterChoiceGroup<QuestionType>
+      <FilterChoiceGroup
         title="Konu"
         choices={state.responseProductQuestionFilters?.questionTypes ?? []}
         selected={state.selectedQuestionTypes}
-        empty={emptyQuestionType}
         onSelect={(type) => cubit.selectQuestionType(type)}
       />
-      <FilterChoiceGroup<Status>
+      <FilterChoiceGroup
         title="Durum"
         choices={state.responseProductQuestionFilters?.statuses ?? []}
         selected={state.selectedStatus}
-        empty={emptyStatus}
         onSelect={(status) => cubit.selectQuestionStatus(status)}
       />
       <FilterGroup title="Tarih Aralığı">

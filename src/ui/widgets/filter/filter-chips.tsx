@@ -3,6 +3,7 @@ import { IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import './filter-chips.css';
 import { ServerText } from '../server-text';
+import { emptyStatus } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
 
 /** A status, a question type…: any choice with the value to send and the label to show. */
 export interface FilterChoice {
@@ -18,32 +19,25 @@ export function isChipSelected(choice: FilterChoice, selected: FilterChoice | un
   return selected?.value !== undefined && choice.value === selected.value;
 }
 
-export interface FilterChipsProps<T extends FilterChoice> {
+export interface FilterChipsProps {
   /** The group's accessible name (its heading). */
   label: string;
-  choices: readonly T[];
-  selected: T | undefined;
-  /** What deselecting passes on: the empty choice. */
-  empty: T;
-  onSelect: (choice: T) => void;
+  choices: readonly FilterChoice[];
+  selected: FilterChoice | undefined;
+  /** The tapped choice; deselecting passes the empty choice (`emptyStatus`: no value, no label). */
+  onSelect: (choice: FilterChoice) => void;
 }
 
 /**
  * The choice chips of the filter pages: centred, wrapping rows; at most one chip is selected, and
  * tapping the selected chip clears the choice.
  */
-export function FilterChips<T extends FilterChoice>({
-  label,
-  choices,
-  selected,
-  empty,
-  onSelect,
-}: FilterChipsProps<T>) {
+export function FilterChips({ label, choices, selected, onSelect }: FilterChipsProps) {
   return (
     <div className="filter-chips" role="group" aria-label={label}>
       {choices.map((choice, index) => {
         const isSelected = isChipSelected(choice, selected);
-        const toggle = () => onSelect(isSelected ? empty : choice);
+        const toggle = () => onSelect(isSelected ? emptyStatus : choice);
         const onKeyDown = (event: KeyboardEvent) => {
           if (event.key !== 'Enter' && event.key !== ' ') return;
           event.preventDefault();
