@@ -167,15 +167,18 @@ export function FilterChoiceGroup(
   );
 }
 
-/** The date range: "Başlangıç" and "Bitiş", two equally wide day fields side by side. */
+/** The date range under its heading: "Başlangıç" and "Bitiş", two equally wide day fields side by side. */
 export function FilterDateRange(props: {
+  readonly title: string;
   readonly texts: Readonly<Record<'dateStart' | 'dateEnd', string>>;
   readonly change: (key: 'dateStart' | 'dateEnd') => (text: string) => void;
 }) {
   return (
-    <div className="filter-dates">
-      <DayField label="Başlangıç" value={props.texts.dateStart} onChange={props.change('dateStart')} />
-      <DayField label="Bitiş" value={props.texts.dateEnd} onChange={props.change('dateEnd')} />
-    </div>
+    <FilterGroup title={props.title}>
+      <div className="filter-dates">
+        <DayField label="Başlangıç" value={props.texts.dateStart} onChange={props.change('dateStart')} />
+        <DayField label="Bitiş" value={props.texts.dateEnd} onChange={props.change('dateEnd')} />
+      </div>
+    </FilterGroup>
   );
 }

@@ -6,7 +6,6 @@ import {
   choicesLoaded,
   FilterChoiceGroup,
   FilterDateRange,
-  FilterGroup,
   FilterPageFrame,
   filterPageRoute,
   FilterTextFields,
@@ -53,9 +52,7 @@ export function OrderFilterPage({ cubit }: { cubit: OrderFilterCubit }) {
         selected={state.selectedOrderStatus}
         onSelect={(status) => cubit.selectOrderStatus(status)}
       />
-      <FilterGroup title="Sipariş Tarihi">
-        <FilterDateRange texts={texts} change={change} />
-      </FilterGroup>
+      <FilterDateRange title="Sipariş Tarihi" texts={texts} change={change} />
     </FilterPageFrame>
   );
 }

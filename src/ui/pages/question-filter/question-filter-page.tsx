@@ -5,7 +5,6 @@ import {
   choicesLoaded,
   FilterChoiceGroup,
   FilterDateRange,
-  FilterGroup,
   FilterPageFrame,
   filterPageRoute,
   useFilterTexts,
@@ -40,9 +39,7 @@ export function QuestionFilterPage({ cubit }: { cubit: QuestionFilterCubit }) {
         selected={state.selectedStatus}
         onSelect={(status) => cubit.selectQuestionStatus(status)}
       />
-      <FilterGroup title="Tarih Aralığı">
-        <FilterDateRange texts={texts} change={change} />
-      </FilterGroup>
+      <FilterDateRange title="Tarih Aralığı" texts={texts} change={change} />
     </FilterPageFrame>
   );
 }
