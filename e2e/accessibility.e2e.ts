@@ -5,6 +5,18 @@ import { DEMO_SELLER, openLoginPage, SMS_SELLER, signIn, submitLogin } from './s
 import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
 import { supportContactPageHtml, supportPageHtml } from '../sandbox/support/support-page';
 import type { Account } from '../testing/sandbox-client';
+import {
+  openNotice,
+  openOrderCard,
+  openOrders,
+  openOther,
+  openOtherEntry,
+  openProductCard,
+  openProducts,
+  openQuestionCard,
+  openQuestions,
+  PICTURES_PRODUCT,
+} from './support/screens';
 
 /** Roles a seller operates; each must carry a name a screen reader can announce. */
 const CONTROL_ROLES = new Set([
@@ -99,24 +111,6 @@ async function audit(page: Page, screen: string): Promise<void> {
 // ---------------------------------------------------------------------------------------------------------------
 // Opening the screens as a seller does.
 
-async function openTab(page: Page, tab: string, ready: RegExp | string): Promise<Locator> {
-  await page.getByRole('tab', { name: tab }).click();
-  const view = visiblePage(page);
-  await expect(view.getByText(ready).first()).toBeVisible();
-  return view;
-}
-
-const openOrders = (page: Page) => openTab(page, 'Sipariş', /siparişiniz bulunmaktadır/);
-const openProducts = (page: Page) => openTab(page, 'Ürün', /ürününüz bulunmaktadır/);
-const openQuestions = (page: Page) => openTab(page, 'Soru-Cevap', /sorunuz bulunmaktadır/);
-
-async function openOther(page: Page): Promise<Locator> {
-  await page.getByRole('tab', { name: 'Diğer' }).click();
-  const other = visiblePage(page);
-  await expect(other.getByRole('button', { name: 'Uzlaşma' })).toBeVisible();
-  return other;
-}
-
 const [TWO_NEW_ITEMS, , EMPTY_BUYER_NAME] = showcaseOrderNumbers();
 
 /** The calendar of the order filter's start date. */
@@ -128,29 +122,16 @@ async function openDatePicker(page: Page): Promise<Locator> {
   return page.locator('ion-datetime');
 }
 
-async function openOrder(page: Page, orderNumber: string): Promise<Locator> {
-  const orders = await openOrders(page);
-  await orders.getByRole('button', { name: `Sipariş ${orderNumber}`, exact: true }).click();
-  const detail = visiblePage(page);
-  await expect(detail.getByText('Sipariş Özeti')).toBeVisible();
-  return detail;
+/** From the signed-in app: the order's detail. */
+async function openOrderDetail(page: Page, orderNumber: string): Promise<Locator> {
+  await openOrders(page);
+  return openOrderCard(page, orderNumber);
 }
 
-async function openProduct(page: Page): Promise<Locator> {
-  const products = await openProducts(page);
-  await products.getByRole('button').filter({ hasText: 'Stok' }).first().click();
-  const detail = visiblePage(page);
-  await expect(detail.getByRole('banner').filter({ hasText: 'Ürün Detay' })).toBeVisible();
-  await expect(detail.getByRole('group', { name: 'Ürün Kodu' })).toBeVisible();
-  return detail;
-}
-
-async function openQuestion(page: Page): Promise<Locator> {
-  const questions = await openQuestions(page);
-  await questions.getByRole('button').filter({ hasText: 'Soru Detayı' }).first().click();
-  const detail = visiblePage(page);
-  await expect(detail.getByText('Cevap Yazın')).toBeVisible();
-  return detail;
+/** From the signed-in app: the detail of a product with pictures, a discount and a code. */
+async function openProductDetail(page: Page): Promise<Locator> {
+  await openProducts(page);
+  return openProductCard(page, PICTURES_PRODUCT);
 }
 
 async function openLogin(page: Page): Promise<Locator> {
@@ -308,11 +289,11 @@ const SESSION_SCREENS: Screen[] = [
       await expect(calendar.getByRole('button', { name: 'Yıl seçimini gizle' })).toBeVisible();
     },
   },
-  { name: 'order detail', open: (page) => openOrder(page, TWO_NEW_ITEMS) },
+  { name: 'order detail', open: (page) => openOrderDetail(page, TWO_NEW_ITEMS) },
   {
     name: 'order accept confirmation',
     open: async (page) => {
-      const detail = await openOrder(page, TWO_NEW_ITEMS);
+      const detail = await openOrderDetail(page, TWO_NEW_ITEMS);
       await detail.getByRole('button', { name: 'Onayla' }).first().click();
       await expect(page.getByRole('alertdialog').filter({ hasText: 'Sipariş Onay' })).toBeVisible();
     },
@@ -320,7 +301,7 @@ const SESSION_SCREENS: Screen[] = [
   {
     name: 'order reject dialog',
     open: async (page) => {
-      const detail = await openOrder(page, EMPTY_BUYER_NAME);
+      const detail = await openOrderDetail(page, EMPTY_BUYER_NAME);
       await detail.getByRole('button', { name: 'Reddet' }).click();
       await expect(page.getByRole('dialog', { name: 'Siparişi Reddet' })).toBeVisible();
       // The reasons arrive after the dialog: the audit reads the select once it is drawn in full, in a
@@ -339,7 +320,7 @@ const SESSION_SCREENS: Screen[] = [
   {
     name: 'order address',
     open: async (page) => {
-      const detail = await openOrder(page, TWO_NEW_ITEMS);
+      const detail = await openOrderDetail(page, TWO_NEW_ITEMS);
       await detail.getByRole('button', { name: 'Müşteri Bilgileri' }).click();
       await expect(visiblePage(page).getByText('Teslimat Adresi')).toBeVisible();
     },
@@ -362,11 +343,11 @@ const SESSION_SCREENS: Screen[] = [
       await expect(page.getByRole('dialog', { name: 'Kategori Seç' })).toBeVisible();
     },
   },
-  { name: 'product detail', open: (page) => openProduct(page) },
+  { name: 'product detail', open: (page) => openProductDetail(page) },
   {
     name: 'product approval sheet',
     open: async (page) => {
-      const detail = await openProduct(page);
+      const detail = await openProductDetail(page);
       await detail.getByRole('button', { name: 'Ürün Onayını Düzenle' }).click();
       await expect(page.getByRole('dialog', { name: 'Ürün Onay' })).toBeVisible();
     },
@@ -374,7 +355,7 @@ const SESSION_SCREENS: Screen[] = [
   {
     name: 'product price',
     open: async (page) => {
-      const detail = await openProduct(page);
+      const detail = await openProductDetail(page);
       await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
       await expect(
         visiblePage(page).getByRole('banner').filter({ hasText: 'Fiyat Değiştirme' }),
@@ -385,7 +366,7 @@ const SESSION_SCREENS: Screen[] = [
   {
     name: 'product price with a discount and dates',
     open: async (page) => {
-      const detail = await openProduct(page);
+      const detail = await openProductDetail(page);
       await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
       const price = visiblePage(page);
       for (const label of ['İndirim', 'Geçerli Tarih Aralığı']) {
@@ -399,7 +380,7 @@ const SESSION_SCREENS: Screen[] = [
   {
     name: 'product picture full screen',
     open: async (page) => {
-      const detail = await openProduct(page);
+      const detail = await openProductDetail(page);
       await detail.getByRole('group', { name: 'Ürün görselleri' }).getByRole('button').first().click();
       await expect(visiblePage(page).getByRole('button', { name: 'Kapat' })).toBeVisible();
     },
@@ -407,7 +388,7 @@ const SESSION_SCREENS: Screen[] = [
   {
     name: 'product stock and SKU',
     open: async (page) => {
-      const detail = await openProduct(page);
+      const detail = await openProductDetail(page);
       await detail.getByRole('button', { name: 'Stokları Düzenle' }).click();
       await expect(visiblePage(page).getByRole('button', { name: 'Güncelle' })).toBeVisible();
     },
@@ -415,7 +396,7 @@ const SESSION_SCREENS: Screen[] = [
   {
     name: 'product pictures',
     open: async (page) => {
-      const detail = await openProduct(page);
+      const detail = await openProductDetail(page);
       await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
       await expect(visiblePage(page).getByRole('list', { name: 'Görseller' })).toBeVisible();
     },
@@ -423,7 +404,7 @@ const SESSION_SCREENS: Screen[] = [
   {
     name: 'product pictures in edit mode',
     open: async (page) => {
-      const detail = await openProduct(page);
+      const detail = await openProductDetail(page);
       await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
       const pictures = visiblePage(page);
       await expect(pictures.getByRole('list', { name: 'Görseller' })).toBeVisible();
@@ -434,7 +415,7 @@ const SESSION_SCREENS: Screen[] = [
   {
     name: 'photo source dialog',
     open: async (page) => {
-      const detail = await openProduct(page);
+      const detail = await openProductDetail(page);
       await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
       await visiblePage(page).getByRole('button', { name: 'Fotoğraf Ekle' }).click();
       await expect(page.getByRole('alertdialog').filter({ hasText: 'Fotoğraf Ekle' })).toBeVisible();
@@ -449,7 +430,13 @@ const SESSION_SCREENS: Screen[] = [
       await expect(visiblePage(page).getByRole('button', { name: 'Temizle' })).toBeVisible();
     },
   },
-  { name: 'question detail', open: (page) => openQuestion(page) },
+  {
+    name: 'question detail',
+    open: async (page) => {
+      await openQuestions(page);
+      await openQuestionCard(page);
+    },
+  },
   {
     name: '"Diğer"',
     open: (page) => openOther(page),
@@ -468,32 +455,20 @@ const SESSION_SCREENS: Screen[] = [
   {
     name: 'settlement',
     open: async (page) => {
-      const other = await openOther(page);
-      await other.getByRole('button', { name: 'Uzlaşma' }).click();
-      await expect(visiblePage(page).getByRole('banner').filter({ hasText: 'Uzlaşma' })).toBeVisible();
-      await expect(visiblePage(page).getByText('Toplam Hesaplanan')).toBeVisible();
+      const settlement = await openOtherEntry(page, 'Uzlaşma');
+      await expect(settlement.getByText('Toplam Hesaplanan')).toBeVisible();
     },
   },
   {
     name: 'notice list',
     open: async (page) => {
-      const other = await openOther(page);
-      await other.getByRole('button', { name: 'Duyurular' }).click();
-      await expect(
-        visiblePage(page).getByRole('button', { name: 'Kargo anlaşmalarında yeni dönem' }),
-      ).toBeVisible();
+      const notices = await openOtherEntry(page, 'Duyurular');
+      await expect(notices.getByRole('button', { name: 'Kargo anlaşmalarında yeni dönem' })).toBeVisible();
     },
   },
   {
     name: 'notice detail',
-    open: async (page) => {
-      const other = await openOther(page);
-      await other.getByRole('button', { name: 'Duyurular' }).click();
-      await visiblePage(page).getByRole('button', { name: 'Kargo anlaşmalarında yeni dönem' }).click();
-      await expect(
-        visiblePage(page).getByRole('banner').filter({ hasText: 'Kargo anlaşmalarında yeni dönem' }),
-      ).toBeVisible();
-    },
+    open: (page) => openNotice(page, 'Kargo anlaşmalarında yeni dönem'),
   },
 ];
 

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage, type SandboxControl } from './fixtures';
-import { signIn } from './support/session';
-import { openProductCard, openSkuPageFrom, sheet } from './support/screens';
+import { expect, test, type SandboxControl } from './fixtures';
+import { chooseSku, openPriceForm, openSkuPage } from './support/screens';
 import { AMOUNT_REFUSALS } from './support/amount-messages';
 
 /*
@@ -55,23 +54,11 @@ async function expectRefusedPastes(page: Page, form: Locator, field: Locator, bu
 const sent = async (sandbox: SandboxControl, path: string) =>
   (await sandbox.requests(path)).map((request) => request.query);
 
-async function openProduct(page: Page, sandbox: SandboxControl, title: string): Promise<Locator> {
-  await signIn(page, sandbox);
-  await page.getByRole('tab', { name: 'Ürün' }).click();
-  return openProductCard(page, title);
-}
-
-async function openSkuPage(page: Page, sandbox: SandboxControl): Promise<Locator> {
-  return openSkuPageFrom(page, await openProduct(page, sandbox, 'Deri Görünümlü Sırt Çantası'));
-}
-
-/** Chooses an entry on the SKU wheel ("Tümü" when none is named, as the wheel starts there). */
-async function chooseEntry(page: Page, form: Locator, entry = 'Tümü'): Promise<void> {
-  await form.getByRole('textbox', { name: 'Özellik Seç' }).click();
-  const wheel = sheet(page, 'Özellik');
-  if (entry !== 'Tümü') await wheel.getByRole('button', { name: entry, exact: true }).click();
-  await wheel.getByRole('button', { name: 'Seç' }).click();
-  await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toHaveValue(entry);
+/** The price page of a product that costs ₺1.249,00. */
+async function openBedLinenPrice(page: Page, sandbox: SandboxControl) {
+  const opened = await openPriceForm(page, sandbox, 'Çift Kişilik Nevresim Takımı');
+  await expect(opened.price).toHaveValue('₺1.249,00');
+  return opened;
 }
 
 /** Clears the field as a seller does (select all, delete) and types the text key by key. */
@@ -124,7 +111,7 @@ test.describe('a cleared amount field', () => {
     for (let round = 0; round < 12; round += 1) {
       // Each choice puts the entry's own values into the fields: "Tümü" has none, "Siyah" costs 899.
       const [entry, shownPrice] = round % 2 === 0 ? ['Tümü', '0,00'] : ['Siyah', '899,00'];
-      await chooseEntry(page, form, entry);
+      await chooseSku(page, form, entry);
       await expect(fields.price).toHaveValue(shownPrice);
       const field = round % 4 === 3 ? fields.stock : fields.price;
       const typed = ['50,5', '1249,9', '7', '125'][round % 4];
@@ -145,20 +132,11 @@ test.describe('a cleared amount field', () => {
 });
 
 test.describe('a pasted price', () => {
-  async function openPriceForm(page: Page, sandbox: SandboxControl) {
-    const detail = await openProduct(page, sandbox, 'Çift Kişilik Nevresim Takımı');
-    await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
-    const form = visiblePage(page);
-    const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
-    await expect(price).toHaveValue('₺1.249,00');
-    return { form, price };
-  }
-
   test('means what it says on the price page, or is refused and nothing is sent', async ({
     page,
     sandbox,
   }) => {
-    const { form, price } = await openPriceForm(page, sandbox);
+    const { form, price } = await openBedLinenPrice(page, sandbox);
     await expectRefusedPastes(page, form, price, 'Kaydet');
     expect(await sandbox.requests(PRICE_UPDATE)).toEqual([]);
 
@@ -183,7 +161,7 @@ test.describe('a pasted price', () => {
   });
 
   test('means what it says in the discount value field', async ({ page, sandbox }) => {
-    const { form } = await openPriceForm(page, sandbox);
+    const { form } = await openBedLinenPrice(page, sandbox);
     const value = form.getByRole('textbox', { name: 'İndirimli Fiyat' });
     await expect(value).toHaveValue('999,00');
     await expectRefusedPastes(page, form, value, 'Kaydet');
@@ -201,7 +179,7 @@ test.describe('a pasted price', () => {
     page,
     sandbox,
   }) => {
-    const { form, price } = await openPriceForm(page, sandbox);
+    const { form, price } = await openBedLinenPrice(page, sandbox);
     await price.click();
     await price.press('Control+A');
     await price.press('Backspace');
@@ -215,7 +193,7 @@ test.describe('a pasted price', () => {
 
   test('means what it says in the SKU fields', async ({ page, sandbox }) => {
     const form = await openSkuPage(page, sandbox);
-    await chooseEntry(page, form, 'Siyah');
+    await chooseSku(page, form, 'Siyah');
     const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
     await expectRefusedPastes(page, form, price, 'Güncelle');
     const stock = form.getByRole('textbox', { name: 'Stok', exact: true });
@@ -239,11 +217,7 @@ test.describe('a price far from the current one', () => {
   const confirmation = (page: Page) => page.getByRole('alertdialog').filter({ hasText: 'Fiyat Onay' });
 
   test('is sent only once the seller confirms it', async ({ page, sandbox }) => {
-    const detail = await openProduct(page, sandbox, 'Çift Kişilik Nevresim Takımı');
-    await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
-    const form = visiblePage(page);
-    const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
-    await expect(price).toHaveValue('₺1.249,00');
+    const { form, price } = await openBedLinenPrice(page, sandbox);
     // A price pasted without its decimal point: a hundred times the current one.
     await paste(page, price, '124990');
     await expect(price).toHaveValue('₺124.990,00');
@@ -264,7 +238,7 @@ test.describe('a price far from the current one', () => {
 
   test('on the SKU page names the SKU and sends nothing when refused', async ({ page, sandbox }) => {
     const form = await openSkuPage(page, sandbox);
-    await chooseEntry(page, form, 'Taba');
+    await chooseSku(page, form, 'Taba');
     await paste(page, form.getByRole('textbox', { name: 'Fiyat', exact: true }), '89');
     await form.getByRole('button', { name: 'Güncelle' }).click();
     await expect(confirmation(page)).toContainText('Taba: ₺899,00 → ₺89,00');

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test, visiblePage, type SandboxControl } from './fixtures';
 import { openCodeChallenge, openLoginPage, signIn, submitLogin } from './support/session';
-import { sheet, openProductCard } from './support/screens';
+import { chooseSku, openOrders, openPriceForm, openProduct, openSkuPage } from './support/screens';
 import { AMOUNT_REFUSALS } from './support/amount-messages';
 
 /*
@@ -59,19 +59,11 @@ test.describe('a link into the web app that names no page', () => {
       await expect(page.locator('[data-route]')).toHaveCount(0);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       expect(await detailRequests(sandbox)).toBe(0);
-      await page.getByRole('tab', { name: 'Sipariş' }).click();
-      await expect(visiblePage(page).getByText(/siparişiniz bulunmaktadır/)).toBeVisible();
+      await openOrders(page);
       expect(errors).toEqual([]);
     });
   }
 });
-
-/** Signs in and opens the product from the product list. */
-async function openProduct(page: Page, sandbox: SandboxControl, title: string): Promise<Locator> {
-  await signIn(page, sandbox);
-  await page.getByRole('tab', { name: 'Ürün' }).click();
-  return openProductCard(page, title);
-}
 
 /** Types each text and submits; the screen must show the expected text and send nothing. */
 async function refuses(
@@ -126,13 +118,9 @@ test.describe('number fields', () => {
   });
 
   test('the SKU form refuses a stock or a price the API could not read', async ({ page, sandbox }) => {
-    const detail = await openProduct(page, sandbox, 'Deri Görünümlü Sırt Çantası');
-    await detail.getByRole('button', { name: 'Stokları Düzenle' }).click();
-    const form = visiblePage(page);
-    await form.getByRole('textbox', { name: 'Özellik Seç' }).click();
-    await sheet(page, 'Özellik').getByRole('button', { name: 'Seç' }).click();
+    const form = await openSkuPage(page, sandbox);
     // Choosing fills the fields with the SKU's own values: type only once that has happened.
-    await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).not.toHaveValue('');
+    await chooseSku(page, form);
     const stock = form.getByRole('textbox', { name: 'Stok', exact: true });
     const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
     await expect(stock).not.toHaveValue('');
@@ -162,9 +150,7 @@ test.describe('number fields', () => {
   });
 
   test('the discount value refuses what is not a decimal number', async ({ page, sandbox }) => {
-    const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
-    await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
-    const form = visiblePage(page);
+    const { form } = await openPriceForm(page, sandbox, 'Pamuklu Basic Tişört');
     const value = form.getByRole('textbox', { name: 'İndirim Oranı' });
     await expect(value).toHaveValue('10');
     await refuses(

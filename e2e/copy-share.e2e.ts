@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, scrollUntilDrawn, test, visiblePage, type SandboxControl } from './fixtures';
+import { openOrder, openOrderCard, openOrders, openOtherEntry } from './support/screens';
 import { handed, recordPlatform } from './support/platform-stubs';
 import { signIn } from './support/session';
 import { FIRST_ORDER_ID, showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
@@ -21,23 +21,6 @@ interface ShownItem {
   shipmentTrackingLink?: string;
 }
 
-async function openOrdersTab(page: Page): Promise<Locator> {
-  await page.getByRole('tab', { name: 'Sipariş' }).click();
-  const orders = visiblePage(page);
-  await expect(orders.getByText(/siparişiniz bulunmaktadır/)).toBeVisible();
-  return orders;
-}
-
-async function openOrder(page: Page, orderNumber: string): Promise<Locator> {
-  const orders = await openOrdersTab(page);
-  await (
-    await scrollUntilDrawn(page, orders.getByRole('button', { name: `Sipariş ${orderNumber}`, exact: true }))
-  ).click();
-  const detail = visiblePage(page);
-  await expect(detail.getByText('Sipariş Özeti')).toBeVisible();
-  return detail;
-}
-
 test.describe('copy with one tap', () => {
   test('the order number on the card and on the detail, and the tracking number, go to the clipboard', async ({
     page,
@@ -45,7 +28,7 @@ test.describe('copy with one tap', () => {
   }) => {
     await recordPlatform(page);
     await signIn(page, sandbox);
-    const orders = await openOrdersTab(page);
+    const orders = await openOrders(page);
     await sandbox.clearRequests();
 
     // The card's copy button copies without opening the order.
@@ -60,9 +43,7 @@ test.describe('copy with one tap', () => {
     await expect(orders.getByText(/siparişiniz bulunmaktadır/)).toBeVisible();
     expect(await sandbox.requests()).toEqual([]);
 
-    await orders.getByRole('button', { name: `Sipariş ${SHIPPING}`, exact: true }).click();
-    const detail = visiblePage(page);
-    await expect(detail.getByText('Sipariş Özeti')).toBeVisible();
+    const detail = await openOrderCard(page, SHIPPING);
     const { orderDetails } = await seller<{ orderDetails: { orderItems: ShownItem[] } }>(
       sandbox,
       'order/show',
@@ -87,8 +68,7 @@ test.describe('copy with one tap', () => {
 test.describe('reach the buyer', () => {
   test('the phone numbers open the dialer and the e-mail address the mail app', async ({ page, sandbox }) => {
     await recordPlatform(page);
-    await signIn(page, sandbox);
-    const detail = await openOrder(page, TWO_NEW_ITEMS);
+    const detail = await openOrder(page, sandbox, TWO_NEW_ITEMS);
     await detail.getByRole('button', { name: 'Müşteri Bilgileri' }).click();
     const address = visiblePage(page);
     await expect(address.getByText('Teslimat Adresi')).toBeVisible();
@@ -113,8 +93,7 @@ test.describe('reach the buyer', () => {
 
   test('the tracking link and an order summary go to the share sheet', async ({ page, sandbox }) => {
     await recordPlatform(page);
-    await signIn(page, sandbox);
-    const detail = await openOrder(page, SHIPPING);
+    const detail = await openOrder(page, sandbox, SHIPPING);
     const { orderDetails } = await seller<{ orderDetails: { orderItems: ShownItem[] } }>(
       sandbox,
       'order/show',
@@ -144,8 +123,7 @@ test.describe('reach the buyer', () => {
 
   test('without a share sheet the summary is copied, and the note says so', async ({ page, sandbox }) => {
     await recordPlatform(page, { withShareSheet: false });
-    await signIn(page, sandbox);
-    const detail = await openOrder(page, TWO_NEW_ITEMS);
+    const detail = await openOrder(page, sandbox, TWO_NEW_ITEMS);
     await detail.getByRole('button', { name: 'Siparişi paylaş' }).click();
     await expect(page.getByText('Paylaşım desteklenmiyor, metin panoya kopyalandı')).toBeVisible();
     const { clipboard } = await handed(page);
@@ -158,9 +136,7 @@ test.describe('share the settlement report', () => {
   test('sends the shown day with its rows and amounts as the page shows them', async ({ page, sandbox }) => {
     await recordPlatform(page);
     await signIn(page, sandbox);
-    await page.getByRole('tab', { name: 'Diğer' }).click();
-    await visiblePage(page).getByRole('button', { name: 'Uzlaşma' }).click();
-    const settlement = visiblePage(page);
+    const settlement = await openOtherEntry(page, 'Uzlaşma');
     const rows = settlement.locator('.settlement-page__row');
     await expect(rows.first()).toBeVisible();
     await sandbox.clearRequests();

@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage, type SandboxControl, scrollUntilDrawn } from './fixtures';
+import { expect, test, visiblePage, type SandboxControl } from './fixtures';
 import { signIn } from './support/session';
-import { modalDialog } from './support/screens';
+import {
+  modalDialog,
+  openOrders,
+  openOther,
+  openProducts,
+  openQuestions,
+  openTab,
+  orderCard,
+  productCard,
+  tapCard,
+} from './support/screens';
 import {
   expectFailureScreen,
   expectSessionWarningSignsOut,
@@ -33,14 +43,7 @@ interface LoadScreen {
   readonly leave: (page: Page) => Promise<void>;
   /** Something only the loaded content shows. */
   readonly content: (scope: Locator) => Locator;
-  /** Set while a known fault keeps the sweep from passing: the reason. */
-  readonly fixme?: string;
 }
-
-const tab = (name: string) => async (page: Page) => {
-  await page.getByRole('tab', { name }).click();
-  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
-};
 
 /** The app started anew with the session kept: the dashboard, the first tab, loads again. */
 const restart = async (page: Page) => {
@@ -54,8 +57,7 @@ const restart = async (page: Page) => {
  * filter as it is.
  */
 const reloadThroughFilter = (tabName: string) => async (page: Page) => {
-  await tab(tabName)(page);
-  const list = visiblePage(page);
+  const list = await openTab(page, tabName);
   await list.getByRole('button', { name: 'Filtrele' }).click();
   const filter = visiblePage(page);
   await expect(filter.getByRole('button', { name: 'Temizle' })).toBeVisible();
@@ -75,38 +77,27 @@ const closeFilter = async (page: Page) => {
 
 const noLeave = async () => undefined;
 
-/** Scrolls the list until the order's card is drawn (only cards near the viewport are). */
-async function orderCard(page: Page, orderNumber: string): Promise<Locator> {
-  const card = visiblePage(page).getByRole('button', { name: `Sipariş ${orderNumber}`, exact: true });
-  return scrollUntilDrawn(page, card);
-}
-
+/** The order's detail, tapped on its list: its content may be failing to load. */
 async function openOrderDetail(page: Page): Promise<Locator> {
-  await tab('Sipariş')(page);
-  await (await orderCard(page, SHOWCASE_ORDER)).click();
-  return visiblePage(page);
+  await openOrders(page);
+  return tapCard(page, (list) => orderCard(list, SHOWCASE_ORDER));
 }
 
-const questionsList = (page: Page) => visiblePage(page);
-
-/** Scrolls the product list until the product's card is drawn, and opens it. */
-async function openProduct(page: Page, title = PRODUCT): Promise<Locator> {
-  await tab('Ürün')(page);
-  const card = visiblePage(page).getByRole('button', { name: new RegExp(title) });
-  await (await scrollUntilDrawn(page, card)).click();
-  return visiblePage(page);
+/** The product's detail, tapped on its list: its content may be failing to load. */
+async function openProductDetail(page: Page): Promise<Locator> {
+  await openProducts(page);
+  return tapCard(page, (list) => productCard(list, PRODUCT));
 }
 
 async function openProductFilter(page: Page): Promise<Locator> {
-  await tab('Ürün')(page);
-  await visiblePage(page).getByRole('button', { name: 'Filtrele' }).click();
+  await (await openTab(page, 'Ürün')).getByRole('button', { name: 'Filtrele' }).click();
   await expect(visiblePage(page).getByRole('banner')).not.toContainText('Ürünlerim');
   return visiblePage(page);
 }
 
-const openOther = (entry: string) => async (page: Page) => {
-  await tab('Diğer')(page);
-  await visiblePage(page).getByRole('button', { name: entry }).click();
+/** An entry of "Diğer", tapped: its content may be failing to load. */
+const openOtherEntry = (entry: string) => async (page: Page) => {
+  await (await openOther(page)).getByRole('button', { name: entry }).click();
   return visiblePage(page);
 };
 
@@ -136,8 +127,7 @@ const SCREENS: readonly LoadScreen[] = [
     name: 'order filter',
     path: 'velmoraapi/order/orderItemStatusLabels',
     open: async (page) => {
-      await tab('Sipariş')(page);
-      await visiblePage(page).getByRole('button', { name: 'Filtrele' }).click();
+      await (await openTab(page, 'Sipariş')).getByRole('button', { name: 'Filtrele' }).click();
       return visiblePage(page);
     },
     leave: closeFilter,
@@ -191,8 +181,7 @@ const SCREENS: readonly LoadScreen[] = [
     name: 'question filter',
     path: 'velmoraapi/productQuestion/filters',
     open: async (page) => {
-      await tab('Soru-Cevap')(page);
-      await questionsList(page).getByRole('button', { name: 'Filtrele' }).click();
+      await (await openTab(page, 'Soru-Cevap')).getByRole('button', { name: 'Filtrele' }).click();
       return visiblePage(page);
     },
     leave: closeFilter,
@@ -202,8 +191,8 @@ const SCREENS: readonly LoadScreen[] = [
     name: 'question detail',
     path: 'velmoraapi/productQuestion/question',
     open: async (page) => {
-      await tab('Soru-Cevap')(page);
-      await questionsList(page).getByRole('button').filter({ hasText: 'Soru Detayı' }).first().click();
+      const list = await openQuestions(page);
+      await list.getByRole('button').filter({ hasText: 'Soru Detayı' }).first().click();
       return visiblePage(page);
     },
     leave: back,
@@ -226,7 +215,7 @@ const SCREENS: readonly LoadScreen[] = [
   {
     name: 'product detail',
     path: 'velmoraapi/product/show',
-    open: openProduct,
+    open: openProductDetail,
     leave: back,
     content: (scope) => scope.getByRole('group', { name: 'Ürün Başlığı' }),
   },
@@ -234,7 +223,7 @@ const SCREENS: readonly LoadScreen[] = [
     name: 'price and discount',
     path: 'velmoraapi/product/price',
     open: async (page) => {
-      const detail = await openProduct(page);
+      const detail = await openProductDetail(page);
       await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
       return visiblePage(page);
     },
@@ -247,7 +236,7 @@ const SCREENS: readonly LoadScreen[] = [
   {
     name: 'notice list',
     path: 'velmoraapi/notice',
-    open: openOther('Duyurular'),
+    open: openOtherEntry('Duyurular'),
     leave: back,
     content: (scope) => scope.getByRole('button', { name: NOTICE }),
   },
@@ -255,7 +244,7 @@ const SCREENS: readonly LoadScreen[] = [
     name: 'notice detail',
     path: 'velmoraapi/notice/show',
     open: async (page) => {
-      const notices = await openOther('Duyurular')(page);
+      const notices = await openOtherEntry('Duyurular')(page);
       await notices.getByRole('button', { name: NOTICE }).click();
       return visiblePage(page);
     },
@@ -268,7 +257,7 @@ const SCREENS: readonly LoadScreen[] = [
   {
     name: 'settlement report',
     path: 'velmoraapi/settlement/list',
-    open: openOther('Uzlaşma'),
+    open: openOtherEntry('Uzlaşma'),
     leave: back,
     content: (scope) => scope.getByText('Toplam Kesinti', { exact: true }),
   },
@@ -300,7 +289,6 @@ for (const screen of SCREENS) {
     page,
     sandbox,
   }) => {
-    test.fixme(screen.fixme !== undefined, screen.fixme);
     test.setTimeout(120_000);
     await sweep(page, sandbox, screen);
   });

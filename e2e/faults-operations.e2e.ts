@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage, type SandboxControl, scrollUntilDrawn } from './fixtures';
+import { expect, test, visiblePage, type SandboxControl } from './fixtures';
 import {
   DEMO_SELLER,
   fillLogin,
@@ -26,8 +26,20 @@ import {
   UNKNOWN_OUTCOME_TEXT,
 } from './support/faults';
 import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
-import { PIXEL_PNG } from './support/platform-stubs';
-import { sheet } from './support/screens';
+import {
+  addFromAlbum,
+  chooseSku,
+  openOrder,
+  openOther,
+  openPictures,
+  openPriceForm,
+  openProduct,
+  openQuestionCard,
+  openQuestions,
+  openSkuPage,
+  pickOnWheel,
+  priceField,
+} from './support/screens';
 
 /*
  * Every operation a seller starts, under every sandbox fault of its endpoint: the error dialog with
@@ -82,37 +94,6 @@ interface Operation {
    * call may have been made, and says so.
    */
   readonly signsIn?: true;
-  readonly fixme?: string;
-}
-
-const tab = async (page: Page, name: string) => {
-  await page.getByRole('tab', { name }).click();
-  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
-};
-
-/** Scrolls the visible list until the card is drawn (only cards near the viewport are) and opens it. */
-async function openCard(page: Page, card: Locator): Promise<Locator> {
-  await (await scrollUntilDrawn(page, card)).click();
-  return visiblePage(page);
-}
-
-async function openOrder(page: Page, sandbox: SandboxControl, orderNumber: string): Promise<Locator> {
-  await signIn(page, sandbox);
-  await tab(page, 'Sipariş');
-  const detail = await openCard(
-    page,
-    visiblePage(page).getByRole('button', { name: `Sipariş ${orderNumber}`, exact: true }),
-  );
-  await expect(detail.getByText('Sipariş Özeti')).toBeVisible();
-  return detail;
-}
-
-async function openProduct(page: Page, sandbox: SandboxControl, title: string): Promise<Locator> {
-  await signIn(page, sandbox);
-  await tab(page, 'Ürün');
-  const detail = await openCard(page, visiblePage(page).getByRole('button', { name: new RegExp(title) }));
-  await expect(detail.getByRole('group', { name: 'Ürün Başlığı' })).toContainText(title);
-  return detail;
 }
 
 const rejectDialog = (page: Page) => page.locator('ion-modal.order-reject-dialog');
@@ -139,29 +120,12 @@ const stockRow = (scope: Locator) => scope.getByRole('group', { name: 'Stok' });
 const answerField = (scope: Locator) => scope.getByRole('textbox', { name: 'Cevap...' });
 const skuStock = (scope: Locator) => scope.getByRole('textbox', { name: 'Stok', exact: true });
 
-async function openPictures(page: Page, sandbox: SandboxControl): Promise<Locator> {
-  const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
-  await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
-  const editor = visiblePage(page);
-  await expect(editor.getByRole('listitem')).toHaveCount(3);
-  return editor;
-}
-
 async function openLogin(page: Page): Promise<Locator> {
   await openLoginPage(page);
   return fillLogin(page, DEMO_SELLER);
 }
 
 const codeField = (scope: Locator) => scope.getByLabel('Doğrulama kodu');
-
-async function addPicture(page: Page, editor: Locator): Promise<void> {
-  const count = await editor.getByRole('listitem').count();
-  await editor.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Albüm' }).click();
-  await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL_PNG });
-  await expect(editor.getByRole('listitem')).toHaveCount(count + 1);
-}
 
 /** The save ended (the overlay is gone) without a dialog of the given title. */
 async function expectSaved(page: Page, dialogTitle: string): Promise<void> {
@@ -224,9 +188,8 @@ const OPERATIONS: readonly Operation[] = [
     path: 'velmoraapi/productQuestion/answerQuestion',
     prepare: async (page, sandbox) => {
       await signIn(page, sandbox);
-      await tab(page, 'Soru-Cevap');
-      await visiblePage(page).getByRole('button').filter({ hasText: 'Soru Detayı' }).first().click();
-      const detail = visiblePage(page);
+      await openQuestions(page);
+      const detail = await openQuestionCard(page);
       await answerField(detail).fill('Evet, stokta var.');
       return detail;
     },
@@ -307,9 +270,7 @@ const OPERATIONS: readonly Operation[] = [
     prepare: (page, sandbox) => openProduct(page, sandbox, 'Pamuklu Basic Tişört'),
     run: async (page, detail) => {
       await detail.getByRole('button', { name: 'Ürün Onayını Düzenle' }).click();
-      const wheel = sheet(page, 'Ürün Onay');
-      await wheel.getByRole('button', { name: 'Beklemede' }).click();
-      await wheel.getByRole('button', { name: 'Seç' }).click();
+      await pickOnWheel(page, 'Ürün Onay', 'Beklemede');
     },
     kept: async (_page, detail) => {
       // Nothing to retype: the row still shows the state the server holds.
@@ -324,14 +285,8 @@ const OPERATIONS: readonly Operation[] = [
     name: 'saving SKU stocks and prices',
     path: 'velmoraapi/product/updateSkuPricesAndStocks',
     prepare: async (page, sandbox) => {
-      const detail = await openProduct(page, sandbox, 'Deri Görünümlü Sırt Çantası');
-      await detail.getByRole('button', { name: 'Stokları Düzenle' }).click();
-      const form = visiblePage(page);
-      await form.getByRole('textbox', { name: 'Özellik Seç' }).click();
-      const wheel = sheet(page, 'Özellik');
-      await wheel.getByRole('button', { name: 'Siyah', exact: true }).click();
-      await wheel.getByRole('button', { name: 'Seç' }).click();
-      await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toHaveValue('Siyah');
+      const form = await openSkuPage(page, sandbox);
+      await chooseSku(page, form, 'Siyah');
       await skuStock(form).fill('4');
       return form;
     },
@@ -376,7 +331,7 @@ const OPERATIONS: readonly Operation[] = [
     path: 'velmoraapi/product/uploadImage',
     prepare: async (page, sandbox) => {
       const editor = await openPictures(page, sandbox);
-      await addPicture(page, editor);
+      await addFromAlbum(page, editor);
       await expect(editor.getByRole('listitem')).toHaveCount(4);
       return editor;
     },
@@ -396,7 +351,7 @@ const OPERATIONS: readonly Operation[] = [
       await expectSaved(page, 'Bilgilendirme');
       await expect.poll(() => editor.getByRole('listitem').count()).toBeGreaterThanOrEqual(4);
     },
-    again: async (page, editor) => addPicture(page, editor),
+    again: async (page, editor) => addFromAlbum(page, editor),
     faults: [...UNHANDLED, DELAY, WRONG_TYPES],
     dialogTitle: 'Bilgilendirme',
   },
@@ -487,7 +442,6 @@ for (const operation of OPERATIONS) {
     page,
     sandbox,
   }) => {
-    test.fixme(operation.fixme !== undefined, operation.fixme);
     test.setTimeout(120_000);
     await sweep(page, sandbox, operation);
   });
@@ -502,8 +456,7 @@ test('signing out: every fault of "velmoraapi/logout" still signs out', async ({
     await test.step(fault.name, async () => {
       await faultOn(sandbox, 'velmoraapi/logout', fault);
       await sandbox.clearRequests();
-      await tab(page, 'Diğer');
-      await visiblePage(page).getByRole('button', { name: 'Çıkış' }).click();
+      await (await openOther(page)).getByRole('button', { name: 'Çıkış' }).click();
       await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
       expect(await page.evaluate(() => localStorage.getItem('tarvo.secure.keyToken'))).toBe('');
       await expect.poll(async () => (await sandbox.requests('velmoraapi/logout')).length).toBeGreaterThan(0);
@@ -548,16 +501,6 @@ for (const [mode, link, path] of [
   });
 }
 
-async function openPriceForm(page: Page, sandbox: SandboxControl): Promise<Locator> {
-  const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
-  await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
-  const form = visiblePage(page);
-  await expect(form.getByRole('button', { name: 'Kaydet' })).toBeVisible();
-  return form;
-}
-
-const priceField = (form: Locator) => form.getByRole('textbox', { name: 'Fiyat', exact: true });
-
 async function typePrice(form: Locator): Promise<void> {
   await priceField(form).fill('');
   await priceField(form).pressSequentially('275');
@@ -572,7 +515,7 @@ test('saving a price: every fault of "velmoraapi/product/updatePrice" shows the 
   sandbox,
 }) => {
   test.setTimeout(120_000);
-  const form = await openPriceForm(page, sandbox);
+  const { form } = await openPriceForm(page, sandbox, 'Pamuklu Basic Tişört');
   for (const fault of FAULTS) {
     await test.step(fault.name, async () => {
       await typePrice(form);
@@ -611,7 +554,7 @@ test('saving a price: every fault of "velmoraapi/product/updatePrice" shows the 
 });
 
 test('saving a price: what the seller typed survives a failed save', async ({ page, sandbox }) => {
-  const form = await openPriceForm(page, sandbox);
+  const { form } = await openPriceForm(page, sandbox, 'Pamuklu Basic Tişört');
   await typePrice(form);
   await faultOn(sandbox, 'velmoraapi/product/updatePrice', FAULTS[1]);
   await form.getByRole('button', { name: 'Kaydet' }).click();

@@ -88,6 +88,20 @@ export async function animationsSettled(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until the page has handled what came before: two frames drawn, then its main thread idle. A call
+ * that a tap, a scroll or a timer already due starts has been sent by then, so that a test can say that
+ * none was. (A signal, not a time: on a busy machine it simply comes later.)
+ */
+export async function pageIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => resolve()))),
+      ),
+  );
+}
+
 /** Scrolls the visible page's content to its end, as a fling to the bottom would. */
 export async function scrollToEnd(page: Page): Promise<void> {
   await visiblePage(page)

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, scrollUntilDrawn, test, visiblePage, type SandboxControl } from './fixtures';
+import { expect, test, visiblePage, type SandboxControl } from './fixtures';
 import { signIn } from './support/session';
 import {
   dialogTitled,
@@ -8,8 +8,15 @@ import {
   tapUntilSent,
   UNKNOWN_OUTCOME_TEXT,
 } from './support/faults';
-import { PIXEL_PNG } from './support/platform-stubs';
-import { openProductCard, sheet } from './support/screens';
+import {
+  addFromAlbum,
+  openOrder,
+  openPicturesFrom,
+  openProduct,
+  openQuestionCard,
+  openQuestions,
+  sheet,
+} from './support/screens';
 import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
 import { sellerApiAt, type Json } from '../testing/sandbox-client';
 
@@ -44,38 +51,18 @@ async function sentValues(sandbox: SandboxControl, path: string, key: string): P
   return (await sandbox.requests(path)).map((request) => request.query[key] ?? '');
 }
 
-const tab = async (page: Page, name: string) => {
-  await page.getByRole('tab', { name }).click();
-  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
-};
-
-async function openOrder(page: Page, sandbox: SandboxControl): Promise<Locator> {
-  await signIn(page, sandbox);
-  await tab(page, 'Sipariş');
-  const card = visiblePage(page).getByRole('button', { name: `Sipariş ${TWO_NEW_ITEMS}`, exact: true });
-  await (await scrollUntilDrawn(page, card)).click();
-  const detail = visiblePage(page);
+/** The order with two new items, both still to accept. */
+async function openNewOrder(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  const detail = await openOrder(page, sandbox, TWO_NEW_ITEMS);
   await expect(detail.getByRole('button', { name: 'Onayla' })).toHaveCount(2);
   return detail;
 }
 
-async function openProduct(page: Page, sandbox: SandboxControl, title: string): Promise<Locator> {
-  await signIn(page, sandbox);
-  await tab(page, 'Ürün');
-  return openProductCard(page, title);
-}
-
 /** The picture editor of a product with three pictures, and a fourth added from the album. */
 async function openPicturesWithOneAdded(page: Page, sandbox: SandboxControl): Promise<Locator> {
-  const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
-  await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
-  const editor = visiblePage(page);
+  const editor = await openPicturesFrom(page, await openProduct(page, sandbox, 'Pamuklu Basic Tişört'));
   await expect(editor.getByRole('listitem')).toHaveCount(3);
-  await editor.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Albüm' }).click();
-  await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL_PNG });
-  await expect(editor.getByRole('listitem')).toHaveCount(4);
+  await addFromAlbum(page, editor);
   return editor;
 }
 
@@ -83,9 +70,8 @@ const answerField = (scope: Locator) => scope.getByRole('textbox', { name: 'Ceva
 
 async function openQuestion(page: Page, sandbox: SandboxControl): Promise<Locator> {
   await signIn(page, sandbox);
-  await tab(page, 'Soru-Cevap');
-  await visiblePage(page).getByRole('button').filter({ hasText: 'Soru Detayı' }).first().click();
-  const detail = visiblePage(page);
+  await openQuestions(page);
+  const detail = await openQuestionCard(page);
   await expect(answerField(detail)).toBeVisible();
   return detail;
 }
@@ -97,7 +83,7 @@ test('an accept whose reply was lost: the order reloads and shows the item accep
   page,
   sandbox,
 }) => {
-  const detail = await openOrder(page, sandbox);
+  const detail = await openNewOrder(page, sandbox);
   await sandbox.fault({ path: 'velmoraapi/order/accept', kind: 'drop-after', times: 1 });
   await detail.getByRole('button', { name: 'Onayla' }).first().click();
   await dialogTitled(page, 'Sipariş Onay').getByRole('button', { name: 'Evet' }).click();
@@ -161,7 +147,7 @@ test('a rejection whose call was dropped: the seller reads that the connection d
   page,
   sandbox,
 }) => {
-  const detail = await openOrder(page, sandbox);
+  const detail = await openNewOrder(page, sandbox);
   await detail.getByRole('button', { name: 'Reddet' }).first().click();
   const dialog = page.locator('ion-modal.order-reject-dialog');
   await expect(dialog.getByRole('heading', { name: 'Siparişi Reddet' })).toBeVisible();
@@ -188,7 +174,7 @@ test('a rejection whose reply was lost: the dialog closes once the order shows t
   page,
   sandbox,
 }) => {
-  const detail = await openOrder(page, sandbox);
+  const detail = await openNewOrder(page, sandbox);
   await detail.getByRole('button', { name: 'Reddet' }).first().click();
   const dialog = page.locator('ion-modal.order-reject-dialog');
   const reason = dialog.getByRole('button', { name: /^Red Nedeni/ });

@@ -6,10 +6,10 @@ import {
   visiblePage,
   type SandboxControl,
   type SandboxRequest,
-  scrollUntilDrawn,
+  pageIdle,
 } from './fixtures';
 import { signIn } from './support/session';
-import { modalDialog } from './support/screens';
+import { modalDialog, openOrder, openOrderCard, openOrders, orderCard } from './support/screens';
 import { DEFAULT_ORDER_COUNTS, FIRST_ORDER_ID, showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
 import { DIRECT_SELLER_ID } from '../sandbox/domains/session.seed';
 import { phoneDay } from './support/days';
@@ -21,14 +21,6 @@ const [TWO_NEW_ITEMS, NO_BUYER_INFO, EMPTY_BUYER_NAME, , SHIPPING, COMPLETED_AND
   SHOWCASE;
 
 const LIST = 'velmoraapi/order/list';
-
-async function openOrdersTab(page: Page, sandbox: SandboxControl): Promise<Locator> {
-  await signIn(page, sandbox);
-  await page.getByRole('tab', { name: 'Sipariş' }).click();
-  const orders = visiblePage(page);
-  await expect(orders.getByText(/siparişiniz bulunmaktadır|sipariş bulundu/)).toBeVisible();
-  return orders;
-}
 
 test('counts of a thousand or more read the Turkish way, on the dashboard and in the count line', async ({
   page,
@@ -45,23 +37,6 @@ test('counts of a thousand or more read the Turkish way, on the dashboard and in
   await page.getByRole('tab', { name: 'Sipariş' }).click();
   await expect(visiblePage(page).getByText('Toplam 5.000 siparişiniz bulunmaktadır')).toBeVisible();
 });
-
-const orderCard = (scope: Locator, orderNumber: string) =>
-  scope.getByRole('button', { name: `Sipariş ${orderNumber}`, exact: true });
-
-/** Scrolls down the list until the order's card is drawn (only cards near the viewport are). */
-async function revealCard(page: Page, scope: Locator, orderNumber: string): Promise<Locator> {
-  const card = orderCard(scope, orderNumber);
-  return scrollUntilDrawn(page, card);
-}
-
-async function openOrder(page: Page, sandbox: SandboxControl, orderNumber: string): Promise<Locator> {
-  const orders = await openOrdersTab(page, sandbox);
-  await (await revealCard(page, orders, orderNumber)).click();
-  const detail = visiblePage(page);
-  await expect(detail.getByText('Sipariş Özeti')).toBeVisible();
-  return detail;
-}
 
 async function billingName(sandbox: SandboxControl, token: string, orderId: number): Promise<string> {
   const reply = await fetch(
@@ -114,7 +89,8 @@ test.describe('order filter', () => {
     page,
     sandbox,
   }) => {
-    await openOrdersTab(page, sandbox);
+    await signIn(page, sandbox);
+    await openOrders(page);
     const filter = await openFilter(page);
     await filter.getByLabel('Müşteri E-posta').fill('example.com');
     await filter.getByRole('button', { name: 'Kargoda' }).click();
@@ -139,7 +115,8 @@ test.describe('order filter', () => {
   });
 
   test('an order number matching one order: no progress row, no further page', async ({ page, sandbox }) => {
-    await openOrdersTab(page, sandbox);
+    await signIn(page, sandbox);
+    await openOrders(page);
     const filter = await openFilter(page);
     await filter.getByLabel('Sipariş Kodu').fill(SHIPPING);
     await filter.getByRole('button', { name: 'Filtrele' }).click();
@@ -148,7 +125,7 @@ test.describe('order filter', () => {
     await expect(orderCard(orders, SHIPPING)).toBeVisible();
     await expect(orders.getByRole('progressbar')).toHaveCount(0);
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(await firsts(sandbox)).toEqual(['0', '0']);
   });
 
@@ -156,7 +133,8 @@ test.describe('order filter', () => {
     page,
     sandbox,
   }) => {
-    await openOrdersTab(page, sandbox);
+    await signIn(page, sandbox);
+    await openOrders(page);
     let filter = await openFilter(page);
     await filter.getByLabel('Sipariş Kodu').fill(SHIPPING);
     await filter.getByRole('button', { name: 'Filtrele' }).click();
@@ -246,9 +224,7 @@ test.describe('order detail', () => {
     await tracking.close();
 
     await detail.getByRole('button', { name: 'Geri' }).click();
-    const other = visiblePage(page);
-    await (await revealCard(page, other, COMPLETED_AND_REJECTED)).click();
-    const closed = visiblePage(page);
+    const closed = await openOrderCard(page, COMPLETED_AND_REJECTED);
     await expect(closed.getByText('Kargo Şirketi:')).toHaveCount(2);
     await expect(closed.getByText(/Takip Numarası:|Kampanya Kodu:/)).toHaveCount(0);
   });
@@ -308,7 +284,7 @@ test.describe('order rejection', () => {
     await chooseReason(page, dialog, 'Diğer');
     await expect(dialog.getByText('*Bu bilginin girilmesi gereklidir!')).toBeVisible();
     await dialog.getByRole('button', { name: 'Reddet' }).click();
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(await rejects(sandbox)).toEqual([]);
 
     await dialog.getByLabel('Açıklama...').fill('Kutu ezik');

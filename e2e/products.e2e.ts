@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   animationsSettled,
   expect,
-  pageSettled,
+  pageIdle,
   test,
   visiblePage,
   type SandboxControl,
@@ -11,25 +11,21 @@ import {
 import { signIn } from './support/session';
 import { phoneDay } from './support/days';
 import { PIXEL_PNG } from './support/platform-stubs';
-import { sheet, openProductCard, openSkuPageFrom } from './support/screens';
+import {
+  chooseSku,
+  openPictures,
+  openPriceForm,
+  openProduct,
+  openProducts,
+  openSkuPage,
+  pickOnWheel,
+  sheet,
+} from './support/screens';
 import { AMOUNT_REFUSALS } from './support/amount-messages';
 
 const LIST = 'velmoraapi/product/list';
 const SHOW = 'velmoraapi/product/show';
 const PRODUCT_COUNT = 46;
-
-async function openProductsTab(page: Page, sandbox: SandboxControl): Promise<Locator> {
-  await signIn(page, sandbox);
-  await page.getByRole('tab', { name: 'Ürün' }).click();
-  const products = visiblePage(page);
-  await expect(products.getByText(/ürününüz bulunmaktadır|ürün bulundu/)).toBeVisible();
-  return products;
-}
-
-async function openProduct(page: Page, sandbox: SandboxControl, title: string): Promise<Locator> {
-  await openProductsTab(page, sandbox);
-  return openProductCard(page, title);
-}
 
 const listPages = (sandbox: SandboxControl) => sandbox.requests(LIST);
 const queries = async (sandbox: SandboxControl, path: string) =>
@@ -53,7 +49,8 @@ test.describe('product filter', () => {
     page,
     sandbox,
   }) => {
-    await openProductsTab(page, sandbox);
+    await signIn(page, sandbox);
+    await openProducts(page);
     const filter = await openFilter(page);
     await expect(filter.getByRole('button', { name: '1. Seviye' })).toBeVisible();
 
@@ -87,7 +84,8 @@ test.describe('product filter', () => {
     page,
     sandbox,
   }) => {
-    await openProductsTab(page, sandbox);
+    await signIn(page, sandbox);
+    await openProducts(page);
     let filter = await openFilter(page);
     await filter.getByLabel('Ürün Kodu').fill('100231');
     await filter.getByRole('button', { name: 'Satışta' }).click();
@@ -140,11 +138,12 @@ test.describe('product detail', () => {
     });
     expect(await sandbox.requests(SHOW)).toHaveLength(2);
     await expect.poll(async () => (await listPages(sandbox)).length).toBe(listedBefore + 1);
-    await page.waitForTimeout(500);
-    expect(await listPages(sandbox)).toHaveLength(listedBefore + 1);
 
+    // Back on the list, the reloaded page is in: it was asked for once.
     await detail.getByRole('button', { name: 'Geri' }).click();
     await expect(visiblePage(page).getByRole('button', { name: /Döküm Tencere 26 cm/ })).toBeVisible();
+    await pageIdle(page);
+    expect(await listPages(sandbox)).toHaveLength(listedBefore + 1);
   });
 
   test('a failed title change shows one error dialog and stays in edit mode', async ({ page, sandbox }) => {
@@ -208,10 +207,8 @@ test.describe('product detail', () => {
   test('sets the approval state with the wheel, starting at the current state', async ({ page, sandbox }) => {
     const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
     await detail.getByRole('button', { name: 'Ürün Onayını Düzenle' }).click();
-    const wheel = sheet(page, 'Ürün Onay');
-    await expect(wheel.locator('ion-picker-column')).toHaveJSProperty('value', 0);
-    await wheel.getByRole('button', { name: 'Beklemede' }).click();
-    await wheel.getByRole('button', { name: 'Seç' }).click();
+    await expect(sheet(page, 'Ürün Onay').locator('ion-picker-column')).toHaveJSProperty('value', 0);
+    await pickOnWheel(page, 'Ürün Onay', 'Beklemede');
     await expect(detail.getByRole('group', { name: 'Ürün Onayı' })).toContainText('Beklemede');
     expect((await queries(sandbox, 'velmoraapi/product/updateProductStatus'))[0]).toMatchObject({
       productId: '100231',
@@ -237,15 +234,6 @@ test.describe('product detail', () => {
 
 test.describe('price and discount', () => {
   const UPDATE = 'velmoraapi/product/updatePrice';
-
-  async function openPriceForm(page: Page, sandbox: SandboxControl, title: string) {
-    const detail = await openProduct(page, sandbox, title);
-    await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
-    await expect(visiblePage(page).getByText('Fiyat Değiştirme')).toBeVisible();
-    const form = visiblePage(page);
-    await expect(form.getByRole('button', { name: 'Kaydet' })).toBeVisible();
-    return { detail, form, price: form.getByRole('textbox', { name: 'Fiyat', exact: true }) };
-  }
 
   /** Types a price over the shown one, as a seller does. */
   async function typePrice(price: Locator, typed: string): Promise<void> {
@@ -381,28 +369,17 @@ test.describe('price and discount', () => {
 test.describe('SKU stock and price', () => {
   const UPDATE = 'velmoraapi/product/updateSkuPricesAndStocks';
 
-  async function openSkuPage(page: Page, sandbox: SandboxControl): Promise<Locator> {
-    return openSkuPageFrom(page, await openProduct(page, sandbox, 'Deri Görünümlü Sırt Çantası'));
-  }
-
-  async function chooseEntry(page: Page, form: Locator, entry?: string): Promise<void> {
-    await form.getByRole('textbox', { name: 'Özellik Seç' }).click();
-    const wheel = sheet(page, 'Özellik');
-    if (entry !== undefined) await wheel.getByRole('button', { name: entry, exact: true }).click();
-    await wheel.getByRole('button', { name: 'Seç' }).click();
-  }
-
   test('sends the aligned lists for one SKU, then for "Tümü" with a decimal comma', async ({
     page,
     sandbox,
   }) => {
     const form = await openSkuPage(page, sandbox);
     await form.getByRole('button', { name: 'Güncelle' }).click();
-    await page.waitForTimeout(300);
+    // Refused on the phone: the missing choice is named, and nothing is sent.
+    await expect(form.getByText('Alan boş olamaz!')).toHaveCount(1);
     expect(await sandbox.requests(UPDATE)).toEqual([]);
 
-    await chooseEntry(page, form, 'Taba');
-    await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toHaveValue('Taba');
+    await chooseSku(page, form, 'Taba');
     const stock = form.getByRole('textbox', { name: 'Stok' });
     await expect(stock).toHaveValue('0');
     // Typed as a seller types: select the shown "0" and replace it.
@@ -416,8 +393,7 @@ test.describe('SKU stock and price', () => {
     await form.getByRole('button', { name: 'Güncelle' }).click();
     await expect.poll(async () => (await sandbox.requests(UPDATE)).length).toBe(1);
 
-    await chooseEntry(page, form);
-    await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toHaveValue('Tümü');
+    await chooseSku(page, form, 'Tümü');
     await form.getByRole('textbox', { name: 'Stok' }).fill('3');
     const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
     await price.click();
@@ -454,8 +430,7 @@ test.describe('SKU stock and price', () => {
     // The fields, top to bottom: "Özellik Seç", "Stok", "Fiyat".
     await expect(form.locator('ion-input').first().getByText('Alan boş olamaz!')).toBeVisible();
 
-    await chooseEntry(page, form, 'Siyah');
-    await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toHaveValue('Siyah');
+    await chooseSku(page, form, 'Siyah');
     await expect(errors).toHaveCount(0);
     // An emptied field shows its own error, and loses it as soon as it is filled again.
     const stock = form.getByRole('textbox', { name: 'Stok', exact: true });
@@ -479,7 +454,7 @@ test.describe('SKU stock and price', () => {
       message: 'Stoklar güncellenemedi.',
       times: 1,
     });
-    await chooseEntry(page, form, 'Siyah');
+    await chooseSku(page, form, 'Siyah');
     await form.getByRole('textbox', { name: 'Stok' }).fill('4');
     await form.getByRole('button', { name: 'Güncelle' }).click();
     await expect(page.getByRole('alertdialog').filter({ hasText: 'Hata' })).toContainText(
@@ -514,17 +489,6 @@ test('each pencil is named for what it edits, and the picture page has the app b
 });
 
 test.describe('pictures', () => {
-  async function openPictures(page: Page, sandbox: SandboxControl): Promise<Locator> {
-    const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
-    await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
-    const editor = visiblePage(page);
-    await expect(editor.getByRole('listitem')).toHaveCount(3);
-    // The page slides in: where a picture is measured before the slide ends is not where it stays,
-    // and a press there would miss it.
-    await pageSettled(page);
-    return editor;
-  }
-
   test('adds a picture from a file; saving sends the order with its local id, then uploads it', async ({
     page,
     sandbox,

@@ -1,15 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, pageSettled, test, visiblePage, type SandboxControl } from './fixtures';
-import { PIXEL_PNG } from './support/platform-stubs';
-import { openProductCard, openSkuPageFrom, sheet } from './support/screens';
+import type { Page } from '@playwright/test';
+import { expect, test, type SandboxControl } from './fixtures';
+import {
+  addFromAlbum,
+  chooseSku,
+  openPictures,
+  openPriceForm,
+  openProduct,
+  openQuestionCard,
+  openQuestions,
+  openSkuPage,
+  pickOnWheel,
+} from './support/screens';
 import { signIn } from './support/session';
-
-async function openProduct(page: Page, sandbox: SandboxControl, title: string): Promise<Locator> {
-  await signIn(page, sandbox);
-  await page.getByRole('tab', { name: 'Ürün' }).click();
-  await expect(visiblePage(page).getByText(/ürününüz bulunmaktadır/)).toBeVisible();
-  return openProductCard(page, title);
-}
 
 interface SaveCase {
   readonly name: string;
@@ -49,19 +51,14 @@ const SAVES: readonly SaveCase[] = [
     save: async (page, sandbox) => {
       const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
       await detail.getByRole('button', { name: 'Ürün Onayını Düzenle' }).click();
-      const wheel = sheet(page, 'Ürün Onay');
-      await wheel.getByRole('button', { name: 'Beklemede' }).click();
-      await wheel.getByRole('button', { name: 'Seç' }).click();
+      await pickOnWheel(page, 'Ürün Onay', 'Beklemede');
     },
   },
   {
     name: 'a price',
     note: 'Fiyat kaydedildi',
     save: async (page, sandbox) => {
-      const detail = await openProduct(page, sandbox, 'Çift Kişilik Nevresim Takımı');
-      await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
-      const form = visiblePage(page);
-      const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
+      const { form, price } = await openPriceForm(page, sandbox, 'Çift Kişilik Nevresim Takımı');
       await price.fill('');
       await price.pressSequentially('1.299,90');
       await form.getByRole('button', { name: 'Kaydet' }).click();
@@ -71,14 +68,8 @@ const SAVES: readonly SaveCase[] = [
     name: 'a SKU',
     note: 'Kaydedildi',
     save: async (page, sandbox) => {
-      const form = await openSkuPageFrom(
-        page,
-        await openProduct(page, sandbox, 'Deri Görünümlü Sırt Çantası'),
-      );
-      await form.getByRole('textbox', { name: 'Özellik Seç' }).click();
-      const wheel = sheet(page, 'Özellik');
-      await wheel.getByRole('button', { name: 'Taba', exact: true }).click();
-      await wheel.getByRole('button', { name: 'Seç' }).click();
+      const form = await openSkuPage(page, sandbox);
+      await chooseSku(page, form, 'Taba');
       await form.getByRole('textbox', { name: 'Stok' }).fill('7');
       await form.getByRole('button', { name: 'Güncelle' }).click();
     },
@@ -87,16 +78,8 @@ const SAVES: readonly SaveCase[] = [
     name: 'a picture',
     note: 'Görseller kaydedildi',
     save: async (page, sandbox) => {
-      const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
-      await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
-      const editor = visiblePage(page);
-      await expect(editor.getByRole('listitem')).toHaveCount(3);
-      await pageSettled(page);
-      await editor.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Albüm' }).click();
-      await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL_PNG });
-      await expect(editor.getByRole('listitem')).toHaveCount(4);
+      const editor = await openPictures(page, sandbox);
+      await addFromAlbum(page, editor);
       await editor.getByRole('button', { name: 'Güncelle' }).click();
     },
   },
@@ -105,11 +88,8 @@ const SAVES: readonly SaveCase[] = [
     note: 'Cevabınız kaydedildi',
     save: async (page, sandbox) => {
       await signIn(page, sandbox);
-      await page.getByRole('tab', { name: /^Soru-Cevap/ }).click();
-      const list = visiblePage(page);
-      await list.getByRole('button').filter({ hasText: 'Soru Detayı' }).first().click();
-      const detail = visiblePage(page);
-      await expect(detail.getByText('Cevap Yazın')).toBeVisible();
+      await openQuestions(page);
+      const detail = await openQuestionCard(page);
       await detail.getByRole('textbox', { name: 'Cevap...' }).fill('Merhaba, ürün stoklarımızda mevcuttur.');
       await detail.getByRole('button', { name: 'Cevapla' }).click();
     },
