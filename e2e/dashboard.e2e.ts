@@ -1,7 +1,8 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { AppDateUtils } from '../src/utils/date-utils';
 
-import { expect, pageSettled, test, visiblePage, type SandboxControl, type SandboxRequest } from './fixtures';
+import { expect, test, visiblePage, type SandboxControl, type SandboxRequest } from './fixtures';
+import { pullToRefresh } from './support/finger';
 import { signIn } from './support/session';
 import { phoneDay } from './support/days';
 
@@ -52,29 +53,6 @@ async function firstListLoads(sandbox: SandboxControl): Promise<void> {
         (await unfiltered('velmoraapi/productQuestion/list', 'status')),
     )
     .toBe(true);
-}
-
-/**
- * Pulls the visible page down as a finger does, one step per drawn frame, until its refresher says
- * the pull is far enough, then lets go. Moves sent faster than the page draws are merged into one
- * by the browser, and the refresher, which reads the distance from the moves it sees, could then
- * see too few of them and spring back.
- */
-async function pullToRefresh(page: Page): Promise<void> {
-  const refresher = visiblePage(page).locator('ion-refresher');
-  const nextFrame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  const progress = () => refresher.evaluate((element: HTMLIonRefresherElement) => element.getProgress());
-  await pageSettled(page);
-  // A finger, as a seller pulls: touch events through the DevTools protocol.
-  const touch = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 200, y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
-  for (let y = 320; y <= 860 && (await progress()) < 1; y += 20) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    await nextFrame();
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 /**

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pageSettled, test, visiblePage } from './fixtures';
+import { pullToRefresh } from './support/finger';
+import { openFilterOf, openTab } from './support/screens';
 import { signIn } from './support/session';
 
 /*
@@ -38,10 +40,7 @@ const FILTER_PAGES: readonly FilterPage[] = [
 ];
 
 async function openFilter(page: Page, tab: string): Promise<Locator> {
-  await page.getByRole('tab', { name: tab }).click();
-  await visiblePage(page).getByRole('button', { name: 'Filtrele' }).click();
-  const filter = visiblePage(page);
-  await expect(filter.getByRole('button', { name: 'Temizle' })).toBeVisible();
+  const filter = await openFilterOf(page, await openTab(page, tab));
   // A pull only reaches the refresher once the page has slid in and the refresher is wired up.
   await pageSettled(page);
   await expect(filter.locator('ion-refresher')).toHaveClass(/hydrated/);
@@ -58,10 +57,7 @@ for (const filterPage of FILTER_PAGES) {
     await expect(filter.getByRole('button', { name: 'Geri' })).toHaveCount(0);
 
     const loads = (await sandbox.requests(filterPage.choices)).length;
-    await page.mouse.move(200, 250);
-    await page.mouse.down();
-    await page.mouse.move(200, 650, { steps: 20 });
-    await page.mouse.up();
+    await pullToRefresh(page, { x: 200, y: 250 });
     await expect.poll(async () => (await sandbox.requests(filterPage.choices)).length).toBe(loads + 1);
     await expect(filter.getByRole('button', { name: 'Temizle' })).toBeVisible();
 

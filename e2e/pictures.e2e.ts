@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { animationsSettled, expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { pullToRefresh, swipeAcross } from './support/finger';
 import { openAt, signIn } from './support/session';
 
 /** The sandbox's image host: another origin (its own port), as production's picture CDN. */
@@ -31,19 +32,17 @@ async function expectPictureFrom(picture: Locator, host: string, path: RegExp): 
 
 const ERROR_ICON = 'Resim yüklenemedi';
 
-async function swipe(page: Page, area: Locator, direction: 1 | -1): Promise<void> {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('nothing to swipe');
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width * (direction === 1 ? 0.8 : 0.2);
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(from - direction * box.width * 0.6, y, { steps: 10 });
-  await page.mouse.up();
-  await page.waitForTimeout(400);
+/** Swipes the carousel a slide on with a finger; waits until it has come to rest. */
+async function swipeLeft(page: Page, area: Locator): Promise<void> {
+  await swipeAcross(page, area, 1);
+  await animationsSettled(page);
 }
-const swipeLeft = (page: Page, area: Locator) => swipe(page, area, 1);
-const swipeRight = (page: Page, area: Locator) => swipe(page, area, -1);
+
+/** Swipes the carousel a slide back with a finger; waits until it has come to rest. */
+async function swipeRight(page: Page, area: Locator): Promise<void> {
+  await swipeAcross(page, area, -1);
+  await animationsSettled(page);
+}
 
 test.describe('pictures from the image host, under the production build’s policy', () => {
   test('product list, carousel (with and without CORS, a 404), full picture and picture editor', async ({
@@ -72,8 +71,9 @@ test.describe('pictures from the image host, under the production build’s poli
     );
     // The third picture's address answers 404: swiped to, it shows the error icon.
     for (let swipe = 0; swipe < 2; swipe += 1) await swipeLeft(page, carousel);
-    await expect(carousel.getByRole('img', { name: ERROR_ICON })).toBeVisible();
+    await expect(carousel.getByRole('img', { name: ERROR_ICON })).toBeInViewport({ ratio: 0.9 });
     for (let swipe = 0; swipe < 2; swipe += 1) await swipeRight(page, carousel);
+    await expect(carousel.getByRole('img', { name: 'Görsel 1' })).toBeInViewport({ ratio: 0.9 });
 
     await carousel.getByRole('button', { name: 'Görsel 1' }).click();
     await expectPictureFrom(
@@ -173,13 +173,9 @@ test.describe('pictures from the image host, under the production build’s poli
 
     // Pulled down: the list's picture asks again and shows.
     await expect(card.getByRole('img', { name: ERROR_ICON })).toBeVisible();
-    const content = list.locator('ion-content');
-    const box = await content.boundingBox();
+    const box = await list.locator('ion-content').boundingBox();
     if (!box) throw new Error('no list content');
-    await page.mouse.move(box.x + box.width / 2, box.y + 40);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 20 });
-    await page.mouse.up();
+    await pullToRefresh(page, { x: box.x + box.width / 2, y: box.y + 40 });
     await expectPictureFrom(
       card.getByRole('img', { name: 'Pamuklu Basic Tişört - Beyaz' }),
       host,

@@ -1,4 +1,5 @@
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { pageSettled, visiblePage } from '../fixtures';
 
 export interface Point {
   readonly x: number;
@@ -51,6 +52,38 @@ export class Finger {
       touchPoints: points.map(({ x, y }) => ({ x, y, id: 0, radiusX: 8, radiusY: 8, force: 1 })),
     });
   }
+}
+
+/**
+ * Pulls the visible page down with a finger (from `from`, inside its content), one step per drawn
+ * frame, until its refresher says the pull is far enough, then lets go. Moves sent faster than the page
+ * draws are merged into one by the browser, and the refresher, which reads the distance from the moves
+ * it sees, could then see too few of them and spring back.
+ */
+export async function pullToRefresh(page: Page, from: Point = { x: 200, y: 300 }): Promise<void> {
+  const refresher = visiblePage(page).locator('ion-refresher');
+  const progress = () => refresher.evaluate((element: HTMLIonRefresherElement) => element.getProgress());
+  const nextFrame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await pageSettled(page);
+  const finger = await Finger.on(page);
+  await finger.down(from);
+  for (let y = from.y + 20; y <= from.y + 560 && (await progress()) < 1; y += 20) {
+    await finger.moveTo({ x: from.x, y }, 1);
+    await nextFrame();
+  }
+  await finger.up();
+}
+
+/** Swipes across the element with a finger, over 60 % of its width: `1` to the left (the next slide), `-1` to the right. */
+export async function swipeAcross(page: Page, element: Locator, direction: 1 | -1): Promise<void> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * (direction === 1 ? 0.8 : 0.2);
+  const finger = await Finger.on(page);
+  await finger.down({ x, y });
+  await finger.moveTo({ x: x - direction * box.width * 0.6, y });
+  await finger.up();
 }
 
 /**
