@@ -1,6 +1,13 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, visiblePage, type SandboxControl } from './fixtures';
-import { openCodeChallenge, openLoginPage, signIn, submitLogin } from './support/session';
+import {
+  controlLinkDelay,
+  openCodeChallenge,
+  openLoginPage,
+  runOutLinkDelay,
+  signIn,
+  submitLogin,
+} from './support/session';
 import { chooseSku, openOrders, openPriceForm, openProduct, openSkuPage } from './support/screens';
 import { AMOUNT_REFUSALS } from './support/amount-messages';
 
@@ -11,9 +18,6 @@ import { AMOUNT_REFUSALS } from './support/amount-messages';
  */
 
 test.describe.configure({ mode: 'parallel' });
-
-/** Links wait 1.8 s so that a freshly started app shows its home shell first. */
-const LINK_WAIT_MS = 1800 + 700;
 
 const DETAIL_PATHS = [
   'velmoraapi/order/show',
@@ -51,9 +55,10 @@ test.describe('a link into the web app that names no page', () => {
         errors.push(`dialog: ${dialog.message()}`);
         void dialog.dismiss();
       });
+      await controlLinkDelay(page);
       await signIn(page, sandbox, `/?${query}`);
       expect(new URL(page.url()).search).toBe('');
-      await page.waitForTimeout(LINK_WAIT_MS);
+      await runOutLinkDelay(page);
 
       await expect(page.getByRole('tab', { selected: true })).toHaveText('Ana Sayfa');
       await expect(page.locator('[data-route]')).toHaveCount(0);

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, visiblePage, type SandboxControl } from './fixtures';
-import { signIn } from './support/session';
-
-/** Links wait 1.8 s so that a freshly started app shows its home shell first. */
-const LINK_DELAY_MS = 1800;
+import { controlLinkDelay, LINK_DELAY_MS, runOutLinkDelay, signIn } from './support/session';
 
 async function firstOrderId(sandbox: SandboxControl): Promise<number> {
   const token = await sandbox.sessionToken();
@@ -56,8 +53,9 @@ test.describe('a link into the web app', () => {
 
   for (const query of ['pt=x', 'pt=od&pd=abc', 'pt=qd', 'pd=42']) {
     test(`"?${query}" opens nothing and the app keeps working`, async ({ page, sandbox }) => {
+      await controlLinkDelay(page);
       await signIn(page, sandbox, `/?${query}`);
-      await page.waitForTimeout(LINK_DELAY_MS + 700);
+      await runOutLinkDelay(page);
       await expect(selectedTab(page)).toHaveText('Ana Sayfa');
       await expect(page.locator('[data-route]')).toHaveCount(0);
       await page.getByRole('tab', { name: 'Diğer' }).click();
@@ -66,9 +64,10 @@ test.describe('a link into the web app', () => {
   }
 
   test('opened while signed out is dropped: the login screen stays', async ({ page }) => {
+    await controlLinkDelay(page);
     await page.goto('/?pt=o');
     await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
-    await page.waitForTimeout(LINK_DELAY_MS + 700);
+    await runOutLinkDelay(page);
     await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
     expect(new URL(page.url()).search).toBe('');
   });

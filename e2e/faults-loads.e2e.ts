@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { animationsSettled, expect, pageIdle, test, visiblePage, type SandboxControl } from './fixtures';
 import { signIn } from './support/session';
 import {
   modalDialog,
@@ -332,14 +332,18 @@ test('a 419 while the app starts opens one warning and sends no call twice', asy
   await sandbox.clearRequests();
   await page.reload();
   await expect(page.getByRole('alertdialog').first()).toBeVisible();
-  // Long enough for a start-over of the shell to have sent its calls again.
-  await page.waitForTimeout(1500);
+  const startCalls = (path: string) =>
+    sandbox
+      .requests(path)
+      .then((requests) => requests.filter((request) => request.query.status === undefined));
+  const paths = ['velmoraapi/dashboard', 'velmoraapi/product/list', 'velmoraapi/productQuestion/list'];
+  // Every call of the start has arrived, the warning is in, and the page has handled all it was
+  // answered: a start-over of the shell would have sent its calls again by then.
+  for (const path of paths)
+    await expect.poll(async () => (await startCalls(path)).length, path).toBeGreaterThan(0);
+  await animationsSettled(page);
+  await pageIdle(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(1);
-  for (const path of ['velmoraapi/dashboard', 'velmoraapi/product/list', 'velmoraapi/productQuestion/list']) {
-    expect(
-      (await sandbox.requests(path)).filter((request) => request.query.status === undefined),
-      path,
-    ).toHaveLength(1);
-  }
+  for (const path of paths) expect(await startCalls(path), path).toHaveLength(1);
   await expectSessionWarningSignsOut(page);
 });

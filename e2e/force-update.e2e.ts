@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { animationsSettled, expect, pageIdle, test } from './fixtures';
 
 const STORE_URL = 'https://play.google.com/store/apps/details?id=com.orvel.tarvo';
 // What the sandbox says when an update is required.
@@ -18,8 +18,10 @@ test.describe('forced update', () => {
     await expect(dialog).toContainText('Uyarı');
     await expect(dialog).toContainText(MESSAGE);
     await expect(dialog.getByRole('button')).toHaveText(['Güncelle']);
-    await page.mouse.click(10, 10);
-    await page.waitForTimeout(300);
+    await page.touchscreen.tap(10, 10);
+    // The tap is handled, and a closing dialog would have finished its leave by then.
+    await pageIdle(page);
+    await animationsSettled(page);
     await expect(dialog).toBeVisible();
 
     const [store] = await Promise.all([

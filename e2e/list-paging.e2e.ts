@@ -1,5 +1,13 @@
 import type { Locator } from '@playwright/test';
-import { expect, scrollToEnd, scrollToEndUntil, test, visiblePage, type SandboxControl } from './fixtures';
+import {
+  expect,
+  pageIdle,
+  scrollToEnd,
+  scrollToEndUntil,
+  test,
+  visiblePage,
+  type SandboxControl,
+} from './fixtures';
 import { signIn } from './support/session';
 import { DEFAULT_ORDER_COUNTS } from '../sandbox/domains/orders.seed';
 import { DIRECT_SELLER_ID } from '../sandbox/domains/session.seed';
@@ -99,7 +107,7 @@ for (const list of LISTS) {
 
     // Once the end is known, scrolling to it asks for nothing more.
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    await pageIdle(page);
     expect(await firsts(sandbox, list)).toEqual(list.firsts);
     // Only the cards near the viewport are in the page.
     if (list.card !== undefined) expect(await view.locator(list.card).count()).toBeLessThan(20);

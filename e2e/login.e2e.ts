@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, pageIdle, test, visiblePage } from './fixtures';
 import {
   DEMO_SELLER,
   expectShell,
@@ -111,7 +111,8 @@ test.describe('login with the SMS code', () => {
     const code = await sandbox.smsCode(SMS_SELLER.username);
     const field = otp.getByLabel('Doğrulama kodu');
     await field.pressSequentially(code.slice(0, 5));
-    await page.waitForTimeout(300);
+    await expect(field).toHaveValue(code.slice(0, 5));
+    await pageIdle(page);
     expect(await sandbox.requests('velmoraapi/finalize-login')).toEqual([]);
 
     await field.press(code[5]);

@@ -1,5 +1,5 @@
 import type { Frame, Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { animationsSettled, expect, test, visiblePage, type SandboxControl } from './fixtures';
 import { signIn } from './support/session';
 import { HOSTILE_COLLECTOR_PATH, NOTICE_LINK_PATH } from '../sandbox/domains/notices.seed';
 
@@ -60,7 +60,7 @@ test.describe('notices', () => {
       HOSTILE_TITLE,
       'Bayram tatilinde sipariş ve kargo süreleri',
     ]);
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: 'test-results/notice-list.png' });
   });
 
@@ -83,7 +83,7 @@ test.describe('notices', () => {
     await expect(detail.getByRole('progressbar')).toHaveCount(0);
     const [show] = await sandbox.requests('velmoraapi/notice/show');
     expect(show.query).toEqual({ noticeId: '501', token: '***' });
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: 'test-results/notice-detail.png' });
   });
 

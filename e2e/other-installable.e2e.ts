@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import { relative, sep } from 'node:path';
 import { APP_DIR, expect, SandboxControl, test, visiblePage } from './fixtures';
 import { DEMO_SELLER, signIn, submitLogin } from './support/session';
+import { closeEvery } from './support/faults';
 import { serveCopy, type ServedCopy } from './support/served-copy';
 import { BUILD_MARKER_FILE } from '../scripts/release-web-assets';
 
@@ -30,10 +31,7 @@ async function workerReady(page: Page) {
 async function closeNetworkMessages(page: Page) {
   const dialog = page.getByRole('alertdialog').filter({ hasText: 'İnternet bağlantınızı kontrol ediniz' });
   await expect(dialog.first()).toBeVisible();
-  while ((await dialog.count()) > 0) {
-    await dialog.first().getByRole('button', { name: 'Tamam' }).click();
-    await page.waitForTimeout(300);
-  }
+  await closeEvery(dialog);
 }
 
 function filesOfTheBuild(): string[] {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { animationsSettled, expect, test, visiblePage, type SandboxControl } from './fixtures';
 import { DEMO_SELLER, signIn, submitLogin } from './support/session';
 
 const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
@@ -25,7 +25,7 @@ test.describe('"Diğer"', () => {
     }
     // The package's version and, in brackets, the build-number text of the test flavor.
     await expect(other.getByText(`Versiyon: ${VERSION} (2)`, { exact: true })).toBeVisible();
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: 'test-results/other-view.png' });
   });
 
@@ -142,7 +142,7 @@ test.describe('"Diğer"', () => {
       release();
       await expect(site(page).getByRole('heading', { name: 'Sık sorulan sorular' })).toBeVisible();
       await expect(help.getByRole('progressbar')).toHaveCount(0);
-      await page.waitForTimeout(600);
+      await animationsSettled(page);
       await page.screenshot({ path: 'test-results/help-page.png' });
 
       // A link is followed inside the frame, under the logo until its page has loaded.

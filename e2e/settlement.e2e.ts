@@ -87,7 +87,7 @@ test.describe('the settlement report', () => {
     ] as const) {
       await expect(amountRow(settlement, label)).toContainText(toTLPrice(report[key]));
     }
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: 'test-results/settlement.png' });
   });
 

@@ -81,7 +81,11 @@ export async function expectErrorDialog(page: Page, text: string, title = 'Hata'
 
 /** Closes every open dialog with the title by its "Tamam", the one on top first. */
 export async function closeDialogs(page: Page, title: string): Promise<void> {
-  const open = dialogTitled(page, title);
+  await closeEvery(dialogTitled(page, title));
+}
+
+/** Closes every dialog `open` finds by its "Tamam", the one on top first, until none is left. */
+export async function closeEvery(open: Locator): Promise<void> {
   await expect(async () => {
     const buttons = await open.getByRole('button', { name: 'Tamam' }).all();
     for (const button of buttons.reverse()) {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { storeSessionTokenOnce } from '../../testing/browser';
 import { SMS_SELLER, type Account } from '../../testing/sandbox-client';
-import { expect, visiblePage, type SandboxControl } from '../fixtures';
+import { expect, pageIdle, visiblePage, type SandboxControl } from '../fixtures';
 
 export { DEMO_SELLER, SMS_SELLER } from '../../testing/sandbox-client';
 
@@ -84,4 +84,21 @@ export async function holdAppScripts(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
+}
+
+/** A link into the web app waits this long before it opens, so that a freshly started app shows its home shell first. */
+export const LINK_DELAY_MS = 1800;
+
+/**
+ * Takes the page's timers over before the app starts (time still runs as usual), so that
+ * `runOutLinkDelay` can end a link's wait at once instead of the test sleeping through it.
+ */
+export async function controlLinkDelay(page: Page): Promise<void> {
+  await page.clock.install();
+}
+
+/** Runs the page's clock past a link's wait, then waits until the page has handled what that set off. */
+export async function runOutLinkDelay(page: Page): Promise<void> {
+  await page.clock.runFor(LINK_DELAY_MS);
+  await pageIdle(page);
 }
