@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, visiblePage } from './fixtures';
-import { DEMO_SELLER } from './support/session';
+import { DEMO_SELLER, staticSignInScreen } from './support/session';
 import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
 
 // A browser on a desk: keys only, no touch screen.
@@ -155,7 +155,7 @@ async function signInWithKeys(page: Page): Promise<void> {
   await page.keyboard.press('Tab');
   const login = visiblePage(page);
   await expect(login.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
-  await expect(page.locator('#boot-login')).toHaveCount(0);
+  await expect(staticSignInScreen(page)).toHaveCount(0);
   await expectEveryControlReachable(page, 'login');
 
   await tabTo(page, login.getByLabel('Kullanıcı Adı'));

@@ -7,6 +7,7 @@ import {
   holdAppScripts,
   openLoginPage,
   SMS_SELLER,
+  staticSignInScreen,
   submitLogin,
 } from './support/session';
 
@@ -221,7 +222,7 @@ test.describe('sign-in screen drawn before the app has loaded', () => {
     await expect(login.getByLabel('Kullanıcı Adı')).toBeFocused();
     await page.keyboard.type('magaza');
     await expect(login.getByLabel('Kullanıcı Adı')).toHaveValue('demomagaza');
-    await expect(page.locator('#boot-login')).toHaveCount(0);
+    await expect(staticSignInScreen(page)).toHaveCount(0);
     expect(await sandbox.requests('velmoraapi/ping')).toHaveLength(1);
   });
 
@@ -244,7 +245,7 @@ test.describe('sign-in screen drawn before the app has loaded', () => {
                 largestText: largest?.element?.textContent?.trim(),
                 appScripts: performance
                   .getEntriesByType('resource')
-                  .filter((entry) => /\/assets\/(?!boot-)[^/]*\.js$/.test(entry.name))
+                  .filter((entry) => /\/assets\/[^/]*\.js$/.test(entry.name))
                   .map((entry) => entry.startTime),
               });
             }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -297,7 +298,7 @@ test.describe('sign-in screen drawn before the app has loaded', () => {
     await expect(login.getByLabel('Kullanıcı Adı')).toBeFocused();
     await page.keyboard.type('magaza');
     await expect(page.getByLabel('Kullanıcı Adı')).toHaveValue('demomagaza');
-    await expect(page.locator('#boot-login')).toHaveCount(0);
+    await expect(staticSignInScreen(page)).toHaveCount(0);
   });
 
   test('a seller with a session sees the logo alone, then the home screen', async ({ page }) => {

@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, visiblePage } from './fixtures';
-import { DEMO_SELLER, expectShell, holdAppScripts } from './support/session';
+import { PENDING_ACTIONS_KEY, STATIC_LOGIN_ID } from '../src/core/static-sign-in';
+import { DEMO_SELLER, expectShell, holdAppScripts, staticSignInScreen } from './support/session';
 
 // The sign-in screen of index.html before the app's code has come: every tap answers at once, the taps
 // are acted on in order once the app has taken the screen over, and Enter does what it does after.
 
-const staticScreen = (page: Page): Locator => page.locator('#boot-login');
 const staticButton = (page: Page, name: string): Locator =>
-  staticScreen(page).getByRole('button', { name, exact: true });
+  staticSignInScreen(page).getByRole('button', { name, exact: true });
 
 interface TapResponse {
   readonly button: string;
@@ -25,7 +25,7 @@ interface TapResponse {
  * after it). Nothing is timed from outside the page.
  */
 async function measureTapResponses(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((staticScreenId) => {
     const responses: TapResponse[] = [];
     Object.assign(window, { tapResponses: responses });
     const look = (button: Element) =>
@@ -36,7 +36,7 @@ async function measureTapResponses(page: Page): Promise<void> {
         const button = event.target instanceof Element ? event.target.closest('button') : null;
         if (button === null) return;
         const before = look(button);
-        const beforeTakeover = document.getElementById('boot-login') !== null;
+        const beforeTakeover = document.getElementById(staticScreenId) !== null;
         const name = button.textContent?.trim() ?? '';
         let frame = 0;
         const check = () => {
@@ -51,7 +51,7 @@ async function measureTapResponses(page: Page): Promise<void> {
       },
       true,
     );
-  });
+  }, STATIC_LOGIN_ID);
 }
 
 const tapResponses = (page: Page) =>
@@ -96,9 +96,9 @@ test.describe('the sign-in screen before the app has come', () => {
     }
     // Each tapped button shows it is busy until the app acts on it.
     for (const name of taps) await expect(staticButton(page, name)).toHaveAttribute('aria-busy', 'true');
-    expect(await staticScreen(page).evaluate((screen) => screen.dataset.pendingActions)).toBe(
-      'submit user-name-reminder help',
-    );
+    expect(
+      await staticSignInScreen(page).evaluate((screen, key) => screen.dataset[key], PENDING_ACTIONS_KEY),
+    ).toBe('submit user-name-reminder help');
   });
 
   test('taps are acted on in order once the app has come, up to the one that leaves the screen', async ({
@@ -165,7 +165,9 @@ test.describe('the sign-in screen when the app’s code cannot be fetched', () =
     await page.getByLabel('Kullanıcı Adı').fill(DEMO_SELLER.username);
     await page.getByLabel('Şifre').fill(DEMO_SELLER.password);
     await staticButton(page, 'Giriş Yap').tap();
-    await expect(staticScreen(page).getByRole('alert')).toHaveText('İnternet bağlantınızı kontrol ediniz');
+    await expect(staticSignInScreen(page).getByRole('alert')).toHaveText(
+      'İnternet bağlantınızı kontrol ediniz',
+    );
     await expect(staticButton(page, 'Giriş Yap')).not.toHaveAttribute('aria-busy', 'true');
 
     await page.unroute(APP_CODE);

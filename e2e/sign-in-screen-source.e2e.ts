@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, visiblePage } from './fixtures';
+import { staticSignInScreen } from './support/session';
 
 // The sign-in screen index.html draws before the app's code has come and the app's login page that
 // takes it over are built from one source; these screenshots, taken in the same run, keep them
@@ -110,12 +111,12 @@ test.describe('the static sign-in screen and the login page look the same', () =
       await page.goto('/');
       const title = page.getByRole('heading', { name: 'Mağaza Yönetim Paneli' });
       await expect(title).toBeVisible();
-      await expect(page.locator('#boot-login')).toBeVisible();
+      await expect(staticSignInScreen(page)).toBeVisible();
       const staticScreen = await settledScreenshot(page);
 
       // A touch on the title (nothing that takes the focus or shows a press) brings the login page.
       await title.tap();
-      await expect(page.locator('#boot-login')).toHaveCount(0);
+      await expect(staticSignInScreen(page)).toHaveCount(0);
       const login = visiblePage(page);
       await expect(login.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
       const loginPage = await settledScreenshot(page);

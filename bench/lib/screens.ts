@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { NetworkWatch } from './browser';
+import { STATIC_LOGIN_ID } from '../../src/core/static-sign-in';
 
 export const LOGIN_BUTTON = 'Giriş Yap';
 export const LOGIN_FORM = 'login form';
@@ -26,7 +27,7 @@ export async function loginScreen(page: Page, watch: NetworkWatch): Promise<stri
 export async function loginPageAfterFirstTouch(page: Page, watch: NetworkWatch): Promise<string> {
   await loginScreen(page, watch);
   await page.getByLabel('Kullanıcı Adı', { exact: true }).first().tap();
-  await page.locator('#boot-login').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.locator(`#${STATIC_LOGIN_ID}`).waitFor({ state: 'detached', timeout: 30_000 });
   await watch.quiet(1000, 20_000);
   return LOGIN_PAGE_TOUCHED;
 }

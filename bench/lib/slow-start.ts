@@ -5,6 +5,7 @@ import { PHONE } from '../../testing/browser';
 import { pollUntil } from './deadline';
 import { instrument, readMarks, SELLER_KEY_DELAY_MS } from './dashboard';
 import { LOGIN_BUTTON } from './screens';
+import { STATIC_LOGIN_ID } from '../../src/core/static-sign-in';
 
 /** A slow phone on a weak connection: what the first seconds are measured under. */
 export const SLOW_PROFILE = { latencyMs: 400, kilobitsPerSecond: 500, cpuSlowdown: 4 } as const;
@@ -46,7 +47,7 @@ declare global {
  * focused text field (a task queued in its animation-frame callback runs after the frame was painted),
  * and until the static sign-in screen has gone (the app's login page has the screen).
  */
-function watchFirstTap(): void {
+function watchFirstTap(staticScreenId: string): void {
   const marks: FirstTapMarks = {};
   window.__benchFirstTap = marks;
   const formShown = () => {
@@ -65,7 +66,7 @@ function watchFirstTap(): void {
       marks.tapAt = performance.now();
       const frame = () => {
         const focused = document.activeElement instanceof HTMLInputElement;
-        const live = document.getElementById('boot-login') === null;
+        const live = document.getElementById(staticScreenId) === null;
         setTimeout(() => {
           const now = performance.now();
           if (focused) marks.focusedAt ??= now;
@@ -110,7 +111,7 @@ export async function measureSlowStart(
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
     const page = await newBenchPage(context);
-    await page.addInitScript(watchFirstTap);
+    await page.addInitScript(watchFirstTap, STATIC_LOGIN_ID);
     await page.addInitScript(instrument, false);
     await slowDown(page);
     await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });

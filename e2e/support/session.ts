@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { STATIC_LOGIN_ID } from '../../src/core/static-sign-in';
 import { storeSessionTokenOnce } from '../../testing/browser';
 import { SMS_SELLER, type Account } from '../../testing/sandbox-client';
 import { expect, pageIdle, visiblePage, type SandboxControl } from '../fixtures';
@@ -26,6 +27,9 @@ export async function openAt(page: Page, sandbox: SandboxControl, path: string):
   return token;
 }
 
+/** The sign-in screen index.html draws before the app's code has come (gone once the app has taken over). */
+export const staticSignInScreen = (page: Page): Locator => page.locator(`#${STATIC_LOGIN_ID}`);
+
 /**
  * Opens the app signed out and taps the user-name field, as a seller does first: index.html draws the
  * sign-in screen, and the app's login page, loaded by that first touch, takes it over. Returns that page.
@@ -35,7 +39,7 @@ export async function openLoginPage(page: Page): Promise<Locator> {
   await page.getByLabel('Kullanıcı Adı').click();
   const login = visiblePage(page);
   await expect(login.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
-  await expect(page.locator('#boot-login')).toHaveCount(0);
+  await expect(staticSignInScreen(page)).toHaveCount(0);
   return login;
 }
 
@@ -74,12 +78,12 @@ export async function expectShell(page: Page): Promise<void> {
 
 /**
  * Holds the app's scripts back until the returned release is called: the browser shows index.html
- * alone, with the small start script that index.html waits for.
+ * alone, with the small start script written into it.
  */
 export async function holdAppScripts(page: Page): Promise<() => void> {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/(?!boot-)[^/]*\.js$/, async (route) => {
+  await page.route(/\/assets\/[^/]*\.js$/, async (route) => {
     await released;
     await route.continue();
   });
