@@ -80,7 +80,7 @@ function SignInLogo() {
   );
 }
 
-/** An SVG document's drawing, inline in the page, with the attributes given. */
+/** One of the app's own SVG files (never a server's), drawn inline in the page with the attributes given. */
 export function InlineDrawing({ svg, ...attributes }: { readonly svg: string } & SVGProps<SVGSVGElement>) {
   const drawing = /^\s*<svg([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(svg);
   const viewBox = drawing === null ? null : /viewBox=['"]([^'"]+)['"]/.exec(drawing[1]);

@@ -1,3 +1,4 @@
+import { renderToStaticMarkup } from 'react-dom/server';
 import {
   ACTION_ATTRIBUTE,
   ENTER_ACTION_ATTRIBUTE,
@@ -5,15 +6,14 @@ import {
   STATIC_LOGIN_ID,
   type StaticLoginAction,
 } from '../../../core/static-sign-in';
-import { renderToStaticMarkup } from 'react-dom/server';
+import { NO_CONNECTION_MESSAGE } from '../../../data/network/failure-messages';
 import { InlineDrawing, SIGN_IN_ICONS, SIGN_IN_TEXTS, SignInLayout } from './sign-in-layout';
 
 /**
  * The sign-in screen as index.html draws it before any of the app's code has come: the login page's
  * layout with plain stand-ins for its Ionic controls (styled by `static-sign-in.css`). The build renders
- * it to markup (`staticSignIn` in vite.config.ts); nothing of it runs in the browser. `src/boot.ts`
- * answers the taps on it, and the login page takes it over.
-
+ * it to markup (`staticSignInPage` in vite.config.ts); nothing of it runs in the browser.
+ * `src/boot.ts` answers the taps on it, and the login page takes it over.
  */
 export function renderStaticSignIn(): string {
   return renderToStaticMarkup(<StaticSignInScreen />);
@@ -53,7 +53,7 @@ function StaticSignInScreen() {
         reminder={action}
       />
       <p className={STATIC_LOGIN_FAILURE_CLASS} role="alert" hidden>
-        İnternet bağlantınızı kontrol ediniz
+        {NO_CONNECTION_MESSAGE}
       </p>
     </div>
   );
