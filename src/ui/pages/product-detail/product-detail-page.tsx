@@ -28,6 +28,7 @@ import { WheelSheet } from './wheel-sheet';
 import './product-detail-page.css';
 import { PageAddresses, type ProductSubpage } from '../../navigation/page-addresses';
 import { pushLoaded } from '../../navigation/push-loaded';
+import { closeKeyboard } from '../../widgets/form/close-keyboard';
 
 /** The approval states the seller may choose, in the wheel's order. */
 export const APPROVAL_CHOICES: readonly Status[] = [
@@ -42,8 +43,6 @@ function approvalStartIndex(current: Status | undefined): number {
   );
   return Math.max(index, 0);
 }
-
-const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 export interface ProductDetailPageProps {
   cubit: ProductDetailCubit;

@@ -25,6 +25,7 @@ import { parsePriceText, ProductSkuStockEditCubit, skusToUpdate } from './cubit/
 import type { ProductSkuStockEditState } from './cubit/product-sku-stock-edit-state';
 import { SkuDrafts, type SkuDraft } from './sku-draft';
 import './product-sku-stock-edit-page.css';
+import { closeKeyboard } from '../../widgets/form/close-keyboard';
 
 const priceError = (text: string) => amountError(text, MONEY_FIELD);
 
@@ -41,8 +42,6 @@ const textsOf = (state: ProductSkuStockEditState): SkuTexts => ({
 /** The fields take the state's values when an entry is chosen and after a successful update; a failure keeps what was typed. */
 const valuesChanged = (previous: ProductSkuStockEditState, next: ProductSkuStockEditState) =>
   next.selectedSku !== previous.selectedSku || next.processState.kind === 'success';
-
-const closeKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 export interface ProductSkuStockEditPageProps {
   cubit: ProductSkuStockEditCubit;
