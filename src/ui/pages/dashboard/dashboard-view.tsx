@@ -91,7 +91,7 @@ export function DashboardView() {
               actions={actions}
             />
           ),
-          onRefresh: () => dashboardCubit.fetchDashboard(),
+          reload: () => dashboardCubit.fetchDashboard(),
           retry: retryAll,
           savedCopy,
         })}

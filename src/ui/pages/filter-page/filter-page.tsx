@@ -56,8 +56,7 @@ export function FilterPageFrame(props: FilterPageFrameProps) {
               </div>
             </div>
           ),
-          onRefresh: reload,
-          retry: () => void reload(),
+          reload: reload,
         })}
       </IonContent>
       {overlay}

@@ -46,8 +46,7 @@ export function NoticeDetailPage({ notice, cubit }: { notice: Notice; cubit: Not
               )}
             </>
           ),
-          onRefresh: reload,
-          retry: () => void reload(),
+          reload: reload,
         })}
       </IonContent>
     </IonPage>

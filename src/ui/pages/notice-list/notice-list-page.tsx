@@ -51,8 +51,7 @@ export function NoticeListPage({ cubit }: { cubit: NoticeListCubit }) {
       <IonContent>
         {buildPageStateBody(state.pageState, {
           content: () => <NoticeLines notices={state.notices} onTap={(notice) => void openNotice(notice)} />,
-          onRefresh: () => cubit.fetchNoticeList(),
-          retry: () => void cubit.fetchNoticeList(),
+          reload: () => cubit.fetchNoticeList(),
         })}
       </IonContent>
     </IonPage>

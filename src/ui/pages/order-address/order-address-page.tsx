@@ -44,8 +44,7 @@ export function OrderAddressPage({ cubit, orderId }: { cubit: OrderAddressCubit;
       <IonContent>
         {buildPageStateBody(state.pageState, {
           content: () => <AddressCards response={state.orderAddressResponse ?? {}} />,
-          onRefresh: () => cubit.fetchOrderAddress(orderId),
-          retry: () => void cubit.fetchOrderAddress(orderId),
+          reload: () => cubit.fetchOrderAddress(orderId),
           savedCopy,
         })}
       </IonContent>

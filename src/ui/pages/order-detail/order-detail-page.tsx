@@ -104,8 +104,7 @@ export function OrderDetailPage({ ordersCubit, cubit, orderId }: OrderDetailPage
       <IonContent>
         {buildPageStateBody(state.pageState, {
           content: () => drawOrder(details, false),
-          onRefresh: () => cubit.fetchOrderDetails(orderId),
-          retry: () => void cubit.fetchOrderDetails(orderId),
+          reload: () => cubit.fetchOrderDetails(orderId),
           savedCopy,
         })}
       </IonContent>

@@ -81,8 +81,7 @@ export function OrderDetailRejectDialog(props: OrderDetailRejectDialogProps) {
               onReject={state.selectedRejectReason === undefined ? undefined : reject}
             />
           ),
-          onRefresh: () => cubit.fetchRejectReasons(orderItemId),
-          retry: () => void cubit.fetchRejectReasons(orderItemId),
+          reload: () => cubit.fetchRejectReasons(orderItemId),
           scrollable: false,
         })}
       </div>

@@ -110,8 +110,7 @@ export function PagedListTab<S extends PagingState, Item>(props: PagedListTabPro
       <IonContent ref={contentRef}>
         {buildPageStateBody(state.pageState, {
           content: () => drawList(cubit.countOf(state), items, state.hasReachedMax),
-          onRefresh: reload,
-          retry: () => void reload(),
+          reload: reload,
           scrollable: refreshWhenEmpty || items.length > 0,
           savedCopy,
         })}

@@ -138,8 +138,7 @@ export function ProductDetailPage({ cubit, productListCubit, productId, openOver
           content: () => (
             <DetailContent cubit={cubit} state={state} details={details ?? {}} productId={productId} />
           ),
-          onRefresh: () => cubit.fetchProductDetails(productId),
-          retry: () => void cubit.fetchProductDetails(productId),
+          reload: () => cubit.fetchProductDetails(productId),
           savedCopy,
         })}
       </IonContent>

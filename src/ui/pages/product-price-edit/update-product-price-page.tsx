@@ -193,8 +193,7 @@ export function UpdateProductPricePage({
               />
             </TarvoForm>
           ),
-          onRefresh: () => cubit.fetchProductPrice(productId),
-          retry: () => void cubit.fetchProductPrice(productId),
+          reload: () => cubit.fetchProductPrice(productId),
         })}
       </IonContent>
     </IonPage>

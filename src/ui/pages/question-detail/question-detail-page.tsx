@@ -211,8 +211,7 @@ export function QuestionDetailPage({
       <IonContent>
         {buildPageStateBody(state.pageState, {
           content,
-          onRefresh: () => cubit.fetchQuestionDetail(questionId),
-          retry: () => void cubit.fetchQuestionDetail(questionId),
+          reload: () => cubit.fetchQuestionDetail(questionId),
           savedCopy,
         })}
         {sending && (

@@ -111,8 +111,7 @@ export function SettlementPage({ cubit }: { cubit: SettlementCubit }) {
               <ReportAmounts response={state.responseSettlement} />
             </div>
           ),
-          onRefresh: reload,
-          retry: () => void reload(),
+          reload: reload,
         })}
       </IonContent>
     </IonPage>

@@ -22,8 +22,10 @@ export const PageStateBuilder = {
 export interface PageStateBodyParts {
   /** The screen's content; a function is only called once the state is success. */
   content: ReactNode | (() => ReactNode);
-  onRefresh: () => Promise<void>;
-  retry: () => void;
+  /** Loads the screen again: pull-to-refresh, and "Tekrar Dene" unless `retry` is given. */
+  reload: () => Promise<void>;
+  /** "Tekrar Dene" where it loads more than the pull does. */
+  retry?: () => void;
   /** False when the content is a fixed layout that must not start pull-to-refresh. */
   scrollable?: boolean;
   /** The copy kept of the screen, offered beside "Tekrar Dene" when loading failed (`useSavedCopy`). */
@@ -35,26 +37,27 @@ export interface PageStateBodyParts {
  * with pull-to-refresh, or the failure screen with "Tekrar Dene".
  */
 export function buildPageStateBody(pageState: PageState, parts: PageStateBodyParts): ReactElement | null {
+  const retry = parts.retry ?? (() => void parts.reload());
   return pageState.when({
     init: PageStateBuilder.onPageStateUnknown,
     loading: PageStateBuilder.onPageStateLoading,
     success: () =>
       PageStateBuilder.onPageStateSuccess(
         typeof parts.content === 'function' ? parts.content() : parts.content,
-        parts.onRefresh,
+        parts.reload,
         parts.scrollable,
       ),
     failure: (message) => {
       const saved = parts.savedCopy;
       if (saved?.shown !== undefined)
         return (
-          <SavedCopyScreen savedAt={saved.shown.savedAt} retry={parts.retry}>
+          <SavedCopyScreen savedAt={saved.shown.savedAt} retry={retry}>
             {saved.shown.content}
           </SavedCopyScreen>
         );
       if (saved?.onShow !== undefined)
-        return <FailureScreen message={message} retry={parts.retry} showSavedCopy={saved.onShow} />;
-      return PageStateBuilder.onPageStateFailure(message, parts.retry);
+        return <FailureScreen message={message} retry={retry} showSavedCopy={saved.onShow} />;
+      return PageStateBuilder.onPageStateFailure(message, retry);
     },
   });
 }
