@@ -35,12 +35,17 @@ function productionHostGuard(env: Record<string, string>): Plugin {
  * Ionic's component modules only define classes and register custom elements when a wrapper is first
  * rendered, so the bundler may drop every component the app never uses (by default it keeps all of
  * them, because the packages do not declare themselves free of side effects). Style sheets keep their
- * side effect: importing one is what applies it. `TARVO_IONIC_SIDE_EFFECTS=keep` builds without this, to
- * tell whether a control that does not show is missing because of it.
+ * side effect: importing one is what applies it. The platform's control variants
+ * (`src/ui/widgets/platform-specific/`) only define classes too: marked so, a screen that reads one
+ * of them from `NativeWidgetsFactory` (a dialog) does not load the others (the switch and its element),
+ * which the bundler would otherwise place with every module that imports the factory.
+ * `TARVO_IONIC_SIDE_EFFECTS=keep` builds without this, to tell whether a control that does not show is
+ * missing because of it.
  */
-const IONIC_SIDE_EFFECT_FREE = [
+const SIDE_EFFECT_FREE = [
   { test: /\.css$/, sideEffects: true },
   { test: /[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]/, sideEffects: false },
+  { test: /[\\/]src[\\/]ui[\\/]widgets[\\/]platform-specific[\\/]/, sideEffects: false },
 ];
 
 const ICON_PREFIX = '\0ionicon:';
@@ -264,7 +269,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rolldownOptions: {
         treeshake: {
-          moduleSideEffects: process.env.TARVO_IONIC_SIDE_EFFECTS === 'keep' ? true : IONIC_SIDE_EFFECT_FREE,
+          moduleSideEffects: process.env.TARVO_IONIC_SIDE_EFFECTS === 'keep' ? true : SIDE_EFFECT_FREE,
         },
       },
     },

@@ -1,11 +1,12 @@
 import { tr as dateFnsTurkish } from 'date-fns/locale/tr';
-import type { Locale } from 'date-fns';
+import { setDefaultOptions, type Locale } from 'date-fns';
 
 const SHORT_WEEKDAYS = ['Paz', 'Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt'];
 
 /**
- * Turkish, with Saturday abbreviated "Cmt" as Turkish calendars write it. A module of its own: the app
- * sets it as the default at start, before any screen that formats a date has loaded.
+ * Turkish, with Saturday abbreviated "Cmt" as Turkish calendars write it. It is date-fns' default from
+ * the moment it loads, with the code that formats dates (`AppDateUtils`): a screen that shows a date
+ * brings it, and the sign-in screen, which shows none, does not.
  */
 export const tr: Locale = {
   ...dateFnsTurkish,
@@ -15,3 +16,5 @@ export const tr: Locale = {
       options?.width === 'abbreviated' ? SHORT_WEEKDAYS[day] : dateFnsTurkish.localize.day(day, options),
   },
 };
+
+setDefaultOptions({ locale: tr });

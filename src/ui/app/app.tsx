@@ -1,7 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { setDefaultOptions } from 'date-fns';
-import { tr } from '../../utils/turkish-date-locale';
 import { NetworkManager } from '../../data/network/network-manager';
 import { AuthenticationCubit } from './authentication-cubit';
 import { AppHoldersContext, type AppHolders } from './app-scope';
@@ -50,10 +48,7 @@ function blurOnOutsideTap(event: PointerEvent): void {
 
 /** `start`: what the start found out before the screens were loaded (src/main.tsx). */
 export function App({ start }: { start: AppStart }) {
-  const [holders] = useState(() => {
-    setDefaultOptions({ locale: tr });
-    return createAppHolders(start);
-  });
+  const [holders] = useState(() => createAppHolders(start));
   useEffect(() => followSystemTheme(), []);
   useEffect(() => {
     document.addEventListener('pointerdown', blurOnOutsideTap);

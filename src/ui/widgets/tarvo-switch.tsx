@@ -1,4 +1,4 @@
-import { NativeWidgetsFactory } from './platform-specific/native-widgets-factory';
+import * as NativeWidgetsFactory from './platform-specific/native-widgets-factory';
 
 export interface TarvoSwitchProps {
   value: boolean;

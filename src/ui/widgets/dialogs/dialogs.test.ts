@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { dialogButtons } from '../platform-specific/android-dialog';
-import { NativeWidgetsFactory } from '../platform-specific/native-widgets-factory';
+import * as NativeWidgetsFactory from '../platform-specific/native-widgets-factory';
 import { dialogQueue } from './dialog-queue';
 import { OptionalDialog } from './optional-dialog';
 import { tarvoDialogs } from './use-dialogs';

@@ -1,4 +1,4 @@
-import { NativeWidgetsFactory } from '../platform-specific/native-widgets-factory';
+import * as NativeWidgetsFactory from '../platform-specific/native-widgets-factory';
 
 export const ERROR_DIALOG_TITLE = 'Hata';
 export const DIALOG_OK_TEXT = 'Tamam';

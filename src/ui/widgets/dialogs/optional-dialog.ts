@@ -1,4 +1,4 @@
-import { NativeWidgetsFactory } from '../platform-specific/native-widgets-factory';
+import * as NativeWidgetsFactory from '../platform-specific/native-widgets-factory';
 
 /** Which button closed an `OptionalDialog`; "dismissed" for a tap outside or the back action. */
 export type OptionalDialogChoice = 'optionOne' | 'optionTwo' | 'dismissed';

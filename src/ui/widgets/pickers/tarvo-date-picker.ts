@@ -1,4 +1,4 @@
-import { NativeWidgetsFactory } from '../platform-specific/native-widgets-factory';
+import * as NativeWidgetsFactory from '../platform-specific/native-widgets-factory';
 import { resolveDatePickerRange, type DatePickerDates } from './date-picker-rules';
 
 /** The date picker every date field opens. */

@@ -27,3 +27,8 @@ export class AndroidSwitch implements ISwitch {
     );
   }
 }
+
+/** `NativeWidgetsFactory.createSwitch`: the platform's switch. */
+export function createSwitch(): ISwitch {
+  return new AndroidSwitch();
+}
