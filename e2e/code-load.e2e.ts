@@ -1,10 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test, visiblePage } from './fixtures';
-import { signIn } from './support/session';
+import { DEMO_SELLER, openLoginPage, signIn, submitLogin } from './support/session';
 
 /** The code of a page, fetched when it is first opened; aborted as a dropped connection does. */
 const ORDER_DETAIL_CODE = '**/assets/order-detail-page-*.js';
 const OTHER_TAB_CODE = '**/assets/other-view-*.js';
+const REMINDER_CODE = '**/assets/user-name-password-reminder-page-*.js';
+/** Loaded after the first screen, ahead of their use: the dialogs' drawing and the page standing in for one whose code failed. */
+const DIALOG_CODE = '**/assets/dialog-alert-*.js';
+const STAND_IN_CODE = '**/assets/code-load-failure-page-*.js';
 
 async function blockCode(page: Page, pattern: string): Promise<string[]> {
   const aborted: string[] = [];
@@ -40,7 +44,7 @@ test.describe('a page whose code could not be fetched', () => {
     await signIn(page, sandbox);
     await tapFirstOrder(page);
     await expectCodeLoadFailure(page);
-    expect(aborted.length).toBeGreaterThan(0);
+    await expect.poll(() => aborted.length).toBeGreaterThan(0);
 
     // Still no code: the retry fails again and the failure stays, with its button.
     await visiblePage(page).getByRole('button', { name: 'Tekrar Dene' }).tap();
@@ -84,5 +88,54 @@ test.describe('a page whose code could not be fetched', () => {
     await page.unroute(OTHER_TAB_CODE);
     await page.getByRole('button', { name: 'Tekrar Dene' }).tap();
     await expect(page.getByText('Uzlaşma')).toBeVisible();
+  });
+});
+
+test.describe('code loaded after the first screen, ahead of its use', () => {
+  test('a dialog that opens before its code could be fetched shows once the connection is back', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const aborted = await blockCode(page, DIALOG_CODE);
+    await openLoginPage(page);
+    await submitLogin(page, { username: DEMO_SELLER.username, password: 'yanlis-sifre' });
+    // The refusal has come (the busy indicator is gone), and the dialog's code could not be fetched:
+    // the dialog waits, it is not lost.
+    await expect.poll(async () => (await sandbox.requests('velmoraapi/auth')).length).toBe(1);
+    await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+    await expect.poll(() => aborted.length).toBeGreaterThan(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await page.unroute(DIALOG_CODE);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Kullanıcı adı veya şifre hatalı.');
+    await dialog.getByRole('button', { name: 'Tamam' }).tap();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('when the stand-in page cannot be fetched either, the failure shows on a page of its own', async ({
+    page,
+  }) => {
+    await blockCode(page, STAND_IN_CODE);
+    await blockCode(page, REMINDER_CODE);
+    await openLoginPage(page);
+    await visiblePage(page).getByRole('button', { name: 'Kullanıcı Adımı' }).tap();
+    await expectCodeLoadFailure(page);
+    await expect(visiblePage(page).getByRole('button', { name: 'Geri' })).toHaveCount(0);
+
+    // Its code comes: the stand-in, with its bar, takes the place; then the page itself.
+    await page.unroute(STAND_IN_CODE);
+    await visiblePage(page).getByRole('button', { name: 'Tekrar Dene' }).tap();
+    await expect(visiblePage(page).getByRole('button', { name: 'Geri' })).toBeVisible();
+    await expectCodeLoadFailure(page);
+
+    await page.unroute(REMINDER_CODE);
+    await visiblePage(page).getByRole('button', { name: 'Tekrar Dene' }).tap();
+    await expect(
+      visiblePage(page).getByText('Kullanıcı adınızı size hatırlatacak bir e-posta göndereceğiz.'),
+    ).toBeVisible();
   });
 });

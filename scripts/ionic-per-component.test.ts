@@ -55,7 +55,7 @@ describe("the app's imports of @ionic/react", () => {
     ['IonButton as Button', "import Button from '\0ion:IonButton';"],
     [
       'IonModal, useIonToast',
-      "import { IonModal } from '\0ion-later';\nimport { useIonToast } from '\0ion-later';",
+      "import { IonModal } from '\0ion-later:IonModal';\nimport { useIonToast } from '\0ion-later:useIonToast';",
     ],
     [
       ' IonIcon, type RefresherEventDetail ',

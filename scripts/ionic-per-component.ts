@@ -66,18 +66,20 @@ export function wrapperModule(wrapper: IonicWrapper): string {
 }
 
 const PREFIX = '\0ion:';
-/** The id of the second instance of `@ionic/react` (see `LATER_SCREENS_ONLY`). */
-const LATER = '\0ion-later';
-const LATER_QUERY = '?later-screens';
+/** The ids of the later instances of `@ionic/react`, one for each export (see `LATER_SCREENS_ONLY`). */
+const LATER = '\0ion-later:';
+const LATER_QUERY = '?later-screens=';
 
 /**
- * Exports of `@ionic/react` with React logic of their own that no first screen uses: they are read
- * from a second instance of the package's module, which loads with the screens that use them, so that
- * the instance the first screens load holds neither them nor their elements. Neither keeps state in
- * the package's contexts that the other instance would need to see: an inline overlay only tells the
- * overlays inside it (its own instance's) that they are nested, and the toast hook holds nothing.
+ * Exports of `@ionic/react` with React logic of their own that no first screen uses: each is read from
+ * an instance of the package's module of its own, which loads with the screens that use it, so that
+ * the instance the first screens load holds none of them nor their elements, and a dialog's alert
+ * (drawn once the first screen is up) does not bring the modal's and the toast's along. None keeps
+ * state in the package's contexts that another instance would need to see: an inline overlay only
+ * tells the overlays inside it (its own instance's) that they are nested, and the toast hook holds
+ * nothing.
  */
-const LATER_SCREENS_ONLY: ReadonlySet<string> = new Set(['IonModal', 'IonToast', 'useIonToast']);
+const LATER_SCREENS_ONLY: ReadonlySet<string> = new Set(['IonAlert', 'IonModal', 'IonToast', 'useIonToast']);
 const IONIC_REACT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
 
 /**
@@ -93,7 +95,7 @@ export function splitIonicImport(names: string, wrappers: ReadonlyMap<string, Io
     .filter((part) => part !== '')) {
     const [imported = name, local = imported] = name.split(/\s+as\s+/);
     if (wrappers.has(imported)) own.push(`import ${local} from '${PREFIX}${imported}';`);
-    else if (LATER_SCREENS_ONLY.has(imported)) own.push(`import { ${name} } from '${LATER}';`);
+    else if (LATER_SCREENS_ONLY.has(imported)) own.push(`import { ${name} } from '${LATER}${imported}';`);
     else kept.push(name);
   }
   return [...(kept.length > 0 ? [`import { ${kept.join(', ')} } from '@ionic/react';`] : []), ...own].join(
@@ -170,11 +172,12 @@ export function ionicPerComponent(): Plugin {
       return next === code ? null : { code: next, map: null };
     },
     resolveId(id) {
-      if (id === LATER) return `${packageFile}${LATER_QUERY}`;
+      if (id.startsWith(LATER)) return `${packageFile}${LATER_QUERY}${id.slice(LATER.length)}`;
       return id.startsWith(PREFIX) ? id : null;
     },
     load(id) {
-      if (id === `${packageFile}${LATER_QUERY}`) return ionicReactForBuild(readFileSync(packageFile, 'utf8'));
+      if (id.startsWith(`${packageFile}${LATER_QUERY}`))
+        return ionicReactForBuild(readFileSync(packageFile, 'utf8'));
       if (!id.startsWith(PREFIX)) return null;
       const wrapper = wrappers.get(id.slice(PREFIX.length));
       if (wrapper === undefined) this.error(`@ionic/react has no plain wrapper "${id.slice(PREFIX.length)}"`);

@@ -3,14 +3,14 @@
 // `npm run test:size` builds the app into the bench's cache folder, serves it with an in-memory
 // sandbox on loopback and loads it in Chromium; `-- --dist DIR` measures an existing build instead;
 // `-- --record` writes the measured size as the new budget.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { launchChromium } from '../bench/lib/browser';
 import { buildApp } from '../bench/lib/build';
-import { CACHE_DIR, REPO_ROOT } from '../bench/lib/paths';
+import { APP_MODULE_SIZES, CACHE_DIR, REPO_ROOT } from '../bench/lib/paths';
 import { startSandbox, urlOf } from '../bench/lib/sandbox-client';
-import { measureInitialScripts, sumSizes } from '../bench/lib/scripts-loaded';
+import { biggestModules, measureInitialScripts, sumSizes } from '../bench/lib/scripts-loaded';
 import { LOGIN_FORM, loginPageAfterFirstTouch, loginScreen } from '../bench/lib/screens';
 import { readBuild } from '../bench/lib/static-files';
 import { budgetFailure, budgetFor, parseBudget, type BudgetKey } from '../bench/lib/size-budget';
@@ -47,8 +47,22 @@ async function main(): Promise<number> {
       ];
       const worker = sumSizes(workerScripts);
       console.log(
-        `Login page once a field is tapped: ${touched.gzip} B gzip, ${touched.raw} B raw, ${touched.scripts.length} files.`,
+        `Login page once a field is tapped, until it starts loading code ahead of its use: ${touched.gzip} B gzip, ${touched.raw} B raw, ${touched.scripts.length} files.`,
       );
+      const afterwards = sumSizes(touched.afterwards);
+      console.log(
+        `Not counted: loaded after it has taken the screen over, in idle moments ahead of their use, ${afterwards.gzip} B gzip in ${touched.afterwards.length} files.`,
+      );
+      // Written by the build made here; a build given with --dist has none of its own.
+      const modules =
+        values.dist === undefined && existsSync(APP_MODULE_SIZES)
+          ? readFileSync(APP_MODULE_SIZES, 'utf8')
+          : undefined;
+      if (modules !== undefined) {
+        console.log('Biggest modules of the login page:');
+        for (const module of biggestModules(modules, touched.scripts, 10))
+          console.log(`  ${module.module}  ${(module.gzip / 1024).toFixed(1)} KB`);
+      }
       console.log(
         `Not counted: the service worker's registration, loaded after the page, ${worker.gzip} B gzip (${workerScripts.map((script) => script.file).join(', ') || 'none'}).`,
       );

@@ -4,6 +4,7 @@ import type { FrameFigures } from './order-scroll';
 import { FRAME_BUDGET_MS, type BenchResults } from './results';
 import { median, ratio } from './stats';
 import { SELLER_KEY_DELAY_MS } from './dashboard';
+import { sumSizes } from './scripts-loaded';
 
 function lighthouseRows(
   app: LighthouseFigures,
@@ -179,6 +180,14 @@ export function formatReport(results: BenchResults): string {
               times(ratio(touched.gzip, initialJs.baseline.gzip)),
               '',
             ],
+            [
+              '    then loaded ahead of use, after the takeover (not counted)',
+              kb(sumSizes(touched.afterwards).gzip),
+              '',
+              '',
+              '',
+              '',
+            ],
           ]),
     ]),
   );
@@ -195,6 +204,8 @@ export function formatReport(results: BenchResults): string {
             ...touched.scripts
               .filter((s) => !initialJs.app.scripts.some((first) => first.file === s.file))
               .map((s) => [`  ${s.file}`, kb(s.raw), kb(s.gzip)]),
+            ['Then loaded ahead of use, in idle moments after the takeover (not counted)', '', ''],
+            ...touched.afterwards.map((s) => [`  ${s.file}`, kb(s.raw), kb(s.gzip)]),
           ]),
       [`Lazy chunks (${results.lazyChunks.length})`, '', ''],
       ...results.lazyChunks.map((s) => [`  ${s.file}`, kb(s.raw), kb(s.gzip)]),

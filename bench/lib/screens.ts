@@ -23,6 +23,7 @@ export async function loginScreen(page: Page, watch: NetworkWatch): Promise<stri
 /**
  * The sign-in screen once the seller has tapped its user-name field, as they do first: waits until
  * the app's login page has taken over the screen drawn by index.html and the network has been quiet.
+ * What the app then loads ahead of its use is counted apart (`measureInitialScripts`).
  */
 export async function loginPageAfterFirstTouch(page: Page, watch: NetworkWatch): Promise<string> {
   await loginScreen(page, watch);

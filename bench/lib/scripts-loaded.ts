@@ -1,8 +1,12 @@
 import type { Browser, Page } from '@playwright/test';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { NetworkWatch } from './browser';
 import { inlineScriptsOf } from '../../scripts/content-security-policy';
 import { PHONE } from '../../testing/browser';
+import { LOADING_AHEAD_MARK } from '../../src/ui/app/loading-ahead-mark';
+import { REPO_ROOT } from './paths';
 import type { BuiltFile } from './static-files';
 
 export interface ScriptSize {
@@ -18,6 +22,11 @@ export interface InitialScripts {
   readonly screen: string;
   /** What the first screen cost; `raw` and `gzip` are their sums. */
   readonly scripts: readonly ScriptSize[];
+  /**
+   * Fetched once the app had started loading code ahead of its use (`LOADING_AHEAD_MARK`), after the
+   * screen was live: the screen did not wait for it. Not in `scripts`.
+   */
+  readonly afterwards: readonly ScriptSize[];
   readonly raw: number;
   readonly gzip: number;
   /** The service worker's registration, loaded in the same window but not part of the screen. */
@@ -68,8 +77,26 @@ function indexInlineScripts(files: ReadonlyMap<string, BuiltFile>): ScriptSize[]
 }
 
 /**
+ * The app marks the moment it starts loading code ahead of its use, once its first screen has taken
+ * over (`LOADING_AHEAD_MARK`): a script whose fetch started after it is counted apart, in `afterwards`.
+ */
+/** The paths of the page's resources fetched after `LOADING_AHEAD_MARK`; none when it was not set. */
+async function fetchedAfterScreenLive(page: Page): Promise<Set<string>> {
+  const paths = await page.evaluate((mark) => {
+    const live = performance.getEntriesByName(mark, 'mark')[0];
+    if (live === undefined) return [];
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime > live.startTime)
+      .map((entry) => new URL(entry.name).pathname);
+  }, LOADING_AHEAD_MARK);
+  return new Set(paths);
+}
+
+/**
  * The JavaScript a fresh phone browser loads until the first screen is up and the network has been
  * quiet: what the first screen costs. `ready` waits for the screen and a quiet network, and names it.
+ * What the app fetched once it had started loading code ahead of its use is counted apart.
  */
 export async function measureInitialScripts(
   browser: Browser,
@@ -93,8 +120,16 @@ export async function measureInitialScripts(
         .map(sizeOf),
       ...indexInlineScripts(files),
     ].sort((a, b) => b.gzip - a.gzip);
-    const scripts = all.filter((script) => !isServiceWorkerScript(script));
-    return { screen, scripts, ...sumSizes(scripts), serviceWorker: all.filter(isServiceWorkerScript) };
+    const later = await fetchedAfterScreenLive(page);
+    const app = all.filter((script) => !isServiceWorkerScript(script));
+    const scripts = app.filter((script) => !later.has(`/${script.file}`));
+    return {
+      screen,
+      scripts,
+      ...sumSizes(scripts),
+      afterwards: app.filter((script) => later.has(`/${script.file}`)),
+      serviceWorker: all.filter(isServiceWorkerScript),
+    };
   } finally {
     await context.close();
   }
@@ -120,6 +155,40 @@ interface ChunkModules {
   readonly modules: readonly { readonly id: string; readonly bytes: number }[];
 }
 
+const IONIC_COMPONENTS = join(REPO_ROOT, 'node_modules', '@ionic', 'core', 'components');
+/** An `ion-*.js` module no larger than this only re-exports its element from a shared `p-*.js` module. */
+const THIN_WRAPPER_BYTES = 400;
+
+let ionicChunkNames: Map<string, string> | undefined;
+
+/**
+ * What each of Ionic's hashed modules (`p-CthoZqG1`) holds, read from the package: the element of the
+ * `ion-*` module that only re-exports it, Stencil's runtime, or else the code some elements share.
+ */
+function ionicChunkName(chunk: string): string {
+  if (ionicChunkNames === undefined) {
+    ionicChunkNames = new Map();
+    const files = existsSync(IONIC_COMPONENTS) ? readdirSync(IONIC_COMPONENTS) : [];
+    const users = new Map<string, string[]>();
+    for (const file of files.filter((name) => /^ion-.*\.js$/.test(name))) {
+      const source = readFileSync(join(IONIC_COMPONENTS, file), 'utf8');
+      const imported = [...source.matchAll(/from\s*"\.\/(p-[\w-]+)\.js"/g)].map((match) => match[1] ?? '');
+      const element = file.replace(/\.js$/, '');
+      if (source.length <= THIN_WRAPPER_BYTES && imported.length === 1)
+        ionicChunkNames.set(imported[0] ?? '', element);
+      for (const name of imported) users.set(name, [...(users.get(name) ?? []), element]);
+    }
+    for (const [name, elements] of users) {
+      if (ionicChunkNames.has(name)) continue;
+      const source = readFileSync(join(IONIC_COMPONENTS, `${name}.js`), 'utf8');
+      const shared = `shared by ${elements.slice(0, 3).join(', ')}${elements.length > 3 ? ` and ${elements.length - 3} more` : ''}`;
+      ionicChunkNames.set(name, source.includes('stenciljs') ? 'Stencil runtime' : shared);
+    }
+  }
+  const name = ionicChunkNames.get(chunk);
+  return name === undefined ? chunk : `${name} (${chunk})`;
+}
+
 /** Folds a module's path to what names it: the package for a dependency, the path for the app's own code. */
 export function moduleName(id: string): string {
   const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(.*)$/.exec(id);
@@ -127,7 +196,9 @@ export function moduleName(id: string): string {
   const [, name = id, rest = ''] = inPackage;
   // Ionic's components are one package but many controls: name each.
   const component = /^components\/([^/]+)\.js$/.exec(rest);
-  return component ? `${name}/${component[1]}` : name;
+  if (component === null) return name;
+  const file = component[1] ?? '';
+  return `${name}/${file.startsWith('p-') ? ionicChunkName(file) : file}`;
 }
 
 /** The biggest modules of `scripts`, from the build's module sizes (`moduleSizesJson`), most first. */

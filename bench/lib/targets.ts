@@ -20,6 +20,8 @@ export const LIMITS = {
   lcpVsStatic: 1.05,
   tbtVsStarter: 0.5,
   initialJsVsStarter: 0.4,
+  /** What the app's login page loads once a field is tapped, until it starts loading ahead of use. */
+  loginPageJsVsStarter: 0.5,
   scrollVsPlainList: 1.1,
   /** Long frames while pages arrive, as a share of frames, against the hand-written windowed list's. */
   loadingLongFramesVsLimit: 1.25,
@@ -91,6 +93,13 @@ function loginTargets(results: Measured): Target[] {
       results.initialJs.app.gzip,
       results.initialJs.baseline.gzip,
       LIMITS.initialJsVsStarter,
+      kb,
+    ),
+    ratioTarget(
+      "Login page's JS gzip once a field is tapped vs starter",
+      results.initialJs.appAfterFirstTouch?.gzip,
+      results.initialJs.baseline.gzip,
+      LIMITS.loginPageJsVsStarter,
       kb,
     ),
   ];

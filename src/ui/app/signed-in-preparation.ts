@@ -1,5 +1,6 @@
 import type { TabId } from '../pages/home/tab-ids';
 import { signedInShellModule } from './screen-modules';
+import { whenIdle } from './when-idle';
 
 /**
  * What a sign-in draws first, in the order it is needed: the shell with the session's holders, the
@@ -19,13 +20,6 @@ function signedInFirstScreen(tab: TabId, typing: () => boolean): readonly (() =>
         ]
       : []),
   ];
-}
-
-const IDLE_TIME_LIMIT_MS = 2000;
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_TIME_LIMIT_MS });
-  else setTimeout(work, 0);
 }
 
 export interface SignedInPreparation {

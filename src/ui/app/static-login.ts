@@ -56,12 +56,25 @@ export function rememberSignedIn(signedIn: boolean): void {
   }
 }
 
+let markStaticLoginGone = (): void => undefined;
+const staticLoginGone = new Promise<void>((resolve) => (markStaticLoginGone = resolve));
+if (staticLogin() === null) markStaticLoginGone();
+
+/**
+ * Runs `work` once the static screen has gone (at once when there is none): code that no first screen
+ * draws is fetched after the first screen has taken over, not in the same moments.
+ */
+export function afterStaticLogin(work: () => void): void {
+  void staticLoginGone.then(work);
+}
+
 /** Removes the static screen when something other than the login page comes first (the home shell, an error). */
 export function dismissStaticLogin(): void {
   const screen = staticLogin();
   if (screen === null) return;
   screen.remove();
   document.documentElement.classList.remove(SIGNED_IN_CLASS);
+  markStaticLoginGone();
 }
 
 type ReadyElement = Element & { componentOnReady(): Promise<unknown> };

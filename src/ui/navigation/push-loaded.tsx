@@ -1,39 +1,31 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { getLogger } from '../../configs/tarvo-logger';
-import { CodeLoadFailure } from '../app/code-load-failure';
-import { TarvoAppBar } from '../widgets/tarvo-app-bar';
-import { LoadingScreen } from '../widgets/tarvo-body/loading-screen';
-import { useNavigator, useRouteId, type Navigator, type PageRoute } from './navigator';
+import { lazyScreen } from '../app/lazy-screen';
+import { ModuleLoad } from '../app/module-load';
+import { preloadAfterFirstScreen } from '../app/when-idle';
+import type { Navigator, PageRoute } from './navigator';
 
 const logger = getLogger('Navigator');
 
 /**
- * Stands in for a page whose code could not be fetched: the connection failure with "Tekrar Dene",
- * tried again by the tap or the connection's return; once the code has come, the page takes its place.
+ * The page that stands in for one whose code could not be fetched, with its app bar: no first screen
+ * draws it, so it loads in the first idle moment after the first screen has taken over, while the
+ * connection that brought that screen is still there.
  */
-function CodeLoadFailurePage({ load }: { load: () => Promise<PageRoute> }) {
-  const navigator = useNavigator();
-  const routeId = useRouteId();
-  const [loading, setLoading] = useState(false);
-  const retry = () => {
-    if (loading) return;
-    setLoading(true);
-    load().then(
-      (route) => navigator.replaceRoute(routeId, route),
-      (error: unknown) => {
-        logger.warning(`The page's code did not load again: ${String(error)}`);
-        setLoading(false);
-      },
-    );
-  };
-  return (
-    <IonPage>
-      <TarvoAppBar />
-      <IonContent>{loading ? <LoadingScreen /> : <CodeLoadFailure retry={retry} />}</IonContent>
-    </IonPage>
-  );
-}
+const codeLoadFailurePage = new ModuleLoad(() => import('./code-load-failure-page'));
+preloadAfterFirstScreen(codeLoadFailurePage);
+
+/** Where the stand-in's own code could not be fetched either: the same failure, on a page without a bar. */
+const barePage = (body: ReactNode) => (
+  <IonPage>
+    <IonContent>
+      <>{body}</>
+    </IonContent>
+  </IonPage>
+);
+
+const CodeLoadFailurePage = lazyScreen(codeLoadFailurePage, (module) => module.CodeLoadFailurePage, barePage);
 
 /**
  * Pushes the page that `load` fetches the code of and builds; resolves once it is pushed, with what it

@@ -1,12 +1,57 @@
-import { lazy, memo, Suspense, useSyncExternalStore } from 'react';
-import { IonAlert } from '@ionic/react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { getLogger } from '../../../configs/tarvo-logger';
+import { networkStatus } from '../../../platform/network-status';
+import { ModuleLoad } from '../../app/module-load';
+import { preloadAfterFirstScreen } from '../../app/when-idle';
 import { datePickerQueue } from '../pickers/date-picker-queue';
 import { dialogQueue } from './dialog-queue';
-import type { OverlayEntry } from './overlay-queue';
 import type { DialogRequest } from './dialog-queue';
+import type { OverlayEntry } from './overlay-queue';
 import { finishAfterDismiss } from './finish-after-dismiss';
 
 const DatePickerModal = lazy(() => import('../pickers/date-picker-modal'));
+
+/**
+ * The dialogs' drawing, with Ionic's alert element: no first screen draws a dialog, so it loads in the
+ * first idle moment after the first screen has taken over, and is there by the time one opens.
+ */
+const dialogAlertCode = new ModuleLoad(() => import('./dialog-alert'));
+
+const logger = getLogger('DialogHost');
+
+/**
+ * The dialogs' drawing once its code has come. Asked for while a dialog waits for it, it is fetched
+ * at once, and again each time the connection returns after a failed fetch: the dialog waits, it is
+ * not lost.
+ */
+function useDialogAlertCode(dialogs: readonly OverlayEntry<DialogRequest>[]) {
+  const [, setLoaded] = useState(false);
+  const waiting = dialogs.length > 0 && dialogAlertCode.value === undefined;
+  useEffect(() => preloadAfterFirstScreen(dialogAlertCode), []);
+  useEffect(() => {
+    if (!waiting) return;
+    let active = true;
+    const load = () =>
+      dialogAlertCode.get().then(
+        () => active && setLoaded(true),
+        (error: unknown) => logger.warning(`The dialogs' code did not load: ${String(error)}`),
+      );
+    void load();
+    const stopWatching = networkStatus().watch((online) => {
+      if (online) void load();
+    });
+    return () => {
+      active = false;
+      stopWatching();
+    };
+  }, [waiting]);
+  // A dialog closed before it could be drawn has nothing to wait for.
+  useEffect(() => {
+    if (!waiting) return;
+    for (const entry of dialogs) if (!entry.open) finishAfterDismiss(dialogQueue, entry.id);
+  }, [waiting, dialogs]);
+  return dialogAlertCode.value;
+}
 
 /**
  * Draws every open dialog and date picker, stacked in the order they were opened. Mount it once
@@ -19,11 +64,10 @@ export function DialogHost() {
     datePickerQueue.snapshot,
     datePickerQueue.snapshot,
   );
+  const alertCode = useDialogAlertCode(dialogs);
   return (
     <>
-      {dialogs.map((entry) => (
-        <DialogAlert key={entry.id} entry={entry} />
-      ))}
+      {alertCode && dialogs.map((entry) => <alertCode.DialogAlert key={entry.id} entry={entry} />)}
       {pickers.length > 0 && (
         <Suspense fallback={null}>
           {pickers.map((entry) => (
@@ -34,26 +78,3 @@ export function DialogHost() {
     </>
   );
 }
-
-const DialogAlert = memo(function DialogAlert({ entry }: { entry: OverlayEntry<DialogRequest> }) {
-  const { title, content, buttons, barrierDismissible } = entry.request;
-  const close = () => dialogQueue.close(entry.id, undefined);
-  return (
-    <IonAlert
-      isOpen={entry.open}
-      cssClass="tarvo-dialog"
-      header={title}
-      message={content}
-      backdropDismiss={barrierDismissible}
-      buttons={buttons.map((button) => ({
-        text: button.text,
-        handler: () => {
-          button.onPress(close);
-          // The dialog closes only when the action asks for it.
-          return false;
-        },
-      }))}
-      onDidDismiss={() => finishAfterDismiss(dialogQueue, entry.id)}
-    />
-  );
-});
