@@ -256,12 +256,55 @@ function PencilButton({ label, onClick }: { label: string; onClick: () => void }
   );
 }
 
-function TitleRow({ cubit, state, details, productId, readOnly = false }: RowProps) {
-  const [text, setText] = useState(details.title ?? '');
-  const keepText = useKeptEditText(`title-${productId}`, !readOnly && state.isTitleEditable, (kept) => {
-    if (readOnly) return;
+/** How one row of the product is edited in place: the holder's switch for it, read now and as drawn. */
+interface InPlaceEditing {
+  /** Names the kept text (`UnsavedEntries`). */
+  readonly form: string;
+  /** The value the row shows, where the editing starts from. */
+  readonly shown: string;
+  /** Whether the row can be edited here at all. */
+  readonly active: boolean;
+  /** The switch as drawn. */
+  readonly editing: boolean;
+  readonly isEditing: () => boolean;
+  readonly setEditing: (editing: boolean) => void;
+}
+
+/**
+ * The text of a row edited in place: kept for the session as it is typed (a reload gives it back and
+ * opens the editing again), started from the shown value by the pencil; the keyboard closes when the
+ * editing is given up.
+ */
+function useInPlaceText({ form, shown, active, editing, isEditing, setEditing }: InPlaceEditing) {
+  const [text, setText] = useState(shown);
+  const keepText = useKeptEditText(form, active && editing, (kept) => {
+    if (!active) return;
     setText(kept);
-    if (!cubit.state.isTitleEditable) cubit.editProductTitle(true);
+    if (!isEditing()) setEditing(true);
+  });
+  const type = (next: string) => {
+    setText(next);
+    keepText(next);
+  };
+  const edit = () => {
+    type(shown);
+    setEditing(true);
+  };
+  const cancel = () => {
+    closeKeyboard();
+    setEditing(false);
+  };
+  return { text, type, edit, cancel };
+}
+
+function TitleRow({ cubit, state, details, productId, readOnly = false }: RowProps) {
+  const field = useInPlaceText({
+    form: `title-${productId}`,
+    shown: details.title ?? '',
+    active: !readOnly,
+    editing: state.isTitleEditable,
+    isEditing: () => cubit.state.isTitleEditable,
+    setEditing: (editing) => cubit.editProductTitle(editing),
   });
   if (readOnly)
     return (
@@ -280,20 +323,10 @@ function TitleRow({ cubit, state, details, productId, readOnly = false }: RowPro
       title="Ürün Başlığı"
       editLabel="Başlığı Düzenle"
       value={details.title}
-      text={text}
-      onTextChange={(next) => {
-        setText(next);
-        keepText(next);
-      }}
-      onEdit={() => {
-        setText(details.title ?? '');
-        keepText(details.title ?? '');
-        cubit.editProductTitle(true);
-      }}
-      onCancel={() => {
-        closeKeyboard();
-        cubit.editProductTitle(false);
-      }}
+      text={field.text}
+      onTextChange={field.type}
+      onEdit={field.edit}
+      onCancel={field.cancel}
       onConfirm={(edited) => {
         closeKeyboard();
         void cubit.updateProductTitle(productId, edited);
@@ -305,15 +338,16 @@ function TitleRow({ cubit, state, details, productId, readOnly = false }: RowPro
 /** Edited in place for a product with at most one SKU; otherwise its pencil opens the SKU page. */
 function StockRow({ cubit, state, details, productId, readOnly = false }: RowProps) {
   const navigator = useNavigator();
-  const [text, setText] = useState(String(details.stock ?? ''));
   const [error, setError] = useState<string | undefined>(undefined);
   const skus = details.skus ?? [];
   const stockText = details.stock === undefined ? '' : String(details.stock);
-  const inPlace = !readOnly && skus.length < 2;
-  const keepText = useKeptEditText(`stock-${productId}`, inPlace && state.isStockEditable, (kept) => {
-    if (!inPlace) return;
-    setText(kept);
-    if (!cubit.state.isStockEditable) cubit.editStock(true);
+  const field = useInPlaceText({
+    form: `stock-${productId}`,
+    shown: stockText,
+    active: !readOnly && skus.length < 2,
+    editing: state.isStockEditable,
+    isEditing: () => cubit.state.isStockEditable,
+    setEditing: (editing) => cubit.editStock(editing),
   });
 
   if (readOnly)
@@ -351,22 +385,18 @@ function StockRow({ cubit, state, details, productId, readOnly = false }: RowPro
         editLabel="Stoğu Düzenle"
         value={stockText}
         keyboardType="number"
-        text={text}
+        text={field.text}
         onTextChange={(next) => {
-          setText(next);
-          keepText(next);
           setError(undefined);
+          field.type(next);
         }}
         onEdit={() => {
-          setText(stockText);
-          keepText(stockText);
           setError(undefined);
-          cubit.editStock(true);
+          field.edit();
         }}
         onCancel={() => {
-          closeKeyboard();
           setError(undefined);
-          cubit.editStock(false);
+          field.cancel();
         }}
         onConfirm={confirm}
       />
