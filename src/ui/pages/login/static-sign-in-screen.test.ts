@@ -1,7 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
   ACTION_ATTRIBUTE,
+  DARK_CLASSES,
   ENTER_ACTION_ATTRIBUTE,
+  PRESSED_ATTRIBUTE,
+  SIGNED_IN_CLASS,
   STATIC_LOGIN_ACTIONS,
   STATIC_LOGIN_FAILURE_CLASS,
   STATIC_LOGIN_ID,
@@ -10,6 +14,9 @@ import { SIGN_IN_TEXTS } from './sign-in-layout';
 import { renderStaticSignIn } from './static-sign-in-screen';
 
 const markup = renderStaticSignIn();
+const styleSheet = (name: string) => readFileSync(new URL(name, import.meta.url), 'utf8');
+const staticStyles = styleSheet('./static-sign-in.css');
+const layoutStyles = styleSheet('./sign-in-layout.css');
 const count = (text: string) => markup.split(text).length - 1;
 
 // The markup the build writes into index.html: what the start script, the app's start and the takeover
@@ -50,5 +57,20 @@ describe('the static sign-in screen', () => {
     expect(markup).not.toContain('<img');
     expect(markup).toContain(`role="img" aria-label="${SIGN_IN_TEXTS.logo}"`);
     expect(count('<svg ')).toBe(3);
+  });
+
+  // A style sheet cannot import the names: a rename in the one declaration fails here, not on screen.
+  it.each([
+    ['the screen', `#${STATIC_LOGIN_ID} `],
+    ['the failure line', `.${STATIC_LOGIN_FAILURE_CLASS} `],
+    ['a pressed button', `[${PRESSED_ATTRIBUTE}]`],
+    ['a seller with a session', `.${SIGNED_IN_CLASS} `],
+    ['the dark theme', `.${DARK_CLASSES[0]} `],
+  ])('is styled for %s by its declared name', (_, selector) => {
+    expect(staticStyles).toContain(selector);
+  });
+
+  it('shares the layout’s styles under its declared name', () => {
+    expect(layoutStyles).toContain(`:is(#${STATIC_LOGIN_ID}, .login-page) .sign-in__`);
   });
 });
