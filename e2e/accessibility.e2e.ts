@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { animationsSettled, expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { answerWithError } from './support/faults';
 import { DEMO_SELLER, openLoginPage, SMS_SELLER, signIn, submitLogin } from './support/session';
 import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
 import { supportContactPageHtml, supportPageHtml } from '../sandbox/support/support-page';
@@ -252,12 +253,7 @@ const SESSION_SCREENS: Screen[] = [
   {
     name: 'failure screen',
     open: async (page, sandbox) => {
-      await sandbox.fault({
-        path: 'velmoraapi/order/list',
-        kind: 'status',
-        status: 500,
-        message: 'Sipariş servisi yanıt vermiyor.',
-      });
+      await answerWithError(sandbox, 'velmoraapi/order/list', 500, 'Sipariş servisi yanıt vermiyor.');
       await page.reload();
       await page.getByRole('tab', { name: 'Sipariş' }).click();
       await expect(visiblePage(page).getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();

@@ -8,8 +8,6 @@ import { AMOUNT_REFUSALS } from './support/amount-messages';
  * cannot read with a message under the field (and sends nothing), and shows exactly what was typed.
  */
 
-test.describe.configure({ mode: 'parallel' });
-
 const SKU_UPDATE = 'velmoraapi/product/updateSkuPricesAndStocks';
 const PRICE_UPDATE = 'velmoraapi/product/updatePrice';
 

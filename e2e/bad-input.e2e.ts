@@ -17,8 +17,6 @@ import { AMOUNT_REFUSALS } from './support/amount-messages';
  * working.
  */
 
-test.describe.configure({ mode: 'parallel' });
-
 const DETAIL_PATHS = [
   'velmoraapi/order/show',
   'velmoraapi/product/show',

@@ -2,6 +2,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { AppDateUtils } from '../src/utils/date-utils';
 
 import { expect, test, visiblePage, type SandboxControl, type SandboxRequest } from './fixtures';
+import { answerWithError } from './support/faults';
 import { pullToRefresh } from './support/finger';
 import { signIn } from './support/session';
 import { phoneDay } from './support/days';
@@ -323,18 +324,8 @@ test.describe('layout and retry', () => {
   });
 
   test('"Tekrar Dene" loads the dashboard and both rates again', async ({ page, sandbox }) => {
-    await sandbox.fault({
-      path: 'velmoraapi/dashboard',
-      kind: 'status',
-      status: 500,
-      message: 'Sunucu hatası',
-    });
-    await sandbox.fault({
-      path: 'velmoraapi/order/list',
-      kind: 'status',
-      status: 500,
-      message: 'Sunucu hatası',
-    });
+    await answerWithError(sandbox, 'velmoraapi/dashboard', 500, 'Sunucu hatası');
+    await answerWithError(sandbox, 'velmoraapi/order/list', 500, 'Sunucu hatası');
     await signIn(page, sandbox);
     await expect(visiblePage(page).getByText('Sunucu hatası')).toBeVisible();
     // Both rates' first calls are answered (and failed) before the log is cleared.

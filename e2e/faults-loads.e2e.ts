@@ -27,8 +27,6 @@ import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
  * last: the failure content, the "Uyarı" warning, and its "Tamam" signs out.
  */
 
-test.describe.configure({ mode: 'parallel' });
-
 const [SHOWCASE_ORDER] = showcaseOrderNumbers();
 const PRODUCT = 'Döküm Tencere 24 cm';
 const NOTICE = 'Kargo anlaşmalarında yeni dönem';
@@ -68,6 +66,12 @@ const reloadThroughFilter = (tabName: string) => async (page: Page) => {
 
 const back = async (page: Page) => {
   await visiblePage(page).getByRole('button', { name: 'Geri' }).click();
+};
+
+/** Back from a page opened from another one, and back from that one too. */
+const backTwice = async (page: Page) => {
+  await back(page);
+  await back(page);
 };
 
 /** The filter pages are full-screen dialogs: they close with their cross. */
@@ -148,10 +152,7 @@ const SCREENS: readonly LoadScreen[] = [
       await detail.getByRole('button', { name: 'Müşteri Bilgileri' }).click();
       return visiblePage(page);
     },
-    leave: async (page) => {
-      await back(page);
-      await back(page);
-    },
+    leave: backTwice,
     content: (scope) => scope.getByText('Teslimat Adresi'),
   },
   {
@@ -227,10 +228,7 @@ const SCREENS: readonly LoadScreen[] = [
       await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
       return visiblePage(page);
     },
-    leave: async (page) => {
-      await back(page);
-      await back(page);
-    },
+    leave: backTwice,
     content: (scope) => scope.getByRole('textbox', { name: 'Fiyat', exact: true }),
   },
   {
@@ -248,10 +246,7 @@ const SCREENS: readonly LoadScreen[] = [
       await notices.getByRole('button', { name: NOTICE }).click();
       return visiblePage(page);
     },
-    leave: async (page) => {
-      await back(page);
-      await back(page);
-    },
+    leave: backTwice,
     content: (scope) => scope.locator('iframe[title="Duyuru"]'),
   },
   {

@@ -30,15 +30,17 @@ import {
   addFromAlbum,
   chooseSku,
   openOrder,
-  openOther,
+  tapSignOut,
   openPictures,
   openPriceForm,
   openProduct,
-  openQuestionCard,
-  openQuestions,
+  openQuestion,
   openSkuPage,
   pickOnWheel,
   priceField,
+  detailRow,
+  editInPlace,
+  type InPlaceRow,
 } from './support/screens';
 
 /*
@@ -47,8 +49,6 @@ import {
  * so that a second try needs no retyping. A 419 comes last: the error, the "Uyarı" warning, and its
  * "Tamam" signs out.
  */
-
-test.describe.configure({ mode: 'parallel' });
 
 const [TWO_NEW_ITEMS] = showcaseOrderNumbers();
 
@@ -115,8 +115,6 @@ async function filledRejectDialog(page: Page, detail: Locator): Promise<Locator>
   return dialog;
 }
 
-const titleRow = (scope: Locator) => scope.getByRole('group', { name: 'Ürün Başlığı' });
-const stockRow = (scope: Locator) => scope.getByRole('group', { name: 'Stok' });
 const answerField = (scope: Locator) => scope.getByRole('textbox', { name: 'Cevap...' });
 const skuStock = (scope: Locator) => scope.getByRole('textbox', { name: 'Stok', exact: true });
 
@@ -137,6 +135,38 @@ const loginKept = async (_page: Page, login: Locator) => {
   await expect(login.getByLabel('Kullanıcı Adı')).toHaveValue(DEMO_SELLER.username);
   await expect(login.getByLabel('Şifre')).toHaveValue(DEMO_SELLER.password);
 };
+
+/** Saving a row of a product's detail edited in place: what the seller types, and types anew after a success. */
+function inPlaceSave(
+  name: string,
+  path: string,
+  product: string,
+  row: InPlaceRow,
+  [typed, typedAgain]: readonly [string, string],
+): Operation {
+  const saveButton = (detail: Locator) => detailRow(detail, row).getByRole('button', { name: 'Kaydet' });
+  return {
+    name,
+    path,
+    prepare: async (page, sandbox) => {
+      const detail = await openProduct(page, sandbox, product);
+      await editInPlace(detail, row, typed);
+      return detail;
+    },
+    run: (_page, detail) => saveButton(detail).click(),
+    kept: async (_page, detail) => {
+      await expect(detailRow(detail, row).getByRole('textbox', { name: row })).toHaveValue(typed);
+    },
+    succeeded: async (_page, detail) => {
+      await expect(detailRow(detail, row).getByRole('textbox')).toHaveCount(0);
+      await expect(detailRow(detail, row)).toContainText(typed);
+    },
+    again: async (_page, detail) => {
+      await editInPlace(detail, row, typedAgain);
+    },
+    faults: [...UNHANDLED, DELAY, WRONG_TYPES],
+  };
+}
 
 const OPERATIONS: readonly Operation[] = [
   {
@@ -187,9 +217,7 @@ const OPERATIONS: readonly Operation[] = [
     name: 'answering a question',
     path: 'velmoraapi/productQuestion/answerQuestion',
     prepare: async (page, sandbox) => {
-      await signIn(page, sandbox);
-      await openQuestions(page);
-      const detail = await openQuestionCard(page);
+      const detail = await openQuestion(page, sandbox);
       await answerField(detail).fill('Evet, stokta var.');
       return detail;
     },
@@ -212,58 +240,17 @@ const OPERATIONS: readonly Operation[] = [
     // question opened after the success.
     faults: [...UNHANDLED, WRONG_TYPES, DELAY],
   },
-  {
-    name: 'saving a product title',
-    path: 'velmoraapi/product/updateTitle',
-    prepare: async (page, sandbox) => {
-      const detail = await openProduct(page, sandbox, 'Döküm Tencere 24 cm');
-      await titleRow(detail).getByRole('button', { name: 'Başlığı Düzenle' }).click();
-      await titleRow(detail).getByRole('textbox', { name: 'Ürün Başlığı' }).fill('Döküm Tencere 26 cm');
-      return detail;
-    },
-    run: async (_page, detail) => {
-      await titleRow(detail).getByRole('button', { name: 'Kaydet' }).click();
-    },
-    kept: async (_page, detail) => {
-      await expect(titleRow(detail).getByRole('textbox', { name: 'Ürün Başlığı' })).toHaveValue(
-        'Döküm Tencere 26 cm',
-      );
-    },
-    succeeded: async (_page, detail) => {
-      await expect(titleRow(detail).getByRole('textbox')).toHaveCount(0);
-      await expect(titleRow(detail)).toContainText('Döküm Tencere 26 cm');
-    },
-    again: async (_page, detail) => {
-      await titleRow(detail).getByRole('button', { name: 'Başlığı Düzenle' }).click();
-      await titleRow(detail).getByRole('textbox', { name: 'Ürün Başlığı' }).fill('Döküm Tencere 28 cm');
-    },
-    faults: [...UNHANDLED, DELAY, WRONG_TYPES],
-  },
-  {
-    name: 'saving a stock',
-    path: 'velmoraapi/stock/updateStock',
-    prepare: async (page, sandbox) => {
-      const detail = await openProduct(page, sandbox, 'Hızlı Şarj Adaptörü 20W');
-      await stockRow(detail).getByRole('button', { name: 'Stoğu Düzenle' }).click();
-      await stockRow(detail).getByRole('textbox', { name: 'Stok' }).fill('17');
-      return detail;
-    },
-    run: async (_page, detail) => {
-      await stockRow(detail).getByRole('button', { name: 'Kaydet' }).click();
-    },
-    kept: async (_page, detail) => {
-      await expect(stockRow(detail).getByRole('textbox', { name: 'Stok' })).toHaveValue('17');
-    },
-    succeeded: async (_page, detail) => {
-      await expect(stockRow(detail).getByRole('textbox')).toHaveCount(0);
-      await expect(stockRow(detail)).toContainText('17');
-    },
-    again: async (_page, detail) => {
-      await stockRow(detail).getByRole('button', { name: 'Stoğu Düzenle' }).click();
-      await stockRow(detail).getByRole('textbox', { name: 'Stok' }).fill('18');
-    },
-    faults: [...UNHANDLED, DELAY, WRONG_TYPES],
-  },
+  inPlaceSave(
+    'saving a product title',
+    'velmoraapi/product/updateTitle',
+    'Döküm Tencere 24 cm',
+    'Ürün Başlığı',
+    ['Döküm Tencere 26 cm', 'Döküm Tencere 28 cm'],
+  ),
+  inPlaceSave('saving a stock', 'velmoraapi/stock/updateStock', 'Hızlı Şarj Adaptörü 20W', 'Stok', [
+    '17',
+    '18',
+  ]),
   {
     name: 'setting the approval state',
     path: 'velmoraapi/product/updateProductStatus',
@@ -456,7 +443,7 @@ test('signing out: every fault of "velmoraapi/logout" still signs out', async ({
     await test.step(fault.name, async () => {
       await faultOn(sandbox, 'velmoraapi/logout', fault);
       await sandbox.clearRequests();
-      await (await openOther(page)).getByRole('button', { name: 'Çıkış' }).click();
+      await tapSignOut(page);
       await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
       expect(await page.evaluate(() => localStorage.getItem('tarvo.secure.keyToken'))).toBe('');
       await expect.poll(async () => (await sandbox.requests('velmoraapi/logout')).length).toBeGreaterThan(0);

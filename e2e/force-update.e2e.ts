@@ -1,4 +1,5 @@
 import { animationsSettled, expect, pageIdle, test } from './fixtures';
+import { answerWithError } from './support/faults';
 
 const STORE_URL = 'https://play.google.com/store/apps/details?id=com.orvel.tarvo';
 // What the sandbox says when an update is required.
@@ -39,13 +40,7 @@ test.describe('forced update', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.fault({
-      path: 'velmoraapi/ping',
-      kind: 'status',
-      status: 500,
-      message: 'Sunucu hatası.',
-      times: 1,
-    });
+    await answerWithError(sandbox, 'velmoraapi/ping', 500, 'Sunucu hatası.', { times: 1 });
     await page.goto('/');
     const error = page.getByRole('alertdialog');
     await expect(error).toContainText('Sunucu hatası.');

@@ -2,6 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium';
 import { CHROMIUM_FLAGS } from '../testing/browser';
 import { expect, pageSettled, test, visiblePage } from './fixtures';
+import { openNotice } from './support/screens';
 import { signIn } from './support/session';
 
 // Chromium's popup blocker on, as in every browser a seller uses (Playwright turns it off by default):
@@ -39,14 +40,7 @@ async function openNoticeWithBody(page: Page, html: string): Promise<Frame> {
       body: JSON.stringify({ notice: { id: 501, content: Buffer.from(html).toString('base64') } }),
     }),
   );
-  await page.getByRole('tab', { name: 'Diğer' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Duyurular' }).click();
-  await visiblePage(page).getByRole('button', { name: NOTICE }).click();
-  const frame = visiblePage(page).locator('iframe[title="Duyuru"]');
-  await expect(frame).toBeAttached();
-  const body = await (await frame.elementHandle())?.contentFrame();
-  if (!body) throw new Error('the notice frame has no document');
-  return body;
+  return (await openNotice(page, NOTICE)).body;
 }
 
 test.describe('a notice body’s own navigations', () => {

@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pageSettled, test, visiblePage } from './fixtures';
+import { expect, pageSettled, test, visiblePage, type SandboxControl } from './fixtures';
 import { signIn } from './support/session';
 
 const site = (page: Page) => page.frameLocator('iframe[title="Yardım"]');
 
-async function openHelp(page: Page): Promise<Locator> {
+/** Signs in and opens "Yardım" with taps, once its first page is in and the page has slid in. */
+async function openHelp(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  await signIn(page, sandbox);
   await page.getByRole('tab', { name: 'Diğer' }).tap();
   await visiblePage(page).getByRole('button', { name: 'Yardım' }).tap();
   const help = visiblePage(page);
@@ -22,8 +24,7 @@ test.describe('help: a page that refuses to be shown in a frame', () => {
     page,
     sandbox,
   }) => {
-    await signIn(page, sandbox);
-    const help = await openHelp(page);
+    const help = await openHelp(page, sandbox);
     await site(page).getByRole('link', { name: 'canlı desteğe' }).tap();
 
     const refused = help.getByRole('status').filter({ hasText: 'Bu sayfa uygulama içinde gösterilemiyor.' });
@@ -42,8 +43,7 @@ test.describe('help: a page that refuses to be shown in a frame', () => {
   });
 
   test('a page that may be framed is shown as it is, with no such text', async ({ page, sandbox }) => {
-    await signIn(page, sandbox);
-    const help = await openHelp(page);
+    const help = await openHelp(page, sandbox);
     await site(page).getByRole('link', { name: 'iletişim bilgilerimize' }).tap();
     await expect(site(page).getByText('Satıcı Destek Hattı:')).toBeVisible();
     await expect(help.getByRole('progressbar')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, visiblePage, type SandboxControl } from './fixtures';
 import { openAt, signIn } from './support/session';
-import { dialogTitled } from './support/faults';
+import { answerWithError, dialogTitled } from './support/faults';
 import { sheet } from './support/screens';
 import { HOSTILE_SCENARIO, hostileMarkup, RIGHT_TO_LEFT_OVERRIDE } from '../sandbox/core/hostile';
 import { FORGING_NOTICE_TITLE } from '../sandbox/domains/notices.seed';
@@ -232,12 +232,12 @@ test.describe('server texts holding markup', () => {
     const host = ((await (await fetch(`${sandbox.url}/__sandbox/health`)).json()) as { imageHost: string })
       .imageHost;
     const watch = await openHostile(page, sandbox, `/siparisler/${NEW_ITEMS_ORDER}`);
-    await sandbox.fault({
-      path: 'velmoraapi/order/accept',
-      kind: 'status',
-      status: 400,
-      message: `Sipariş onaylanamadı ${hostileMarkup(host)}`,
-    });
+    await answerWithError(
+      sandbox,
+      'velmoraapi/order/accept',
+      400,
+      `Sipariş onaylanamadı ${hostileMarkup(host)}`,
+    );
     const detail = visiblePage(page);
     await detail.getByRole('button', { name: 'Onayla' }).first().click();
     await dialogTitled(page, 'Sipariş Onay').getByRole('button', { name: 'Evet' }).click();

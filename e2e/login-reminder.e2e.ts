@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, visiblePage } from './fixtures';
+import { answerWithError } from './support/faults';
 
 async function openReminder(page: Page, link: 'Kullanıcı Adımı' | 'Şifremi') {
   await page.goto('/');
@@ -50,12 +51,7 @@ test.describe('user name and password reminder', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.fault({
-      path: 'velmoraapi/reminder/identification',
-      kind: 'status',
-      status: 503,
-      message: 'Servis şu an kullanılamıyor.',
-    });
+    await answerWithError(sandbox, 'velmoraapi/reminder/identification', 503, 'Servis şu an kullanılamıyor.');
     const reminder = await openReminder(page, 'Şifremi');
     await reminder.getByLabel('E-posta').fill('smsmagaza@example.com');
     await reminder.getByRole('button', { name: 'Gönder' }).click();

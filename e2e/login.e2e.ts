@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pageIdle, test, visiblePage } from './fixtures';
+import { answerWithError } from './support/faults';
 import {
   DEMO_SELLER,
   expectShell,
@@ -168,13 +169,7 @@ test.describe('login with the SMS code', () => {
     await submitLogin(page, SMS_SELLER);
     await expect(visiblePage(page).getByText('SMS Doğrulama')).toBeVisible();
     const code = await sandbox.smsCode(SMS_SELLER.username);
-    await sandbox.fault({
-      path: 'velmoraapi/finalize-login',
-      kind: 'status',
-      status: 500,
-      message: 'Sunucu hatası',
-      times: 1,
-    });
+    await answerWithError(sandbox, 'velmoraapi/finalize-login', 500, 'Sunucu hatası', { times: 1 });
     const field = visiblePage(page).getByLabel('Doğrulama kodu');
     await field.pressSequentially(code);
     const dialog = page.getByRole('alertdialog');

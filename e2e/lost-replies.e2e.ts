@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, visiblePage, type SandboxControl } from './fixtures';
-import { signIn } from './support/session';
 import {
   dialogTitled,
   expectErrorDialog,
@@ -12,9 +11,10 @@ import {
   addFromAlbum,
   openOrder,
   openPicturesFrom,
+  openPriceForm,
   openProduct,
-  openQuestionCard,
-  openQuestions,
+  openQuestion,
+  priceField,
   sheet,
 } from './support/screens';
 import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
@@ -26,8 +26,6 @@ import { sellerApiAt, type Json } from '../testing/sandbox-client';
  * what the server holds, and nothing is changed twice. A call dropped before the server made the
  * change ("drop") reads the same, and keeps what the seller typed for another try.
  */
-
-test.describe.configure({ mode: 'parallel' });
 
 const [TWO_NEW_ITEMS] = showcaseOrderNumbers();
 
@@ -68,16 +66,25 @@ async function openPicturesWithOneAdded(page: Page, sandbox: SandboxControl): Pr
 
 const answerField = (scope: Locator) => scope.getByRole('textbox', { name: 'Cevap...' });
 
-async function openQuestion(page: Page, sandbox: SandboxControl): Promise<Locator> {
-  await signIn(page, sandbox);
-  await openQuestions(page);
-  const detail = await openQuestionCard(page);
-  await expect(answerField(detail)).toBeVisible();
+const ANSWER = 'Evet, stokta var.';
+
+/**
+ * Opens an open question, types the answer and sends it over a connection that drops (before the
+ * server stores it, "drop", or after, "drop-after"); waits for the error and the overlay's end.
+ */
+async function answerWithTheConnectionLost(
+  page: Page,
+  sandbox: SandboxControl,
+  kind: 'drop' | 'drop-after',
+): Promise<Locator> {
+  const detail = await openQuestion(page, sandbox);
+  await answerField(detail).fill(ANSWER);
+  await sandbox.fault({ path: 'velmoraapi/productQuestion/answerQuestion', kind, times: 1 });
+  await detail.getByRole('button', { name: 'Cevapla' }).click();
+  await expectErrorDialog(page, UNKNOWN_OUTCOME_TEXT);
+  await expectNotBusy(page);
   return detail;
 }
-
-const priceField = (form: Locator) => form.getByRole('textbox', { name: 'Fiyat', exact: true });
-const ANSWER = 'Evet, stokta var.';
 
 test('an accept whose reply was lost: the order reloads and shows the item accepted, accepted once', async ({
   page,
@@ -108,12 +115,7 @@ test('an answer whose reply was lost: the question reloads answered, with one an
   page,
   sandbox,
 }) => {
-  const detail = await openQuestion(page, sandbox);
-  await answerField(detail).fill(ANSWER);
-  await sandbox.fault({ path: 'velmoraapi/productQuestion/answerQuestion', kind: 'drop-after', times: 1 });
-  await detail.getByRole('button', { name: 'Cevapla' }).click();
-  await expectErrorDialog(page, UNKNOWN_OUTCOME_TEXT);
-  await expectNotBusy(page);
+  const detail = await answerWithTheConnectionLost(page, sandbox, 'drop-after');
 
   await expect(detail.getByText(ANSWER, { exact: true })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Cevapla' })).toHaveCount(0);
@@ -127,12 +129,7 @@ test('an answer whose call was dropped before it was stored: the text stays for 
   page,
   sandbox,
 }) => {
-  const detail = await openQuestion(page, sandbox);
-  await answerField(detail).fill(ANSWER);
-  await sandbox.fault({ path: 'velmoraapi/productQuestion/answerQuestion', kind: 'drop', times: 1 });
-  await detail.getByRole('button', { name: 'Cevapla' }).click();
-  await expectErrorDialog(page, UNKNOWN_OUTCOME_TEXT);
-  await expectNotBusy(page);
+  const detail = await answerWithTheConnectionLost(page, sandbox, 'drop');
   // The question was loaded again (it is still open) and the typed answer is where it was.
   await expect
     .poll(async () => (await sandbox.requests('velmoraapi/productQuestion/question')).length)
@@ -193,9 +190,7 @@ test('a price update whose reply was lost: the form reloads the price the server
   page,
   sandbox,
 }) => {
-  const detail = await openProduct(page, sandbox, 'Pamuklu Basic Tişört');
-  await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
-  const form = visiblePage(page);
+  const { form } = await openPriceForm(page, sandbox, 'Pamuklu Basic Tişört');
   await expect(priceField(form)).toHaveValue('₺249,90');
   await priceField(form).fill('');
   await priceField(form).pressSequentially('275');

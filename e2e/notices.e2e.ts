@@ -1,5 +1,6 @@
-import type { Frame, Locator, Page } from '@playwright/test';
+import type { Frame } from '@playwright/test';
 import { animationsSettled, expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { openNotice, openOtherEntry } from './support/screens';
 import { signIn } from './support/session';
 import { HOSTILE_COLLECTOR_PATH, NOTICE_LINK_PATH } from '../sandbox/domains/notices.seed';
 
@@ -8,26 +9,6 @@ const HOSTILE_TITLE = 'Hesap güvenliği: şifrenizi doğrulayın';
 async function imageHostOf(sandbox: SandboxControl): Promise<string> {
   const health = (await (await fetch(`${sandbox.url}/__sandbox/health`)).json()) as { imageHost: string };
   return health.imageHost;
-}
-
-async function openNotices(page: Page): Promise<Locator> {
-  await page.getByRole('tab', { name: 'Diğer' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Duyurular' }).click();
-  const notices = visiblePage(page);
-  await expect(notices.getByRole('banner').filter({ hasText: 'Duyurular' })).toBeVisible();
-  return notices;
-}
-
-async function openNotice(page: Page, title: string): Promise<{ detail: Locator; body: Frame }> {
-  const notices = await openNotices(page);
-  await notices.getByRole('button', { name: title }).click();
-  const detail = visiblePage(page);
-  await expect(detail.getByRole('banner').filter({ hasText: title })).toBeVisible();
-  const frame = detail.locator('iframe[title="Duyuru"]');
-  await expect(frame).toBeAttached();
-  const body = await (await frame.elementHandle())?.contentFrame();
-  if (!body) throw new Error('the notice frame has no document');
-  return { detail, body };
 }
 
 /** What a script inside the frame gets when it reaches for the app's storage, cookies and page. */
@@ -52,7 +33,7 @@ function probeFromInside(body: Frame) {
 test.describe('notices', () => {
   test('the list shows the titles the server sent, in its order', async ({ page, sandbox }) => {
     await signIn(page, sandbox);
-    const notices = await openNotices(page);
+    const notices = await openOtherEntry(page, 'Duyurular');
     await expect(notices.locator('ion-item')).toHaveText([
       'Kargo anlaşmalarında yeni dönem',
       'Kargo rehberi güncellendi',
@@ -67,7 +48,7 @@ test.describe('notices', () => {
   test('an empty list shows the app bar and nothing else', async ({ page, sandbox }) => {
     await sandbox.reset('empty');
     await signIn(page, sandbox);
-    const notices = await openNotices(page);
+    const notices = await openOtherEntry(page, 'Duyurular');
     await expect(notices.getByRole('progressbar')).toHaveCount(0);
     await expect(notices.locator('ion-item')).toHaveCount(0);
     await expect(notices.locator('ion-content')).toHaveText('');
@@ -96,7 +77,7 @@ test.describe('notices', () => {
       }),
     );
     await signIn(page, sandbox);
-    const notices = await openNotices(page);
+    const notices = await openOtherEntry(page, 'Duyurular');
     await notices.getByRole('button', { name: 'Kargo anlaşmalarında yeni dönem' }).click();
     const detail = visiblePage(page);
     await expect(detail.getByText('İşleminizi gerçekleştirirken bir hata oluştu!')).toBeVisible();

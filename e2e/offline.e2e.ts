@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, visiblePage } from './fixtures';
+import { openOrders } from './support/screens';
 import { signIn } from './support/session';
 import { FAULTS, expectFailureScreen, faultOn } from './support/faults';
 import { FIRST_ORDER_ID, showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
@@ -25,13 +26,6 @@ function shownTime(moment: Date): string {
   })}`;
 }
 
-async function openOrdersTab(page: Page): Promise<Locator> {
-  await page.getByRole('tab', { name: 'Sipariş' }).click();
-  const orders = visiblePage(page);
-  await expect(orders.getByText(/siparişiniz bulunmaktadır/)).toBeVisible();
-  return orders;
-}
-
 test.describe('offline, never empty-handed', () => {
   test('a banner while the connection is gone; failed screens offer their last copy, read-only', async ({
     page,
@@ -39,7 +33,7 @@ test.describe('offline, never empty-handed', () => {
   }) => {
     const loadedAt = new Date();
     await signIn(page, sandbox);
-    const orders = await openOrdersTab(page);
+    const orders = await openOrders(page);
     await orders.getByRole('button', { name: `Sipariş ${TWO_NEW_ITEMS}`, exact: true }).click();
     const detail = visiblePage(page);
     await expect(detail.getByRole('button', { name: 'Onayla' })).toHaveCount(2);
@@ -180,7 +174,7 @@ test.describe('offline, never empty-handed', () => {
 
   test('the copies go at sign-out', async ({ page, sandbox }) => {
     await signIn(page, sandbox);
-    await openOrdersTab(page);
+    await openOrders(page);
     await expect.poll(() => savedKeys(page)).toEqual(expect.arrayContaining(['tarvo.savedCopy.orders']));
     await page.getByRole('tab', { name: 'Diğer' }).click();
     await visiblePage(page).getByRole('button', { name: 'Çıkış' }).click();
@@ -193,7 +187,7 @@ test.describe('offline, never empty-handed', () => {
     sandbox,
   }) => {
     await signIn(page, sandbox);
-    const orders = await openOrdersTab(page);
+    const orders = await openOrders(page);
     await expect.poll(() => savedKeys(page)).toEqual(expect.arrayContaining(['tarvo.savedCopy.orders']));
     await sandbox.expireSessions();
     await orders.getByRole('button', { name: `Sipariş ${TWO_NEW_ITEMS}`, exact: true }).click();
@@ -209,7 +203,7 @@ test.describe('offline, never empty-handed', () => {
     sandbox,
   }) => {
     await signIn(page, sandbox);
-    const orders = await openOrdersTab(page);
+    const orders = await openOrders(page);
     await orders.getByRole('button', { name: `Sipariş ${TWO_NEW_ITEMS}`, exact: true }).click();
     await visiblePage(page).getByRole('button', { name: 'Müşteri Bilgileri' }).click();
     const buyer = visiblePage(page);

@@ -8,6 +8,7 @@ import {
   type SandboxRequest,
   pageIdle,
 } from './fixtures';
+import { answerWithError } from './support/faults';
 import { signIn } from './support/session';
 import { modalDialog, openOrder, openOrderCard, openOrders, orderCard } from './support/screens';
 import { DEFAULT_ORDER_COUNTS, FIRST_ORDER_ID, showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
@@ -188,12 +189,7 @@ test.describe('order detail', () => {
 
   test('each failed accept shows its error dialog and removes the overlay', async ({ page, sandbox }) => {
     const detail = await openOrder(page, sandbox, NO_BUYER_INFO);
-    await sandbox.fault({
-      path: 'velmoraapi/order/accept',
-      kind: 'status',
-      status: 400,
-      message: 'Sipariş onaylanamadı.',
-    });
+    await answerWithError(sandbox, 'velmoraapi/order/accept', 400, 'Sipariş onaylanamadı.');
     for (let attempt = 0; attempt < 2; attempt += 1) {
       await detail.getByRole('button', { name: 'Onayla' }).click();
       await page.getByRole('button', { name: 'Evet' }).click();
@@ -311,12 +307,7 @@ test.describe('order rejection', () => {
 
   test('a failed rejection shows the error and keeps the choice and the text', async ({ page, sandbox }) => {
     const dialog = await openRejectDialog(page, sandbox);
-    await sandbox.fault({
-      path: 'velmoraapi/order/reject',
-      kind: 'status',
-      status: 400,
-      message: 'Sipariş reddedilemedi.',
-    });
+    await answerWithError(sandbox, 'velmoraapi/order/reject', 400, 'Sipariş reddedilemedi.');
     await chooseReason(page, dialog, 'Ürün hasarlı / kusurlu');
     await dialog.getByLabel('Açıklama...').fill('Kırık geldi');
     await dialog.getByRole('button', { name: 'Reddet' }).click();

@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { relative, sep } from 'node:path';
 import { APP_DIR, expect, SandboxControl, test, visiblePage } from './fixtures';
 import { DEMO_SELLER, signIn, submitLogin } from './support/session';
-import { closeEvery } from './support/faults';
+import { answerWithError, closeEvery } from './support/faults';
 import { serveCopy, type ServedCopy } from './support/served-copy';
 import { BUILD_MARKER_FILE } from '../scripts/release-web-assets';
 
@@ -168,12 +168,7 @@ test.describe('the installable web app', () => {
     const notices = visiblePage(page);
     await expect(notices.getByText('Kargo anlaşmalarında yeni dönem')).toBeVisible();
 
-    await sandbox.fault({
-      path: 'velmoraapi/notice',
-      kind: 'status',
-      status: 503,
-      message: 'Duyurular şu anda alınamıyor.',
-    });
+    await answerWithError(sandbox, 'velmoraapi/notice', 503, 'Duyurular şu anda alınamıyor.');
     await notices.getByRole('button', { name: 'Geri' }).click();
     await visiblePage(page).getByRole('button', { name: 'Duyurular' }).click();
     await expect(visiblePage(page).getByText('Duyurular şu anda alınamıyor.')).toBeVisible();

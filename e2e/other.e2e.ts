@@ -1,14 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { animationsSettled, expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { openOther, openOtherEntry, tapSignOut } from './support/screens';
 import { DEMO_SELLER, signIn, submitLogin } from './support/session';
 
 const VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
-
-async function openOther(page: Page) {
-  await page.getByRole('tab', { name: 'Diğer' }).click();
-  await expect(visiblePage(page).getByRole('banner').filter({ hasText: 'Diğer' })).toBeVisible();
-}
 
 async function signInWithTheForm(page: Page) {
   await submitLogin(page, DEMO_SELLER);
@@ -41,8 +37,7 @@ test.describe('"Diğer"', () => {
       }) => {
         await signIn(page, sandbox);
         if (fault !== undefined) await sandbox.fault({ path: 'velmoraapi/logout', ...fault });
-        await openOther(page);
-        await visiblePage(page).getByRole('button', { name: 'Çıkış' }).click();
+        await tapSignOut(page);
 
         await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -73,8 +68,7 @@ test.describe('"Diğer"', () => {
       await filter.getByRole('button', { name: 'Filtrele' }).click();
       await expect(visiblePage(page).getByText(/^Filtreleme sonucu /)).toBeVisible();
 
-      await openOther(page);
-      await visiblePage(page).getByRole('button', { name: 'Çıkış' }).click();
+      await tapSignOut(page);
       await signInWithTheForm(page);
       await page.getByRole('tab', { name: 'Sipariş' }).click();
       await expect(visiblePage(page).getByText(/^Toplam \d+ siparişiniz bulunmaktadır/)).toBeVisible();
@@ -90,8 +84,7 @@ test.describe('"Diğer"', () => {
 
     test('ends the session on the server', async ({ page, sandbox }) => {
       const token = await signIn(page, sandbox);
-      await openOther(page);
-      await visiblePage(page).getByRole('button', { name: 'Çıkış' }).click();
+      await tapSignOut(page);
       await expect(page.getByRole('button', { name: 'Giriş Yap' })).toBeVisible();
       await expect.poll(() => sessionStatus(sandbox, token)).toBe(419);
     });
@@ -102,8 +95,7 @@ test.describe('"Diğer"', () => {
     }) => {
       const token = await signIn(page, sandbox);
       await sandbox.fault({ path: 'velmoraapi/logout', kind: 'delay', delayMs: 3000 });
-      await openOther(page);
-      await visiblePage(page).getByRole('button', { name: 'Çıkış' }).click();
+      await tapSignOut(page);
       // The call reaches the server with the session's token when the token is already gone here.
       await expect.poll(async () => (await sandbox.requests('velmoraapi/logout')).length).toBe(1);
       expect(await page.evaluate(() => localStorage.getItem('tarvo.secure.keyToken'))).toBe('');
@@ -118,14 +110,6 @@ test.describe('"Diğer"', () => {
   test.describe('"Yardım"', () => {
     const site = (page: Page) => page.frameLocator('iframe[title="Yardım"]');
 
-    async function openHelp(page: Page): Promise<Locator> {
-      await openOther(page);
-      await visiblePage(page).getByRole('button', { name: 'Yardım' }).click();
-      const help = visiblePage(page);
-      await expect(help.getByRole('banner').filter({ hasText: 'Yardım' })).toBeVisible();
-      return help;
-    }
-
     test('shows the support site with the logo while a page loads, also after a link; one back closes it', async ({
       page,
       sandbox,
@@ -137,7 +121,7 @@ test.describe('"Diğer"', () => {
         await held;
         await route.continue();
       });
-      const help = await openHelp(page);
+      const help = await openOtherEntry(page, 'Yardım');
       await expect(help.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
       release();
       await expect(site(page).getByRole('heading', { name: 'Sık sorulan sorular' })).toBeVisible();
@@ -169,7 +153,7 @@ test.describe('"Diğer"', () => {
 
     test('the frame cannot read the app’s storage', async ({ page, sandbox }) => {
       await signIn(page, sandbox);
-      await openHelp(page);
+      await openOtherEntry(page, 'Yardım');
       await expect(site(page).getByRole('heading', { name: 'Sık sorulan sorular' })).toBeVisible();
       const frame = page.frames().find((candidate) => candidate.url().includes('/support/'));
       const attempt = await frame?.evaluate(() => {

@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, pageSettled, test, visiblePage, type SandboxControl } from './fixtures';
+import { answerWithError } from './support/faults';
 import { centreOf, clicksAnsweredAgain, Finger } from './support/finger';
 import { handed, recordPlatform, PIXEL_PNG } from './support/platform-stubs';
 import { signIn } from './support/session';
@@ -44,14 +45,7 @@ test.describe('picture uploads you can follow', () => {
       await expect(
         editor.getByRole('progressbar', { name: `Görsel yükleniyor ${current} / 3` }),
       ).toBeVisible();
-      if (current === 2)
-        await sandbox.fault({
-          path: UPLOAD,
-          kind: 'status',
-          status: 400,
-          message: 'Görsel çok büyük.',
-          times: 1,
-        });
+      if (current === 2) await answerWithError(sandbox, UPLOAD, 400, 'Görsel çok büyük.', { times: 1 });
       await held[current - 1].continue();
       if (current === 2) {
         const info = page.getByRole('alertdialog').filter({ hasText: 'Görsel çok büyük.' });

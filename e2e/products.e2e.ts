@@ -8,11 +8,13 @@ import {
   type SandboxControl,
   type SandboxRequest,
 } from './fixtures';
+import { answerWithError } from './support/faults';
 import { signIn } from './support/session';
 import { phoneDay } from './support/days';
 import { PIXEL_PNG } from './support/platform-stubs';
 import {
   chooseSku,
+  editInPlace,
   openPictures,
   openPriceForm,
   openProduct,
@@ -123,9 +125,7 @@ test.describe('product detail', () => {
     const listedBefore = (await listPages(sandbox)).length;
     await sandbox.fault({ path: 'velmoraapi/product/updateTitle', kind: 'delay', delayMs: 800, times: 1 });
 
-    const row = detail.getByRole('group', { name: 'Ürün Başlığı' });
-    await row.getByRole('button', { name: 'Başlığı Düzenle' }).click();
-    await row.getByRole('textbox', { name: 'Ürün Başlığı' }).fill('Döküm Tencere 26 cm');
+    const row = await editInPlace(detail, 'Ürün Başlığı', 'Döküm Tencere 26 cm');
     await row.getByRole('button', { name: 'Kaydet' }).click();
     await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
 
@@ -148,16 +148,10 @@ test.describe('product detail', () => {
 
   test('a failed title change shows one error dialog and stays in edit mode', async ({ page, sandbox }) => {
     const detail = await openProduct(page, sandbox, 'Döküm Tencere 24 cm');
-    await sandbox.fault({
-      path: 'velmoraapi/product/updateTitle',
-      kind: 'status',
-      status: 400,
-      message: 'Başlık kabul edilmedi.',
+    await answerWithError(sandbox, 'velmoraapi/product/updateTitle', 400, 'Başlık kabul edilmedi.', {
       times: 1,
     });
-    const row = detail.getByRole('group', { name: 'Ürün Başlığı' });
-    await row.getByRole('button', { name: 'Başlığı Düzenle' }).click();
-    await row.getByRole('textbox', { name: 'Ürün Başlığı' }).fill('Yeni başlık');
+    const row = await editInPlace(detail, 'Ürün Başlığı', 'Yeni başlık');
     await row.getByRole('button', { name: 'Kaydet' }).click();
 
     const dialog = page.getByRole('alertdialog').filter({ hasText: 'Hata' });
@@ -173,9 +167,7 @@ test.describe('product detail', () => {
   ] as const) {
     test(`edits the stock of "${title}" in place (skus: ${skus ?? 'absent'})`, async ({ page, sandbox }) => {
       const detail = await openProduct(page, sandbox, title);
-      const row = detail.getByRole('group', { name: 'Stok' });
-      await row.getByRole('button', { name: 'Stoğu Düzenle' }).click();
-      await row.getByRole('textbox', { name: 'Stok' }).fill('7');
+      const row = await editInPlace(detail, 'Stok', '7');
       await row.getByRole('button', { name: 'Kaydet' }).click();
       await expect(row).toContainText('7');
       await expect(row.getByRole('textbox')).toHaveCount(0);
@@ -343,13 +335,7 @@ test.describe('price and discount', () => {
     const { form, price } = await openPriceForm(page, sandbox, 'Pamuklu Basic Tişört');
     await typePrice(price, '275');
     await form.getByRole('switch', { name: 'Geçerli Tarih Aralığı' }).click();
-    await sandbox.fault({
-      path: UPDATE,
-      kind: 'status',
-      status: 400,
-      message: 'Fiyat kaydedilemedi.',
-      times: 1,
-    });
+    await answerWithError(sandbox, UPDATE, 400, 'Fiyat kaydedilemedi.', { times: 1 });
     await form.getByRole('button', { name: 'Kaydet' }).click();
     await expect(form.getByText('Fiyat kaydedilemedi.')).toBeVisible();
     await form.getByRole('button', { name: 'Tekrar Dene' }).click();
@@ -447,13 +433,7 @@ test.describe('SKU stock and price', () => {
 
   test('shows a failed update in an error dialog and keeps what was typed', async ({ page, sandbox }) => {
     const form = await openSkuPage(page, sandbox);
-    await sandbox.fault({
-      path: UPDATE,
-      kind: 'status',
-      status: 400,
-      message: 'Stoklar güncellenemedi.',
-      times: 1,
-    });
+    await answerWithError(sandbox, UPDATE, 400, 'Stoklar güncellenemedi.', { times: 1 });
     await chooseSku(page, form, 'Siyah');
     await form.getByRole('textbox', { name: 'Stok' }).fill('4');
     await form.getByRole('button', { name: 'Güncelle' }).click();

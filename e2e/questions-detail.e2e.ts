@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage, type SandboxControl } from './fixtures';
-import { signIn } from './support/session';
+import { expect, test, visiblePage } from './fixtures';
+import { answerWithError } from './support/faults';
+import { openFilterOf, openQuestionCard, openQuestionList } from './support/screens';
 
 /** The template drop-down (its own label lies over its button: tap where the seller sees it). */
 const templateField = (scope: Locator) => scope.getByRole('button', { name: /^Kayıtlı Şablon Seç/ });
@@ -14,30 +15,14 @@ const ANSWER = 'velmoraapi/productQuestion/answerQuestion';
 const TEMPLATE_TEXT =
   'Merhaba, siparişiniz 1-2 iş günü içinde kargoya teslim edilmektedir. İyi alışverişler dileriz.';
 
-async function openQuestions(page: Page, sandbox: SandboxControl): Promise<Locator> {
-  await signIn(page, sandbox);
-  await page.waitForLoadState('networkidle');
-  await page.getByRole('tab', { name: 'Soru-Cevap' }).click();
-  const list = visiblePage(page);
-  await expect(list.getByText('Toplam 28 sorunuz bulunmaktadır')).toBeVisible();
-  return list;
-}
-
-/** Opens one of the newest questions (open ones) and returns its page. */
-async function openFirstQuestion(page: Page, list: Locator, position = 0): Promise<Locator> {
-  await list.getByRole('button').filter({ hasText: 'Soru Detayı' }).nth(position).click();
-  const detail = visiblePage(page);
-  await expect(detail.getByText('Cevap Yazın')).toBeVisible();
-  return detail;
-}
-
 const answerField = (detail: Locator) => detail.getByRole('textbox', { name: 'Cevap...' });
 
 test('"Cevapla" refuses an empty answer and an empty template name, and sends nothing', async ({
   page,
   sandbox,
 }) => {
-  const detail = await openFirstQuestion(page, await openQuestions(page, sandbox));
+  await openQuestionList(page, sandbox);
+  const detail = await openQuestionCard(page);
 
   await detail.getByRole('button', { name: 'Cevapla' }).click();
   await expect(detail.getByText('Alan boş olamaz!')).toHaveCount(1);
@@ -57,8 +42,8 @@ test('an answer from a template, saved as a new template, reloads the list and t
   page,
   sandbox,
 }) => {
-  const list = await openQuestions(page, sandbox);
-  const detail = await openFirstQuestion(page, list);
+  const list = await openQuestionList(page, sandbox);
+  const detail = await openQuestionCard(page);
 
   await answerField(detail).fill('Önce yazdığım');
   await chooseTemplate(page, detail, 'Kargo bilgisi');
@@ -95,7 +80,7 @@ test('an answer from a template, saved as a new template, reloads the list and t
   );
 
   // The new template is offered with the next open question.
-  const next = await openFirstQuestion(page, list, 1);
+  const next = await openQuestionCard(page, 1);
   await templateField(next).click({ force: true });
   await expect(page.getByRole('radio', { name: 'Hızlı kargo' })).toHaveCount(1);
 });
@@ -104,14 +89,9 @@ test('a refused answer shows "Hata" and keeps the typed text; the next try sends
   page,
   sandbox,
 }) => {
-  const detail = await openFirstQuestion(page, await openQuestions(page, sandbox));
-  await sandbox.fault({
-    path: ANSWER,
-    kind: 'status',
-    status: 400,
-    message: 'Cevabınız şu an gönderilemedi.',
-    times: 1,
-  });
+  await openQuestionList(page, sandbox);
+  const detail = await openQuestionCard(page);
+  await answerWithError(sandbox, ANSWER, 400, 'Cevabınız şu an gönderilemedi.', { times: 1 });
 
   await answerField(detail).fill('Evet, stokta var.');
   await detail.getByRole('button', { name: 'Cevapla' }).click();
@@ -135,12 +115,9 @@ test('when the reload after an answer fails, "Tekrar Dene" brings the answered q
   page,
   sandbox,
 }) => {
-  const detail = await openFirstQuestion(page, await openQuestions(page, sandbox));
-  await sandbox.fault({
-    path: 'velmoraapi/productQuestion/question',
-    kind: 'status',
-    status: 500,
-    message: 'Soru yüklenemedi.',
+  await openQuestionList(page, sandbox);
+  const detail = await openQuestionCard(page);
+  await answerWithError(sandbox, 'velmoraapi/productQuestion/question', 500, 'Soru yüklenemedi.', {
     times: 1,
   });
 
@@ -155,10 +132,8 @@ test('when the reload after an answer fails, "Tekrar Dene" brings the answered q
 });
 
 test('an answered question shows its answer and no write area', async ({ page, sandbox }) => {
-  const list = await openQuestions(page, sandbox);
-  await list.getByRole('button', { name: 'Filtrele' }).click();
-  const filter = visiblePage(page);
-  await expect(filter.getByRole('button', { name: 'Temizle' })).toBeVisible();
+  const list = await openQuestionList(page, sandbox);
+  const filter = await openFilterOf(page, list);
   await filter.getByRole('button', { name: 'Cevaplandı' }).click();
   await filter.getByRole('button', { name: 'Filtrele' }).click();
   await expect(list.getByText('Filtreleme sonucu 16 soru bulundu')).toBeVisible();

@@ -1,26 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test, visiblePage, type SandboxControl } from './fixtures';
-import { signIn } from './support/session';
+import { answerWithError } from './support/faults';
+import { openFilterOf, openQuestionList } from './support/screens';
 import { phoneDay } from './support/days';
 
 const LIST = 'velmoraapi/productQuestion/list';
 const FILTER_KEYS = ['questionType', 'status', 'startDate', 'finishDate'];
-
-async function openQuestions(page: Page, sandbox: SandboxControl): Promise<Locator> {
-  await signIn(page, sandbox);
-  await page.waitForLoadState('networkidle');
-  await page.getByRole('tab', { name: 'Soru-Cevap' }).click();
-  const view = visiblePage(page);
-  await expect(view.getByText('Toplam 28 sorunuz bulunmaktadır')).toBeVisible();
-  return view;
-}
-
-async function openFilter(page: Page, list: Locator): Promise<Locator> {
-  await list.getByRole('button', { name: 'Filtrele' }).click();
-  const filter = visiblePage(page);
-  await expect(filter.getByRole('button', { name: 'Temizle' })).toBeVisible();
-  return filter;
-}
 
 /** The filter criteria of the last list request. */
 async function lastCriteria(sandbox: SandboxControl): Promise<Record<string, string>> {
@@ -33,8 +17,8 @@ test('type and status chips filter the list; "Temizle" and the close control kee
   page,
   sandbox,
 }) => {
-  const list = await openQuestions(page, sandbox);
-  let filter = await openFilter(page, list);
+  const list = await openQuestionList(page, sandbox);
+  let filter = await openFilterOf(page, list);
   await expect(filter.getByRole('button', { pressed: true })).toHaveCount(0);
   await expect(filter.getByLabel('Başlangıç')).toHaveValue('');
   await expect(filter.getByLabel('Bitiş')).toHaveValue('');
@@ -49,7 +33,7 @@ test('type and status chips filter the list; "Temizle" and the close control kee
   await expect(list.getByText('Filtreleme sonucu 2 soru bulundu')).toBeVisible();
   expect(await lastCriteria(sandbox)).toEqual({ questionType: 'SHIPPING', status: 'OPEN' });
 
-  filter = await openFilter(page, list);
+  filter = await openFilterOf(page, list);
   await expect(filter.getByRole('button', { pressed: true })).toHaveText(['Kargo ve Teslimat', 'Açık']);
   await filter.getByRole('button', { name: 'Temizle' }).click();
   await expect(filter.getByRole('button', { pressed: true })).toHaveCount(0);
@@ -58,7 +42,7 @@ test('type and status chips filter the list; "Temizle" and the close control kee
   await expect(list.getByText('Filtreleme sonucu 2 soru bulundu')).toBeVisible();
   expect(await sandbox.requests(LIST)).toEqual([]);
 
-  filter = await openFilter(page, list);
+  filter = await openFilterOf(page, list);
   await expect(filter.getByRole('button', { pressed: true })).toHaveText(['Kargo ve Teslimat', 'Açık']);
   await filter.getByRole('button', { name: 'Temizle' }).click();
   await filter.getByRole('button', { name: 'Filtrele' }).click();
@@ -70,8 +54,8 @@ test('a picked start date survives choosing a chip and is sent alone; a chip tap
   page,
   sandbox,
 }) => {
-  const list = await openQuestions(page, sandbox);
-  const filter = await openFilter(page, list);
+  const list = await openQuestionList(page, sandbox);
+  const filter = await openFilterOf(page, list);
 
   await filter.getByLabel('Başlangıç').click();
   await page.getByRole('button', { name: 'Tamam' }).click();
@@ -96,12 +80,8 @@ test('a failed choices request shows the failure screen; retry loads the chips',
   page,
   sandbox,
 }) => {
-  const list = await openQuestions(page, sandbox);
-  await sandbox.fault({
-    path: 'velmoraapi/productQuestion/filters',
-    kind: 'status',
-    status: 503,
-    message: 'Filtreler alınamadı.',
+  const list = await openQuestionList(page, sandbox);
+  await answerWithError(sandbox, 'velmoraapi/productQuestion/filters', 503, 'Filtreler alınamadı.', {
     times: 1,
   });
   await list.getByRole('button', { name: 'Filtrele' }).click();

@@ -1,16 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage, type SandboxControl } from './fixtures';
-import { signIn } from './support/session';
+import { expect, test, type SandboxControl } from './fixtures';
+import { answerWithError } from './support/faults';
+import { openFilterOf, openQuestionList } from './support/screens';
 
 const LIST = 'velmoraapi/productQuestion/list';
-
-async function openQuestions(page: Page, sandbox: SandboxControl): Promise<Locator> {
-  await signIn(page, sandbox);
-  await page.getByRole('tab', { name: 'Soru-Cevap' }).click();
-  const view = visiblePage(page);
-  await expect(view.getByText('Toplam 28 sorunuz bulunmaktadır')).toBeVisible();
-  return view;
-}
 
 /** The list's own requests (the dashboard counts open questions through the same endpoint). */
 const listRequests = async (sandbox: SandboxControl) =>
@@ -18,14 +11,13 @@ const listRequests = async (sandbox: SandboxControl) =>
 
 /** Reloads the list from its first page the way a seller can: applying the (empty) filter. */
 async function reloadThroughFilter(page: Page, view: Locator): Promise<void> {
-  await view.getByRole('button', { name: 'Filtrele' }).click();
-  const filter = visiblePage(page);
-  await expect(filter.getByRole('button', { name: 'Temizle' })).toBeVisible();
+  const filter = await openFilterOf(page, view);
   await filter.getByRole('button', { name: 'Filtrele' }).click();
 }
 
 test('the list shows the unfiltered count line and question cards', async ({ page, sandbox }) => {
-  const view = await openQuestions(page, sandbox);
+  const view = await openQuestionList(page, sandbox);
+  await expect(view.getByText('Toplam 28 sorunuz bulunmaktadır')).toBeVisible();
 
   const firstCard = view.getByRole('button').filter({ hasText: 'Soru Detayı' }).first();
   await expect(firstCard).toContainText('Cevaplanmadı');
@@ -40,14 +32,8 @@ test('a failed load shows the failure screen, and "Tekrar Dene" loads the first 
   page,
   sandbox,
 }) => {
-  const view = await openQuestions(page, sandbox);
-  await sandbox.fault({
-    path: LIST,
-    kind: 'status',
-    status: 500,
-    message: 'Sorular şu an alınamıyor.',
-    times: 1,
-  });
+  const view = await openQuestionList(page, sandbox);
+  await answerWithError(sandbox, LIST, 500, 'Sorular şu an alınamıyor.', { times: 1 });
   await reloadThroughFilter(page, view);
 
   await expect(view.getByText('Bağlantı sırasında bir sorun oluştu.')).toBeVisible();
@@ -57,7 +43,7 @@ test('a failed load shows the failure screen, and "Tekrar Dene" loads the first 
 });
 
 test('a reply of the wrong shape shows the generic failure text', async ({ page, sandbox }) => {
-  const view = await openQuestions(page, sandbox);
+  const view = await openQuestionList(page, sandbox);
   await sandbox.fault({ path: LIST, kind: 'wrongTypes', times: 1 });
   await reloadThroughFilter(page, view);
   await expect(view.getByText('İşleminizi gerçekleştirirken bir hata oluştu!')).toBeVisible();

@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
+import { answerWithError } from './support/faults';
 import {
   addFromAlbum,
   chooseSku,
+  editInPlace,
   openPictures,
   openPriceForm,
   openProduct,
-  openQuestionCard,
-  openQuestions,
+  openQuestion,
   openSkuPage,
   pickOnWheel,
 } from './support/screens';
-import { signIn } from './support/session';
 
 interface SaveCase {
   readonly name: string;
@@ -25,11 +25,8 @@ const SAVES: readonly SaveCase[] = [
     name: 'a title',
     note: 'Kaydedildi',
     save: async (page, sandbox) => {
-      const row = (await openProduct(page, sandbox, 'Döküm Tencere 24 cm')).getByRole('group', {
-        name: 'Ürün Başlığı',
-      });
-      await row.getByRole('button', { name: 'Başlığı Düzenle' }).click();
-      await row.getByRole('textbox', { name: 'Ürün Başlığı' }).fill('Döküm Tencere 26 cm');
+      const detail = await openProduct(page, sandbox, 'Döküm Tencere 24 cm');
+      const row = await editInPlace(detail, 'Ürün Başlığı', 'Döküm Tencere 26 cm');
       await row.getByRole('button', { name: 'Kaydet' }).click();
     },
   },
@@ -37,11 +34,8 @@ const SAVES: readonly SaveCase[] = [
     name: 'a stock',
     note: 'Kaydedildi',
     save: async (page, sandbox) => {
-      const row = (await openProduct(page, sandbox, 'Döküm Tencere 24 cm')).getByRole('group', {
-        name: 'Stok',
-      });
-      await row.getByRole('button', { name: 'Stoğu Düzenle' }).click();
-      await row.getByRole('textbox', { name: 'Stok' }).fill('12');
+      const detail = await openProduct(page, sandbox, 'Döküm Tencere 24 cm');
+      const row = await editInPlace(detail, 'Stok', '12');
       await row.getByRole('button', { name: 'Kaydet' }).click();
     },
   },
@@ -87,9 +81,7 @@ const SAVES: readonly SaveCase[] = [
     name: 'an answer',
     note: 'Cevabınız kaydedildi',
     save: async (page, sandbox) => {
-      await signIn(page, sandbox);
-      await openQuestions(page);
-      const detail = await openQuestionCard(page);
+      const detail = await openQuestion(page, sandbox);
       await detail.getByRole('textbox', { name: 'Cevap...' }).fill('Merhaba, ürün stoklarımızda mevcuttur.');
       await detail.getByRole('button', { name: 'Cevapla' }).click();
     },
@@ -112,12 +104,7 @@ test.describe('a word after every save', () => {
   }
 
   test('a failed save says nothing was saved: no note, the error dialog', async ({ page, sandbox }) => {
-    await sandbox.fault({
-      path: 'velmoraapi/product/updateTitle',
-      kind: 'status',
-      status: 400,
-      message: 'Başlık uygun değil.',
-    });
+    await answerWithError(sandbox, 'velmoraapi/product/updateTitle', 400, 'Başlık uygun değil.');
     await SAVES[0]?.save(page, sandbox);
     await expect(page.getByRole('alertdialog')).toContainText('Başlık uygun değil.');
     await expect(page.locator('ion-toast.tarvo-toast', { hasText: 'Kaydedildi' })).toHaveCount(0);

@@ -9,8 +9,6 @@ import { openProductCard } from './support/screens';
  * server's own text, and nothing the seller typed lost.
  */
 
-test.describe.configure({ mode: 'parallel' });
-
 const THROTTLED = 'Çok fazla başarısız giriş denemesi. Lütfen birkaç dakika sonra tekrar deneyin.';
 
 const tab = async (page: Page, name: string) => {

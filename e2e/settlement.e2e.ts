@@ -1,19 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { animationsSettled, expect, test, visiblePage, type SandboxControl } from './fixtures';
-import { signIn } from './support/session';
+import { animationsSettled, expect, test, type SandboxControl } from './fixtures';
+import { answerWithError } from './support/faults';
+import { openSettlement } from './support/screens';
 import { toTLPrice, type Price } from '../src/data/data-sources/remote/tarvo-api/models/order/price';
 import { phoneDay } from './support/days';
 
 const SETTLEMENT = 'velmoraapi/settlement/list';
-
-/** A day relative to today as the seller's phone (Turkish time) sees it. */
-async function openSettlement(page: Page): Promise<Locator> {
-  await page.getByRole('tab', { name: 'Diğer' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Uzlaşma' }).click();
-  const settlement = visiblePage(page);
-  await expect(settlement.getByRole('banner').filter({ hasText: 'Uzlaşma' })).toBeVisible();
-  return settlement;
-}
 
 /** What the sandbox reports for a day, read the way the app reads it. */
 async function reportOf(sandbox: SandboxControl, query: string): Promise<Record<string, Price>> {
@@ -48,8 +40,7 @@ async function pickDay(page: Page, offset: number) {
 }
 
 test("the calendar is drawn in the app's purple, not in the stock blue", async ({ page, sandbox }) => {
-  await signIn(page, sandbox);
-  const settlement = await openSettlement(page);
+  const settlement = await openSettlement(page, sandbox);
   await settlement.getByRole('button', { name: phoneDay(1).shown }).click();
   await expect(page.getByRole('dialog', { name: 'Tarih seçin' })).toBeVisible();
   const header = await calendar(page).evaluate((datetime) => {
@@ -64,8 +55,7 @@ test.describe('the settlement report', () => {
     page,
     sandbox,
   }) => {
-    await signIn(page, sandbox);
-    const settlement = await openSettlement(page);
+    const settlement = await openSettlement(page, sandbox);
     const tomorrow = phoneDay(1);
 
     await expect(settlement.getByRole('button', { name: tomorrow.shown })).toBeVisible();
@@ -95,8 +85,7 @@ test.describe('the settlement report', () => {
     page,
     sandbox,
   }) => {
-    await signIn(page, sandbox);
-    const settlement = await openSettlement(page);
+    const settlement = await openSettlement(page, sandbox);
     await settlement.getByRole('button', { name: phoneDay(1).shown }).click();
 
     const picker = calendar(page);
@@ -125,15 +114,8 @@ test.describe('the settlement report', () => {
     page,
     sandbox,
   }) => {
-    await signIn(page, sandbox);
-    const settlement = await openSettlement(page);
-    await sandbox.fault({
-      path: SETTLEMENT,
-      kind: 'status',
-      status: 500,
-      message: 'Rapor şu anda hazırlanamıyor.',
-      times: 1,
-    });
+    const settlement = await openSettlement(page, sandbox);
+    await answerWithError(sandbox, SETTLEMENT, 500, 'Rapor şu anda hazırlanamıyor.', { times: 1 });
     await settlement.getByRole('button', { name: phoneDay(1).shown }).click();
     await pickDay(page, -1);
 
@@ -157,8 +139,7 @@ test.describe('the settlement report', () => {
         body: JSON.stringify({ dailyRevenueInfo: '' }),
       }),
     );
-    await signIn(page, sandbox);
-    const settlement = await openSettlement(page);
+    const settlement = await openSettlement(page, sandbox);
 
     await expect(settlement.getByRole('button', { name: phoneDay(1).shown })).toBeVisible();
     const labels = await settlement.locator('.settlement-page__label').allTextContents();

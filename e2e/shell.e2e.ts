@@ -1,5 +1,11 @@
 import { expect, test, visiblePage } from './fixtures';
-import { expectSessionWarningSignsOut, FAILURE_TITLE, faultOn, SESSION_FAULT } from './support/faults';
+import {
+  answerWithError,
+  expectSessionWarningSignsOut,
+  FAILURE_TITLE,
+  faultOn,
+  SESSION_FAULT,
+} from './support/faults';
 import { signIn } from './support/session';
 
 const TAB_LABELS = ['Ana Sayfa', 'Sipariş', 'Ürün', 'Soru-Cevap', 'Diğer'];
@@ -46,13 +52,7 @@ test('a 419 without a text shows no warning, and the next 419 with one still doe
   sandbox,
 }) => {
   // Set before the sign-in: the dashboard starts the product list's first load as it draws.
-  await sandbox.fault({
-    path: 'velmoraapi/product/list',
-    kind: 'status',
-    status: 419,
-    message: '',
-    times: 1,
-  });
+  await answerWithError(sandbox, 'velmoraapi/product/list', 419, '', { times: 1 });
   await signIn(page, sandbox);
   await page.getByRole('tab', { name: 'Ürün' }).click();
   const products = visiblePage(page);

@@ -47,6 +47,15 @@ export const ALL_FAULTS: readonly FaultCase[] = [...FAULTS, SESSION_FAULT];
 export const faultOn = (sandbox: SandboxControl, path: string, fault: FaultCase) =>
   sandbox.fault({ path, ...fault.spec });
 
+/** The server answers calls of `path` with the status and its message: every call, or the first `times`. */
+export const answerWithError = (
+  sandbox: SandboxControl,
+  path: string,
+  status: number,
+  message: string,
+  { times }: { times?: number } = {},
+) => sandbox.fault({ path, kind: 'status', status, message, ...(times === undefined ? {} : { times }) });
+
 /** A screen's failure content: the title, the text, and "Tekrar Dene". */
 export async function expectFailureScreen(scope: Locator, text: string): Promise<void> {
   await expect(scope.getByText(FAILURE_TITLE)).toBeVisible({ timeout: 10_000 });

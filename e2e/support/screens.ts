@@ -46,11 +46,26 @@ export const openOrders = (page: Page) => openList(page, 'Sipariş');
 export const openProducts = (page: Page) => openList(page, 'Ürün');
 export const openQuestions = (page: Page) => openList(page, 'Soru-Cevap');
 
+/**
+ * Signs in and opens the question list once the start's calls are over: the dashboard counts open
+ * questions through the list's own endpoint, and a test that counts the list's calls counts its own.
+ */
+export async function openQuestionList(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  await signIn(page, sandbox);
+  await page.waitForLoadState('networkidle');
+  return openQuestions(page);
+}
+
 /** From the signed-in app: opens "Diğer" and waits for its entries. */
 export async function openOther(page: Page): Promise<Locator> {
   const other = await openTab(page, 'Diğer');
   await expect(other.getByRole('button', { name: 'Uzlaşma' })).toBeVisible();
   return other;
+}
+
+/** From the signed-in app: taps "Çıkış" on "Diğer". */
+export async function tapSignOut(page: Page): Promise<void> {
+  await (await openOther(page)).getByRole('button', { name: 'Çıkış' }).click();
 }
 
 /** From the signed-in app: opens an entry of "Diğer" and waits for its page's title bar. */
@@ -62,6 +77,12 @@ export async function openOtherEntry(
   const opened = visiblePage(page);
   await expect(opened.getByRole('banner').filter({ hasText: entry })).toBeVisible();
   return opened;
+}
+
+/** Signs in and opens the settlement report from "Diğer". */
+export async function openSettlement(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  await signIn(page, sandbox);
+  return openOtherEntry(page, 'Uzlaşma');
 }
 
 /** From the signed-in app: opens a notice from "Duyurular"; returns its page and the document of its body. */
@@ -130,6 +151,21 @@ export async function openSkuPage(page: Page, sandbox: SandboxControl): Promise<
   return openSkuPageFrom(page, await openProduct(page, sandbox, SKU_PRODUCT));
 }
 
+/** The rows of a product's detail edited in place, with the name of their pencil. */
+const IN_PLACE_ROWS = { 'Ürün Başlığı': 'Başlığı Düzenle', Stok: 'Stoğu Düzenle' } as const;
+export type InPlaceRow = keyof typeof IN_PLACE_ROWS;
+
+/** A row of a product's detail that is edited in place (its field has the row's name). */
+export const detailRow = (detail: Locator, name: InPlaceRow): Locator => detail.getByRole('group', { name });
+
+/** Taps the row's pencil and types the text into its field; returns the row, whose "Kaydet" saves it. */
+export async function editInPlace(detail: Locator, name: InPlaceRow, text: string): Promise<Locator> {
+  const row = detailRow(detail, name);
+  await row.getByRole('button', { name: IN_PLACE_ROWS[name] }).click();
+  await row.getByRole('textbox', { name }).fill(text);
+  return row;
+}
+
 /** Opens the SKU stock and price page from a product's detail; waits for its form. */
 export async function openSkuPageFrom(page: Page, detail: Locator): Promise<Locator> {
   await detail.getByRole('button', { name: 'Stokları Düzenle' }).click();
@@ -175,6 +211,13 @@ export async function openPicturesFrom(page: Page, detail: Locator): Promise<Loc
   const editor = visiblePage(page);
   await expect(editor.getByRole('list', { name: 'Görseller' })).toBeVisible();
   return editor;
+}
+
+/** Signs in and opens the first question of the "Soru-Cevap" tab (an open one). */
+export async function openQuestion(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  await signIn(page, sandbox);
+  await openQuestions(page);
+  return openQuestionCard(page);
 }
 
 /** Opens the filter of the visible list with its "Filtrele"; waits for the filter's "Temizle". */
