@@ -16,6 +16,7 @@ import {
   openProducts,
   openQuestionCard,
   openQuestions,
+  openReminder,
   PICTURES_PRODUCT,
 } from './support/screens';
 
@@ -183,30 +184,16 @@ const SIGN_IN_SCREENS: Screen[] = [
   },
   {
     name: 'user-name reminder',
-    open: async (page) => {
-      const login = await openLogin(page);
-      await login.getByRole('button', { name: 'Kullanıcı Adımı' }).click();
-      await expect(
-        visiblePage(page).getByText('Kullanıcı adınızı size hatırlatacak bir e-posta göndereceğiz.'),
-      ).toBeVisible();
-    },
+    open: (page) => openReminder(page, 'Kullanıcı Adımı'),
   },
   {
     name: 'password reminder',
-    open: async (page) => {
-      const login = await openLogin(page);
-      await login.getByRole('button', { name: 'Şifremi' }).click();
-      await expect(
-        visiblePage(page).getByText('Şifrenizi size hatırlatacak bir e-posta göndereceğiz.'),
-      ).toBeVisible();
-    },
+    open: (page) => openReminder(page, 'Şifremi'),
   },
   {
     name: 'reminder sent',
     open: async (page) => {
-      const login = await openLogin(page);
-      await login.getByRole('button', { name: 'Şifremi' }).click();
-      const reminder = visiblePage(page);
+      const reminder = await openReminder(page, 'Şifremi');
       await reminder.getByLabel('E-posta').fill('smsmagaza@example.com');
       await reminder.getByRole('button', { name: 'Gönder' }).click();
       await expect(reminder.getByText('Hatırlatma e-postası başarıyla gönderildi.')).toBeVisible();

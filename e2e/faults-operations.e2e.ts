@@ -35,12 +35,17 @@ import {
   openPriceForm,
   openProduct,
   openQuestion,
+  openReminder,
   openSkuPage,
   pickOnWheel,
   priceField,
   detailRow,
   editInPlace,
   type InPlaceRow,
+  chooseReason,
+  openRejectDialog,
+  reasonField,
+  rejectDialog,
 } from './support/screens';
 
 /*
@@ -96,8 +101,6 @@ interface Operation {
   readonly signsIn?: true;
 }
 
-const rejectDialog = (page: Page) => page.locator('ion-modal.order-reject-dialog');
-const reasonField = (dialog: Locator) => dialog.getByRole('button', { name: /^Red Nedeni/ });
 const REJECT_REASON = 'Ürün hasarlı / kusurlu';
 const REJECT_TEXT = 'Kutu ezik geldi';
 
@@ -105,12 +108,8 @@ const REJECT_TEXT = 'Kutu ezik geldi';
 async function filledRejectDialog(page: Page, detail: Locator): Promise<Locator> {
   const dialog = rejectDialog(page);
   if ((await dialog.count()) > 0) return dialog;
-  await detail.getByRole('button', { name: 'Reddet' }).first().click();
-  await expect(dialog.getByRole('heading', { name: 'Siparişi Reddet' })).toBeVisible();
-  // The select's own label lies over its button: tap where the seller sees it.
-  await reasonField(dialog).click({ force: true });
-  await page.getByRole('radio', { name: REJECT_REASON }).click();
-  await expect(reasonField(dialog)).toHaveAccessibleName(`Red Nedeni, ${REJECT_REASON}`);
+  await openRejectDialog(page, detail);
+  await chooseReason(page, dialog, REJECT_REASON);
   await dialog.getByLabel('Açıklama...').fill(REJECT_TEXT);
   return dialog;
 }
@@ -470,9 +469,7 @@ for (const [mode, link, path] of [
     for (const fault of [...FAULTS, SESSION_FAULT]) {
       await test.step(fault.name, async () => {
         await faultOn(sandbox, path, fault);
-        await page.goto('/');
-        await page.getByRole('button', { name: link }).click();
-        const reminder = visiblePage(page);
+        const reminder = await openReminder(page, link);
         await reminder.getByLabel('E-posta').fill('demomagaza@example.com');
         await reminder.getByRole('button', { name: 'Gönder' }).click();
         // The user-name reminder is a change (it carries an anti-forgery token): a dropped call may

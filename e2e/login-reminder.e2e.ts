@@ -1,12 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, test, visiblePage } from './fixtures';
 import { answerWithError } from './support/faults';
-
-async function openReminder(page: Page, link: 'Kullanıcı Adımı' | 'Şifremi') {
-  await page.goto('/');
-  await page.getByRole('button', { name: link }).click();
-  return visiblePage(page);
-}
+import { openReminder } from './support/screens';
 
 test.describe('user name and password reminder', () => {
   test('user-name mode validates the address, then sends it with the device id and a fresh ftoken', async ({
@@ -14,9 +8,6 @@ test.describe('user name and password reminder', () => {
     sandbox,
   }) => {
     const reminder = await openReminder(page, 'Kullanıcı Adımı');
-    await expect(
-      reminder.getByText('Kullanıcı adınızı size hatırlatacak bir e-posta göndereceğiz.'),
-    ).toBeVisible();
     await expect(reminder.getByText('Hesabınıza ait e-posta adresini giriniz.')).toBeVisible();
 
     await reminder.getByRole('button', { name: 'Gönder' }).click();

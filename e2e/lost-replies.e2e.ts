@@ -9,6 +9,9 @@ import {
 } from './support/faults';
 import {
   addFromAlbum,
+  chooseReason,
+  openRejectDialog,
+  reasonField,
   openOrder,
   openPicturesFrom,
   openPriceForm,
@@ -145,14 +148,9 @@ test('a rejection whose call was dropped: the seller reads that the connection d
   sandbox,
 }) => {
   const detail = await openNewOrder(page, sandbox);
-  await detail.getByRole('button', { name: 'Reddet' }).first().click();
-  const dialog = page.locator('ion-modal.order-reject-dialog');
-  await expect(dialog.getByRole('heading', { name: 'Siparişi Reddet' })).toBeVisible();
-  const reason = dialog.getByRole('button', { name: /^Red Nedeni/ });
-  // The select's own label lies over its button: tap where the seller sees it.
-  await reason.click({ force: true });
-  await page.getByRole('radio', { name: 'Ürün hasarlı / kusurlu' }).click();
-  await expect(reason).toHaveAccessibleName('Red Nedeni, Ürün hasarlı / kusurlu');
+  const dialog = await openRejectDialog(page, detail);
+  await chooseReason(page, dialog, 'Ürün hasarlı / kusurlu');
+  const reason = reasonField(dialog);
   await dialog.getByLabel('Açıklama...').fill('Kutu ezik geldi');
   await sandbox.fault({ path: 'velmoraapi/order/reject', kind: 'drop', times: 1 });
   await dialog.getByRole('button', { name: 'Reddet' }).click();
@@ -172,12 +170,8 @@ test('a rejection whose reply was lost: the dialog closes once the order shows t
   sandbox,
 }) => {
   const detail = await openNewOrder(page, sandbox);
-  await detail.getByRole('button', { name: 'Reddet' }).first().click();
-  const dialog = page.locator('ion-modal.order-reject-dialog');
-  const reason = dialog.getByRole('button', { name: /^Red Nedeni/ });
-  await reason.click({ force: true });
-  await page.getByRole('radio', { name: 'Ürün stokta kalmadı' }).click();
-  await expect(reason).toHaveAccessibleName('Red Nedeni, Ürün stokta kalmadı');
+  const dialog = await openRejectDialog(page, detail);
+  await chooseReason(page, dialog, 'Ürün stokta kalmadı');
   await sandbox.fault({ path: 'velmoraapi/order/reject', kind: 'drop-after', times: 1 });
   await dialog.getByRole('button', { name: 'Reddet' }).click();
   await expectErrorDialog(page, UNKNOWN_OUTCOME_TEXT);

@@ -10,7 +10,15 @@ import {
 } from './fixtures';
 import { answerWithError } from './support/faults';
 import { signIn } from './support/session';
-import { modalDialog, openOrder, openOrderCard, openOrders, orderCard } from './support/screens';
+import {
+  chooseReason,
+  openOrder,
+  openOrderCard,
+  openOrders,
+  openRejectDialog,
+  orderCard,
+  reasonField,
+} from './support/screens';
 import { DEFAULT_ORDER_COUNTS, FIRST_ORDER_ID, showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
 import { DIRECT_SELLER_ID } from '../sandbox/domains/session.seed';
 import { phoneDay } from './support/days';
@@ -79,6 +87,11 @@ test.describe('order list', () => {
 });
 
 test.describe('order filter', () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await signIn(page, sandbox);
+    await openOrders(page);
+  });
+
   async function openFilter(page: Page): Promise<Locator> {
     await visiblePage(page).getByRole('button', { name: 'Filtrele' }).click();
     const filter = visiblePage(page);
@@ -90,8 +103,6 @@ test.describe('order filter', () => {
     page,
     sandbox,
   }) => {
-    await signIn(page, sandbox);
-    await openOrders(page);
     const filter = await openFilter(page);
     await filter.getByLabel('Müşteri E-posta').fill('example.com');
     await filter.getByRole('button', { name: 'Kargoda' }).click();
@@ -116,8 +127,6 @@ test.describe('order filter', () => {
   });
 
   test('an order number matching one order: no progress row, no further page', async ({ page, sandbox }) => {
-    await signIn(page, sandbox);
-    await openOrders(page);
     const filter = await openFilter(page);
     await filter.getByLabel('Sipariş Kodu').fill(SHIPPING);
     await filter.getByRole('button', { name: 'Filtrele' }).click();
@@ -134,8 +143,6 @@ test.describe('order filter', () => {
     page,
     sandbox,
   }) => {
-    await signIn(page, sandbox);
-    await openOrders(page);
     let filter = await openFilter(page);
     await filter.getByLabel('Sipariş Kodu').fill(SHIPPING);
     await filter.getByRole('button', { name: 'Filtrele' }).click();
@@ -251,23 +258,9 @@ test.describe('order detail', () => {
 });
 
 test.describe('order rejection', () => {
-  async function openRejectDialog(page: Page, sandbox: SandboxControl): Promise<Locator> {
-    const detail = await openOrder(page, sandbox, EMPTY_BUYER_NAME);
-    await detail.getByRole('button', { name: 'Reddet' }).click();
-    await expect(page.getByRole('dialog', { name: 'Siparişi Reddet' })).toBeVisible();
-    const dialog = modalDialog(page, 'Siparişi Reddet');
-    await expect(dialog).toBeVisible();
-    return dialog;
-  }
-
-  async function chooseReason(page: Page, dialog: Locator, reason: string) {
-    // The select's own label lies over its button: tap where the seller sees it.
-    await dialog.getByRole('button', { name: /^Red Nedeni/ }).click({ force: true });
-    await page.getByRole('radio', { name: reason }).click();
-    await expect(reasonField(dialog)).toHaveAccessibleName(`Red Nedeni, ${reason}`);
-  }
-
-  const reasonField = (dialog: Locator) => dialog.getByRole('button', { name: /^Red Nedeni/ });
+  /** The rejection dialog of an order with one item. */
+  const openOneItemRejection = async (page: Page, sandbox: SandboxControl) =>
+    openRejectDialog(page, await openOrder(page, sandbox, EMPTY_BUYER_NAME));
 
   const rejects = (sandbox: SandboxControl) => sandbox.requests('velmoraapi/order/reject');
 
@@ -275,7 +268,7 @@ test.describe('order rejection', () => {
     page,
     sandbox,
   }) => {
-    const dialog = await openRejectDialog(page, sandbox);
+    const dialog = await openOneItemRejection(page, sandbox);
     await expect(dialog.getByRole('button', { name: 'Reddet' })).toBeDisabled();
     await chooseReason(page, dialog, 'Diğer');
     await expect(dialog.getByText('*Bu bilginin girilmesi gereklidir!')).toBeVisible();
@@ -293,7 +286,7 @@ test.describe('order rejection', () => {
     page,
     sandbox,
   }) => {
-    const dialog = await openRejectDialog(page, sandbox);
+    const dialog = await openOneItemRejection(page, sandbox);
     await chooseReason(page, dialog, 'Ürün stokta kalmadı');
     const reject = dialog.getByRole('button', { name: 'Reddet' });
     await reject.click({ clickCount: 3 });
@@ -306,7 +299,7 @@ test.describe('order rejection', () => {
   });
 
   test('a failed rejection shows the error and keeps the choice and the text', async ({ page, sandbox }) => {
-    const dialog = await openRejectDialog(page, sandbox);
+    const dialog = await openOneItemRejection(page, sandbox);
     await answerWithError(sandbox, 'velmoraapi/order/reject', 400, 'Sipariş reddedilemedi.');
     await chooseReason(page, dialog, 'Ürün hasarlı / kusurlu');
     await dialog.getByLabel('Açıklama...').fill('Kırık geldi');

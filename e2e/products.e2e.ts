@@ -34,6 +34,11 @@ const queries = async (sandbox: SandboxControl, path: string) =>
   (await sandbox.requests(path)).map((request: SandboxRequest) => request.query);
 
 test.describe('product filter', () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await signIn(page, sandbox);
+    await openProducts(page);
+  });
+
   async function openFilter(page: Page): Promise<Locator> {
     await visiblePage(page).getByRole('button', { name: 'Filtrele' }).click();
     const filter = visiblePage(page);
@@ -51,8 +56,6 @@ test.describe('product filter', () => {
     page,
     sandbox,
   }) => {
-    await signIn(page, sandbox);
-    await openProducts(page);
     const filter = await openFilter(page);
     await expect(filter.getByRole('button', { name: '1. Seviye' })).toBeVisible();
 
@@ -86,8 +89,6 @@ test.describe('product filter', () => {
     page,
     sandbox,
   }) => {
-    await signIn(page, sandbox);
-    await openProducts(page);
     let filter = await openFilter(page);
     await filter.getByLabel('Ürün Kodu').fill('100231');
     await filter.getByRole('button', { name: 'Satışta' }).click();

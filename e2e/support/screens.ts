@@ -17,6 +17,21 @@ export const sheet = (page: Page, title: string): Locator =>
 export const modalDialog = (page: Page, name: string): Locator =>
   page.locator('ion-modal', { has: page.getByRole('dialog', { name }) });
 
+/** What each reminder page says first, by the sign-in screen's link that opens it. */
+const REMINDER_INTROS = {
+  'Kullanıcı Adımı': 'Kullanıcı adınızı size hatırlatacak bir e-posta göndereceğiz.',
+  Şifremi: 'Şifrenizi size hatırlatacak bir e-posta göndereceğiz.',
+} as const;
+
+/** Opens the app signed out and the reminder page behind the sign-in screen's link; waits for its text. */
+export async function openReminder(page: Page, link: keyof typeof REMINDER_INTROS): Promise<Locator> {
+  await page.goto('/');
+  await page.getByRole('button', { name: link }).click();
+  const reminder = visiblePage(page);
+  await expect(reminder.getByText(REMINDER_INTROS[link])).toBeVisible();
+  return reminder;
+}
+
 /**
  * Taps a tab of the home shell and waits until it is the selected one; returns the visible page. (The tab
  * is selected at once; its screen replaces the previous one a moment later, and `visiblePage` follows.)
@@ -102,6 +117,28 @@ export async function openNotice(page: Page, title: string): Promise<{ detail: L
 export const orderCard = (scope: Locator, orderNumber: string): Locator =>
   scope.getByRole('button', { name: `Sipariş ${orderNumber}`, exact: true });
 
+/** The dialog in which an order's item is rejected. */
+export const rejectDialog = (page: Page): Locator => page.locator('ion-modal.order-reject-dialog');
+
+/** The rejection dialog's reason (a select). */
+export const reasonField = (dialog: Locator): Locator => dialog.getByRole('button', { name: /^Red Nedeni/ });
+
+/** Taps "Reddet" of the order's first item still open; waits for the rejection dialog. */
+export async function openRejectDialog(page: Page, detail: Locator): Promise<Locator> {
+  await detail.getByRole('button', { name: 'Reddet' }).first().click();
+  const dialog = rejectDialog(page);
+  await expect(dialog.getByRole('heading', { name: 'Siparişi Reddet' })).toBeVisible();
+  return dialog;
+}
+
+/** Chooses the reason in the rejection dialog; waits until its select shows it. */
+export async function chooseReason(page: Page, dialog: Locator, reason: string): Promise<void> {
+  // The select's own label lies over its button: tap where the seller sees it.
+  await reasonField(dialog).click({ force: true });
+  await page.getByRole('radio', { name: reason }).click();
+  await expect(reasonField(dialog)).toHaveAccessibleName(`Red Nedeni, ${reason}`);
+}
+
 /** A product's card in a list (its name holds the title). */
 export const productCard = (scope: Locator, title: string): Locator =>
   scope.getByRole('button', { name: new RegExp(title) });
@@ -166,26 +203,32 @@ export async function editInPlace(detail: Locator, name: InPlaceRow, text: strin
   return row;
 }
 
-/** Opens the SKU stock and price page from a product's detail; waits for its form. */
-export async function openSkuPageFrom(page: Page, detail: Locator): Promise<Locator> {
-  await detail.getByRole('button', { name: 'Stokları Düzenle' }).click();
-  const form = visiblePage(page);
-  await expect(form.getByRole('textbox', { name: 'Özellik Seç' })).toBeVisible();
-  return form;
+/** Taps the button of a product's detail that opens one of its pages; waits until `ready` shows there. */
+async function openFromDetail(
+  page: Page,
+  detail: Locator,
+  button: string,
+  ready: (opened: Locator) => Locator,
+): Promise<Locator> {
+  await detail.getByRole('button', { name: button }).click();
+  const opened = visiblePage(page);
+  await expect(ready(opened)).toBeVisible();
+  return opened;
 }
+
+/** Opens the SKU stock and price page from a product's detail; waits for its form. */
+export const openSkuPageFrom = (page: Page, detail: Locator) =>
+  openFromDetail(page, detail, 'Stokları Düzenle', (form) =>
+    form.getByRole('textbox', { name: 'Özellik Seç' }),
+  );
 
 /** The price field of the price and discount page. */
 export const priceField = (form: Locator): Locator =>
   form.getByRole('textbox', { name: 'Fiyat', exact: true });
 
 /** Opens the price and discount page from a product's detail; waits for its form. */
-export async function openPriceFormFrom(page: Page, detail: Locator): Promise<Locator> {
-  await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
-  const form = visiblePage(page);
-  await expect(priceField(form)).toBeVisible();
-  await expect(form.getByRole('button', { name: 'Kaydet' })).toBeVisible();
-  return form;
-}
+export const openPriceFormFrom = (page: Page, detail: Locator) =>
+  openFromDetail(page, detail, 'İndirimi Düzenle', (form) => form.getByRole('button', { name: 'Kaydet' }));
 
 /** Signs in and opens the product's price and discount page; returns the detail under it, the form and its price field. */
 export async function openPriceForm(page: Page, sandbox: SandboxControl, title: string) {
@@ -206,12 +249,10 @@ export async function openPictures(page: Page, sandbox: SandboxControl): Promise
 }
 
 /** Opens the pictures page from a product's detail; waits for its list. */
-export async function openPicturesFrom(page: Page, detail: Locator): Promise<Locator> {
-  await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
-  const editor = visiblePage(page);
-  await expect(editor.getByRole('list', { name: 'Görseller' })).toBeVisible();
-  return editor;
-}
+export const openPicturesFrom = (page: Page, detail: Locator) =>
+  openFromDetail(page, detail, 'Ürün Görselleri', (editor) =>
+    editor.getByRole('list', { name: 'Görseller' }),
+  );
 
 /** Signs in and opens the first question of the "Soru-Cevap" tab (an open one). */
 export async function openQuestion(page: Page, sandbox: SandboxControl): Promise<Locator> {
