@@ -1,5 +1,6 @@
 // The performance bench: builds the app and an empty Ionic starter, serves both on loopback and
-// measures them side by side. `npm run bench [-- --runs 3 --scroll-step 100 --scroll-stretches 10 --no-build]`.
+// measures them side by side. `npm run bench [-- --runs 3 --scroll-step 100 --scroll-stretches 10 --no-build]`;
+// `-- --only orders,soak` measures only those parts.
 import type { Browser } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -35,8 +36,8 @@ import {
   BASELINE_OUT_DIR,
   RESULTS_FILE,
 } from './lib/paths';
-import { formatReport } from './lib/report';
-import type { BenchResults } from './lib/results';
+import { formatReport, orderListLines, soakLines, targetLines } from './lib/report';
+import type { BenchResults, Target } from './lib/results';
 import { SandboxControl } from '../testing/sandbox-client';
 import { startSandbox, urlOf } from './lib/sandbox-client';
 import { biggestModules, lazyScripts, measureInitialScripts } from './lib/scripts-loaded';
@@ -46,7 +47,7 @@ import { medianOf } from './lib/stats';
 import { measureSlowStart, type SlowStartRun } from './lib/slow-start';
 import { FULL_DAY, measureSoak } from './lib/soak';
 import { measureTabSwitches } from './lib/tab-switch';
-import { judgeTargets } from './lib/targets';
+import { judgeTargets, listTargets, soakTargets } from './lib/targets';
 
 const CPU_SLOWDOWN = 4;
 /** A reply held back this long shows which calls wait for it, well above this machine's noise. */
@@ -61,8 +62,23 @@ const { values: options } = parseArgs({
     'scroll-stretches': { type: 'string', default: '10' },
     'no-build': { type: 'boolean', default: false },
     'soak-rounds': { type: 'string', default: String(FULL_DAY.detailRounds) },
+    only: { type: 'string' },
   },
 });
+/** The parts `--only` may name (comma-separated): the order list with its limits, and the long day. */
+const PARTS = ['orders', 'soak'] as const;
+type Part = (typeof PARTS)[number];
+const isPart = (name: string): name is Part => (PARTS as readonly string[]).includes(name);
+const onlyParts = (options.only ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter((name) => name !== '');
+const unknownParts = onlyParts.filter((name) => !isPart(name));
+if (unknownParts.length > 0) {
+  console.error(`[bench] --only takes ${PARTS.join(', ')}; not ${unknownParts.join(', ')}`);
+  process.exit(2);
+}
+const only = new Set(onlyParts.filter(isPart));
 const runs = Math.min(9, Math.max(1, Number(options.runs) || 3));
 /** 100 px a frame is 6,000 px a second at 60 Hz: a quick thumb on a phone. */
 const scrollStep = Math.min(1000, Math.max(10, Number(options['scroll-step']) || 100));
@@ -186,6 +202,98 @@ async function measureSlowStarts(
   }
 }
 
+/** The order list's loading and scrolling passes, and the limits measured with the same pages. */
+async function measureOrdersWithLimits(
+  browser: Browser,
+  appUrl: string,
+  sandbox: SandboxControl,
+): Promise<Pick<BenchResults, 'orders' | 'plainList' | 'windowedLoading'>> {
+  log('order list: loading 5,000 orders page by page, then scrolling them');
+  const { replies, ...orders } = await measureOrderScroll(browser, appUrl, sandbox, {
+    cpuSlowdown: CPU_SLOWDOWN,
+    stepPx: scrollStep,
+    stretches: scrollStretches,
+    framesPerStretch: 120,
+    loadingTimeLimitMs: 180_000,
+    scrollingTimeLimitMs: 90_000,
+  });
+  const rowHeight = orders.scrolling?.rowHeightPx;
+  log('limit: the same orders as a plain list');
+  const plainList =
+    rowHeight === undefined
+      ? undefined
+      : await measurePlainList(browser, ordersOf(replies).map(orderCardLines), rowHeight, CPU_SLOWDOWN, {
+          stretches: scrollStretches,
+          framesPerStretch: 120,
+          stepPx: scrollStep,
+          timeLimitMs: 90_000,
+        });
+  log('limit: the same pages fed at the same moments to a hand-written windowed list');
+  const { arrivals, loading: loadingPass } = orders;
+  const windowedLoading =
+    rowHeight === undefined || arrivals === undefined || loadingPass === undefined
+      ? undefined
+      : await measureWindowedLoading(
+          browser,
+          replies.map((reply) => ordersOf([reply]).map(orderCardLines)),
+          arrivals,
+          rowHeight,
+          CPU_SLOWDOWN,
+          loadingPass.durationMs + 5000,
+        ).catch(() => undefined);
+  return { orders, plainList, windowedLoading };
+}
+
+async function measureLongDay(
+  browser: Browser,
+  appUrl: string,
+  sandbox: SandboxControl,
+): Promise<BenchResults['soak']> {
+  if (soakRounds === 0) return { skipped: 'left out (--soak-rounds 0)' };
+  log(
+    `a long day: ${soakPlan.detailRounds} rounds of details, ${soakPlan.tabSwitches} tab switches, ${soakPlan.filterChanges} filter changes`,
+  );
+  return measureSoak(browser, appUrl, sandbox, CPU_SLOWDOWN, soakPlan).catch((error: unknown) => ({
+    skipped: failure(error),
+  }));
+}
+
+/**
+ * `--only`: the parts named, against the app's build alone, printed with their targets; the results
+ * file (the whole bench's) is left as it is.
+ */
+async function measureParts(parts: ReadonlySet<Part>): Promise<void> {
+  if (!options['no-build']) {
+    log('building the app');
+    await buildApp();
+  }
+  const sandboxServer = own(await startSandbox(readBuild(APP_OUT_DIR)));
+  const appUrl = `${urlOf(sandboxServer)}/`;
+  const sandbox = new SandboxControl(urlOf(sandboxServer));
+  const browser = own(await launchChromium());
+  const out = [
+    `Bench, only ${[...parts].join(', ')} — Chromium ${browser.version()}; CPU ${CPU_SLOWDOWN}× slower`,
+  ];
+  const targets: Target[] = [];
+  if (parts.has('orders')) {
+    const lists = await measureOrdersWithLimits(browser, appUrl, sandbox);
+    out.push(...orderListLines({ ...lists, cpuSlowdown: CPU_SLOWDOWN }), '');
+    targets.push(...listTargets(lists));
+  }
+  if (parts.has('soak')) {
+    const soak = await measureLongDay(browser, appUrl, sandbox);
+    out.push(...soakLines({ soak, cpuSlowdown: CPU_SLOWDOWN }), '');
+    targets.push(...soakTargets({ soak }));
+  }
+  out.push(
+    `Targets (load average ${loadavg()
+      .map((value) => value.toFixed(2))
+      .join(' ')})`,
+    ...targetLines(targets),
+  );
+  console.log(`\n${out.join('\n')}\n`);
+}
+
 async function main(): Promise<void> {
   if (!options['no-build']) {
     log('building the app and the baseline');
@@ -227,39 +335,7 @@ async function main(): Promise<void> {
   );
   await sandbox.reset('default');
   const dashboard = await measureDashboardRuns(browser, appUrl, sandbox);
-  log('order list: loading 5,000 orders page by page, then scrolling them');
-  const { replies, ...orders } = await measureOrderScroll(browser, appUrl, sandbox, {
-    cpuSlowdown: CPU_SLOWDOWN,
-    stepPx: scrollStep,
-    stretches: scrollStretches,
-    framesPerStretch: 120,
-    loadingTimeLimitMs: 180_000,
-    scrollingTimeLimitMs: 90_000,
-  });
-  const rowHeight = orders.scrolling?.rowHeightPx;
-  log('limit: the same orders as a plain list');
-  const plainList =
-    rowHeight === undefined
-      ? undefined
-      : await measurePlainList(browser, ordersOf(replies).map(orderCardLines), rowHeight, CPU_SLOWDOWN, {
-          stretches: scrollStretches,
-          framesPerStretch: 120,
-          stepPx: scrollStep,
-          timeLimitMs: 90_000,
-        });
-  log('limit: the same pages fed at the same moments to a hand-written windowed list');
-  const { arrivals, loading: loadingPass } = orders;
-  const windowedLoading =
-    rowHeight === undefined || arrivals === undefined || loadingPass === undefined
-      ? undefined
-      : await measureWindowedLoading(
-          browser,
-          replies.map((reply) => ordersOf([reply]).map(orderCardLines)),
-          arrivals,
-          rowHeight,
-          CPU_SLOWDOWN,
-          loadingPass.durationMs + 5000,
-        ).catch(() => undefined);
+  const { orders, plainList, windowedLoading } = await measureOrdersWithLimits(browser, appUrl, sandbox);
   log('tab switches');
   const tabs = await measureTabSwitches(browser, appUrl, sandbox, CPU_SLOWDOWN, runs).catch(
     (error: unknown) => ({
@@ -273,16 +349,7 @@ async function main(): Promise<void> {
   );
   log('the first seconds under the slow profile: ours and without the static sign-in screen');
   const slowStart = await measureSlowStarts(browser, appUrl, sandbox);
-  log(
-    `a long day: ${soakPlan.detailRounds} rounds of details, ${soakPlan.tabSwitches} tab switches, ${soakPlan.filterChanges} filter changes`,
-  );
-  const soak =
-    soakRounds === 0
-      ? { skipped: 'left out (--soak-rounds 0)' }
-      : await measureSoak(browser, appUrl, sandbox, CPU_SLOWDOWN, soakPlan).catch((error: unknown) => ({
-          skipped: failure(error),
-        }));
-
+  const soak = await measureLongDay(browser, appUrl, sandbox);
   const measured = {
     finishedAt: new Date().toISOString(),
     chromium,
@@ -324,7 +391,7 @@ const limit = setTimeout(() => {
   void stopAll().finally(() => process.exit(1));
 }, WHOLE_RUN_LIMIT_MS);
 
-main()
+(only.size > 0 ? measureParts(only) : main())
   .then(() => (process.exitCode = 0))
   .catch((error: unknown) => {
     console.error(

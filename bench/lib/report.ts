@@ -1,7 +1,7 @@
 import { kb, ms, num, table, times } from './format';
 import type { LighthouseFigures } from './lighthouse';
 import type { FrameFigures } from './order-scroll';
-import { FRAME_BUDGET_MS, type BenchResults } from './results';
+import { FRAME_BUDGET_MS, type BenchResults, type Target } from './results';
 import { median, ratio } from './stats';
 import { SELLER_KEY_DELAY_MS } from './dashboard';
 import { sumSizes } from './scripts-loaded';
@@ -100,7 +100,7 @@ function slowStartLines({ slowStart }: BenchResults): string[] {
   ];
 }
 
-function soakLines({ soak, cpuSlowdown }: BenchResults): string[] {
+export function soakLines({ soak, cpuSlowdown }: Pick<BenchResults, 'soak' | 'cpuSlowdown'>): string[] {
   if (soak.afterFirst === undefined || soak.afterLast === undefined)
     return [`A long day: not measured — ${soak.skipped ?? 'no figures'}`];
   const { afterFirst: first, afterLast: last } = soak;
@@ -117,13 +117,103 @@ function soakLines({ soak, cpuSlowdown }: BenchResults): string[] {
   ];
 }
 
+/** The order list's lines: loading and scrolling beside their limits, heap, and the pages asked for. */
+export function orderListLines(
+  results: Pick<BenchResults, 'orders' | 'plainList' | 'windowedLoading' | 'cpuSlowdown'>,
+): string[] {
+  const { orders } = results;
+  const out: string[] = [];
+  const { loading, scrolling } = orders;
+  if (orders.skipped)
+    out.push(`Order list, 5,000 orders: ${loading ? 'partly measured' : 'not measured'} — ${orders.skipped}`);
+  if (loading || scrolling) {
+    const frames = (f: FrameFigures) => [
+      String(f.frames),
+      ms(f.p50Ms, 1),
+      ms(f.p95Ms, 1),
+      ms(f.maxMs, 1),
+      String(f.longFrames),
+    ];
+    out.push(`Order list, 5,000 orders, CPU ${results.cpuSlowdown}× slower`);
+    out.push(
+      table([
+        ['', 'frames', 'p50', 'p95', 'max', `>${FRAME_BUDGET_MS} ms`, 'rows in DOM', 'loaded', 'time'],
+        ...(loading
+          ? [
+              [
+                '  loading page by page (fling to the end, wait for the page)',
+                ...frames(loading),
+                String(loading.maxRowsInDom),
+                String(loading.rowsLoaded),
+                `${(loading.durationMs / 1000).toFixed(1)} s`,
+              ],
+            ]
+          : []),
+        ...(scrolling
+          ? [
+              [
+                `  scrolling top to bottom (${scrolling.stretches} stretches, ${scrolling.stepPx} px a frame)`,
+                ...frames(scrolling),
+                String(scrolling.maxRowsInDom),
+                '',
+                `${(scrolling.durationMs / 1000).toFixed(1)} s`,
+              ],
+            ]
+          : []),
+        ...(results.windowedLoading
+          ? [
+              [
+                `  limit: the same pages at the same moments, hand-written windowed list`,
+                ...frames(results.windowedLoading),
+                String(results.windowedLoading.rows),
+                '',
+                `${(results.windowedLoading.durationMs / 1000).toFixed(1)} s`,
+              ],
+            ]
+          : []),
+        ...(results.plainList
+          ? [
+              [
+                `  limit: plain list, ${results.plainList.rows} rows of ${results.plainList.rowHeightPx.toFixed(0)} px, scrolled the same`,
+                ...frames(results.plainList),
+                String(results.plainList.rows),
+                '',
+                `${(results.plainList.durationMs / 1000).toFixed(1)} s`,
+              ],
+            ]
+          : []),
+      ]),
+    );
+    if (scrolling && results.plainList)
+      out.push(`  p95 ours ÷ plain list: ${times(ratio(scrolling.p95Ms, results.plainList.p95Ms))}`);
+    if (orders.heap) {
+      const growth = orders.heap.afterBytes - orders.heap.beforeBytes;
+      out.push(
+        `  JS heap: ${kb(orders.heap.beforeBytes)} with the first page, ${kb(orders.heap.afterBytes)} with all; growth ${kb(growth)} vs ${kb(orders.heap.ordersJsonBytes)} of the same orders as JSON = ${times(ratio(growth, orders.heap.ordersJsonBytes))}`,
+      );
+    }
+    if (loading) out.push(`  loading ended: ${loading.ended}`);
+    const others = Object.entries(orders.otherRequests).map(([path, count]) => `${path} ×${count}`);
+    out.push(
+      `  order/list pages requested: ${orders.pageRequests}; offsets asked more than once: ${orders.repeatedOffsets.length === 0 ? 'none' : orders.repeatedOffsets.join(', ')}`,
+    );
+    if (others.length > 0) out.push(`  other calls: ${others.join(', ')}`);
+  }
+  return out;
+}
+
 function verdict(met: boolean | undefined): string {
   return met === undefined ? 'NOT MEASURED' : met ? 'met' : 'MISSED';
 }
 
+/** One line per target: met or missed, the figure and what was wanted. */
+export function targetLines(targets: readonly Target[]): string[] {
+  return targets.map((t) => `  ${verdict(t.met).padEnd(12)} ${t.name}: ${t.measured} (wanted ${t.wanted})`);
+}
+
 /** The printed summary of a bench run. */
 export function formatReport(results: BenchResults): string {
-  const { lighthouse, initialJs, dashboard, orders } = results;
+  const { lighthouse, initialJs, dashboard } = results;
   const touched = initialJs.appAfterFirstTouch;
   const out: string[] = [];
   out.push(
@@ -282,82 +372,7 @@ export function formatReport(results: BenchResults): string {
   }
   for (const note of dashboard.notes) out.push(`  note: ${note}`);
   out.push('');
-  const { loading, scrolling } = orders;
-  if (orders.skipped)
-    out.push(`Order list, 5,000 orders: ${loading ? 'partly measured' : 'not measured'} — ${orders.skipped}`);
-  if (loading || scrolling) {
-    const frames = (f: FrameFigures) => [
-      String(f.frames),
-      ms(f.p50Ms, 1),
-      ms(f.p95Ms, 1),
-      ms(f.maxMs, 1),
-      String(f.longFrames),
-    ];
-    out.push(`Order list, 5,000 orders, CPU ${results.cpuSlowdown}× slower`);
-    out.push(
-      table([
-        ['', 'frames', 'p50', 'p95', 'max', `>${FRAME_BUDGET_MS} ms`, 'rows in DOM', 'loaded', 'time'],
-        ...(loading
-          ? [
-              [
-                '  loading page by page (fling to the end, wait for the page)',
-                ...frames(loading),
-                String(loading.maxRowsInDom),
-                String(loading.rowsLoaded),
-                `${(loading.durationMs / 1000).toFixed(1)} s`,
-              ],
-            ]
-          : []),
-        ...(scrolling
-          ? [
-              [
-                `  scrolling top to bottom (${scrolling.stretches} stretches, ${scrolling.stepPx} px a frame)`,
-                ...frames(scrolling),
-                String(scrolling.maxRowsInDom),
-                '',
-                `${(scrolling.durationMs / 1000).toFixed(1)} s`,
-              ],
-            ]
-          : []),
-        ...(results.windowedLoading
-          ? [
-              [
-                `  limit: the same pages at the same moments, hand-written windowed list`,
-                ...frames(results.windowedLoading),
-                String(results.windowedLoading.rows),
-                '',
-                `${(results.windowedLoading.durationMs / 1000).toFixed(1)} s`,
-              ],
-            ]
-          : []),
-        ...(results.plainList
-          ? [
-              [
-                `  limit: plain list, ${results.plainList.rows} rows of ${results.plainList.rowHeightPx.toFixed(0)} px, scrolled the same`,
-                ...frames(results.plainList),
-                String(results.plainList.rows),
-                '',
-                `${(results.plainList.durationMs / 1000).toFixed(1)} s`,
-              ],
-            ]
-          : []),
-      ]),
-    );
-    if (scrolling && results.plainList)
-      out.push(`  p95 ours ÷ plain list: ${times(ratio(scrolling.p95Ms, results.plainList.p95Ms))}`);
-    if (orders.heap) {
-      const growth = orders.heap.afterBytes - orders.heap.beforeBytes;
-      out.push(
-        `  JS heap: ${kb(orders.heap.beforeBytes)} with the first page, ${kb(orders.heap.afterBytes)} with all; growth ${kb(growth)} vs ${kb(orders.heap.ordersJsonBytes)} of the same orders as JSON = ${times(ratio(growth, orders.heap.ordersJsonBytes))}`,
-      );
-    }
-    if (loading) out.push(`  loading ended: ${loading.ended}`);
-    const others = Object.entries(orders.otherRequests).map(([path, count]) => `${path} ×${count}`);
-    out.push(
-      `  order/list pages requested: ${orders.pageRequests}; offsets asked more than once: ${orders.repeatedOffsets.length === 0 ? 'none' : orders.repeatedOffsets.join(', ')}`,
-    );
-    if (others.length > 0) out.push(`  other calls: ${others.join(', ')}`);
-  }
+  out.push(...orderListLines(results));
   out.push('');
   const { tabs, compression } = results;
   if (tabs.skipped) out.push(`Tab switches: not measured — ${tabs.skipped}`);
@@ -384,8 +399,7 @@ export function formatReport(results: BenchResults): string {
   out.push(...soakLines(results));
   out.push('');
   out.push('Targets');
-  for (const t of results.targets)
-    out.push(`  ${verdict(t.met).padEnd(12)} ${t.name}: ${t.measured} (wanted ${t.wanted})`);
+  out.push(...targetLines(results.targets));
   const notes = [
     ...new Set([...lighthouse.app.notes, ...lighthouse.baseline.notes, ...lighthouse.staticLogin.notes]),
   ];

@@ -108,7 +108,8 @@ function loginTargets(results: Measured): Target[] {
 const longShare = (figures: { readonly longFrames: number; readonly frames: number }) =>
   figures.longFrames / Math.max(1, figures.frames);
 
-function listTargets(results: Measured): Target[] {
+/** The order list's targets: rows in the DOM, scrolling and loading against their limits, heap. */
+export function listTargets(results: Pick<Measured, 'orders' | 'plainList' | 'windowedLoading'>): Target[] {
   const windowed = results.windowedLoading;
   const { loading, scrolling, skipped, heap } = results.orders;
   const rowCounts = [loading?.maxRowsInDom, scrolling?.maxRowsInDom].filter(
@@ -249,7 +250,7 @@ function compressionTarget(results: Measured): Target {
   };
 }
 
-function soakTargets(results: Measured): Target[] {
+export function soakTargets(results: Pick<Measured, 'soak'>): Target[] {
   const { soak } = results;
   const first = soak.afterFirst;
   const last = soak.afterLast;
