@@ -8,7 +8,9 @@ import {
   removeLegacyCopies,
   type SavedCopyStore,
 } from '../platform/saved-copy-store';
-import { SAVED_COPY_LIFETIME_MS, SavedCopies } from './saved-copies';
+import { Cubit } from '../core/cubit';
+import { PageState } from '../core/base-state';
+import { SAVED_COPY_LIFETIME_MS, SavedCopies, keepSavedCopies } from './saved-copies';
 
 const Shown = v.object({ name: v.string() });
 const HOUR = 60 * 60 * 1000;
@@ -97,5 +99,45 @@ describe('the browser store', () => {
     removeLegacyCopies(storage);
     expect(storage.length).toBe(1);
     expect(storage.getItem('tarvo.secure.keyToken')).toBe('t');
+  });
+});
+
+describe('keepSavedCopies', () => {
+  interface Row {
+    readonly name: string;
+  }
+  interface List {
+    readonly pageState: PageState;
+    readonly rows: readonly Row[];
+    readonly isFetching: boolean;
+  }
+  class Holder extends Cubit<List> {
+    publish(state: List) {
+      this.emit(state);
+    }
+  }
+  const Kept = v.array(Shown);
+
+  it('writes a list again only when the cards it keeps changed, not at every page or page request', async () => {
+    const tokens = memoryPreferenceStore();
+    await tokens.set('keyToken', 'session-1');
+    LocalAuthManager.useStore(tokens);
+    const writes: string[] = [];
+    const store = memorySavedCopyStore();
+    SavedCopies.useStore({ ...store, write: (key, text) => (writes.push(text), store.write(key, text)) });
+    const holder = new Holder({ pageState: PageState.init, rows: [], isFetching: false });
+    keepSavedCopies(holder, { key: 'orders', shown: Kept }, (state) => state.rows.slice(0, 2));
+    const first = [{ name: 'Ayşe' }, { name: 'Mehmet' }];
+    const success = { pageState: PageState.success, isFetching: false };
+    holder.publish({ ...success, rows: first });
+    holder.publish({ ...success, rows: first, isFetching: true });
+    holder.publish({ ...success, rows: [...first, { name: 'Zeynep' }] });
+    holder.publish({ ...success, rows: first.map((row) => ({ ...row })) });
+    holder.publish({ ...success, rows: [{ name: 'Ayşe' }, { name: 'Mehmet Can' }] });
+    await SavedCopies.read('orders', Kept);
+    expect(writes.map((text) => (JSON.parse(text) as { value: unknown }).value)).toEqual([
+      [{ name: 'Ayşe' }, { name: 'Mehmet' }],
+      [{ name: 'Ayşe' }, { name: 'Mehmet Can' }],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import type { Cubit } from '../core/cubit';
+import { deepEqual } from '../core/equality';
 import type { PageState } from '../core/base-state';
 import { LocalAuthManager } from '../managers/local-auth-manager';
 import { createSavedCopyStore, type SavedCopyStore } from '../platform/saved-copy-store';
@@ -164,15 +165,16 @@ export function keepSavedCopies<S extends { readonly pageState: PageState }, T>(
   { key, shown }: SavedCopyOf<T>,
   select: (state: S) => unknown,
 ): () => void {
-  let last: string | undefined;
+  let last: unknown;
   return cubit.subscribe((state) => {
     if (state.pageState.kind !== 'success') return;
     const value = select(state);
     if (value === undefined) return;
-    // A state that changed nothing worth keeping (a next page starting to load) is not written again.
-    const json = JSON.stringify(value);
-    if (json === last) return;
-    last = json;
+    // A state that changed nothing worth keeping (a next page starting to load, a page past the kept
+    // cards) is not written again. Records taken over from the previous state compare by identity at
+    // once: a list's kept cards are not turned into text at every page.
+    if (last !== undefined && deepEqual(last, value)) return;
+    last = value;
     void SavedCopies.save(key, shown, value);
   });
 }

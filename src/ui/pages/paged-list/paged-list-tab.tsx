@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useCubitState } from '../../../core/use-cubit';
+import { useCubitSelection } from '../../../core/use-cubit';
+import type { PageState } from '../../../core/base-state';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { TarvoTextStyles } from '../../resources/theme';
 import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
@@ -45,16 +46,14 @@ export interface PagedListTabProps<S extends PagingState, Item> {
 
 /**
  * A list tab: the app bar with "Filtrele", the body by page state, and on success the count line and
- * the cards, loaded page by page when a scroll ends within 300 points of the end.
+ * the cards, loaded page by page when a scroll ends within 300 points of the end. The tab itself reads
+ * nothing of the list's state: a page that arrives draws the body again, not the app bar.
  */
 export function PagedListTab<S extends PagingState, Item>(props: PagedListTabProps<S, Item>) {
-  const { title, cubit, filterRoute, detailRoute, countLine, itemKey, renderCard } = props;
-  const { refreshWhenEmpty = true } = props;
-  const state = useCubitState(cubit);
+  const { title, cubit, filterRoute, detailRoute } = props;
   const navigator = useNavigator();
   const shown = useRef(true);
   const { contentRef, scrollParent } = usePagedScroll(() => void cubit.fetchNextPage());
-  const reload = () => cubit.reload();
 
   useEffect(() => {
     shown.current = true;
@@ -65,36 +64,12 @@ export function PagedListTab<S extends PagingState, Item>(props: PagedListTabPro
 
   const filter = async () => {
     const applied = await pushLoaded(navigator, filterRoute);
-    if (applied === true && shown.current) await reload();
+    if (applied === true && shown.current) await cubit.reload();
   };
 
   const open = useStableCallback((id: number) => {
     void pushLoaded(navigator, () => detailRoute(id));
   });
-  const renderItem = useCallback((item: Item) => renderCard(item, open), [renderCard, open]);
-
-  const items = cubit.itemsOf(state);
-  const drawList = (
-    count: number,
-    shownItems: readonly Item[],
-    hasReachedMax: boolean,
-    texts = countLine,
-  ) => (
-    <>
-      <CountLine count={count} texts={texts} />
-      <PagedVirtualList<Item>
-        items={shownItems}
-        scrollParent={scrollParent}
-        itemKey={itemKey}
-        renderItem={renderItem}
-        hasReachedMax={hasReachedMax}
-        rowClassName="paged-list-tab__row"
-      />
-    </>
-  );
-  const savedCopy = useSavedCopy(props.savedCopy, state.pageState, (copy) =>
-    drawList(copy.count, copy.items, true, { ...countLine, isDefaultFilter: () => copy.isDefaultFilter }),
-  );
   return (
     <IonPage>
       <TarvoAppBar
@@ -108,15 +83,69 @@ export function PagedListTab<S extends PagingState, Item>(props: PagedListTabPro
         }
       />
       <IonContent ref={contentRef}>
-        {buildPageStateBody(state.pageState, {
-          content: () => drawList(cubit.countOf(state), items, state.hasReachedMax),
-          reload: reload,
-          scrollable: refreshWhenEmpty || items.length > 0,
-          savedCopy,
-        })}
+        <PagedListBody {...props} scrollParent={scrollParent} open={open} />
       </IonContent>
     </IonPage>
   );
+}
+
+/** What the body draws of the list's state: a change of anything else (a next page being asked for) draws nothing. */
+interface ShownList<Item> {
+  readonly pageState: PageState;
+  readonly hasReachedMax: boolean;
+  readonly items: readonly Item[];
+  readonly count: number;
+}
+
+type PagedListBodyProps<S extends PagingState, Item> = PagedListTabProps<S, Item> & {
+  readonly scrollParent: HTMLElement | null;
+  readonly open: (id: number) => void;
+};
+
+/** The tab's content by page state: loading, failure (with the kept copy), or the count line and the cards. */
+function PagedListBody<S extends PagingState, Item>(props: PagedListBodyProps<S, Item>) {
+  const { cubit, countLine, itemKey, renderCard, scrollParent, open } = props;
+  const { refreshWhenEmpty = true } = props;
+  const select = useCallback(
+    (state: S): ShownList<Item> => ({
+      pageState: state.pageState,
+      hasReachedMax: state.hasReachedMax,
+      items: cubit.itemsOf(state),
+      count: cubit.countOf(state),
+    }),
+    [cubit],
+  );
+  const { pageState, hasReachedMax, items, count } = useCubitSelection(cubit, select);
+  const reload = () => cubit.reload();
+  const renderItem = useCallback((item: Item) => renderCard(item, open), [renderCard, open]);
+
+  const drawList = (
+    shownCount: number,
+    shownItems: readonly Item[],
+    shownHasReachedMax: boolean,
+    texts = countLine,
+  ) => (
+    <>
+      <CountLine count={shownCount} texts={texts} />
+      <PagedVirtualList<Item>
+        items={shownItems}
+        scrollParent={scrollParent}
+        itemKey={itemKey}
+        renderItem={renderItem}
+        hasReachedMax={shownHasReachedMax}
+        rowClassName="paged-list-tab__row"
+      />
+    </>
+  );
+  const savedCopy = useSavedCopy(props.savedCopy, pageState, (copy) =>
+    drawList(copy.count, copy.items, true, { ...countLine, isDefaultFilter: () => copy.isDefaultFilter }),
+  );
+  return buildPageStateBody(pageState, {
+    content: () => drawList(count, items, hasReachedMax),
+    reload,
+    scrollable: refreshWhenEmpty || items.length > 0,
+    savedCopy,
+  });
 }
 
 /** "Toplam <count><total>" for the default filter, "Filtreleme sonucu <count><filtered>" otherwise. */

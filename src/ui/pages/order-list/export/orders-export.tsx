@@ -1,14 +1,14 @@
 import { IonModal, IonProgressBar } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
-import { useCubitState, useOwnedCubit } from '../../../../core/use-cubit';
+import { useCallback, useEffect } from 'react';
+import { useCubitSelection, useCubitState, useOwnedCubit } from '../../../../core/use-cubit';
 import { fileExport } from '../../../../platform/file-export';
 import { formatCount } from '../../../../utils/count-text';
 import { TarvoTextStyles } from '../../../resources/theme';
 import { DebouncedButton } from '../../../widgets/debounced-button';
 import { tarvoDialogs } from '../../../widgets/dialogs';
 import { TarvoAppBarAction } from '../../../widgets/tarvo-app-bar';
-import type { OrdersCubit } from '../cubit/orders-cubit';
+import type { OrderListState, OrdersCubit } from '../cubit/orders-cubit';
 import { OrdersExportCubit } from './orders-export-cubit';
 import { useShortNote } from '../../../widgets/use-short-note';
 import './orders-export.css';
@@ -27,7 +27,13 @@ export function OrdersExportAction({ ordersCubit }: { ordersCubit: OrdersCubit }
     () => new OrdersExportCubit(ordersCubit, { deliver: (file) => fileExport().deliver(file) }),
   );
   const state = useCubitState(cubit);
-  const list = useCubitState(ordersCubit);
+  const readiness = useCallback(
+    (list: OrderListState) => ({
+      ready: list.pageState.kind === 'success' && ordersCubit.itemsOf(list).length > 0,
+    }),
+    [ordersCubit],
+  );
+  const { ready } = useCubitSelection(ordersCubit, readiness);
   const note = useShortNote();
 
   useEffect(() => {
@@ -39,7 +45,6 @@ export function OrdersExportAction({ ordersCubit }: { ordersCubit: OrdersCubit }
     }
   }, [state, cubit, note]);
 
-  const ready = list.pageState.kind === 'success' && ordersCubit.itemsOf(list).length > 0;
   return (
     <>
       {ready && (
