@@ -34,7 +34,8 @@ export function TarvoNetworkImage({ path, onTap, alt = '' }: TarvoNetworkImagePr
   const [result, setResult] = useState<Result | null>(null);
   const generation = useSyncExternalStore(imageCheck.subscribeRetries, imageCheck.retryGeneration);
   const box = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(box);
+  // An address already known to answer needs no check, so nothing watches for the viewport.
+  const near = useNearViewport(box, imageCheck.known(address) === true);
 
   const current =
     result?.address === address && (result.status === 'valid' || result.generation === generation);
@@ -105,12 +106,15 @@ function Tappable({
   );
 }
 
-/** Whether the element is within 200 pixels of the viewport (true where this cannot be observed). */
-function useNearViewport(element: RefObject<HTMLElement | null>): boolean {
+/**
+ * Whether the element is within 200 pixels of the viewport (true where this cannot be observed);
+ * nothing is observed while `unneeded`.
+ */
+function useNearViewport(element: RefObject<HTMLElement | null>, unneeded: boolean): boolean {
   const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const target = element.current;
-    if (near || !target) return;
+    if (near || unneeded || !target) return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) {
@@ -122,6 +126,6 @@ function useNearViewport(element: RefObject<HTMLElement | null>): boolean {
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [element, near]);
+  }, [element, near, unneeded]);
   return near;
 }

@@ -33,6 +33,21 @@ function LabelValue({ label, value, valueClass }: { label: string; value: string
   );
 }
 
+const orderDateTexts = new WeakMap<Order, string>();
+
+/**
+ * The order's date as the card shows it, worked out once per order: a list row is drawn anew each
+ * time it comes back into view, and reading and formatting the date costs more than all its other texts.
+ */
+function orderDateText(order: Order): string {
+  let text = orderDateTexts.get(order);
+  if (text === undefined) {
+    text = AppDateUtils.stringToStringWithLocal(order.createDate);
+    orderDateTexts.set(order, text);
+  }
+  return text;
+}
+
 /**
  * One order of the list; missing parts show as empty texts. The copy button lies over the card's
  * title strip beside it, not inside it: the card itself is one big button.
@@ -54,10 +69,7 @@ export const OrderCard = memo(function OrderCard({
         ariaLabel={`Sipariş ${order.orderNumber ?? ''}`}
         subtitle={
           <div className="order-card__subtitle">
-            <LabelValue
-              label="Sipariş Tarihi"
-              value={AppDateUtils.stringToStringWithLocal(order.createDate)}
-            />
+            <LabelValue label="Sipariş Tarihi" value={orderDateText(order)} />
             <LabelValue label="Müşteri" value={order.buyerInfo?.fullName ?? ''} />
             <LabelValue
               label="Toplam Tutar"
