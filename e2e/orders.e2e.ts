@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   expect,
   scrollToEnd,
@@ -18,6 +18,7 @@ import {
   openRejectDialog,
   orderCard,
   reasonField,
+  openFilterOf,
 } from './support/screens';
 import { DEFAULT_ORDER_COUNTS, FIRST_ORDER_ID, showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
 import { DIRECT_SELLER_ID } from '../sandbox/domains/session.seed';
@@ -92,18 +93,11 @@ test.describe('order filter', () => {
     await openOrders(page);
   });
 
-  async function openFilter(page: Page): Promise<Locator> {
-    await visiblePage(page).getByRole('button', { name: 'Filtrele' }).click();
-    const filter = visiblePage(page);
-    await expect(filter.getByText('Sipariş Durumu')).toBeVisible();
-    return filter;
-  }
-
   test('sends the e-mail as "buyerName", the dates as dd-MM-yyyy and the chosen status', async ({
     page,
     sandbox,
   }) => {
-    const filter = await openFilter(page);
+    const filter = await openFilterOf(page);
     await filter.getByLabel('Müşteri E-posta').fill('example.com');
     await filter.getByRole('button', { name: 'Kargoda' }).click();
     await expect(filter.getByLabel('Müşteri E-posta')).toHaveValue('example.com');
@@ -127,7 +121,7 @@ test.describe('order filter', () => {
   });
 
   test('an order number matching one order: no progress row, no further page', async ({ page, sandbox }) => {
-    const filter = await openFilter(page);
+    const filter = await openFilterOf(page);
     await filter.getByLabel('Sipariş Kodu').fill(SHIPPING);
     await filter.getByRole('button', { name: 'Filtrele' }).click();
     const orders = visiblePage(page);
@@ -143,12 +137,12 @@ test.describe('order filter', () => {
     page,
     sandbox,
   }) => {
-    let filter = await openFilter(page);
+    let filter = await openFilterOf(page);
     await filter.getByLabel('Sipariş Kodu').fill(SHIPPING);
     await filter.getByRole('button', { name: 'Filtrele' }).click();
     await expect(visiblePage(page).getByText('Filtreleme sonucu 1 sipariş bulundu')).toBeVisible();
 
-    filter = await openFilter(page);
+    filter = await openFilterOf(page);
     await expect(filter.getByLabel('Sipariş Kodu')).toHaveValue(SHIPPING);
     await filter.getByRole('button', { name: 'Temizle' }).click();
     await expect(filter.getByLabel('Sipariş Kodu')).toHaveValue('');
@@ -156,7 +150,7 @@ test.describe('order filter', () => {
     await expect(visiblePage(page).getByText('Filtreleme sonucu 1 sipariş bulundu')).toBeVisible();
     expect(await listPages(sandbox)).toHaveLength(2);
 
-    filter = await openFilter(page);
+    filter = await openFilterOf(page);
     await expect(filter.getByLabel('Sipariş Kodu')).toHaveValue(SHIPPING);
     await filter.getByRole('button', { name: 'Temizle' }).click();
     await filter.getByRole('button', { name: 'Filtrele' }).click();

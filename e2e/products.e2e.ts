@@ -22,6 +22,7 @@ import {
   openSkuPage,
   pickOnWheel,
   sheet,
+  openFilterOf,
 } from './support/screens';
 import { AMOUNT_REFUSALS } from './support/amount-messages';
 
@@ -39,13 +40,6 @@ test.describe('product filter', () => {
     await openProducts(page);
   });
 
-  async function openFilter(page: Page): Promise<Locator> {
-    await visiblePage(page).getByRole('button', { name: 'Filtrele' }).click();
-    const filter = visiblePage(page);
-    await expect(filter.getByText('Satış Durumu', { exact: true })).toBeVisible();
-    return filter;
-  }
-
   async function choose(page: Page, filter: Locator, row: string, category: string): Promise<void> {
     await filter.getByRole('button', { name: row, exact: true }).click();
     await sheet(page, 'Kategori Seç').getByText(category, { exact: true }).click();
@@ -56,7 +50,7 @@ test.describe('product filter', () => {
     page,
     sandbox,
   }) => {
-    const filter = await openFilter(page);
+    const filter = await openFilterOf(page);
     await expect(filter.getByRole('button', { name: '1. Seviye' })).toBeVisible();
 
     await choose(page, filter, '1. Seviye', 'Ev & Yaşam');
@@ -80,7 +74,7 @@ test.describe('product filter', () => {
     expect((await listPages(sandbox)).at(-1)?.query).toEqual({ first: '0', categoryId: '3', token: '***' });
 
     // Opening the filter again restores the levels as they were left.
-    const again = await openFilter(page);
+    const again = await openFilterOf(page);
     await expect(again.getByRole('button', { name: 'Elektronik' })).toBeVisible();
     await expect(again.getByRole('button', { name: '2. Seviye' })).toBeVisible();
   });
@@ -89,7 +83,7 @@ test.describe('product filter', () => {
     page,
     sandbox,
   }) => {
-    let filter = await openFilter(page);
+    let filter = await openFilterOf(page);
     await filter.getByLabel('Ürün Kodu').fill('100231');
     await filter.getByRole('button', { name: 'Satışta' }).click();
     await filter.getByRole('button', { name: 'Onaylı' }).click();
@@ -106,7 +100,7 @@ test.describe('product filter', () => {
       token: '***',
     });
 
-    filter = await openFilter(page);
+    filter = await openFilterOf(page);
     await expect(filter.getByLabel('Ürün Kodu')).toHaveValue('100231');
     await filter.getByRole('button', { name: 'Temizle' }).click();
     await expect(filter.getByLabel('Ürün Kodu')).toHaveValue('');

@@ -261,8 +261,8 @@ export async function openQuestion(page: Page, sandbox: SandboxControl): Promise
   return openQuestionCard(page);
 }
 
-/** Opens the filter of the visible list with its "Filtrele"; waits for the filter's "Temizle". */
-export async function openFilterOf(page: Page, list: Locator): Promise<Locator> {
+/** Opens the filter of a list (the visible one unless told) with its "Filtrele"; waits for the filter's "Temizle". */
+export async function openFilterOf(page: Page, list: Locator = visiblePage(page)): Promise<Locator> {
   await list.getByRole('button', { name: 'Filtrele' }).click();
   const filter = visiblePage(page);
   await expect(filter.getByRole('button', { name: 'Temizle' })).toBeVisible();
