@@ -92,6 +92,13 @@ test.describe('a page whose code could not be fetched', () => {
 });
 
 test.describe('code loaded after the first screen, ahead of its use', () => {
+  test('comes once the login page has taken over, before anything asks for it', async ({ page }) => {
+    const fetched = [page.waitForRequest(DIALOG_CODE), page.waitForRequest(STAND_IN_CODE)];
+    await openLoginPage(page);
+    await Promise.all(fetched);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
   test('a dialog that opens before its code could be fetched shows once the connection is back', async ({
     page,
     context,
