@@ -136,12 +136,8 @@ async function openProductDetail(page: Page): Promise<Locator> {
   return openProductCard(page, PICTURES_PRODUCT);
 }
 
-async function openLogin(page: Page): Promise<Locator> {
-  return openLoginPage(page);
-}
-
 async function openAndSubmitLogin(page: Page, seller: Account): Promise<void> {
-  await openLogin(page);
+  await openLoginPage(page);
   await submitLogin(page, seller);
 }
 
@@ -159,11 +155,11 @@ interface Screen {
 }
 
 const SIGN_IN_SCREENS: Screen[] = [
-  { name: 'login', open: (page) => openLogin(page) },
+  { name: 'login', open: (page) => openLoginPage(page) },
   {
     name: 'login with field errors',
     open: async (page) => {
-      const login = await openLogin(page);
+      const login = await openLoginPage(page);
       await login.getByRole('button', { name: 'Giriş Yap' }).click();
       await expect(login.getByText('Kullanıcı adı boş olamaz!')).toBeVisible();
     },

@@ -3,8 +3,9 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { findChromium } from '../scripts/find-chromium';
 import { CHROMIUM_FLAGS } from '../testing/browser';
-import { expect, test, visiblePage, type SandboxControl } from './fixtures';
+import { expect, test, type SandboxControl } from './fixtures';
 import { writeEan13Video } from './support/barcode-video';
+import { openFilterOf, openProducts } from './support/screens';
 import { signIn } from './support/session';
 
 const CODE = '8690000123452';
@@ -25,11 +26,7 @@ test.use({
 
 async function openProductFilter(page: Page, sandbox: SandboxControl) {
   await signIn(page, sandbox);
-  await page.getByRole('tab', { name: /^Ürün/ }).click();
-  await visiblePage(page).getByRole('button', { name: 'Filtrele' }).click();
-  const filter = visiblePage(page);
-  await expect(filter.getByRole('button', { name: 'Temizle' })).toBeVisible();
-  return filter;
+  return openFilterOf(page, await openProducts(page));
 }
 
 test('the camera reads a barcode into the product code, which then filters the list', async ({

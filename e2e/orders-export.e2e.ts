@@ -1,16 +1,16 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test, visiblePage, type SandboxControl } from './fixtures';
-import { sheet } from './support/screens';
+import { openOrders, sheet } from './support/screens';
 import { signIn } from './support/session';
 
 const LIST = 'velmoraapi/order/list';
 const ADDRESS = 'velmoraapi/order/address';
 
-async function openOrders(page: Page, sandbox: SandboxControl): Promise<number> {
+/** Signs in and opens the order list; returns how many orders its count line gives. */
+async function openCountedOrders(page: Page, sandbox: SandboxControl): Promise<number> {
   await signIn(page, sandbox);
-  await page.getByRole('tab', { name: /^Sipariş/ }).click();
-  const countLine = visiblePage(page).getByText(/^Toplam [\d.]+ siparişiniz bulunmaktadır/);
+  const countLine = (await openOrders(page)).getByText(/^Toplam [\d.]+ siparişiniz bulunmaktadır/);
   await expect(countLine).toBeVisible();
   return Number((/[\d.]+/.exec((await countLine.textContent()) ?? '')?.[0] ?? '0').replaceAll('.', ''));
 }
@@ -23,7 +23,7 @@ test('exports every order of the list, each page and address asked once, as a Tu
   page,
   sandbox,
 }) => {
-  const count = await openOrders(page, sandbox);
+  const count = await openCountedOrders(page, sandbox);
   expect(count).toBeGreaterThan(20);
   const downloading = page.waitForEvent('download');
   await exportButton(page).click();
@@ -50,7 +50,7 @@ test('shows its progress and stops on "Vazgeç" before the next page, handing no
   page,
   sandbox,
 }) => {
-  const count = await openOrders(page, sandbox);
+  const count = await openCountedOrders(page, sandbox);
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
   const pagesBefore = (await sandbox.requests(LIST)).length;

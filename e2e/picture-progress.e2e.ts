@@ -1,39 +1,18 @@
-import type { Locator, Page, Route } from '@playwright/test';
-import { expect, pageSettled, test, visiblePage, type SandboxControl } from './fixtures';
+import type { Route } from '@playwright/test';
+import { expect, pageSettled, test, visiblePage } from './fixtures';
 import { answerWithError } from './support/faults';
 import { centreOf, clicksAnsweredAgain, Finger } from './support/finger';
-import { handed, recordPlatform, PIXEL_PNG } from './support/platform-stubs';
-import { signIn } from './support/session';
+import { handed, recordPlatform } from './support/platform-stubs';
+import { addFromAlbum, openPictures } from './support/screens';
 import { showcaseOrderNumbers } from '../sandbox/domains/orders.seed';
 
 const UPLOAD = 'velmoraapi/product/uploadImage';
 const [TWO_NEW_ITEMS] = showcaseOrderNumbers();
 
-async function openPictures(page: Page, sandbox: SandboxControl): Promise<Locator> {
-  await signIn(page, sandbox);
-  await page.getByRole('tab', { name: 'Ürün' }).click();
-  const products = visiblePage(page);
-  await products.getByRole('button', { name: /Pamuklu Basic Tişört/ }).click();
-  const detail = visiblePage(page);
-  await detail.getByRole('button', { name: 'Ürün Görselleri' }).click();
-  const editor = visiblePage(page);
-  await expect(editor.getByRole('listitem')).toHaveCount(3);
-  return editor;
-}
-
-async function addFromAlbum(page: Page, editor: Locator, name: string): Promise<void> {
-  const count = await editor.getByRole('listitem').count();
-  await editor.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Albüm' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL_PNG });
-  await expect(editor.getByRole('listitem')).toHaveCount(count + 1);
-}
-
 test.describe('picture uploads you can follow', () => {
   test('the overlay counts the uploads, and the picture that failed says so', async ({ page, sandbox }) => {
     const editor = await openPictures(page, sandbox);
-    for (const name of ['on.png', 'arka.png', 'yan.png']) await addFromAlbum(page, editor, name);
+    for (const name of ['on.png', 'arka.png', 'yan.png']) await addFromAlbum(page, editor, [name]);
 
     // Each upload waits here until the test has looked at the overlay; the sandbox answers all of them.
     const held: Route[] = [];

@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test } from './fixtures';
 import { expectErrorDialog, expectFailureScreen } from './support/faults';
-import { DEMO_SELLER, openLoginPage, signIn, submitLogin } from './support/session';
-import { openProductCard } from './support/screens';
+import { DEMO_SELLER, openLoginPage, submitLogin } from './support/session';
+import { openPriceForm, openQuestion } from './support/screens';
 
 /*
  * The limits a real seller API sets, and how the app shows what the server says about them: the
@@ -10,11 +9,6 @@ import { openProductCard } from './support/screens';
  */
 
 const THROTTLED = 'Çok fazla başarısız giriş denemesi. Lütfen birkaç dakika sonra tekrar deneyin.';
-
-const tab = async (page: Page, name: string) => {
-  await page.getByRole('tab', { name }).click();
-  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
-};
 
 test('five wrong passwords in a row: the next sign-in, even with the right one, reads the server text', async ({
   page,
@@ -38,10 +32,7 @@ test('an answer longer than the server takes: the server text in "Hata", the ans
   page,
   sandbox,
 }) => {
-  await signIn(page, sandbox);
-  await tab(page, 'Soru-Cevap');
-  await visiblePage(page).getByRole('button').filter({ hasText: 'Soru Detayı' }).first().click();
-  const detail = visiblePage(page);
+  const detail = await openQuestion(page, sandbox);
   const answer = detail.getByRole('textbox', { name: 'Cevap...' });
   const text = 'Kargo bilgisi: '.padEnd(2001, 'ş');
   await answer.fill(text);
@@ -54,12 +45,7 @@ test('a price above what the server takes: its text on the failure screen, and t
   page,
   sandbox,
 }) => {
-  await signIn(page, sandbox);
-  await tab(page, 'Ürün');
-  const detail = await openProductCard(page, 'Pamuklu Basic Tişört');
-  await detail.getByRole('button', { name: 'İndirimi Düzenle' }).click();
-  const form = visiblePage(page);
-  const price = form.getByRole('textbox', { name: 'Fiyat', exact: true });
+  const { form, price } = await openPriceForm(page, sandbox, 'Pamuklu Basic Tişört');
   await expect(price).toHaveValue('₺249,90');
   await price.fill('');
   await price.pressSequentially('12000000');

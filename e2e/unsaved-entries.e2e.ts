@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, visiblePage, type SandboxControl } from './fixtures';
-import { sheet } from './support/screens';
+import { openPriceFormFrom, sheet } from './support/screens';
 import { openAt, signIn } from './support/session';
 
 const BED_LINEN = 100402;
@@ -21,12 +21,10 @@ const keptForms = (page: Page) =>
       .map((key) => key.slice('tarvo.unsaved.'.length)),
   );
 
-async function openPriceForm(page: Page, sandbox: SandboxControl): Promise<Locator> {
+/** The price page of the bed linen, opened over its product's address. */
+async function openPriceFormAt(page: Page, sandbox: SandboxControl): Promise<Locator> {
   await openAt(page, sandbox, `/urunler/${BED_LINEN}`);
-  await visiblePage(page).getByRole('button', { name: 'İndirimi Düzenle' }).click();
-  const form = visiblePage(page);
-  await expect(form.getByRole('button', { name: 'Kaydet' })).toBeVisible();
-  return form;
+  return openPriceFormFrom(page, visiblePage(page));
 }
 
 test.describe('typed work survives a reload', () => {
@@ -34,7 +32,7 @@ test.describe('typed work survives a reload', () => {
     page,
     sandbox,
   }) => {
-    let form = await openPriceForm(page, sandbox);
+    let form = await openPriceFormAt(page, sandbox);
     await expect(page).toHaveURL(new RegExp(`/urunler/${BED_LINEN}/fiyat$`));
     const price = () => form.getByRole('textbox', { name: 'Fiyat', exact: true });
     await expect(price()).toHaveValue('₺1.249,00');
@@ -115,7 +113,7 @@ test.describe('typed work survives a reload', () => {
   });
 
   test('signing out forgets every form’s entries', async ({ page, sandbox }) => {
-    const form = await openPriceForm(page, sandbox);
+    const form = await openPriceFormAt(page, sandbox);
     await form.getByRole('textbox', { name: 'Fiyat', exact: true }).fill('999');
     await expect.poll(() => keptForms(page)).toEqual([`price-${BED_LINEN}`]);
     await form.getByRole('button', { name: 'Geri' }).click();
