@@ -23,6 +23,7 @@ export const PAGE_BACK_PRIORITY = 0;
 /** Above Ionic's overlays (100): a back for an overlay that is still coming in. */
 const OVERLAY_COMING_PRIORITY = 101;
 import './navigator.css';
+import { PageStack } from './page-stack';
 
 /** A page pushed over the shell. `build` renders it; the page closes itself through `useNavigator().pop`. */
 export interface PageRoute<R = unknown> {
@@ -126,8 +127,7 @@ export function NavigatorProvider({
   onRootBack?: () => void;
 }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
-  const entriesRef = useRef(entries);
-  entriesRef.current = entries;
+  const [stack] = useState(() => new PageStack<Entry>(setEntries));
   const nextId = useRef(1);
   const places = useRef(new Map<number, HistoryPlace>());
   /** Popstate events our own history moves cause, still to come. */
@@ -138,21 +138,22 @@ export function NavigatorProvider({
   rootBack.current = onRootBack;
 
   const navigator = useMemo(() => {
-    const openEntries = () => entriesRef.current.filter((entry) => !entry.leaving);
-    const topEntry = () => openEntries().at(-1);
+    const openEntries = () => stack.open();
+    const topEntry = () => stack.top();
 
+    /** Takes a page out once its leaving animation is over, with what was known of its history. */
     const removeLater = (id: number) => {
-      setTimeout(() => setEntries((list) => list.filter((entry) => entry.id !== id)), LEAVE_MS);
+      setTimeout(() => {
+        stack.remove(id);
+        places.current.delete(id);
+      }, LEAVE_MS);
     };
 
     /** Takes the top page off the stack (the history is the caller's business). */
     const popEntry = (result: unknown): Entry | undefined => {
       const top = topEntry();
       if (!top) return undefined;
-      entriesRef.current = entriesRef.current.map((entry) =>
-        entry.id === top.id ? { ...entry, leaving: true } : entry,
-      );
-      setEntries(entriesRef.current);
+      stack.update(top.id, (entry) => ({ ...entry, leaving: true }));
       top.resolve(result);
       removeLater(top.id);
       return top;
@@ -207,8 +208,7 @@ export function NavigatorProvider({
             resolve: resolve as (result: unknown) => void,
             leaving: false,
           };
-          entriesRef.current = [...entriesRef.current, entry];
-          setEntries(entriesRef.current);
+          stack.push(entry);
           history.pushState(markOf(entry), '', address);
           places.current.set(entry.id, { lengthAtPush: history.length, above: 0 });
         });
@@ -252,10 +252,7 @@ export function NavigatorProvider({
         const entry = openEntries().find((open) => open.id === routeId);
         if (!entry) return;
         const address = route.address ?? entry.address;
-        entriesRef.current = entriesRef.current.map((open) =>
-          open.id === routeId ? { ...open, route, address } : open,
-        );
-        setEntries(entriesRef.current);
+        stack.update(routeId, (open) => ({ ...open, route, address }));
         if (topEntry()?.id === routeId && (places.current.get(routeId)?.above ?? 0) === 0)
           history.replaceState(markOf(entry), '', address);
       },
@@ -266,7 +263,7 @@ export function NavigatorProvider({
       restoreEntry,
     };
     return value;
-  }, []);
+  }, [stack]);
 
   // Android's back (and the browser's, handed over below) reaches the pages last, after Ionic's overlays.
   useEffect(() => {
