@@ -1,25 +1,15 @@
 import './chevron-forward-icon.css';
 
 /**
- * The "more" chevron of list cards as plain inline SVG (ionicons' chevron-forward drawing): a list row
- * mounts many of them while scrolling, and an `ion-icon` element costs far more to create.
+ * The "more" chevron of list cards (ionicons' chevron-forward drawing) as one element painted by its
+ * style sheet: a list row mounts many of them while scrolling, and an `ion-icon` or an inline drawing
+ * costs far more elements and attributes to create.
  */
 export function ChevronForwardIcon({ className }: { className?: string }) {
   return (
-    <svg
+    <span
       className={className === undefined ? 'tarvo-chevron-icon' : `tarvo-chevron-icon ${className}`}
-      viewBox="0 0 512 512"
       aria-hidden="true"
-      focusable="false"
-    >
-      <path
-        fill="none"
-        stroke="currentColor"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        strokeWidth="48"
-        d="M184 112l144 144-144 144"
-      />
-    </svg>
+    />
   );
 }
