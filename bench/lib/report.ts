@@ -112,6 +112,11 @@ export function soakLines({ soak, cpuSlowdown }: Pick<BenchResults, 'soak' | 'cp
       ['  DOM nodes', num(first.domNodes), num(last.domNodes)],
       ['  event listeners', num(first.listeners), num(last.listeners)],
     ]),
+    ...(soak.checkpoints && soak.checkpoints.length > 1
+      ? [
+          `  heap after ${['1 round', ...soak.checkpoints.map((point) => `${point.detailRounds}`)].join(' / ')}: ${[first, ...soak.checkpoints].map((point) => kb(point.heapBytes)).join(' / ')}`,
+        ]
+      : []),
     `  grew most: elements ${soak.grew?.elements.map((g) => `${g.what} +${g.by}`).join(', ') || 'none'}; listeners ${soak.grew?.listeners.map((g) => `${g.what} +${g.by}`).join(', ') || 'none'}`,
     `  heap grew most (by kind, from heap snapshots): ${soak.grew?.heap.map((g) => `${g.what.slice(0, 60)} +${kb(g.by)}`).join(', ') || 'none'}`,
   ];

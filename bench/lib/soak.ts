@@ -31,6 +31,12 @@ export interface SoakResult {
   readonly plan?: SoakPlan;
   readonly afterFirst?: SoakFigures;
   readonly afterLast?: SoakFigures;
+  /**
+   * The figures after each quarter of the day (the last is `afterLast`): whether the heap keeps
+   * growing with the rounds (something kept per round) or levels off (code compiled and optimised
+   * as it is used, which stops once everything has run often enough).
+   */
+  readonly checkpoints?: readonly SoakCheckpoint[];
   /** What grew most between the two readings: element kinds and listener kinds (target:type), with their growth. */
   readonly grew?: {
     readonly elements: readonly Growth[];
@@ -40,6 +46,28 @@ export interface SoakResult {
   };
   readonly durationMs?: number;
 }
+
+export interface SoakCheckpoint extends SoakFigures {
+  /** Detail rounds done by then (tab switches and filter changes in the same proportion). */
+  readonly detailRounds: number;
+}
+
+/** The day cut into `parts` equal parts, each with its share of every activity (filter changes kept even). */
+export function planParts(plan: SoakPlan, parts: number): SoakPlan[] {
+  const share = (total: number, part: number, even = false) => {
+    const unit = even ? 2 : 1;
+    const upTo = (index: number) => unit * Math.round((total * index) / parts / unit);
+    return upTo(part + 1) - upTo(part);
+  };
+  return Array.from({ length: parts }, (_, part) => ({
+    detailRounds: share(plan.detailRounds, part),
+    tabSwitches: share(plan.tabSwitches, part),
+    filterChanges: share(plan.filterChanges, part, true),
+  })).filter((part) => part.detailRounds + part.tabSwitches + part.filterChanges > 0);
+}
+
+/** The day's readings are taken after each of this many parts. */
+const DAY_PARTS = 4;
 
 export interface Growth {
   readonly what: string;
@@ -230,7 +258,7 @@ async function runPlan(page: Page, watch: NetworkWatch, plan: SoakPlan): Promise
 /**
  * A long day in one sitting, signed in by a stored session and CPU slowed down: the first round of
  * everything, the browser's figures, then `plan` (details opened and closed, tabs switched, filters
- * changed), and the figures again.
+ * changed) in four parts with the figures after each.
  */
 export async function measureSoak(
   browser: Browser,
@@ -251,14 +279,21 @@ export async function measureSoak(
     const afterFirst = await readFigures(cdp);
     const censusFirst = await census(cdp);
     const heapFirst = await heapByConstructor(cdp);
-    await runPlan(page, watch, plan);
-    const afterLast = await readFigures(cdp);
+    const checkpoints: SoakCheckpoint[] = [];
+    let detailRounds = 0;
+    for (const part of planParts(plan, DAY_PARTS)) {
+      await runPlan(page, watch, part);
+      detailRounds += part.detailRounds;
+      checkpoints.push({ detailRounds, ...(await readFigures(cdp)) });
+    }
+    const afterLast = checkpoints.at(-1) ?? (await readFigures(cdp));
     const censusLast = await census(cdp);
     const heapLast = await heapByConstructor(cdp);
     return {
       plan,
       afterFirst,
       afterLast,
+      checkpoints,
       grew: {
         elements: growth(censusFirst.elements, censusLast.elements),
         listeners: growth(censusFirst.listeners, censusLast.listeners),
