@@ -104,6 +104,9 @@ export function soakLines({ soak, cpuSlowdown }: Pick<BenchResults, 'soak' | 'cp
   if (soak.afterFirst === undefined || soak.afterLast === undefined)
     return [`A long day: not measured — ${soak.skipped ?? 'no figures'}`];
   const { afterFirst: first, afterLast: last } = soak;
+  const points = soak.checkpoints ?? [];
+  const parts = soak.firstSnapshot ? [soak.firstSnapshot, ...points.map((point) => point.snapshot)] : [];
+  const series = (values: readonly number[]) => values.map((value) => kb(value)).join(' / ');
   return [
     `A long day, CPU ${cpuSlowdown}× slower, ${ms(soak.durationMs)} (figures after a full garbage collection)`,
     table([
@@ -112,9 +115,14 @@ export function soakLines({ soak, cpuSlowdown }: Pick<BenchResults, 'soak' | 'cp
       ['  DOM nodes', num(first.domNodes), num(last.domNodes)],
       ['  event listeners', num(first.listeners), num(last.listeners)],
     ]),
-    ...(soak.checkpoints && soak.checkpoints.length > 1
+    ...(points.length > 1
       ? [
-          `  heap after ${['1 round', ...soak.checkpoints.map((point) => `${point.detailRounds}`)].join(' / ')}: ${[first, ...soak.checkpoints].map((point) => kb(point.heapBytes)).join(' / ')}`,
+          `  heap after ${['1 round', ...points.map((point) => `${point.detailRounds}`)].join(' / ')}: ${series([first, ...points].map((point) => point.heapBytes))}`,
+        ]
+      : []),
+    ...(parts.length > 1
+      ? [
+          `  of their heap snapshots: compiled code ${series(parts.map((part) => part.codeBytes))}; DevTools' buffers ${series(parts.map((part) => part.devToolsBytes))}; all the rest ${series(parts.map((part) => part.restBytes))}`,
         ]
       : []),
     `  grew most: elements ${soak.grew?.elements.map((g) => `${g.what} +${g.by}`).join(', ') || 'none'}; listeners ${soak.grew?.listeners.map((g) => `${g.what} +${g.by}`).join(', ') || 'none'}`,

@@ -37,6 +37,8 @@ export interface SoakResult {
    * as it is used, which stops once everything has run often enough).
    */
   readonly checkpoints?: readonly SoakCheckpoint[];
+  /** The first round's heap snapshot in the same three parts as the checkpoints'. */
+  readonly firstSnapshot?: HeapParts;
   /** What grew most between the two readings: element kinds and listener kinds (target:type), with their growth. */
   readonly grew?: {
     readonly elements: readonly Growth[];
@@ -50,6 +52,31 @@ export interface SoakResult {
 export interface SoakCheckpoint extends SoakFigures {
   /** Detail rounds done by then (tab switches and filter changes in the same proportion). */
   readonly detailRounds: number;
+  /** Of the heap snapshot taken then: V8's compiled code, DevTools' own buffers, and all the rest. */
+  readonly snapshot: HeapParts;
+}
+
+/** A heap snapshot's bytes in three parts: what the app holds is the rest. */
+export interface HeapParts {
+  readonly codeBytes: number;
+  readonly devToolsBytes: number;
+  readonly restBytes: number;
+}
+
+/** What DevTools itself keeps while it is attached (the bench's connection): the network panel's copies of replies. */
+const DEVTOOLS_KINDS =
+  /^native:blink::(NetworkResourcesData|InspectorNetworkAgent)|NetworkResourcesData::ResourceData/;
+
+export function heapParts(sizes: Readonly<Record<string, number>>): HeapParts {
+  let codeBytes = 0;
+  let devToolsBytes = 0;
+  let restBytes = 0;
+  for (const [kind, bytes] of Object.entries(sizes)) {
+    if (kind === 'code') codeBytes += bytes;
+    else if (DEVTOOLS_KINDS.test(kind)) devToolsBytes += bytes;
+    else restBytes += bytes;
+  }
+  return { codeBytes, devToolsBytes, restBytes };
 }
 
 /** The day cut into `parts` equal parts, each with its share of every activity (filter changes kept even). */
@@ -284,7 +311,8 @@ export async function measureSoak(
     for (const part of planParts(plan, DAY_PARTS)) {
       await runPlan(page, watch, part);
       detailRounds += part.detailRounds;
-      checkpoints.push({ detailRounds, ...(await readFigures(cdp)) });
+      const figures = await readFigures(cdp);
+      checkpoints.push({ detailRounds, ...figures, snapshot: heapParts(await heapByConstructor(cdp)) });
     }
     const afterLast = checkpoints.at(-1) ?? (await readFigures(cdp));
     const censusLast = await census(cdp);
@@ -294,6 +322,7 @@ export async function measureSoak(
       afterFirst,
       afterLast,
       checkpoints,
+      firstSnapshot: heapParts(heapFirst),
       grew: {
         elements: growth(censusFirst.elements, censusLast.elements),
         listeners: growth(censusFirst.listeners, censusLast.listeners),
