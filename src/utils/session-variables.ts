@@ -5,50 +5,45 @@ import type { QuestionFilters } from '../data/data-sources/remote/tarvo-api/mode
 /** What a getter gives while no filter is stored: every criterion absent. */
 const NO_FILTER: Readonly<Record<string, never>> = Object.freeze({});
 
+/** One list filter kept for the session: the one stored last, or `none` while none is. */
+class FilterSlot<F> {
+  private filters?: F;
+
+  constructor(private readonly none: F) {}
+
+  readonly get = (): F => this.filters ?? this.none;
+  readonly set = (filters: F): void => {
+    this.filters = filters;
+  };
+  readonly reset = (): void => {
+    this.filters = undefined;
+  };
+}
+
+const productFilters = new FilterSlot<ProductFilters>(NO_FILTER);
+const orderFilters = new FilterSlot<OrderFilters>(NO_FILTER);
+const questionFilters = new FilterSlot<QuestionFilters>(NO_FILTER);
+
 /**
  * The three list filters, kept in memory for the process: they survive tab changes, but not the
  * seller's session (`resetAll` at sign-out and on session expiry), since they may hold a buyer's
  * e-mail and must not reach the next seller who signs in.
  */
 export class SessionVariables {
-  private static productFilters?: ProductFilters;
-  private static orderFilters?: OrderFilters;
-  private static questionFilters?: QuestionFilters;
+  static readonly getProductFilters = productFilters.get;
+  static readonly setProductFilters = productFilters.set;
+  static readonly resetProductFilters = productFilters.reset;
 
-  static getProductFilters(): ProductFilters {
-    return SessionVariables.productFilters ?? NO_FILTER;
-  }
-  static setProductFilters(filters: ProductFilters): void {
-    SessionVariables.productFilters = filters;
-  }
-  static resetProductFilters(): void {
-    SessionVariables.productFilters = undefined;
-  }
+  static readonly getOrderFilters = orderFilters.get;
+  static readonly setOrderFilters = orderFilters.set;
+  static readonly resetOrderFilters = orderFilters.reset;
 
-  static getOrderFilters(): OrderFilters {
-    return SessionVariables.orderFilters ?? NO_FILTER;
-  }
-  static setOrderFilters(filters: OrderFilters): void {
-    SessionVariables.orderFilters = filters;
-  }
-  static resetOrderFilters(): void {
-    SessionVariables.orderFilters = undefined;
-  }
-
-  static getQuestionFilters(): QuestionFilters {
-    return SessionVariables.questionFilters ?? NO_FILTER;
-  }
-  static setQuestionFilters(filters: QuestionFilters): void {
-    SessionVariables.questionFilters = filters;
-  }
-  static resetQuestionFilters(): void {
-    SessionVariables.questionFilters = undefined;
-  }
+  static readonly getQuestionFilters = questionFilters.get;
+  static readonly setQuestionFilters = questionFilters.set;
+  static readonly resetQuestionFilters = questionFilters.reset;
 
   /** Forgets all three filters. */
   static resetAll(): void {
-    SessionVariables.resetProductFilters();
-    SessionVariables.resetOrderFilters();
-    SessionVariables.resetQuestionFilters();
+    for (const slot of [productFilters, orderFilters, questionFilters]) slot.reset();
   }
 }
