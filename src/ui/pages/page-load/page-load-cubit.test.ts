@@ -16,7 +16,7 @@ interface PageCase {
   };
   readonly reply: Reply;
   /** The state once the reply is shown. */
-  readonly loaded: PageLoadState;
+  readonly loaded: PageLoadState & Readonly<Record<string, unknown>>;
   /** The call the load sends. */
   readonly path: string;
   readonly query: Record<string, string>;
