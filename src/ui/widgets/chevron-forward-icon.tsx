@@ -1,3 +1,4 @@
+import './mask-icon.css';
 import './chevron-forward-icon.css';
 
 /**
@@ -8,7 +9,11 @@ import './chevron-forward-icon.css';
 export function ChevronForwardIcon({ className }: { className?: string }) {
   return (
     <span
-      className={className === undefined ? 'tarvo-chevron-icon' : `tarvo-chevron-icon ${className}`}
+      className={
+        className === undefined
+          ? 'tarvo-mask-icon tarvo-chevron-icon'
+          : `tarvo-mask-icon tarvo-chevron-icon ${className}`
+      }
       aria-hidden="true"
     />
   );

@@ -1,4 +1,5 @@
 import { useCopyShare } from './use-copy-share';
+import './mask-icon.css';
 import './copy-button.css';
 
 export interface CopyButtonProps {
@@ -25,7 +26,7 @@ export function CopyButton({ text, label, className }: CopyButtonProps) {
       aria-label={label}
       onClick={() => void copy(text.trim())}
     >
-      <span className="tarvo-copy-button__icon" aria-hidden="true" />
+      <span className="tarvo-mask-icon tarvo-copy-button__icon" aria-hidden="true" />
     </button>
   );
 }

@@ -93,6 +93,14 @@ function exporter(
   return { net, orders, cubit, files, listCalls };
 }
 
+/** An exporter whose list shows its first 20 of `total` orders; the second page's reply waits for `second`. */
+async function listAwaitingSecondPage(total: number) {
+  const second = deferred<Reply>();
+  const parts = exporter({ 0: ok(ordersPage(range(1, 20), total)), 20: second.promise });
+  await parts.orders.fetchOrderList();
+  return { ...parts, second };
+}
+
 const csvLines = (file: ExportedFile | undefined) => (file?.text.trim().split('\r\n') ?? []).length - 1;
 
 describe('OrdersExportCubit', () => {
@@ -113,12 +121,7 @@ describe('OrdersExportCubit', () => {
   });
 
   it('waits for a page the list is already fetching instead of asking for it again', async () => {
-    const second = deferred<Reply>();
-    const { orders, cubit, files, listCalls } = exporter({
-      0: ok(ordersPage(range(1, 20), 25)),
-      20: second.promise,
-    });
-    await orders.fetchOrderList();
+    const { orders, cubit, files, listCalls, second } = await listAwaitingSecondPage(25);
     const scrolled = orders.fetchNextPage();
     const exported = cubit.exportOrders();
     second.resolve(ok(ordersPage(range(21, 5), 25)));
@@ -128,12 +131,7 @@ describe('OrdersExportCubit', () => {
   });
 
   it('stops before the next page when cancelled, and hands nothing over', async () => {
-    const second = deferred<Reply>();
-    const { orders, cubit, files, listCalls } = exporter({
-      0: ok(ordersPage(range(1, 20), 60)),
-      20: second.promise,
-    });
-    await orders.fetchOrderList();
+    const { cubit, files, listCalls, second } = await listAwaitingSecondPage(60);
     const exported = cubit.exportOrders();
     await Promise.resolve();
     expect(cubit.state).toEqual({ kind: 'fetching', loaded: 20, total: 60 });
