@@ -6,7 +6,7 @@ import { NetworkManager, type SellerApi } from '../../../../data/network/network
 import { NetworkResult } from '../../../../data/network/network-result';
 import { isNullOrEmpty } from '../../../../utils/extensions/string-extension';
 import { SessionVariables } from '../../../../utils/session-variables';
-import { PagedListCubit, type ListPage } from '../../paged-list/cubit/paged-list-cubit';
+import { listLayout, PagedListCubit, type ListPage } from '../../paged-list/cubit/paged-list-cubit';
 import { initialOrderListState, type OrderListState } from './order-list-state';
 import * as orders from '../../../../data/api/orders';
 import { type OrdersResponse, nameOnAddresses } from '../../../../data/api/orders';
@@ -20,29 +20,13 @@ export type { OrderListState } from './order-list-state';
  */
 export class OrdersCubit extends PagedListCubit<OrderListState, Order> {
   constructor(private readonly network: SellerApi = NetworkManager.instance) {
-    super(initialOrderListState);
+    // A reply without "orderCount" counts the orders held.
+    super(listLayout(initialOrderListState, 'orders', 'orderCount', 'items held'));
   }
 
   /** Loads the first page and replaces the list. */
   fetchOrderList(): Promise<void> {
     return this.reload();
-  }
-
-  itemsOf(state: OrderListState): readonly Order[] {
-    return state.orders;
-  }
-
-  countOf(state: OrderListState): number {
-    return state.orderCount;
-  }
-
-  /** A reply without "orderCount" counts the orders held. */
-  protected withItems(
-    state: OrderListState,
-    orders: readonly Order[],
-    count: number | undefined,
-  ): OrderListState {
-    return { ...state, orders, orderCount: count ?? orders.length };
   }
 
   protected async fetchPage(

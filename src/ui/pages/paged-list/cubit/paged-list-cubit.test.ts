@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { PageState } from '../../../../core/base-state';
 import { NetworkResult } from '../../../../data/network/network-result';
 import { collectStates } from '../../../../testing/expect-states';
-import { PagedListCubit, type ListPage, type PagingState } from './paged-list-cubit';
+import {
+  listLayout,
+  PagedListCubit,
+  type CountWhenAbsent,
+  type ListPage,
+  type PagingState,
+} from './paged-list-cubit';
 
 interface NumbersState extends PagingState {
   readonly numbers: readonly number[];
@@ -11,21 +17,19 @@ interface NumbersState extends PagingState {
 
 type Reply = NetworkResult<ListPage<number>>;
 
+const NO_NUMBERS: NumbersState = {
+  pageState: PageState.init,
+  hasReachedMax: false,
+  isFetching: false,
+  numbers: [],
+};
+
 /** A list whose pages are answered by the test, in the order they were asked for. */
 class NumberList extends PagedListCubit<NumbersState, number> {
   readonly asked: { first: number; answer: (reply: Reply) => void }[] = [];
 
   constructor() {
-    super({ pageState: PageState.init, hasReachedMax: false, isFetching: false, numbers: [] });
-  }
-  itemsOf(state: NumbersState) {
-    return state.numbers;
-  }
-  countOf(state: NumbersState) {
-    return state.total ?? 0;
-  }
-  protected withItems(state: NumbersState, numbers: readonly number[], total: number | undefined) {
-    return { ...state, numbers, total };
+    super(listLayout(NO_NUMBERS, 'numbers', 'total', 'kept'));
   }
   protected fetchPage(first: number): Promise<Reply> {
     return new Promise((answer) => this.asked.push({ first, answer }));
@@ -143,5 +147,25 @@ describe('PagedListCubit', () => {
     await next;
     await list.fetchNextPage();
     expect(list.asked.map((entry) => entry.first)).toEqual([0, 10]);
+  });
+});
+
+describe('listLayout', () => {
+  const shown: NumbersState = { ...NO_NUMBERS, numbers: [1, 2], total: 7 };
+
+  it.each<[CountWhenAbsent, number | undefined, number]>([
+    ['items held', undefined, 5],
+    ['kept', undefined, 7],
+    ['items held', 40, 40],
+    ['kept', 40, 40],
+  ])('with the rule "%s", a reply counting %s leaves the count %s', (whenAbsent, count, total) => {
+    const layout = listLayout(NO_NUMBERS, 'numbers', 'total', whenAbsent);
+    const next = layout.withItems(shown, range(1, 5), count);
+    expect(next).toEqual({ ...shown, numbers: range(1, 5), total });
+    expect([layout.itemsOf(next), layout.countOf(next)]).toEqual([range(1, 5), total]);
+  });
+
+  it('reads an absent count as none', () => {
+    expect(listLayout(NO_NUMBERS, 'numbers', 'total', 'kept').countOf(NO_NUMBERS)).toBe(0);
   });
 });

@@ -25,6 +25,38 @@ export interface ListPage<Item> {
   readonly count?: number;
 }
 
+/** What a list's count becomes when a reply does not say: the items it holds, or the count shown before. */
+export type CountWhenAbsent = 'items held' | 'kept';
+
+/** Where a list's state keeps its items and their count: the state it starts from and how both are read and written. */
+export interface ListLayout<S, Item> {
+  readonly initialState: S;
+  readonly itemsOf: (state: S) => readonly Item[];
+  readonly countOf: (state: S) => number;
+  readonly withItems: (state: S, items: readonly Item[], count: number | undefined) => S;
+}
+
+/**
+ * The layout of a list whose state, starting as `initialState`, keeps its items under the field `items`
+ * and their count under `count`.
+ */
+export function listLayout<
+  S extends PagingState & { readonly [K in I]: readonly unknown[] } & { readonly [K in C]?: number },
+  I extends string,
+  C extends string,
+>(initialState: S, items: I, count: C, whenAbsent: CountWhenAbsent): ListLayout<S, S[I][number]> {
+  return {
+    initialState,
+    itemsOf: (state) => state[items],
+    countOf: (state) => state[count] ?? 0,
+    withItems: (state, held, total) => ({
+      ...state,
+      [items]: held,
+      [count]: total ?? (whenAbsent === 'items held' ? held.length : state[count]),
+    }),
+  };
+}
+
 /**
  * The paging rule shared by the orders, products and questions tabs. The first page replaces the
  * list; a next page, asked for with "first" = the items already held, is appended, and an empty page
@@ -32,20 +64,25 @@ export interface ListPage<Item> {
  * page load replaced is dropped, so the list never shows items of a filter no longer in force or
  * appends a page to a list it was not read for.
  *
- * A list says where its items and count live in its state and how one page is fetched.
+ * A list gives its layout (where its items and count live in its state) and how one page is fetched.
  */
 export abstract class PagedListCubit<S extends PagingState, Item> extends Cubit<S> {
   /** Counts first-page loads; a reply is current while no newer first-page load has started. */
   private generation = 0;
 
+  protected constructor(private readonly layout: ListLayout<S, Item>) {
+    super(layout.initialState);
+  }
+
   /** The items loaded until now, in order. */
-  abstract itemsOf(state: S): readonly Item[];
+  itemsOf(state: S): readonly Item[] {
+    return this.layout.itemsOf(state);
+  }
 
   /** The count the list's count line shows. */
-  abstract countOf(state: S): number;
-
-  /** `state` holding `items` and, from the latest reply, `count`. */
-  protected abstract withItems(state: S, items: readonly Item[], count: number | undefined): S;
+  countOf(state: S): number {
+    return this.layout.countOf(state);
+  }
 
   /**
    * One page from offset `first`. `isCurrent` tells whether the load is still the one in force, for a
@@ -69,7 +106,7 @@ export abstract class PagedListCubit<S extends PagingState, Item> extends Cubit<
     }
     const { items, count } = result.result;
     this.emit({
-      ...this.withItems(this.state, items, count),
+      ...this.layout.withItems(this.state, items, count),
       pageState: PageState.success,
       hasReachedMax: count === undefined ? items.length === 0 : items.length >= count,
     });
@@ -101,7 +138,7 @@ export abstract class PagedListCubit<S extends PagingState, Item> extends Cubit<
       return;
     }
     this.emit({
-      ...this.withItems(this.state, [...this.itemsOf(this.state), ...items], count),
+      ...this.layout.withItems(this.state, [...this.itemsOf(this.state), ...items], count),
       hasReachedMax: false,
       isFetching: false,
     });

@@ -3,7 +3,7 @@ import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messag
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { NetworkResult } from '../../../../data/network/network-result';
 import { SessionVariables } from '../../../../utils/session-variables';
-import { PagedListCubit, type ListPage } from '../../paged-list/cubit/paged-list-cubit';
+import { listLayout, PagedListCubit, type ListPage } from '../../paged-list/cubit/paged-list-cubit';
 import { initialProductListState, type ProductListState } from './product-list-state';
 import * as products from '../../../../data/api/products';
 
@@ -12,28 +12,13 @@ export type { ProductListState } from './product-list-state';
 /** The products tab: the seller's products a page at a time, filtered by the stored product filter. */
 export class ProductListCubit extends PagedListCubit<ProductListState, Product> {
   constructor(private readonly network: SellerApi = NetworkManager.instance) {
-    super(initialProductListState);
+    // Every page shown has its count: a reply without it is a failure.
+    super(listLayout(initialProductListState, 'products', 'productCount', 'kept'));
   }
 
   /** Loads the first page; the old list is replaced. */
   fetchProductList(): Promise<void> {
     return this.reload();
-  }
-
-  itemsOf(state: ProductListState): readonly Product[] {
-    return state.products;
-  }
-
-  countOf(state: ProductListState): number {
-    return state.productCount ?? 0;
-  }
-
-  protected withItems(
-    state: ProductListState,
-    products: readonly Product[],
-    productCount: number | undefined,
-  ): ProductListState {
-    return { ...state, products, productCount };
   }
 
   /** A reply without the count or the list cannot be shown; it counts as the generic failure. */

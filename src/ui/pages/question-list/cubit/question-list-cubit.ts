@@ -3,7 +3,7 @@ import type { QuestionFilters } from '../../../../data/data-sources/remote/tarvo
 import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
 import { NetworkResult } from '../../../../data/network/network-result';
 import { SessionVariables } from '../../../../utils/session-variables';
-import { PagedListCubit, type ListPage } from '../../paged-list/cubit/paged-list-cubit';
+import { listLayout, PagedListCubit, type ListPage } from '../../paged-list/cubit/paged-list-cubit';
 import { initialQuestionListState, type QuestionListState } from './question-list-state';
 import * as questions from '../../../../data/api/questions';
 
@@ -15,28 +15,12 @@ export class QuestionListCubit extends PagedListCubit<QuestionListState, Product
     private readonly network: SellerApi = NetworkManager.instance,
     private readonly readFilters: () => QuestionFilters = () => SessionVariables.getQuestionFilters(),
   ) {
-    super(initialQuestionListState);
+    super(listLayout(initialQuestionListState, 'productQuestions', 'productQuestionCount', 'kept'));
   }
 
   /** First page; also the reload after a filter, a pull-to-refresh or an answer. */
   fetchQuestionList(): Promise<void> {
     return this.reload();
-  }
-
-  itemsOf(state: QuestionListState): readonly ProductQuestion[] {
-    return state.productQuestions;
-  }
-
-  countOf(state: QuestionListState): number {
-    return state.productQuestionCount;
-  }
-
-  protected withItems(
-    state: QuestionListState,
-    productQuestions: readonly ProductQuestion[],
-    count: number | undefined,
-  ): QuestionListState {
-    return { ...state, productQuestions, productQuestionCount: count ?? state.productQuestionCount };
   }
 
   protected async fetchPage(first: number): Promise<NetworkResult<ListPage<ProductQuestion>>> {
