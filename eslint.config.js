@@ -31,14 +31,14 @@ function layerRule({ folders, above }) {
         {
           patterns: [
             {
-              regex: `(^|/)(${above.join('|')})/`,
+              regex: `(^|[/@])(${above.join('|')})/`,
               // A lower layer may name a higher layer's record types (the session's filters are data
               // records) but never runs its code.
               allowTypeImports: folders.includes('utils'),
               message: `${folders.join('/')} sits below ${above.join(', ')}: it must not import upward.`,
             },
             {
-              regex: '(^|/)testing/',
+              regex: '(^|[/@])testing/',
               message: 'Test helpers are for tests only.',
             },
           ],
@@ -46,6 +46,19 @@ function layerRule({ folders, above }) {
       ],
     },
   };
+}
+
+const SANDBOX_IMPORT = {
+  regex: '(^|/)sandbox/',
+  message: 'The app must not import the sandbox; the sandbox may import the app.',
+};
+const DEEP_CLIMB = {
+  regex: '^(\\.\\./){4,}',
+  message: 'No import climbs four folders or more: name another layer by its alias (@ui/…, @data/…).',
+};
+
+function importRules(files, patterns) {
+  return { files, rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] } };
 }
 
 export default tseslint.config(
@@ -90,29 +103,21 @@ export default tseslint.config(
           selector: `CallExpression[callee.property.name=/^(${LOG_METHODS})$/] :matches(Identifier[name=/${TOKEN_NAMES}/i], MemberExpression[property.name=/${TOKEN_NAMES}/i])`,
           message: 'Never log a token.',
         },
-      ],
-    },
-  },
-  ...LAYERS.map(layerRule),
-  {
-    // The app never stands on the sandbox (the sandbox may use the app's records and rules): what a
-    // test needs of the API's behaviour lives in the app's own data layer. A rule of its own, so that
-    // it adds to the layer rules above instead of replacing their patterns, and holds for tests too.
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
         {
-          patterns: [
-            {
-              regex: '(^|/)sandbox/',
-              message: 'The app must not import the sandbox; the sandbox may import the app.',
-            },
-          ],
+          // What the import rule below cannot see: code loaded on demand and modules a test replaces.
+          selector: `:matches(ImportExpression, CallExpression[callee.object.name='vi']) > Literal[value=/^(\\.\\.\\W){4}/]`,
+          message: DEEP_CLIMB.message,
         },
       ],
     },
   },
+  ...LAYERS.map(layerRule),
+  // Rules of their own name, so that they add to the layer rules above instead of replacing their
+  // patterns, and hold for tests too: the app never stands on the sandbox (the sandbox may use the
+  // app's records and rules), and no import climbs four folders (another layer is named by its alias,
+  // `@ui/…`, `@data/…`: tsconfig.paths.json).
+  importRules(['src/**/*.{ts,tsx}'], [SANDBOX_IMPORT, DEEP_CLIMB]),
+  importRules(['e2e/**', 'bench/**', 'sandbox/**', 'scripts/**', 'testing/**'], [DEEP_CLIMB]),
   {
     files: ['sandbox/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },

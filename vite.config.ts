@@ -140,6 +140,9 @@ const STATIC_LOGIN_STYLES_SLOT = '<!-- static-login-styles -->';
 const APP_SCRIPT_TAG =
   /<(script type="module"[^>]*><\/script>|link rel="(?:modulepreload|preload)"[^>]*>)\s*/g;
 
+/** The app's imports name another layer by its alias (`@ui/…`, `@data/…`: tsconfig.paths.json). */
+const APP_RESOLVE = { tsconfigPaths: true } as const;
+
 const readSource = (file: string) => readFileSync(join(process.cwd(), file), 'utf8');
 
 /**
@@ -151,6 +154,7 @@ async function bundleBootScript(): Promise<string> {
     configFile: false,
     logLevel: 'silent',
     publicDir: false,
+    resolve: APP_RESOLVE,
     build: {
       write: false,
       target: 'es2022',
@@ -175,6 +179,7 @@ async function staticSignInPage(html: string, staticLogin: boolean): Promise<str
   const { module } = await runnerImport<{ renderStaticSignIn: () => string }>(STATIC_LOGIN_SCREEN, {
     configFile: false,
     logLevel: 'silent',
+    resolve: APP_RESOLVE,
   });
   const styles = STATIC_LOGIN_STYLES.map(readSource).join('\n');
   return html
@@ -260,6 +265,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
+    resolve: APP_RESOLVE,
     build: {
       outDir: process.env.TARVO_OUT_DIR ?? 'dist',
       target: 'es2022',

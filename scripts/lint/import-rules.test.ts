@@ -15,7 +15,7 @@ async function importMessages(code: string, filePath: string): Promise<string[]>
   const [result] = await eslint.lintText(code, { filePath });
   expect(result.messages.filter((message) => message.fatal === true)).toEqual([]);
   return result.messages
-    .filter((message) => /no-restricted-imports$/.test(message.ruleId ?? ''))
+    .filter((message) => /no-restricted-(imports|syntax)$/.test(message.ruleId ?? ''))
     .map((message) => message.message);
 }
 
@@ -28,8 +28,8 @@ describe('the app and the sandbox', () => {
     ],
     [
       'a test of the app',
-      'src/ui/pages/product-detail/cubit/stock-text.test.ts',
-      "import { optionalInt } from '../../../../../sandbox/core/validation';",
+      'src/data/api/wire-numbers.test.ts',
+      "import { optionalInt } from '../../../sandbox/core/validation';",
     ],
   ])('%s may not import the sandbox', async (_, filePath, line) => {
     const messages = await importMessages(`${line}\nexport const probe = optionalInt;\n`, filePath);
@@ -40,5 +40,23 @@ describe('the app and the sandbox', () => {
     const code =
       "import { readIntegerText } from '../../src/data/api/wire-numbers';\nexport const probe = readIntegerText;\n";
     expect(await importMessages(code, 'sandbox/core/validation.ts')).toEqual([]);
+  });
+});
+
+describe('how far an import climbs', () => {
+  const OTP_CUBIT = 'src/ui/pages/login/otp/cubit/otp-cubit.ts';
+  it.each([
+    [OTP_CUBIT, "import { Cubit } from '../../../../../core/cubit';\nexport const probe = Cubit;", 1],
+    [OTP_CUBIT, "import { Cubit } from '@core/cubit';\nexport const probe = Cubit;", 0],
+    [
+      OTP_CUBIT,
+      "import { OtpState } from '../../../login/otp/cubit/otp-state';\nexport const probe = OtpState;",
+      0,
+    ],
+    [OTP_CUBIT, "export const probe = () => import('../../../../../core/cubit');", 1],
+    ['e2e/support/screens.ts', "export { Cubit } from '../../../../src/core/cubit';", 1],
+  ])('%s: %s is refused %i time(s)', async (filePath, code, refused) => {
+    const messages = await importMessages(`${code}\n`, filePath);
+    expect(messages.filter((message) => message.includes('climbs four folders'))).toHaveLength(refused);
   });
 });
