@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { animationsSettled, expect, test, type SandboxControl } from './fixtures';
 import { answerWithError } from './support/faults';
 import { openSettlement } from './support/screens';
-import { toTLPrice, type Price } from '../src/data/data-sources/remote/tarvo-api/models/order/price';
+import { toTLPrice, type Price } from '../src/data/models/order/price';
 import { phoneDay } from './support/days';
 
 const SETTLEMENT = 'velmoraapi/settlement/list';

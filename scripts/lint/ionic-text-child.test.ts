@@ -54,7 +54,7 @@ describe('a lone string child of an Ionic element', () => {
 
   it('finds the notice title of the list as it was first written', async () => {
     const listPage = `import { IonItem, IonLabel, IonList } from '@ionic/react';
-import type { Notice } from '../../../data/data-sources/remote/tarvo-api/models/notice/notice';
+import type { Notice } from '../../../data/models/notice/notice';
 
 export function NoticeLines({ notices, onTap }: { notices: readonly Notice[]; onTap: (notice: Notice) => void }) {
   return (

@@ -1,4 +1,4 @@
-import { fileStore, type FileStore } from '../platform/file-store';
+import { fileStore, type FileStore } from '@platform/file-store';
 
 /** The folder of the temporary directory that holds the picture copies (Android's FileProvider offers it). */
 export const IMAGE_DIRECTORY_NAME = 'TarvoImages';

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HOME_PAGE_PORT_NAME } from '../core/named-ports';
+import { HOME_PAGE_PORT_NAME } from '@core/named-ports';
 import {
   browserLinkReceiver,
   pushDataForLink,
   type PushData,
   type PushHandlers,
-} from '../platform/push-notifications';
+} from '@platform/push-notifications';
 import {
   createPushOpenHandler,
   initNetmeraPushBroadcastReceiver,

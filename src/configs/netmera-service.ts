@@ -1,6 +1,6 @@
 import { getLogger } from './tarvo-logger';
-import { HOME_PAGE_PORT_NAME, NamedPorts } from '../core/named-ports';
-import { platformPushReceiver, type PushData, type PushReceiver } from '../platform/push-notifications';
+import { HOME_PAGE_PORT_NAME, NamedPorts } from '@core/named-ports';
+import { platformPushReceiver, type PushData, type PushReceiver } from '@platform/push-notifications';
 
 const logger = getLogger('Netmera');
 

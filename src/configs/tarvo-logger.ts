@@ -1,5 +1,5 @@
-import { AppConfig } from '../core/init/app-config';
-import { Flavor } from '../core/init/flavor';
+import { AppConfig } from '@core/init/app-config';
+import { Flavor } from '@core/init/flavor';
 
 export interface Level {
   readonly name: string;

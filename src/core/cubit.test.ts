@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PageState } from './base-state';
 import { Cubit, neverEqual } from './cubit';
-import { collectStates } from '../testing/expect-states';
+import { collectStates } from '@testing/expect-states';
 
 class Counter extends Cubit<{ value: number; pageState: PageState }> {
   set(value: number, pageState = PageState.success) {

@@ -1,5 +1,5 @@
-import { getLogger } from '../configs/tarvo-logger';
-import { readAndroidId } from '../platform/device-info';
+import { getLogger } from '@configs/tarvo-logger';
+import { readAndroidId } from '@platform/device-info';
 
 const logger = getLogger('DeviceManager');
 

@@ -1,5 +1,5 @@
-import { createSecureStorage } from '../platform/secure-storage';
-import type { PreferenceStore } from '../platform/preferences';
+import { createSecureStorage } from '@platform/secure-storage';
+import type { PreferenceStore } from '@platform/preferences';
 
 export const KEY_TOKEN = 'keyToken';
 

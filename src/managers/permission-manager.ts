@@ -1,8 +1,5 @@
-import { getLogger } from '../configs/tarvo-logger';
-import {
-  createNotificationPermission,
-  type NotificationPermission,
-} from '../platform/notification-permission';
+import { getLogger } from '@configs/tarvo-logger';
+import { createNotificationPermission, type NotificationPermission } from '@platform/notification-permission';
 
 const logger = getLogger('PermissionManager');
 

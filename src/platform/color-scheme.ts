@@ -1,4 +1,4 @@
-import { DARK_CLASSES, THEME_KEY } from '../core/static-sign-in';
+import { DARK_CLASSES, THEME_KEY } from '@core/static-sign-in';
 
 /** The seller's theme: the system's (the default), or always light or dark. */
 export type ThemeChoice = 'system' | 'light' | 'dark';

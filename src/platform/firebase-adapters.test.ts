@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GetOptionsResult } from '@capacitor-firebase/app';
-import { AppChangesModel } from '../data/data-sources/remote/firebase/app-changes-model';
-import { FirebaseRemoteConfigHelper } from '../data/data-sources/remote/firebase/firebase-remote-config-helper';
-import { SharedPreferencesUtils } from '../utils/shared-preferences-utils';
+import { AppChangesModel } from '@data/firebase/app-changes-model';
+import { FirebaseRemoteConfigHelper } from '@data/firebase/firebase-remote-config-helper';
+import { SharedPreferencesUtils } from '@utils/shared-preferences-utils';
 import { consoleCrashReporter, crashlyticsReporter, platformCrashReporter } from './crash-reporter';
 import { probeFirebase, whenFirebase, type FirebaseApp } from './firebase-core';
 import { memoryPreferenceStore } from './preferences';

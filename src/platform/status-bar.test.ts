@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TarvoColors } from '../ui/resources/colors';
+import { TarvoColors } from '@ui/resources/colors';
 import { contrast, opaqueColour, statusBarIconsOver, type Rgb } from './status-bar';
 
 const WHITE: Rgb = { r: 255, g: 255, b: 255 };

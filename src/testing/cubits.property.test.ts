@@ -1,55 +1,55 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { isLoadState } from '../core/base-state';
-import { Cubit } from '../core/cubit';
+import { isLoadState } from '@core/base-state';
+import { Cubit } from '@core/cubit';
 import { shaped } from './json-arbitrary';
-import type { Endpoint, EndpointInfo } from '../data/api/endpoint';
-import { ENDPOINTS } from '../data/api/endpoints';
-import { AppChangesModel } from '../data/data-sources/remote/firebase/app-changes-model';
-import type { Sku } from '../data/data-sources/remote/tarvo-api/models/order/sku';
+import type { Endpoint, EndpointInfo } from '@data/api/endpoint';
+import { ENDPOINTS } from '@data/api/endpoints';
+import { AppChangesModel } from '@data/firebase/app-changes-model';
+import type { Sku } from '@data/models/order/sku';
 import {
   GENERIC_FAILURE_MESSAGE,
   NO_CONNECTION_MESSAGE,
   TIMEOUT_MESSAGE,
-} from '../data/network/failure-messages';
-import { NetworkResult, type JsonMap } from '../data/network/network-result';
-import type { QueryFields } from '../data/network/request-protocol';
-import { LocalAuthManager } from '../managers/local-auth-manager';
-import { ImageSource } from '../platform/camera';
-import { memoryPreferenceStore, type PreferenceStore } from '../platform/preferences';
-import { AuthenticationCubit, AuthenticationStatus } from '../ui/app/authentication-cubit';
-import { ForceUpdateCubit } from '../ui/force-update/force-update-cubit';
-import { DashboardCubit } from '../ui/pages/dashboard/cubit/dashboard-cubit';
-import { MonthlyRateCubit } from '../ui/pages/dashboard/cubit/monthly-rate-cubit';
-import type { RateDependencies } from '../ui/pages/dashboard/cubit/order-rate-cubit';
-import { WeeklyOrderCubit } from '../ui/pages/dashboard/cubit/weekly-order-cubit';
-import { LoginReminderCubit } from '../ui/pages/login-reminder/cubit/login-reminder-cubit';
-import { LoginCubit } from '../ui/pages/login/cubit/login-cubit';
-import { OtpCubit } from '../ui/pages/login/otp/cubit/otp-cubit';
-import { NoticeDetailCubit } from '../ui/pages/notice-detail/cubit/notice-detail-cubit';
-import { NoticeListCubit } from '../ui/pages/notice-list/cubit/notice-list-cubit';
-import { OrderAddressCubit } from '../ui/pages/order-address/cubit/order-address-cubit';
-import { OrderDetailCubit } from '../ui/pages/order-detail/cubit/order-detail-cubit';
-import { RejectDialogCubit } from '../ui/pages/order-detail/cubit/reject-dialog-cubit';
-import { OrderFilterCubit } from '../ui/pages/order-filter/cubit/order-filter-cubit';
-import { OrdersCubit } from '../ui/pages/order-list/cubit/orders-cubit';
-import { OrdersExportCubit } from '../ui/pages/order-list/export/orders-export-cubit';
-import { ProductDetailCubit } from '../ui/pages/product-detail/cubit/product-detail-cubit';
-import { ProductFilterCubit } from '../ui/pages/product-filter/cubit/product-filter-cubit';
-import { ProductEditImagesCubit } from '../ui/pages/product-image-edit/cubit/product-edit-images-cubit';
-import { ProductListCubit } from '../ui/pages/product-list/cubit/product-list-cubit';
+} from '@data/network/failure-messages';
+import { NetworkResult, type JsonMap } from '@data/network/network-result';
+import type { QueryFields } from '@data/network/request-protocol';
+import { LocalAuthManager } from '@managers/local-auth-manager';
+import { ImageSource } from '@platform/camera';
+import { memoryPreferenceStore, type PreferenceStore } from '@platform/preferences';
+import { AuthenticationCubit, AuthenticationStatus } from '@ui/app/authentication-cubit';
+import { ForceUpdateCubit } from '@ui/force-update/force-update-cubit';
+import { DashboardCubit } from '@ui/pages/dashboard/cubit/dashboard-cubit';
+import { MonthlyRateCubit } from '@ui/pages/dashboard/cubit/monthly-rate-cubit';
+import type { RateDependencies } from '@ui/pages/dashboard/cubit/order-rate-cubit';
+import { WeeklyOrderCubit } from '@ui/pages/dashboard/cubit/weekly-order-cubit';
+import { LoginReminderCubit } from '@ui/pages/login-reminder/cubit/login-reminder-cubit';
+import { LoginCubit } from '@ui/pages/login/cubit/login-cubit';
+import { OtpCubit } from '@ui/pages/login/otp/cubit/otp-cubit';
+import { NoticeDetailCubit } from '@ui/pages/notice-detail/cubit/notice-detail-cubit';
+import { NoticeListCubit } from '@ui/pages/notice-list/cubit/notice-list-cubit';
+import { OrderAddressCubit } from '@ui/pages/order-address/cubit/order-address-cubit';
+import { OrderDetailCubit } from '@ui/pages/order-detail/cubit/order-detail-cubit';
+import { RejectDialogCubit } from '@ui/pages/order-detail/cubit/reject-dialog-cubit';
+import { OrderFilterCubit } from '@ui/pages/order-filter/cubit/order-filter-cubit';
+import { OrdersCubit } from '@ui/pages/order-list/cubit/orders-cubit';
+import { OrdersExportCubit } from '@ui/pages/order-list/export/orders-export-cubit';
+import { ProductDetailCubit } from '@ui/pages/product-detail/cubit/product-detail-cubit';
+import { ProductFilterCubit } from '@ui/pages/product-filter/cubit/product-filter-cubit';
+import { ProductEditImagesCubit } from '@ui/pages/product-image-edit/cubit/product-edit-images-cubit';
+import { ProductListCubit } from '@ui/pages/product-list/cubit/product-list-cubit';
 import {
   priceUpdateInputOf,
   UpdateProductPriceCubit,
-} from '../ui/pages/product-price-edit/cubit/update-product-price-cubit';
-import { DISCOUNT_TYPES } from '../ui/pages/product-price-edit/cubit/update-product-price-state';
-import { ProductSkuStockEditCubit } from '../ui/pages/product-sku-stock-edit/cubit/product-sku-stock-edit-cubit';
-import { QuestionDetailCubit } from '../ui/pages/question-detail/cubit/question-detail-cubit';
-import { QuestionFilterCubit } from '../ui/pages/question-filter/cubit/question-filter-cubit';
-import { QuestionListCubit } from '../ui/pages/question-list/cubit/question-list-cubit';
-import { SettlementCubit } from '../ui/pages/settlement/cubit/settlement-cubit';
-import { SessionVariables } from '../utils/session-variables';
-import { SharedPreferencesUtils } from '../utils/shared-preferences-utils';
+} from '@ui/pages/product-price-edit/cubit/update-product-price-cubit';
+import { DISCOUNT_TYPES } from '@ui/pages/product-price-edit/cubit/update-product-price-state';
+import { ProductSkuStockEditCubit } from '@ui/pages/product-sku-stock-edit/cubit/product-sku-stock-edit-cubit';
+import { QuestionDetailCubit } from '@ui/pages/question-detail/cubit/question-detail-cubit';
+import { QuestionFilterCubit } from '@ui/pages/question-filter/cubit/question-filter-cubit';
+import { QuestionListCubit } from '@ui/pages/question-list/cubit/question-list-cubit';
+import { SettlementCubit } from '@ui/pages/settlement/cubit/settlement-cubit';
+import { SessionVariables } from '@utils/session-variables';
+import { SharedPreferencesUtils } from '@utils/shared-preferences-utils';
 import { FakeNetwork } from './fake-network';
 
 /*

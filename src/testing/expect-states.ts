@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { Cubit } from '../core/cubit';
+import type { Cubit } from '@core/cubit';
 
 /** Every state the cubit publishes from now on, in order. */
 export function recordStates<S>(cubit: Pick<Cubit<S>, 'subscribe'>): S[] {

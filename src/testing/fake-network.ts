@@ -1,7 +1,7 @@
-import { ApiRequest, type Endpoint, type EndpointInfo } from '../data/api/endpoint';
-import { NetworkResult, type JsonMap } from '../data/network/network-result';
-import type { OrvelRequestProtocol, QueryFields } from '../data/network/request-protocol';
-import { NetworkManager, withoutEmptyValues, type EndedSession } from '../data/network/network-manager';
+import { ApiRequest, type Endpoint, type EndpointInfo } from '@data/api/endpoint';
+import { NetworkResult, type JsonMap } from '@data/network/network-result';
+import type { OrvelRequestProtocol, QueryFields } from '@data/network/request-protocol';
+import { NetworkManager, withoutEmptyValues, type EndedSession } from '@data/network/network-manager';
 
 /** One reply of the fake, as the network manager would give it before decoding. */
 export type Reply = NetworkResult<JsonMap>;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { expect } from 'vitest';
-import { decimalText, readDecimalText } from '../data/api/wire-numbers';
+import { decimalText, readDecimalText } from '@data/api/wire-numbers';
 
 /** What a seller could type into a number field: numbers in many spellings, and anything else. */
 export const typedNumber = fc.oneof(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectApiReadsBackTheSameAmount } from '../testing/typed-number';
+import { expectApiReadsBackTheSameAmount } from '@testing/typed-number';
 import {
   AMOUNT_MESSAGES as M,
   amountOf,

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as v from 'valibot';
-import { LocalAuthManager } from '../managers/local-auth-manager';
-import { memoryPreferenceStore, type PreferenceStore } from '../platform/preferences';
+import { LocalAuthManager } from '@managers/local-auth-manager';
+import { memoryPreferenceStore, type PreferenceStore } from '@platform/preferences';
 import {
   browserSavedCopyStore,
   memorySavedCopyStore,
   removeLegacyCopies,
   type SavedCopyStore,
-} from '../platform/saved-copy-store';
-import { Cubit } from '../core/cubit';
-import { PageState } from '../core/base-state';
+} from '@platform/saved-copy-store';
+import { Cubit } from '@core/cubit';
+import { PageState } from '@core/base-state';
 import { SAVED_COPY_LIFETIME_MS, SavedCopies, keepSavedCopies } from './saved-copies';
 
 const Shown = v.object({ name: v.string() });

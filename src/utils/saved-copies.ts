@@ -1,9 +1,9 @@
 import * as v from 'valibot';
-import type { Cubit } from '../core/cubit';
-import { deepEqual } from '../core/equality';
-import type { PageState } from '../core/base-state';
-import { LocalAuthManager } from '../managers/local-auth-manager';
-import { createSavedCopyStore, type SavedCopyStore } from '../platform/saved-copy-store';
+import type { Cubit } from '@core/cubit';
+import { deepEqual } from '@core/equality';
+import type { PageState } from '@core/base-state';
+import { LocalAuthManager } from '@managers/local-auth-manager';
+import { createSavedCopyStore, type SavedCopyStore } from '@platform/saved-copy-store';
 
 /** The screens whose last load is kept: the dashboard, the three lists and the details opened. */
 export type SavedCopyKey =

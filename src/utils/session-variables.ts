@@ -1,6 +1,6 @@
-import type { OrderFilters } from '../data/data-sources/remote/tarvo-api/models/order/order-filters';
-import type { ProductFilters } from '../data/data-sources/remote/tarvo-api/models/product/product-filters';
-import type { QuestionFilters } from '../data/data-sources/remote/tarvo-api/models/question/question-filters';
+import type { OrderFilters } from '@data/models/order/order-filters';
+import type { ProductFilters } from '@data/models/product/product-filters';
+import type { QuestionFilters } from '@data/models/question/question-filters';
 
 /** What a getter gives while no filter is stored: every criterion absent. */
 const NO_FILTER: Readonly<Record<string, never>> = Object.freeze({});

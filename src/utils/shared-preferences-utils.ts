@@ -1,4 +1,4 @@
-import { capacitorPreferenceStore, type PreferenceStore } from '../platform/preferences';
+import { capacitorPreferenceStore, type PreferenceStore } from '@platform/preferences';
 
 interface StoredTypes {
   s: string;

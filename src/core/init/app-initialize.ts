@@ -1,7 +1,7 @@
-import { TarvoLogger } from '../../configs/tarvo-logger';
-import { initNetmeraPushBroadcastReceiver } from '../../configs/netmera-service';
-import { initializeFirebase } from '../../platform/firebase-core';
-import { crashReporter } from '../../platform/crash-reporter';
+import { TarvoLogger } from '@configs/tarvo-logger';
+import { initNetmeraPushBroadcastReceiver } from '@configs/netmera-service';
+import { initializeFirebase } from '@platform/firebase-core';
+import { crashReporter } from '@platform/crash-reporter';
 
 /** Hook the UI error boundary reports to (set up in step 5). */
 export let reportUiError: (error: unknown, componentStack?: string) => void = () => undefined;

@@ -1,4 +1,4 @@
-import { hideLaunchScreen } from '../../platform/launch-screen';
+import { hideLaunchScreen } from '@platform/launch-screen';
 import { AppInitialize } from './app-initialize';
 
 /** Writes an uncaught error with its stack to the developer log; the app keeps running. */

@@ -3,8 +3,8 @@ import * as v from 'valibot';
 import { endpoint } from './endpoint';
 import { optional, optionalList, responseSchema } from './json-schema';
 import { OrdersResponseSchema, type OrdersResponse } from './orders';
-import { DashboardSchema } from '../data-sources/remote/tarvo-api/models/dashboard/dashboard';
-import { SalesReportSchema } from '../data-sources/remote/tarvo-api/models/dashboard/sales-report';
+import { DashboardSchema } from '../models/dashboard/dashboard';
+import { SalesReportSchema } from '../models/dashboard/sales-report';
 import type { NoFields } from '../network/request-protocol';
 
 /** No query of its own beyond the token. */

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { DecodeError } from './json-schema';
 import { ENDPOINTS } from './endpoints';
 import * as orders from './orders';
-import { shaped } from '../../testing/json-arbitrary';
+import { shaped } from '@testing/json-arbitrary';
 import { decodeNetworkResult, NetworkManager } from '../network/network-manager';
 import { NetworkResult, type JsonMap } from '../network/network-result';
 

@@ -1,9 +1,9 @@
 // The marketplace's notices: their titles, and one notice with its body.
 import * as v from 'valibot';
-import { StringUtils } from '../../utils/string-utils';
+import { StringUtils } from '@utils/string-utils';
 import { endpoint } from './endpoint';
 import { responseSchema } from './json-schema';
-import { NoticeSchema } from '../data-sources/remote/tarvo-api/models/notice/notice';
+import { NoticeSchema } from '../models/notice/notice';
 import type { NoFields } from '../network/request-protocol';
 
 export type NoticesRequest = NoFields;

@@ -10,13 +10,13 @@ import {
   responseSchema,
   type ChangeReply,
 } from './json-schema';
-import { BillingAddressSchema } from '../data-sources/remote/tarvo-api/models/address/billing-address';
-import { ShippingAddressSchema } from '../data-sources/remote/tarvo-api/models/address/shipping-address';
-import { BuyerInfoSchema } from '../data-sources/remote/tarvo-api/models/order/buyer-info';
-import { OrderSchema } from '../data-sources/remote/tarvo-api/models/order/order';
-import { OrderDetailsSchema } from '../data-sources/remote/tarvo-api/models/order/order-details';
-import { OrderRejectReasonSchema } from '../data-sources/remote/tarvo-api/models/order/order-reject-reason';
-import { StatusSchema } from '../data-sources/remote/tarvo-api/models/order/status';
+import { BillingAddressSchema } from '../models/address/billing-address';
+import { ShippingAddressSchema } from '../models/address/shipping-address';
+import { BuyerInfoSchema } from '../models/order/buyer-info';
+import { OrderSchema } from '../models/order/order';
+import { OrderDetailsSchema } from '../models/order/order-details';
+import { OrderRejectReasonSchema } from '../models/order/order-reject-reason';
+import { StatusSchema } from '../models/order/status';
 import type { NoFields } from '../network/request-protocol';
 
 export interface OrdersRequest {

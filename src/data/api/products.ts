@@ -11,11 +11,11 @@ import {
   type ChangeReply,
 } from './json-schema';
 import { decimalText } from './wire-numbers';
-import { StatusSchema } from '../data-sources/remote/tarvo-api/models/order/status';
-import { PriceInfoSchema } from '../data-sources/remote/tarvo-api/models/product/price-info';
-import { ProductSchema } from '../data-sources/remote/tarvo-api/models/product/product';
-import { ProductCategorySchema } from '../data-sources/remote/tarvo-api/models/product/product-category';
-import { ProductDetailsSchema } from '../data-sources/remote/tarvo-api/models/product/product-details';
+import { StatusSchema } from '../models/order/status';
+import { PriceInfoSchema } from '../models/product/price-info';
+import { ProductSchema } from '../models/product/product';
+import { ProductCategorySchema } from '../models/product/product-category';
+import { ProductDetailsSchema } from '../models/product/product-details';
 import { HttpMethod, queryOf, type NoFields } from '../network/request-protocol';
 
 export interface ProductsRequest {

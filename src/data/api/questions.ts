@@ -10,9 +10,9 @@ import {
   responseSchema,
   type ChangeReply,
 } from './json-schema';
-import { StatusSchema } from '../data-sources/remote/tarvo-api/models/order/status';
-import { ProductQuestionSchema } from '../data-sources/remote/tarvo-api/models/question/product-question';
-import { QuestionTypeSchema } from '../data-sources/remote/tarvo-api/models/question/question-type';
+import { StatusSchema } from '../models/order/status';
+import { ProductQuestionSchema } from '../models/question/product-question';
+import { QuestionTypeSchema } from '../models/question/question-type';
 import { HttpMethod, type NoFields } from '../network/request-protocol';
 
 export interface QuestionsRequest {

@@ -2,7 +2,7 @@
 import * as v from 'valibot';
 import { endpoint } from './endpoint';
 import { optional, optionalText, responseSchema } from './json-schema';
-import { ReportSchema } from '../data-sources/remote/tarvo-api/models/settlement/report';
+import { ReportSchema } from '../models/settlement/report';
 
 export interface SettlementRequest {
   /** "dd-MM-yyyy" */

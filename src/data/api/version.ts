@@ -1,6 +1,6 @@
 // The version check: whether this build may still be used.
 import * as v from 'valibot';
-import { AppConfig } from '../../core/init/app-config';
+import { AppConfig } from '@core/init/app-config';
 import { endpoint } from './endpoint';
 import { optionalBool, optionalText, responseSchema } from './json-schema';
 

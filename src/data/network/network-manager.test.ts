@@ -17,7 +17,7 @@ import {
 } from './failure-messages';
 import { HandshakeException, SocketException, TimeoutException, type HttpClient } from './http-client';
 import { decoder, optionalText } from '../api/json-schema';
-import { Level, Logger, TarvoLogger } from '../../configs/tarvo-logger';
+import { Level, Logger, TarvoLogger } from '@configs/tarvo-logger';
 
 interface Received {
   method: string;

@@ -1,8 +1,8 @@
-import { AppConfig } from '../../core/init/app-config';
-import { addressForLog, getLogger } from '../../configs/tarvo-logger';
-import { LocalAuthManager } from '../../managers/local-auth-manager';
-import { DeviceManager } from '../../managers/device-manager';
-import { fileStore } from '../../platform/file-store';
+import { AppConfig } from '@core/init/app-config';
+import { addressForLog, getLogger } from '@configs/tarvo-logger';
+import { LocalAuthManager } from '@managers/local-auth-manager';
+import { DeviceManager } from '@managers/device-manager';
+import { fileStore } from '@platform/file-store';
 import type { Endpoint } from '../api/endpoint';
 import { DecodeError } from '../api/json-schema';
 import * as forgeryToken from '../api/token';
@@ -24,7 +24,7 @@ import {
 } from './http-client';
 import { NetworkResult, type JsonMap } from './network-result';
 import { HttpMethod, type OrvelRequestProtocol, type QueryFields, type QueryMap } from './request-protocol';
-import { isNullOrEmpty } from '../../utils/extensions/string-extension';
+import { isNullOrEmpty } from '@utils/extensions/string-extension';
 
 const logger = getLogger('NetworkManager');
 

@@ -1,4 +1,4 @@
-import { deepEqual } from '../../core/equality';
+import { deepEqual } from '@core/equality';
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 

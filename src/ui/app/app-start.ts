@@ -3,11 +3,11 @@ import {
   SIGNED_IN_CLASS,
   STATIC_LOGIN_FAILURE_CLASS,
   STATIC_LOGIN_ID,
-} from '../../core/static-sign-in';
-import type { SellerApi } from '../../data/network/network-manager';
-import { hasStoredSession } from '../../managers/local-auth-manager';
-import { onAppResumed } from '../../platform/app-info';
-import type { ServiceWorkerUpdates } from '../../platform/service-worker-updates';
+} from '@core/static-sign-in';
+import type { SellerApi } from '@data/network/network-manager';
+import { hasStoredSession } from '@managers/local-auth-manager';
+import { onAppResumed } from '@platform/app-info';
+import type { ServiceWorkerUpdates } from '@platform/service-worker-updates';
 import {
   askVersionCheck,
   versionCheckNeedsDialog,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { getLogger } from '../../configs/tarvo-logger';
-import type { ServiceWorkerUpdates } from '../../platform/service-worker-updates';
+import { getLogger } from '@configs/tarvo-logger';
+import type { ServiceWorkerUpdates } from '@platform/service-worker-updates';
 import { ModuleLoad } from './module-load';
 
 const logger = getLogger('AppUpdatePrompt');

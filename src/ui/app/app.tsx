@@ -1,6 +1,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { NetworkManager } from '../../data/network/network-manager';
+import { NetworkManager } from '@data/network/network-manager';
 import { AuthenticationCubit } from './authentication-cubit';
 import { AppHoldersContext, type AppHolders } from './app-scope';
 import { TarvoErrorHandlerCubit } from '../error-handler/tarvo-error-handler-cubit';
@@ -12,7 +12,7 @@ import type { AppStart } from './app-start';
 import { DialogHost } from '../widgets/dialogs';
 import { AppUpdatePrompt } from './app-update-prompt';
 import '../resources/theme';
-import { followSystemTheme } from '../../platform/color-scheme';
+import { followSystemTheme } from '@platform/color-scheme';
 
 // Back goes through Ionic's ionBackButton priorities on every platform (the navigator hands the
 // browser's back to it too), so that Ionic's overlays and the pages never both react.

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as v from 'valibot';
 import { AuthenticationCubit, AuthenticationStatus } from './authentication-cubit';
-import { LocalAuthManager } from '../../managers/local-auth-manager';
-import { memoryPreferenceStore, type PreferenceStore } from '../../platform/preferences';
-import { PreferenceKeys, SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
-import { collectStates } from '../../testing/expect-states';
-import { SessionVariables } from '../../utils/session-variables';
-import { SavedCopies } from '../../utils/saved-copies';
-import { forgetWhenSessionEnds } from '../../utils/session-data';
-import { memorySavedCopyStore } from '../../platform/saved-copy-store';
+import { LocalAuthManager } from '@managers/local-auth-manager';
+import { memoryPreferenceStore, type PreferenceStore } from '@platform/preferences';
+import { PreferenceKeys, SharedPreferencesUtils } from '@utils/shared-preferences-utils';
+import { collectStates } from '@testing/expect-states';
+import { SessionVariables } from '@utils/session-variables';
+import { SavedCopies } from '@utils/saved-copies';
+import { forgetWhenSessionEnds } from '@utils/session-data';
+import { memorySavedCopyStore } from '@platform/saved-copy-store';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,10 +1,10 @@
-import { Cubit, neverEqual } from '../../core/cubit';
-import { hasStoredSession, LocalAuthManager } from '../../managers/local-auth-manager';
-import { forgetSessionData } from '../../utils/session-data';
+import { Cubit, neverEqual } from '@core/cubit';
+import { hasStoredSession, LocalAuthManager } from '@managers/local-auth-manager';
+import { forgetSessionData } from '@utils/session-data';
 import {
   DASHBOARD_PREFERENCE_KEYS_IN_SIGN_OUT_ORDER,
   SharedPreferencesUtils,
-} from '../../utils/shared-preferences-utils';
+} from '@utils/shared-preferences-utils';
 
 export enum AuthenticationStatus {
   UNKNOWN = 'UNKNOWN',

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { NO_CONNECTION_MESSAGE } from '../../data/network/failure-messages';
-import { networkStatus } from '../../platform/network-status';
+import { NO_CONNECTION_MESSAGE } from '@data/network/failure-messages';
+import { networkStatus } from '@platform/network-status';
 import { FailureScreen } from '../widgets/tarvo-body/failure-screen';
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
-import { networkStatus } from '../../platform/network-status';
+import { networkStatus } from '@platform/network-status';
 import { useSessionHolders, type SessionHolders } from './app-scope';
 import './connection-banner.css';
 

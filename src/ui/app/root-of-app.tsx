@@ -1,8 +1,8 @@
 import { selectedTab } from '../pages/home/home-cubit';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { useCubitListener, useCubitState } from '../../core/use-cubit';
-import { exitApp } from '../../platform/app-info';
-import { takeOverHardwareBack } from '../../platform/back-button';
+import { useCubitListener, useCubitState } from '@core/use-cubit';
+import { exitApp } from '@platform/app-info';
+import { takeOverHardwareBack } from '@platform/back-button';
 import { NavigatorProvider, useNavigator } from '../navigation/navigator';
 import { TarvoErrorHandler } from '../error-handler/tarvo-error-handler';
 import { ForceUpdate } from '../force-update/force-update';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memoryPreferenceStore } from '../../platform/preferences';
-import { SharedPreferencesUtils } from '../../utils/shared-preferences-utils';
-import { NetworkManager } from '../../data/network/network-manager';
-import type { HttpCall } from '../../data/network/http-client';
+import { memoryPreferenceStore } from '@platform/preferences';
+import { SharedPreferencesUtils } from '@utils/shared-preferences-utils';
+import { NetworkManager } from '@data/network/network-manager';
+import type { HttpCall } from '@data/network/http-client';
 import { SessionHolderSet } from './session-scope';
 
 /** `NetworkManager.useInstance`, which is no React hook whatever its name says. */

@@ -7,7 +7,7 @@ import { OrdersCubit } from '../pages/order-list/cubit/orders-cubit';
 import { ProductListCubit } from '../pages/product-list/cubit/product-list-cubit';
 import { QuestionListCubit } from '../pages/question-list/cubit/question-list-cubit';
 import { keepListCopy } from '../pages/paged-list/saved-list-copy';
-import { SavedCopies } from '../../utils/saved-copies';
+import { SavedCopies } from '@utils/saved-copies';
 import { keepDashboardCopy } from '../pages/dashboard/saved-dashboard-copy';
 
 /**

@@ -7,7 +7,7 @@ import {
   SIGNED_IN_HINT_KEY,
   STATIC_LOGIN_ID,
   type StaticLoginAction,
-} from '../../core/static-sign-in';
+} from '@core/static-sign-in';
 
 /**
  * index.html draws the sign-in screen itself (built from the login page's layout:

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { collectStates } from '../../testing/expect-states';
-import { SessionVariables } from '../../utils/session-variables';
+import { collectStates } from '@testing/expect-states';
+import { SessionVariables } from '@utils/session-variables';
 import { TarvoErrorHandlerCubit } from './tarvo-error-handler-cubit';
 
 describe('TarvoErrorHandlerCubit', () => {

@@ -1,5 +1,5 @@
-import { Cubit, neverEqual } from '../../core/cubit';
-import { forgetSessionData } from '../../utils/session-data';
+import { Cubit, neverEqual } from '@core/cubit';
+import { forgetSessionData } from '@utils/session-data';
 
 export interface TarvoErrorHandlerState {
   /** The warning text; empty means no warning. */

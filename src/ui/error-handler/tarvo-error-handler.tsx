@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCubitListener } from '../../core/use-cubit';
+import { useCubitListener } from '@core/use-cubit';
 import { useAppHolders } from '../app/app-scope';
 import { tarvoDialogs } from '../widgets/dialogs';
 

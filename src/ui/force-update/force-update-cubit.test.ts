@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ProcessState } from '../../core/base-state';
-import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '../../data/network/failure-messages';
-import { collectStates } from '../../testing/expect-states';
-import { fail, FakeNetwork, ok } from '../../testing/fake-network';
+import { ProcessState } from '@core/base-state';
+import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '@data/network/failure-messages';
+import { collectStates } from '@testing/expect-states';
+import { fail, FakeNetwork, ok } from '@testing/fake-network';
 import { ForceUpdateCubit } from './force-update-cubit';
 import { isUpdateRequired } from './force-update-state';
 import { askVersionCheck, versionCheckNeedsDialog } from './version-check';
-import * as version from '../../data/api/version';
+import * as version from '@data/api/version';
 
 const STORE = 'https://play.google.com/store/apps/details?id=com.orvel.tarvo';
 const required = {

@@ -1,6 +1,6 @@
-import { ProcessState } from '../../core/base-state';
-import { Cubit } from '../../core/cubit';
-import { NetworkManager, type SellerApi } from '../../data/network/network-manager';
+import { ProcessState } from '@core/base-state';
+import { Cubit } from '@core/cubit';
+import { NetworkManager, type SellerApi } from '@data/network/network-manager';
 import { initialForceUpdateState, type ForceUpdateState } from './force-update-state';
 import { askVersionCheck, type VersionCheckResult } from './version-check';
 

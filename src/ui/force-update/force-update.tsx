@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { useCubitListener } from '../../core/use-cubit';
-import { getLogger } from '../../configs/tarvo-logger';
-import { onAppResumed } from '../../platform/app-info';
-import { canLaunchUrl, launchUrl } from '../../platform/url-launcher';
+import { useCubitListener } from '@core/use-cubit';
+import { getLogger } from '@configs/tarvo-logger';
+import { onAppResumed } from '@platform/app-info';
+import { canLaunchUrl, launchUrl } from '@platform/url-launcher';
 import { useAppHolders } from '../app/app-scope';
 import { tarvoDialogs } from '../widgets/dialogs';
 import { isUpdateRequired, type ForceUpdateState } from './force-update-state';

@@ -1,7 +1,7 @@
-import type { SellerApi } from '../../data/network/network-manager';
-import type { NetworkResult } from '../../data/network/network-result';
-import * as version from '../../data/api/version';
-import type { VersionControlResponse } from '../../data/api/version';
+import type { SellerApi } from '@data/network/network-manager';
+import type { NetworkResult } from '@data/network/network-result';
+import * as version from '@data/api/version';
+import type { VersionControlResponse } from '@data/api/version';
 
 export type VersionCheckResult = NetworkResult<VersionControlResponse>;
 

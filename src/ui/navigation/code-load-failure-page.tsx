@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { getLogger } from '../../configs/tarvo-logger';
+import { getLogger } from '@configs/tarvo-logger';
 import { CodeLoadFailure } from '../app/code-load-failure';
 import { TarvoAppBar } from '../widgets/tarvo-app-bar';
 import { LoadingScreen } from '../widgets/tarvo-body/loading-screen';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useOwnedCubit } from '../../core/use-cubit';
+import { useOwnedCubit } from '@core/use-cubit';
 import type { PageRoute } from './navigator';
 
 /** How a page that owns its state holder is opened. */

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { getLogger } from '../../configs/tarvo-logger';
+import { getLogger } from '@configs/tarvo-logger';
 import { lazyScreen } from '../app/lazy-screen';
 import { ModuleLoad } from '../app/module-load';
 import { preloadAfterFirstScreen } from '../app/when-idle';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PageState, ProcessState } from '../../core/base-state';
-import { ImageSource } from '../../platform/camera';
-import { FakeNetwork, ok } from '../../testing/fake-network';
+import { PageState, ProcessState } from '@core/base-state';
+import { ImageSource } from '@platform/camera';
+import { FakeNetwork, ok } from '@testing/fake-network';
 import { OrderDetailCubit } from './order-detail/cubit/order-detail-cubit';
 import { ProductDetailCubit } from './product-detail/cubit/product-detail-cubit';
 import {
@@ -11,10 +11,10 @@ import {
 import { UpdateProductPriceCubit } from './product-price-edit/cubit/update-product-price-cubit';
 import { ProductSkuStockEditCubit } from './product-sku-stock-edit/cubit/product-sku-stock-edit-cubit';
 import { QuestionDetailCubit } from './question-detail/cubit/question-detail-cubit';
-import type { EndpointInfo } from '../../data/api/endpoint';
-import * as orders from '../../data/api/orders';
-import * as products from '../../data/api/products';
-import * as questions from '../../data/api/questions';
+import type { EndpointInfo } from '@data/api/endpoint';
+import * as orders from '@data/api/orders';
+import * as products from '@data/api/products';
+import * as questions from '@data/api/questions';
 
 /** A 2xx reply whose envelope has other types than the records declare: the change was still made. */
 const oddEnvelope = ok({ code: 'OK', status: 200, statusCode: 0, message: null });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { FakeNetwork, ok } from '../../testing/fake-network';
-import { SessionVariables } from '../../utils/session-variables';
+import { FakeNetwork, ok } from '@testing/fake-network';
+import { SessionVariables } from '@utils/session-variables';
 import { isChipSelected } from '../widgets/filter/filter-chips';
 import { OrderFilterCubit } from './order-filter/cubit/order-filter-cubit';
 import { ProductFilterCubit } from './product-filter/cubit/product-filter-cubit';
 import { QuestionFilterCubit } from './question-filter/cubit/question-filter-cubit';
-import * as orders from '../../data/api/orders';
-import * as questions from '../../data/api/questions';
+import * as orders from '@data/api/orders';
+import * as questions from '@data/api/questions';
 
 /** The three filter pages follow one rule for each of these points. */
 describe('the filter pages', () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import * as v from 'valibot';
-import type { AnySchema } from '../../testing/json-arbitrary';
-import { OrderSchema } from '../../data/data-sources/remote/tarvo-api/models/order/order';
-import { ProductSchema } from '../../data/data-sources/remote/tarvo-api/models/product/product';
-import { ProductQuestionSchema } from '../../data/data-sources/remote/tarvo-api/models/question/product-question';
+import type { AnySchema } from '@testing/json-arbitrary';
+import { OrderSchema } from '@data/models/order/order';
+import { ProductSchema } from '@data/models/product/product';
+import { ProductQuestionSchema } from '@data/models/question/product-question';
 import {
   ShownDashboard,
   ShownOrderAddress,
@@ -15,10 +15,10 @@ import {
   ShownQuestionDetail,
   SAVED_COPIES,
 } from './saved-copy-fields';
-import { DashboardResponseSchema } from '../../data/api/dashboard';
-import { OrderAddressResponseSchema, OrderDetailResponseSchema } from '../../data/api/orders';
-import { ProductDetailResponseSchema } from '../../data/api/products';
-import { ProductQuestionDetailResponseSchema } from '../../data/api/questions';
+import { DashboardResponseSchema } from '@data/api/dashboard';
+import { OrderAddressResponseSchema, OrderDetailResponseSchema } from '@data/api/orders';
+import { ProductDetailResponseSchema } from '@data/api/products';
+import { ProductQuestionDetailResponseSchema } from '@data/api/questions';
 
 /** A value of the schema's shape with every field there is filled in (a text reads as a date too). */
 function everyField(schema: AnySchema): unknown {

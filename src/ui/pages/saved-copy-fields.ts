@@ -1,25 +1,25 @@
 import * as v from 'valibot';
-import type { SavedCopyKey, SavedCopyOf, ShownFields } from '../../utils/saved-copies';
-import { optional, optionalList, optionalNumber } from '../../data/api/json-schema';
-import { BillingAddressSchema } from '../../data/data-sources/remote/tarvo-api/models/address/billing-address';
-import { InvoiceTypeSchema } from '../../data/data-sources/remote/tarvo-api/models/address/invoice-type';
-import { ShippingAddressSchema } from '../../data/data-sources/remote/tarvo-api/models/address/shipping-address';
-import { OrderCountsSchema } from '../../data/data-sources/remote/tarvo-api/models/dashboard/order-counts';
-import { ProductCountsSchema } from '../../data/data-sources/remote/tarvo-api/models/dashboard/product-counts';
-import { SalesReportSchema } from '../../data/data-sources/remote/tarvo-api/models/dashboard/sales-report';
-import { BuyerInfoSchema } from '../../data/data-sources/remote/tarvo-api/models/order/buyer-info';
-import { OrderDetailsSchema } from '../../data/data-sources/remote/tarvo-api/models/order/order-details';
-import { OrderItemSchema } from '../../data/data-sources/remote/tarvo-api/models/order/order-item';
-import { OrderItemDetailSchema } from '../../data/data-sources/remote/tarvo-api/models/order/order-item-detail';
-import { OrderSchema } from '../../data/data-sources/remote/tarvo-api/models/order/order';
-import { SkuSchema } from '../../data/data-sources/remote/tarvo-api/models/order/sku';
-import { StatusSchema } from '../../data/data-sources/remote/tarvo-api/models/order/status';
-import { CategorySchema } from '../../data/data-sources/remote/tarvo-api/models/product/category';
-import { ImageSchema } from '../../data/data-sources/remote/tarvo-api/models/product/image';
-import { OrvelImageSchema } from '../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
-import { ProductDetailsSchema } from '../../data/data-sources/remote/tarvo-api/models/product/product-details';
-import { ProductSchema } from '../../data/data-sources/remote/tarvo-api/models/product/product';
-import { ProductQuestionSchema } from '../../data/data-sources/remote/tarvo-api/models/question/product-question';
+import type { SavedCopyKey, SavedCopyOf, ShownFields } from '@utils/saved-copies';
+import { optional, optionalList, optionalNumber } from '@data/api/json-schema';
+import { BillingAddressSchema } from '@data/models/address/billing-address';
+import { InvoiceTypeSchema } from '@data/models/address/invoice-type';
+import { ShippingAddressSchema } from '@data/models/address/shipping-address';
+import { OrderCountsSchema } from '@data/models/dashboard/order-counts';
+import { ProductCountsSchema } from '@data/models/dashboard/product-counts';
+import { SalesReportSchema } from '@data/models/dashboard/sales-report';
+import { BuyerInfoSchema } from '@data/models/order/buyer-info';
+import { OrderDetailsSchema } from '@data/models/order/order-details';
+import { OrderItemSchema } from '@data/models/order/order-item';
+import { OrderItemDetailSchema } from '@data/models/order/order-item-detail';
+import { OrderSchema } from '@data/models/order/order';
+import { SkuSchema } from '@data/models/order/sku';
+import { StatusSchema } from '@data/models/order/status';
+import { CategorySchema } from '@data/models/product/category';
+import { ImageSchema } from '@data/models/product/image';
+import { OrvelImageSchema } from '@data/models/product/orvel-image';
+import { ProductDetailsSchema } from '@data/models/product/product-details';
+import { ProductSchema } from '@data/models/product/product';
+import { ProductQuestionSchema } from '@data/models/question/product-question';
 
 // What each screen's saved copy keeps: exactly the fields that screen draws (or needs to open what a
 // tap on it opens), nothing more. A field a screen starts to draw is added here too, or its copy

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { PageState, ProcessState } from '../../core/base-state';
-import { UNKNOWN_OUTCOME_MESSAGE } from '../../data/network/failure-messages';
-import { NetworkResult } from '../../data/network/network-result';
-import { ImageSource } from '../../platform/camera';
-import { FakeNetwork, fail, ok } from '../../testing/fake-network';
+import { PageState, ProcessState } from '@core/base-state';
+import { UNKNOWN_OUTCOME_MESSAGE } from '@data/network/failure-messages';
+import { NetworkResult } from '@data/network/network-result';
+import { ImageSource } from '@platform/camera';
+import { FakeNetwork, fail, ok } from '@testing/fake-network';
 import { OrderDetailCubit } from './order-detail/cubit/order-detail-cubit';
 import { RejectDialogCubit } from './order-detail/cubit/reject-dialog-cubit';
 import { ProductDetailCubit } from './product-detail/cubit/product-detail-cubit';
@@ -14,9 +14,9 @@ import {
 import { UpdateProductPriceCubit } from './product-price-edit/cubit/update-product-price-cubit';
 import { ProductSkuStockEditCubit } from './product-sku-stock-edit/cubit/product-sku-stock-edit-cubit';
 import { QuestionDetailCubit } from './question-detail/cubit/question-detail-cubit';
-import * as orders from '../../data/api/orders';
-import * as products from '../../data/api/products';
-import * as questions from '../../data/api/questions';
+import * as orders from '@data/api/orders';
+import * as products from '@data/api/products';
+import * as questions from '@data/api/questions';
 
 /*
  * A change whose reply never came may have been made. Each screen's holder says so (the failure's

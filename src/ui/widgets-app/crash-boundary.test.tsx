@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
-import { AppInitialize } from '../../core/init/app-initialize';
-import { setCrashReporter } from '../../platform/crash-reporter';
+import { AppInitialize } from '@core/init/app-initialize';
+import { setCrashReporter } from '@platform/crash-reporter';
 import { CrashBoundary } from './crash-boundary';
 
 describe('CrashBoundary', () => {

@@ -1,6 +1,6 @@
 import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
-import { reportUiError } from '../../core/init/app-initialize';
-import { GENERIC_FAILURE_MESSAGE } from '../../data/network/failure-messages';
+import { reportUiError } from '@core/init/app-initialize';
+import { GENERIC_FAILURE_MESSAGE } from '@data/network/failure-messages';
 import { dismissStaticLogin } from '../app/static-login';
 
 const boxStyle: CSSProperties = {

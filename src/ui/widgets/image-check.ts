@@ -1,4 +1,4 @@
-import { Logger } from '../../configs/tarvo-logger';
+import { Logger } from '@configs/tarvo-logger';
 
 const log = Logger.get('TarvoNetworkImage');
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonTextarea } from './ionic-elements/ion-textarea';
 import { checkmarkCircle, closeCircle, pencil } from 'ionicons/icons';
-import { orvelSetCursorPositionToEnd } from '../../utils/extensions/input-extension';
+import { orvelSetCursorPositionToEnd } from '@utils/extensions/input-extension';
 import type { TarvoKeyboardType } from './form/tarvo-text-form-field';
 import { TarvoIconButton } from './tarvo-icon-button';
 import { ServerText } from './server-text';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { clipboard } from '../../platform/clipboard';
-import { shareSheet, type ShareContent } from '../../platform/share';
+import { clipboard } from '@platform/clipboard';
+import { shareSheet, type ShareContent } from '@platform/share';
 import { useShortNote } from './use-short-note';
 
 export const COPIED_TEXT = 'Kopyalandı';

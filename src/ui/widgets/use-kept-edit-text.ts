@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import * as v from 'valibot';
-import { UnsavedEntries } from '../../utils/unsaved-entries';
+import { UnsavedEntries } from '@utils/unsaved-entries';
 
 const EditText = v.object({ text: v.string() });
 

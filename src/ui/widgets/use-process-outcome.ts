@@ -1,6 +1,6 @@
-import type { ProcessState } from '../../core/base-state';
-import type { Cubit } from '../../core/cubit';
-import { useCubitListener } from '../../core/use-cubit';
+import type { ProcessState } from '@core/base-state';
+import type { Cubit } from '@core/cubit';
+import { useCubitListener } from '@core/use-cubit';
 import { tarvoDialogs } from './dialogs';
 import { useShortNote } from './use-short-note';
 

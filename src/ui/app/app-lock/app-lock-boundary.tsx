@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useCubitListener, useCubitState } from '../../../core/use-cubit';
-import { onAppActiveChange } from '../../../platform/app-info';
-import { appLockMayBeOffered } from '../../../platform/app-lock-offer';
+import { useCubitListener, useCubitState } from '@core/use-cubit';
+import { onAppActiveChange } from '@platform/app-info';
+import { appLockMayBeOffered } from '@platform/app-lock-offer';
 import { useAppHolders } from '../app-scope';
 import { AuthenticationStatus } from '../authentication-cubit';
 import { ModuleLoad } from '../module-load';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AppLockAdapter, DeviceCheck } from '../../../platform/app-lock';
-import { memoryPreferenceStore } from '../../../platform/preferences';
+import type { AppLockAdapter, DeviceCheck } from '@platform/app-lock';
+import { memoryPreferenceStore } from '@platform/preferences';
 import { APP_LOCK_KEY, AppLockCubit, LOCK_AFTER_BACKGROUND_MS } from './app-lock-cubit';
 
 function lockWith(answers: DeviceCheck[], stored: Record<string, string> = {}) {

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../core/cubit';
-import { browserAppLock, type AppLockAdapter } from '../../../platform/app-lock';
-import type { PreferenceStore } from '../../../platform/preferences';
+import { Cubit } from '@core/cubit';
+import { browserAppLock, type AppLockAdapter } from '@platform/app-lock';
+import type { PreferenceStore } from '@platform/preferences';
 
 /** Back from the background after longer than this, the app asks for the owner again. */
 export const LOCK_AFTER_BACKGROUND_MS = 5 * 60_000;

@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { appLock } from '../../../platform/app-lock';
-import { capacitorPreferenceStore } from '../../../platform/preferences';
-import { NetworkManager } from '../../../data/network/network-manager';
+import { appLock } from '@platform/app-lock';
+import { capacitorPreferenceStore } from '@platform/preferences';
+import { NetworkManager } from '@data/network/network-manager';
 // The file itself, not the images table: the login page's chunk keeps the table to itself.
 import orvelLogo from '../../resources/images/orvel-logo.svg';
 import { TarvoTextStyles } from '../../resources/theme';

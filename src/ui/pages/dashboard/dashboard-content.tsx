@@ -1,4 +1,4 @@
-import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
+import type { Status } from '@data/models/order/status';
 import { TarvoCard } from '../../widgets/tarvo-card';
 import type { DashboardState } from './cubit/dashboard-cubit';
 import type { MonthlyRateCubit } from './cubit/monthly-rate-cubit';

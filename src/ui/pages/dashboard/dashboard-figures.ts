@@ -1,8 +1,8 @@
-import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
-import type { OrderCounts } from '../../../data/data-sources/remote/tarvo-api/models/dashboard/order-counts';
-import type { ProductCounts } from '../../../data/data-sources/remote/tarvo-api/models/dashboard/product-counts';
-import type { QuestionFilters } from '../../../data/data-sources/remote/tarvo-api/models/question/question-filters';
-import { formatCount } from '../../../utils/count-text';
+import type { Status } from '@data/models/order/status';
+import type { OrderCounts } from '@data/models/dashboard/order-counts';
+import type { ProductCounts } from '@data/models/dashboard/product-counts';
+import type { QuestionFilters } from '@data/models/question/question-filters';
+import { formatCount } from '@utils/count-text';
 
 /** How an absent count is shown, on the small cards as on the counter cells and the total line. */
 export const ABSENT_COUNT = '-';

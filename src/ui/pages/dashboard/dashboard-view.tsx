@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useCubitState } from '../../../core/use-cubit';
-import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
-import { PermissionManager } from '../../../managers/permission-manager';
-import { SessionVariables } from '../../../utils/session-variables';
+import { useCubitState } from '@core/use-cubit';
+import type { Status } from '@data/models/order/status';
+import { PermissionManager } from '@managers/permission-manager';
+import { SessionVariables } from '@utils/session-variables';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { useAppHolders, useSessionHolders } from '../../app/app-scope';

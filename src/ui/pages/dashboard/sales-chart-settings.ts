@@ -1,5 +1,5 @@
-import { AppDateUtils } from '../../../utils/date-utils';
-import type { SalesReport } from '../../../data/data-sources/remote/tarvo-api/models/dashboard/sales-report';
+import { AppDateUtils } from '@utils/date-utils';
+import type { SalesReport } from '@data/models/dashboard/sales-report';
 
 const liraFormat = new Intl.NumberFormat('tr-TR', {
   style: 'currency',

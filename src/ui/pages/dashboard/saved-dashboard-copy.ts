@@ -1,4 +1,4 @@
-import { keepSavedCopies } from '../../../utils/saved-copies';
+import { keepSavedCopies } from '@utils/saved-copies';
 import { SAVED_COPIES } from '../saved-copy-fields';
 import type { DashboardCubit } from './cubit/dashboard-cubit';
 import type { DashboardState } from './cubit/dashboard-state';

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import type { PageState } from '../../../core/base-state';
-import type { Cubit } from '../../../core/cubit';
-import { useCubitListener } from '../../../core/use-cubit';
+import type { PageState } from '@core/base-state';
+import type { Cubit } from '@core/cubit';
+import { useCubitListener } from '@core/use-cubit';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute, type OwnedCubitRouteParts } from '../../navigation/owned-cubit-route';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';

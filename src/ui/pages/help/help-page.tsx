@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { nativePageViews } from '../../../platform/page-view';
-import { AppConfig } from '../../../core/init/app-config';
-import { launchUrl } from '../../../platform/url-launcher';
+import { nativePageViews } from '@platform/page-view';
+import { AppConfig } from '@core/init/app-config';
+import { launchUrl } from '@platform/url-launcher';
 import type { PageRoute } from '../../navigation/navigator';
 import { PageAddresses } from '../../navigation/page-addresses';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';

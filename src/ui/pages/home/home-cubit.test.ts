@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { InvalidPushPayloadError, deepLinkOfPush } from '../../../configs/netmera-service';
-import type { PushData } from '../../../platform/push-notifications';
+import { InvalidPushPayloadError, deepLinkOfPush } from '@configs/netmera-service';
+import type { PushData } from '@platform/push-notifications';
 import { DetailType, HomeCubit, InvalidDeepLinkError, selectedTab, type HomeState } from './home-cubit';
-import { SessionVariables } from '../../../utils/session-variables';
-import { collectStates, recordStates } from '../../../testing/expect-states';
+import { SessionVariables } from '@utils/session-variables';
+import { collectStates, recordStates } from '@testing/expect-states';
 
 describe('HomeCubit', () => {
   let cubit: HomeCubit;

@@ -1,6 +1,6 @@
-import { Cubit, neverEqual } from '../../../core/cubit';
-import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
-import { SessionVariables } from '../../../utils/session-variables';
+import { Cubit, neverEqual } from '@core/cubit';
+import type { Status } from '@data/models/order/status';
+import { SessionVariables } from '@utils/session-variables';
 import { tabIdAt, tabIndexOf, type TabId } from './tab-ids';
 
 export enum DetailType {

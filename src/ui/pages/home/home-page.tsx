@@ -10,9 +10,9 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { HOME_PAGE_PORT_NAME, NamedPorts } from '../../../core/named-ports';
-import { useCubitListener, useCubitState } from '../../../core/use-cubit';
-import { getLogger } from '../../../configs/tarvo-logger';
+import { HOME_PAGE_PORT_NAME, NamedPorts } from '@core/named-ports';
+import { useCubitListener, useCubitState } from '@core/use-cubit';
+import { getLogger } from '@configs/tarvo-logger';
 import { useAppHolders, useSessionHolders } from '../../app/app-scope';
 import { useNavigator } from '../../navigation/navigator';
 import { DetailType, selectedTab, type DeepLink, type HomeCubit, type HomeState } from './home-cubit';

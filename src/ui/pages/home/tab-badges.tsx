@@ -1,4 +1,4 @@
-import { useCubitState } from '../../../core/use-cubit';
+import { useCubitState } from '@core/use-cubit';
 import type { DashboardState } from '../dashboard/cubit/dashboard-state';
 import { useSessionHolders } from '../../app/app-scope';
 import type { TabId } from './tab-ids';

@@ -1,8 +1,8 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircle, checkmarkCircle, close, mail } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { useCubitState } from '../../../core/use-cubit';
-import { Validators } from '../../../core/validators';
+import { useCubitState } from '@core/use-cubit';
+import { Validators } from '@core/validators';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { TarvoColors } from '../../resources/colors';

@@ -1,8 +1,8 @@
 import { selectedTab } from '../home/home-cubit';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { useCubitListener, useCubitState, useOwnedCubit } from '../../../core/use-cubit';
-import { Validators } from '../../../core/validators';
+import { useCubitListener, useCubitState, useOwnedCubit } from '@core/use-cubit';
+import { Validators } from '@core/validators';
 import { useAppHolders } from '../../app/app-scope';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
 import { tarvoDialogs } from '../../widgets/dialogs';

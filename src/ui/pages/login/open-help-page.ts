@@ -1,7 +1,7 @@
 import type { Navigator, PageRoute } from '../../navigation/navigator';
 import { pushLoaded } from '../../navigation/push-loaded';
-import { AppConfig } from '../../../core/init/app-config';
-import { launchUrl } from '../../../platform/url-launcher';
+import { AppConfig } from '@core/init/app-config';
+import { launchUrl } from '@platform/url-launcher';
 
 interface HelpPageModule {
   HelpPage: { route(): PageRoute };

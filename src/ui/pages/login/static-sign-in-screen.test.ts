@@ -9,7 +9,7 @@ import {
   STATIC_LOGIN_ACTIONS,
   STATIC_LOGIN_FAILURE_CLASS,
   STATIC_LOGIN_ID,
-} from '../../../core/static-sign-in';
+} from '@core/static-sign-in';
 import { SIGN_IN_TEXTS } from './sign-in-layout';
 import { renderStaticSignIn } from './static-sign-in-screen';
 

@@ -5,8 +5,8 @@ import {
   STATIC_LOGIN_FAILURE_CLASS,
   STATIC_LOGIN_ID,
   type StaticLoginAction,
-} from '../../../core/static-sign-in';
-import { NO_CONNECTION_MESSAGE } from '../../../data/network/failure-messages';
+} from '@core/static-sign-in';
+import { NO_CONNECTION_MESSAGE } from '@data/network/failure-messages';
 import { InlineDrawing, SIGN_IN_ICONS, SIGN_IN_TEXTS, SignInLayout } from './sign-in-layout';
 
 /**

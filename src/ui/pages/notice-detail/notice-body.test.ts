@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { noticeBodyHtml } from './notice-body';
-import * as notices from '../../../data/api/notices';
+import * as notices from '@data/api/notices';
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const VIEWPORT = '<head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>';

@@ -1,5 +1,5 @@
-import { StringUtils } from '../../../utils/string-utils';
-import { WebViewUtils } from '../../../utils/webview-utils';
+import { StringUtils } from '@utils/string-utils';
+import { WebViewUtils } from '@utils/webview-utils';
 
 /**
  * The notice body (Base64 of UTF-8 HTML) as the page the web view writes: decoded and laid out for the

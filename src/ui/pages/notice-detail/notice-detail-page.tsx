@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
-import { useCubitState } from '../../../core/use-cubit';
-import type { Notice } from '../../../data/data-sources/remote/tarvo-api/models/notice/notice';
+import { useCubitState } from '@core/use-cubit';
+import type { Notice } from '@data/models/notice/notice';
 import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { LogoProcessIndicator } from '../../widgets/logo-process-indicator';

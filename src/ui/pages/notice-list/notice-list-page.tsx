@@ -1,7 +1,7 @@
 import { IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useCubitState } from '../../../core/use-cubit';
-import type { Notice } from '../../../data/data-sources/remote/tarvo-api/models/notice/notice';
+import { useCubitState } from '@core/use-cubit';
+import type { Notice } from '@data/models/notice/notice';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { BillingAddress } from '../../../data/data-sources/remote/tarvo-api/models/address/billing-address';
-import type { ShippingAddress } from '../../../data/data-sources/remote/tarvo-api/models/address/shipping-address';
+import type { BillingAddress } from '@data/models/address/billing-address';
+import type { ShippingAddress } from '@data/models/address/shipping-address';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import {
   idCardOutline,
@@ -10,9 +10,9 @@ import {
   phonePortraitOutline,
   receiptOutline,
 } from 'ionicons/icons';
-import { useCubitState } from '../../../core/use-cubit';
-import { isNullOrEmpty } from '../../../utils/extensions/string-extension';
-import { keepSavedCopies } from '../../../utils/saved-copies';
+import { useCubitState } from '@core/use-cubit';
+import { isNullOrEmpty } from '@utils/extensions/string-extension';
+import { keepSavedCopies } from '@utils/saved-copies';
 import { SAVED_COPIES } from '../saved-copy-fields';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import type { PageRoute } from '../../navigation/navigator';
@@ -22,13 +22,13 @@ import { TarvoAppBar } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { TarvoCard } from '../../widgets/tarvo-card';
 import { tarvoDialogs } from '../../widgets/dialogs';
-import { launchUrl } from '../../../platform/url-launcher';
-import { dialAddress, mailAddress } from '../../../utils/contact-address';
+import { launchUrl } from '@platform/url-launcher';
+import { dialAddress, mailAddress } from '@utils/contact-address';
 import { OrderAddressCubit } from './cubit/order-address-cubit';
 import './order-address-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
 import { ServerText } from '../../widgets/server-text';
-import { type OrderAddressResponse, nameOnAddresses } from '../../../data/api/orders';
+import { type OrderAddressResponse, nameOnAddresses } from '@data/api/orders';
 
 const ABSENT = '-';
 

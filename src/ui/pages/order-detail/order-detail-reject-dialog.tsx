@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { IonModal } from '@ionic/react';
 import { TarvoDropdown } from '../../widgets/tarvo-dropdown';
-import { deepEqual } from '../../../core/equality';
-import { useCubitState, useOwnedCubit } from '../../../core/use-cubit';
-import type { OrderRejectReason } from '../../../data/data-sources/remote/tarvo-api/models/order/order-reject-reason';
+import { deepEqual } from '@core/equality';
+import { useCubitState, useOwnedCubit } from '@core/use-cubit';
+import type { OrderRejectReason } from '@data/models/order/order-reject-reason';
 import { TarvoTextStyles } from '../../resources/theme';
 import { DebouncedButton } from '../../widgets/debounced-button';
 import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';

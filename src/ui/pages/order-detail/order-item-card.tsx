@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import { IonText } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
-import type { OrderItemDetail } from '../../../data/data-sources/remote/tarvo-api/models/order/order-item-detail';
-import {
-  getOrderStatusType,
-  OrderStatusType,
-} from '../../../data/data-sources/remote/tarvo-api/models/order/order-status-type';
-import { isNullOrEmpty } from '../../../utils/extensions/string-extension';
-import { canLaunchUrl, launchUrl } from '../../../platform/url-launcher';
+import type { OrderItemDetail } from '@data/models/order/order-item-detail';
+import { getOrderStatusType, OrderStatusType } from '@data/models/order/order-status-type';
+import { isNullOrEmpty } from '@utils/extensions/string-extension';
+import { canLaunchUrl, launchUrl } from '@platform/url-launcher';
 import { TarvoTextStyles } from '../../resources/theme';
 import { tarvoDialogs } from '../../widgets/dialogs';
 import { TarvoCard } from '../../widgets/tarvo-card';

@@ -1,8 +1,8 @@
-import type { OrderDetails } from '../../../data/data-sources/remote/tarvo-api/models/order/order-details';
-import type { OrderItemDetail } from '../../../data/data-sources/remote/tarvo-api/models/order/order-item-detail';
-import { toTLPrice } from '../../../data/data-sources/remote/tarvo-api/models/order/price';
-import { AppDateUtils } from '../../../utils/date-utils';
-import { isNullOrEmpty } from '../../../utils/extensions/string-extension';
+import type { OrderDetails } from '@data/models/order/order-details';
+import type { OrderItemDetail } from '@data/models/order/order-item-detail';
+import { toTLPrice } from '@data/models/order/price';
+import { AppDateUtils } from '@utils/date-utils';
+import { isNullOrEmpty } from '@utils/extensions/string-extension';
 
 function itemLines(detail: OrderItemDetail): string[] {
   const item = detail.orderItem;

@@ -1,10 +1,7 @@
-import type { ProcessState } from '../../../core/base-state';
-import type { Cubit } from '../../../core/cubit';
-import {
-  getOrderStatusType,
-  OrderStatusType,
-} from '../../../data/data-sources/remote/tarvo-api/models/order/order-status-type';
-import { haptics } from '../../../platform/haptics';
+import type { ProcessState } from '@core/base-state';
+import type { Cubit } from '@core/cubit';
+import { getOrderStatusType, OrderStatusType } from '@data/models/order/order-status-type';
+import { haptics } from '@platform/haptics';
 import { useProcessOutcome } from '../../widgets/use-process-outcome';
 import type { OrdersCubit } from '../order-list/cubit/orders-cubit';
 import type { OrderDetailCubit } from './cubit/order-detail-cubit';

@@ -1,5 +1,5 @@
 import { cartOutline, mailOutline, pricetagOutline } from 'ionicons/icons';
-import { useCubitState } from '../../../core/use-cubit';
+import { useCubitState } from '@core/use-cubit';
 import type { PageRoute } from '../../navigation/navigator';
 import { OrderFilterCubit } from './cubit/order-filter-cubit';
 import {

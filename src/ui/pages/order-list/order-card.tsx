@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import type { Order } from '../../../data/data-sources/remote/tarvo-api/models/order/order';
-import type { OrderItem } from '../../../data/data-sources/remote/tarvo-api/models/order/order-item';
-import { toTLPrice } from '../../../data/data-sources/remote/tarvo-api/models/order/price';
-import { AppDateUtils } from '../../../utils/date-utils';
+import type { Order } from '@data/models/order/order';
+import type { OrderItem } from '@data/models/order/order-item';
+import { toTLPrice } from '@data/models/order/price';
+import { AppDateUtils } from '@utils/date-utils';
 import { TarvoTextStyles } from '../../resources/theme';
 import { ChevronForwardIcon } from '../../widgets/chevron-forward-icon';
 import { CopyButton } from '../../widgets/copy-button';

@@ -1,4 +1,4 @@
-import type { Order } from '../../../data/data-sources/remote/tarvo-api/models/order/order';
+import type { Order } from '@data/models/order/order';
 import { useListTab } from '../paged-list/lists';
 import { useSessionHolders } from '../../app/app-scope';
 import { PagedListTab } from '../paged-list/paged-list-tab';

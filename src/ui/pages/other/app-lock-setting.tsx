@@ -1,6 +1,6 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { useState } from 'react';
-import { useCubitState } from '../../../core/use-cubit';
+import { useCubitState } from '@core/use-cubit';
 import { useAppLock } from '../../app/app-lock/app-lock-boundary';
 import type { AppLockCubit } from '../../app/app-lock/app-lock-cubit';
 import { TarvoSwitch } from '../../widgets/tarvo-switch';

@@ -1,9 +1,9 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { barChart, chevronForward, helpCircle, logOut, megaphone } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { AppConfig } from '../../../core/init/app-config';
-import { NetworkManager } from '../../../data/network/network-manager';
-import { readVersionName } from '../../../platform/app-info';
+import { AppConfig } from '@core/init/app-config';
+import { NetworkManager } from '@data/network/network-manager';
+import { readVersionName } from '@platform/app-info';
 import { useAppHolders } from '../../app/app-scope';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
 import { TarvoAppBar } from '../../widgets/tarvo-app-bar';

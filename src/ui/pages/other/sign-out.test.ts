@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeNetwork, fail, ok, type Reply } from '../../../testing/fake-network';
-import { deferred } from '../../../testing/deferred';
-import { NO_CONNECTION_MESSAGE } from '../../../data/network/failure-messages';
+import { FakeNetwork, fail, ok, type Reply } from '@testing/fake-network';
+import { deferred } from '@testing/deferred';
+import { NO_CONNECTION_MESSAGE } from '@data/network/failure-messages';
 import { HomeCubit } from '../home/home-cubit';
 import { createSignOut } from './sign-out';
-import * as session from '../../../data/api/session';
+import * as session from '@data/api/session';
 
 function setUp(
   reply: Reply | Promise<Reply>,

@@ -1,8 +1,8 @@
-import type { SellerApi } from '../../../data/network/network-manager';
-import { LocalAuthManager } from '../../../managers/local-auth-manager';
+import type { SellerApi } from '@data/network/network-manager';
+import { LocalAuthManager } from '@managers/local-auth-manager';
 import type { AuthenticationCubit } from '../../app/authentication-cubit';
 import { selectedTab, type HomeCubit } from '../home/home-cubit';
-import * as session from '../../../data/api/session';
+import * as session from '@data/api/session';
 
 export interface SignOutDependencies {
   readonly network: SellerApi;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { chooseTheme, readThemeChoice, type ThemeChoice } from '../../../platform/color-scheme';
+import { chooseTheme, readThemeChoice, type ThemeChoice } from '@platform/color-scheme';
 
 export const THEME_TITLE = 'Tema';
 const CHOICES: readonly { readonly choice: ThemeChoice; readonly label: string }[] = [

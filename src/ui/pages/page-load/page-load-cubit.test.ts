@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PageState, ProcessState } from '../../../core/base-state';
-import type { SellerApi } from '../../../data/network/network-manager';
-import { deferred } from '../../../testing/deferred';
-import { fail, FakeNetwork, ok, type Reply } from '../../../testing/fake-network';
+import { PageState, ProcessState } from '@core/base-state';
+import type { SellerApi } from '@data/network/network-manager';
+import { deferred } from '@testing/deferred';
+import { fail, FakeNetwork, ok, type Reply } from '@testing/fake-network';
 import { OrderAddressCubit } from '../order-address/cubit/order-address-cubit';
 import { OrderDetailCubit } from '../order-detail/cubit/order-detail-cubit';
 import type { PageLoadState } from './page-load-cubit';

@@ -1,9 +1,9 @@
-import { PageState, ProcessState } from '../../../core/base-state';
-import { Cubit } from '../../../core/cubit';
-import { NetworkManager, type SellerApi } from '../../../data/network/network-manager';
-import type { Endpoint } from '../../../data/api/endpoint';
-import { isOutcomeUnknown, type NetworkResult } from '../../../data/network/network-result';
-import type { QueryFields } from '../../../data/network/request-protocol';
+import { PageState, ProcessState } from '@core/base-state';
+import { Cubit } from '@core/cubit';
+import { NetworkManager, type SellerApi } from '@data/network/network-manager';
+import type { Endpoint } from '@data/api/endpoint';
+import { isOutcomeUnknown, type NetworkResult } from '@data/network/network-result';
+import type { QueryFields } from '@data/network/request-protocol';
 
 /** The state of a page that shows what one request loaded, and may run one operation at a time. */
 export interface PageLoadState {

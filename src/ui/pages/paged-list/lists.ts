@@ -1,9 +1,9 @@
-import type { Order } from '../../../data/data-sources/remote/tarvo-api/models/order/order';
-import type { Product } from '../../../data/data-sources/remote/tarvo-api/models/product/product';
-import type { ProductQuestion } from '../../../data/data-sources/remote/tarvo-api/models/question/product-question';
-import { isDefaultQuestionFilters } from '../../../data/data-sources/remote/tarvo-api/models/question/question-filters';
-import type { SavedCopyOf } from '../../../utils/saved-copies';
-import { SessionVariables } from '../../../utils/session-variables';
+import type { Order } from '@data/models/order/order';
+import type { Product } from '@data/models/product/product';
+import type { ProductQuestion } from '@data/models/question/product-question';
+import { isDefaultQuestionFilters } from '@data/models/question/question-filters';
+import type { SavedCopyOf } from '@utils/saved-copies';
+import { SessionVariables } from '@utils/session-variables';
 import { useMemo } from 'react';
 import { useSessionHolders, type SessionHolders } from '../../app/app-scope';
 import type { PageRoute } from '../../navigation/navigator';

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useCubitSelection } from '../../../core/use-cubit';
-import type { PageState } from '../../../core/base-state';
+import { useCubitSelection } from '@core/use-cubit';
+import type { PageState } from '@core/base-state';
 import { useNavigator, type PageRoute } from '../../navigation/navigator';
 import { TarvoTextStyles } from '../../resources/theme';
 import { TarvoAppBar, TarvoAppBarAction } from '../../widgets/tarvo-app-bar';
 import { buildPageStateBody } from '../../widgets/tarvo-body/page-state-builder';
 import { PagedVirtualList, usePagedScroll, useStableCallback } from '../../widgets/paged-virtual-list';
 import type { PagedListCubit, PagingState } from './cubit/paged-list-cubit';
-import type { SavedCopyOf } from '../../../utils/saved-copies';
+import type { SavedCopyOf } from '@utils/saved-copies';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import type { SavedList } from './saved-list-copy';
 import './paged-list-tab.css';
-import { formatCount } from '../../../utils/count-text';
+import { formatCount } from '@utils/count-text';
 import { pushLoaded } from '../../navigation/push-loaded';
 
 /** The count line's texts around the count: the default filter's and any other filter's. */

@@ -1,4 +1,4 @@
-import { keepSavedCopies, type SavedCopyOf } from '../../../utils/saved-copies';
+import { keepSavedCopies, type SavedCopyOf } from '@utils/saved-copies';
 import { SAVED_COPIES } from '../saved-copy-fields';
 import type { PagedListCubit, PagingState } from './cubit/paged-list-cubit';
 import { LISTS, type ListName } from './lists';

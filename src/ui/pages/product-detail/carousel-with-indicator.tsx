@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import type { OrvelImage } from '../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
+import type { OrvelImage } from '@data/models/product/orvel-image';
 import { TarvoNetworkImage } from '../../widgets/tarvo-network-image';
 
 /**

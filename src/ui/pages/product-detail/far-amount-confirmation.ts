@@ -1,4 +1,4 @@
-import { formatLira, isFarFrom } from '../../../utils/amount-input';
+import { formatLira, isFarFrom } from '@utils/amount-input';
 import type { TarvoDialogs } from '../../widgets/dialogs';
 
 /** One amount a save would change: its name on the page, its current and its new value. */

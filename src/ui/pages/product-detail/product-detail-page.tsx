@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { camera, pencil } from 'ionicons/icons';
-import { useCubitState } from '../../../core/use-cubit';
-import { toTLPrice } from '../../../data/data-sources/remote/tarvo-api/models/order/price';
-import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
-import { categoryPathText } from '../../../data/data-sources/remote/tarvo-api/models/product/category';
-import type { ProductDetails } from '../../../data/data-sources/remote/tarvo-api/models/product/product-details';
-import { keepSavedCopies } from '../../../utils/saved-copies';
+import { useCubitState } from '@core/use-cubit';
+import { toTLPrice } from '@data/models/order/price';
+import type { Status } from '@data/models/order/status';
+import { categoryPathText } from '@data/models/product/category';
+import type { ProductDetails } from '@data/models/product/product-details';
+import { keepSavedCopies } from '@utils/saved-copies';
 import { SAVED_COPIES } from '../saved-copy-fields';
 import { useNavigator, type Navigator, type PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';

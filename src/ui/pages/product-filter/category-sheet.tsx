@@ -1,5 +1,5 @@
 import { IonContent, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
-import type { ProductCategory } from '../../../data/data-sources/remote/tarvo-api/models/product/product-category';
+import type { ProductCategory } from '@data/models/product/product-category';
 import { TarvoTextStyles } from '../../resources/theme';
 import { ServerText } from '../../widgets/server-text';
 

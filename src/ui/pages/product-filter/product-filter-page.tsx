@@ -7,13 +7,13 @@ import {
   returnDownForwardOutline,
   storefrontOutline,
 } from 'ionicons/icons';
-import { useCubitState } from '../../../core/use-cubit';
-import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
+import { useCubitState } from '@core/use-cubit';
+import type { Status } from '@data/models/order/status';
 import type { PageRoute } from '../../navigation/navigator';
 import { CategorySheet } from './category-sheet';
 import { ProductFilterCubit } from './cubit/product-filter-cubit';
 import type { ProductFilterState } from './cubit/product-filter-state';
-import type { CategoryFilter } from '../../../data/data-sources/remote/tarvo-api/models/product/product-filters';
+import type { CategoryFilter } from '@data/models/product/product-filters';
 import {
   FilterChoiceGroup,
   FilterGroup,

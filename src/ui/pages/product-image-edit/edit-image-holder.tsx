@@ -3,8 +3,8 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import type { OrvelImage } from '../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
-import { fileStore } from '../../../platform/file-store';
+import type { OrvelImage } from '@data/models/product/orvel-image';
+import { fileStore } from '@platform/file-store';
 import { TarvoNetworkImage } from '../../widgets/tarvo-network-image';
 import { PICTURE_ROLE_DESCRIPTION } from './picture-drag-accessibility';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OrvelImage } from '../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
+import type { OrvelImage } from '@data/models/product/orvel-image';
 import { arrangedAsKept, arrangementOf } from './picture-arrangement';
 
 const picture = (id: number): OrvelImage => ({ id, path: `https://img/${id}.jpg` });

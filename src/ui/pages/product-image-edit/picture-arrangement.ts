@@ -1,9 +1,6 @@
 import * as v from 'valibot';
-import {
-  orvelImageEquals,
-  type OrvelImage,
-} from '../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
-import { unsavedForm } from '../../../utils/unsaved-entries';
+import { orvelImageEquals, type OrvelImage } from '@data/models/product/orvel-image';
+import { unsavedForm } from '@utils/unsaved-entries';
 
 const ArrangementSchema = v.object({
   /** The product's saved pictures as the seller arranged them (removed ones left out), by id. */

@@ -12,10 +12,10 @@ import {
   type DragEndEvent,
 } from '@dnd-kit/core';
 import { rectSortingStrategy, SortableContext, sortableKeyboardCoordinates } from '@dnd-kit/sortable';
-import { useCubitListener, useCubitState } from '../../../core/use-cubit';
-import type { OrvelImage } from '../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
-import { ImageSource } from '../../../platform/camera';
-import { haptics } from '../../../platform/haptics';
+import { useCubitListener, useCubitState } from '@core/use-cubit';
+import type { OrvelImage } from '@data/models/product/orvel-image';
+import { ImageSource } from '@platform/camera';
+import { haptics } from '@platform/haptics';
 import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { PageAddresses } from '../../navigation/page-addresses';

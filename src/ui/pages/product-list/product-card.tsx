@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { toTLPrice } from '../../../data/data-sources/remote/tarvo-api/models/order/price';
-import type { Product } from '../../../data/data-sources/remote/tarvo-api/models/product/product';
+import { toTLPrice } from '@data/models/order/price';
+import type { Product } from '@data/models/product/product';
 import { TarvoTextStyles } from '../../resources/theme';
 import { ChevronForwardIcon } from '../../widgets/chevron-forward-icon';
 import { TarvoCard } from '../../widgets/tarvo-card';

@@ -1,4 +1,4 @@
-import type { Product } from '../../../data/data-sources/remote/tarvo-api/models/product/product';
+import type { Product } from '@data/models/product/product';
 import { useListTab } from '../paged-list/lists';
 import { PagedListTab } from '../paged-list/paged-list-tab';
 import { ProductCard } from './product-card';

@@ -7,15 +7,9 @@ import {
   removeCircleOutline,
   timeOutline,
 } from 'ionicons/icons';
-import type { Status } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
-import {
-  getProductSaleStatus,
-  ProductSaleStatus,
-} from '../../../data/data-sources/remote/tarvo-api/models/product/product-sale-status';
-import {
-  getProductStatus,
-  ProductStatus,
-} from '../../../data/data-sources/remote/tarvo-api/models/product/product-status';
+import type { Status } from '@data/models/order/status';
+import { getProductSaleStatus, ProductSaleStatus } from '@data/models/product/product-sale-status';
+import { getProductStatus, ProductStatus } from '@data/models/product/product-status';
 import { ServerText } from '../../widgets/server-text';
 
 const PRODUCT_STATUS_ICONS: Readonly<Record<ProductStatus, string>> = {

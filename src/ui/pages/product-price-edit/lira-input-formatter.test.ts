@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EditingValue } from '../../widgets/form/text-input-formatter';
-import { formatLira } from '../../../utils/amount-input';
+import { formatLira } from '@utils/amount-input';
 import { LiraTextInputFormatter, liraValueOf } from './lira-input-formatter';
 
 const formatter = new LiraTextInputFormatter();

@@ -1,4 +1,4 @@
-import { amountOf, formatLira, MONEY_FIELD, readAmount } from '../../../utils/amount-input';
+import { amountOf, formatLira, MONEY_FIELD, readAmount } from '@utils/amount-input';
 import type { EditingValue, TextInputFormatter } from '../../widgets/form/text-input-formatter';
 
 /** The price a text of the price field stands for (see `readAmount`); absent when it is refused. */

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { unsavedForm } from '../../../utils/unsaved-entries';
+import { unsavedForm } from '@utils/unsaved-entries';
 import type { SellerEntries } from './cubit/update-product-price-cubit';
 import { DISCOUNT_TYPES } from './cubit/update-product-price-state';
 

@@ -6,15 +6,9 @@ import { useFormTexts } from '../../widgets/form/use-form-texts';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { cashOutline, clipboardOutline, pricetagOutline } from 'ionicons/icons';
 import { addDays } from 'date-fns';
-import { useCubitListener, useCubitState } from '../../../core/use-cubit';
-import { AppDateUtils } from '../../../utils/date-utils';
-import {
-  amountError,
-  amountInputText,
-  formatLira,
-  MONEY_FIELD,
-  numberInputText,
-} from '../../../utils/amount-input';
+import { useCubitListener, useCubitState } from '@core/use-cubit';
+import { AppDateUtils } from '@utils/date-utils';
+import { amountError, amountInputText, formatLira, MONEY_FIELD, numberInputText } from '@utils/amount-input';
 import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { PageAddresses } from '../../navigation/page-addresses';
@@ -37,7 +31,7 @@ import {
   UpdateProductPriceCubit,
 } from './cubit/update-product-price-cubit';
 import type { UpdateProductPriceState } from './cubit/update-product-price-state';
-import type { DiscountType } from '../../../data/data-sources/remote/tarvo-api/models/product/discount-type';
+import type { DiscountType } from '@data/models/product/discount-type';
 import { LiraTextInputFormatter, liraValueOf } from './lira-input-formatter';
 import { PriceDrafts, type PriceDraft, type PriceTexts } from './price-draft';
 import './update-product-price-page.css';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { unsavedForm } from '../../../utils/unsaved-entries';
+import { unsavedForm } from '@utils/unsaved-entries';
 
 const SkuDraftSchema = v.object({
   /** The chosen entry's place in the list ("Tümü" first); absent while none is chosen. */

@@ -1,7 +1,7 @@
 import { IonCheckbox, IonIcon } from '@ionic/react';
 import { clipboardOutline } from 'ionicons/icons';
-import { deepEqual } from '../../../core/equality';
-import type { ProductQuestionTemplate } from '../../../data/data-sources/remote/tarvo-api/models/question/product-question-template';
+import { deepEqual } from '@core/equality';
+import type { ProductQuestionTemplate } from '@data/models/question/product-question-template';
 import { TarvoTextFormField } from '../../widgets/form/tarvo-text-form-field';
 import { TarvoDropdown } from '../../widgets/tarvo-dropdown';
 import { TarvoFilterButton } from '../../widgets/tarvo-filter-button';

@@ -1,11 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useCubitListener, useCubitState } from '../../../core/use-cubit';
-import {
-  purchaseText,
-  type ProductQuestion,
-} from '../../../data/data-sources/remote/tarvo-api/models/question/product-question';
-import { AppDateUtils } from '../../../utils/date-utils';
+import { useCubitListener, useCubitState } from '@core/use-cubit';
+import { purchaseText, type ProductQuestion } from '@data/models/question/product-question';
+import { AppDateUtils } from '@utils/date-utils';
 import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { TarvoTextStyles } from '../../resources/theme';
@@ -21,7 +18,7 @@ import type { QuestionListCubit } from '../question-list/cubit/question-list-cub
 import { QuestionDetailCubit } from './cubit/question-detail-cubit';
 import type { QuestionDetailState } from './cubit/question-detail-state';
 import type { DashboardReloader } from './dashboard-reloader';
-import { keepSavedCopies } from '../../../utils/saved-copies';
+import { keepSavedCopies } from '@utils/saved-copies';
 import { SAVED_COPIES } from '../saved-copy-fields';
 import { useSavedCopy } from '../../widgets/tarvo-body/saved-copy-screen';
 import { QuestionAnswerForm } from './question-answer-form';

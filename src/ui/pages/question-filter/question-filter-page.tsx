@@ -1,4 +1,4 @@
-import { useCubitState } from '../../../core/use-cubit';
+import { useCubitState } from '@core/use-cubit';
 import type { PageRoute } from '../../navigation/navigator';
 import { QuestionFilterCubit } from './cubit/question-filter-cubit';
 import {

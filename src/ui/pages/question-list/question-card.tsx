@@ -1,11 +1,8 @@
 import { memo } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chatbubblesOutline, checkmarkCircleOutline } from 'ionicons/icons';
-import {
-  purchaseText,
-  type ProductQuestion,
-} from '../../../data/data-sources/remote/tarvo-api/models/question/product-question';
-import { AppDateUtils } from '../../../utils/date-utils';
+import { purchaseText, type ProductQuestion } from '@data/models/question/product-question';
+import { AppDateUtils } from '@utils/date-utils';
 import { TarvoTextStyles } from '../../resources/theme';
 import { ChevronForwardIcon } from '../../widgets/chevron-forward-icon';
 import { TarvoCard } from '../../widgets/tarvo-card';

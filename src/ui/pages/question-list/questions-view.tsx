@@ -1,4 +1,4 @@
-import type { ProductQuestion } from '../../../data/data-sources/remote/tarvo-api/models/question/product-question';
+import type { ProductQuestion } from '@data/models/question/product-question';
 import { useListTab } from '../paged-list/lists';
 import { PagedListTab } from '../paged-list/paged-list-tab';
 import { QuestionCard } from './question-card';

@@ -1,8 +1,8 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, informationCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useCubitState } from '../../../core/use-cubit';
-import { AppDateUtils } from '../../../utils/date-utils';
+import { useCubitState } from '@core/use-cubit';
+import { AppDateUtils } from '@utils/date-utils';
 import type { PageRoute } from '../../navigation/navigator';
 import { ownedCubitRoute } from '../../navigation/owned-cubit-route';
 import { useTarvoDatePicker } from '../../widgets/pickers/tarvo-date-picker';
@@ -15,7 +15,7 @@ import { settlementShareText } from './settlement-share-text';
 import './settlement-page.css';
 import { PageAddresses } from '../../navigation/page-addresses';
 import { ServerText } from '../../widgets/server-text';
-import type { SettlementResponse } from '../../../data/api/settlement';
+import type { SettlementResponse } from '@data/api/settlement';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Report } from '../../../data/data-sources/remote/tarvo-api/models/settlement/report';
+import type { Report } from '@data/models/settlement/report';
 import { settlementRows } from './settlement-rows';
 
 const now = new Date(2026, 2, 10, 14, 30);

@@ -1,12 +1,6 @@
-import type {
-  Report,
-  ReportAmountKey,
-} from '../../../data/data-sources/remote/tarvo-api/models/settlement/report';
-import {
-  isReportInFuture,
-  reportTargetDate,
-} from '../../../data/data-sources/remote/tarvo-api/models/settlement/report';
-import { toTLPrice } from '../../../data/data-sources/remote/tarvo-api/models/order/price';
+import type { Report, ReportAmountKey } from '@data/models/settlement/report';
+import { isReportInFuture, reportTargetDate } from '@data/models/settlement/report';
+import { toTLPrice } from '@data/models/order/price';
 
 export type SettlementRow =
   { readonly kind: 'amount'; readonly label: string; readonly amount: string } | { readonly kind: 'divider' };

@@ -1,6 +1,6 @@
-import { AppDateUtils } from '../../../utils/date-utils';
+import { AppDateUtils } from '@utils/date-utils';
 import { settlementRows } from './settlement-rows';
-import type { SettlementResponse } from '../../../data/api/settlement';
+import type { SettlementResponse } from '@data/api/settlement';
 
 /**
  * The shown report as text, row for row as the page shows it: the day, the explanation when there is

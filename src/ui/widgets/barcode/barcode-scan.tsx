@@ -8,7 +8,7 @@ import {
   scanWithSystemScanner,
   startCamera,
   type ScanOutcome,
-} from '../../../platform/barcode-scanner';
+} from '@platform/barcode-scanner';
 import { tarvoDialogs } from '../dialogs';
 import './barcode-scan.css';
 

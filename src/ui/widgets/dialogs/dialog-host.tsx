@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
-import { getLogger } from '../../../configs/tarvo-logger';
-import { networkStatus } from '../../../platform/network-status';
+import { getLogger } from '@configs/tarvo-logger';
+import { networkStatus } from '@platform/network-status';
 import { ModuleLoad } from '../../app/module-load';
 import { preloadAfterFirstScreen } from '../../app/when-idle';
 import { datePickerQueue } from '../pickers/date-picker-queue';

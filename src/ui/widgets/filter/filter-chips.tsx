@@ -3,7 +3,7 @@ import { IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import './filter-chips.css';
 import { ServerText } from '../server-text';
-import { emptyStatus } from '../../../data/data-sources/remote/tarvo-api/models/order/status';
+import { emptyStatus } from '@data/models/order/status';
 
 /** A status, a question type…: any choice with the value to send and the label to show. */
 export interface FilterChoice {

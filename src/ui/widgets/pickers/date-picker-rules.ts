@@ -1,4 +1,4 @@
-import { AppDateUtils } from '../../../utils/date-utils';
+import { AppDateUtils } from '@utils/date-utils';
 
 export interface DatePickerDates {
   initialDate?: Date | null;

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { AppDateUtils } from '../../../utils/date-utils';
+import { AppDateUtils } from '@utils/date-utils';
 import { TarvoTextFormField } from '../form/tarvo-text-form-field';
 import { useTarvoDatePicker } from './tarvo-date-picker';
 

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { PageState } from '../../../core/base-state';
+import type { PageState } from '@core/base-state';
 import { FailureScreen } from './failure-screen';
 import { LoadingScreen } from './loading-screen';
 import { SuccessScreen } from './success-screen';

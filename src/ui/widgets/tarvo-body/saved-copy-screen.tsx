@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
-import type { PageState } from '../../../core/base-state';
-import { AppDateUtils } from '../../../utils/date-utils';
-import { SavedCopies, type SavedCopy, type SavedCopyOf } from '../../../utils/saved-copies';
+import type { PageState } from '@core/base-state';
+import { AppDateUtils } from '@utils/date-utils';
+import { SavedCopies, type SavedCopy, type SavedCopyOf } from '@utils/saved-copies';
 import { RETRY_LABEL } from './failure-screen';
 import './saved-copy-screen.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { NO_CONNECTION_MESSAGE } from '../../../data/network/failure-messages';
-import type { PageView, PageViewFrame, PageViews } from '../../../platform/page-view';
+import { NO_CONNECTION_MESSAGE } from '@data/network/failure-messages';
+import type { PageView, PageViewFrame, PageViews } from '@platform/page-view';
 import { hasPresentedOverlay } from '../dialogs';
 import { FailureScreen } from '../tarvo-body/failure-screen';
 import './web-view.css';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { launchUrl } from '../../../platform/url-launcher';
+import { launchUrl } from '@platform/url-launcher';
 import { useNavigator, useRouteId } from '../../navigation/navigator';
 import { TarvoDefaultButton } from '../tarvo-default-button';
 import { pageRefusesFraming } from './framing';

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PageState } from '../../../../core/base-state';
-import { AppChangesModel } from '../../../../data/data-sources/remote/firebase/app-changes-model';
-import type { NetworkResult } from '../../../../data/network/network-result';
-import { memoryPreferenceStore } from '../../../../platform/preferences';
-import { collectStates } from '../../../../testing/expect-states';
-import { fail, FakeNetwork, ok } from '../../../../testing/fake-network';
-import { SharedPreferencesUtils } from '../../../../utils/shared-preferences-utils';
+import { PageState } from '@core/base-state';
+import { AppChangesModel } from '@data/firebase/app-changes-model';
+import type { NetworkResult } from '@data/network/network-result';
+import { memoryPreferenceStore } from '@platform/preferences';
+import { collectStates } from '@testing/expect-states';
+import { fail, FakeNetwork, ok } from '@testing/fake-network';
+import { SharedPreferencesUtils } from '@utils/shared-preferences-utils';
 import { DashboardCubit } from './dashboard-cubit';
-import * as dashboard from '../../../../data/api/dashboard';
-import * as questions from '../../../../data/api/questions';
+import * as dashboard from '@data/api/dashboard';
+import * as questions from '@data/api/questions';
 
 const dashboardReply = {
   dashboard: {

@@ -1,12 +1,12 @@
-import { Cubit } from '../../../../core/cubit';
-import { PageState } from '../../../../core/base-state';
-import { FirebaseRemoteConfigHelper } from '../../../../data/data-sources/remote/firebase/firebase-remote-config-helper';
-import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import { PreferenceKeys, SharedPreferencesUtils } from '../../../../utils/shared-preferences-utils';
+import { Cubit } from '@core/cubit';
+import { PageState } from '@core/base-state';
+import { FirebaseRemoteConfigHelper } from '@data/firebase/firebase-remote-config-helper';
+import { NetworkManager, type SellerApi } from '@data/network/network-manager';
+import { PreferenceKeys, SharedPreferencesUtils } from '@utils/shared-preferences-utils';
 import { dashboardStatesEqual, initialDashboardState, type DashboardState } from './dashboard-state';
-import * as dashboard from '../../../../data/api/dashboard';
-import type { DashboardResponse } from '../../../../data/api/dashboard';
-import * as questions from '../../../../data/api/questions';
+import * as dashboard from '@data/api/dashboard';
+import type { DashboardResponse } from '@data/api/dashboard';
+import * as questions from '@data/api/questions';
 
 export type { DashboardState } from './dashboard-state';
 

@@ -1,7 +1,7 @@
-import { deepEqual } from '../../../../core/equality';
-import { PageState } from '../../../../core/base-state';
-import type { AppChangesModel } from '../../../../data/data-sources/remote/firebase/app-changes-model';
-import type { DashboardResponse } from '../../../../data/api/dashboard';
+import { deepEqual } from '@core/equality';
+import { PageState } from '@core/base-state';
+import type { AppChangesModel } from '@data/firebase/app-changes-model';
+import type { DashboardResponse } from '@data/api/dashboard';
 
 export interface DashboardState {
   readonly pageState: PageState;

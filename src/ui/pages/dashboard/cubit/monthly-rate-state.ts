@@ -1,4 +1,4 @@
-import type { ProcessState } from '../../../../core/base-state';
+import type { ProcessState } from '@core/base-state';
 
 export interface MonthlyRateState {
   readonly processState?: ProcessState;

@@ -1,10 +1,10 @@
-import { Cubit } from '../../../../core/cubit';
-import { ProcessState } from '../../../../core/base-state';
-import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import { AppDateUtils } from '../../../../utils/date-utils';
-import { SharedPreferencesUtils } from '../../../../utils/shared-preferences-utils';
+import { Cubit } from '@core/cubit';
+import { ProcessState } from '@core/base-state';
+import { NetworkManager, type SellerApi } from '@data/network/network-manager';
+import { AppDateUtils } from '@utils/date-utils';
+import { SharedPreferencesUtils } from '@utils/shared-preferences-utils';
 import { windowDates, orderRate, type DayWindow, type RateWindows } from './order-rate';
-import * as dashboard from '../../../../data/api/dashboard';
+import * as dashboard from '@data/api/dashboard';
 
 export type RateNetwork = SellerApi;
 export type RatePreferences = Pick<SharedPreferencesUtils, 'getString' | 'setString' | 'getInt' | 'setInt'>;

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ProcessState } from '../../../../core/base-state';
-import type { OrvelRequestProtocol } from '../../../../data/network/request-protocol';
-import { NetworkResult } from '../../../../data/network/network-result';
-import { memoryPreferenceStore } from '../../../../platform/preferences';
-import { collectStates, recordStates } from '../../../../testing/expect-states';
-import { fail, FakeNetwork, ok } from '../../../../testing/fake-network';
-import { SharedPreferencesUtils } from '../../../../utils/shared-preferences-utils';
+import { ProcessState } from '@core/base-state';
+import type { OrvelRequestProtocol } from '@data/network/request-protocol';
+import { NetworkResult } from '@data/network/network-result';
+import { memoryPreferenceStore } from '@platform/preferences';
+import { collectStates, recordStates } from '@testing/expect-states';
+import { fail, FakeNetwork, ok } from '@testing/fake-network';
+import { SharedPreferencesUtils } from '@utils/shared-preferences-utils';
 import { MonthlyRateCubit } from './monthly-rate-cubit';
 import type { RateDependencies, RateFigures } from './order-rate-cubit';
 import { WeeklyOrderCubit } from './weekly-order-cubit';
-import * as dashboard from '../../../../data/api/dashboard';
+import * as dashboard from '@data/api/dashboard';
 
 // 10 March 2024, 12:00 local time.
 const NOW = new Date(2024, 2, 10, 12, 0);

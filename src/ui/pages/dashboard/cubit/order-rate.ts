@@ -1,4 +1,4 @@
-import { AppDateUtils } from '../../../../utils/date-utils';
+import { AppDateUtils } from '@utils/date-utils';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

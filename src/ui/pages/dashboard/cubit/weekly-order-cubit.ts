@@ -1,4 +1,4 @@
-import { PreferenceKeys } from '../../../../utils/shared-preferences-utils';
+import { PreferenceKeys } from '@utils/shared-preferences-utils';
 import { WEEKLY_WINDOWS } from './order-rate';
 import {
   defaultRateDependencies,

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useCallback, useState, type ReactNode } from 'react';
-import type { AppChangesModel } from '../../../../data/data-sources/remote/firebase/app-changes-model';
+import type { AppChangesModel } from '@data/firebase/app-changes-model';
 import { TarvoNetworkImage } from '../../../widgets/tarvo-network-image';
 import type { DashboardCubit } from '../cubit/dashboard-cubit';
 

@@ -1,4 +1,4 @@
-import { useCubitState } from '../../../../core/use-cubit';
+import { useCubitState } from '@core/use-cubit';
 import type { MonthlyRateCubit } from '../cubit/monthly-rate-cubit';
 import { RateInfo } from './rate-info';
 

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { Chart as ChartInstance, ChartConfiguration } from 'chart.js';
-import type { SalesReport } from '../../../../data/data-sources/remote/tarvo-api/models/dashboard/sales-report';
+import type { SalesReport } from '@data/models/dashboard/sales-report';
 import { TarvoColors, TarvoGreys } from '../../../resources/colors';
 import { liraText, salesBars, type SalesBars } from '../sales-chart-settings';
-import { deepEqual } from '../../../../core/equality';
+import { deepEqual } from '@core/equality';
 import { ModuleLoad } from '../../../app/module-load';
 
 const BAR_WIDTH = 26;

@@ -1,4 +1,4 @@
-import { useCubitState } from '../../../../core/use-cubit';
+import { useCubitState } from '@core/use-cubit';
 import type { WeeklyOrderCubit } from '../cubit/weekly-order-cubit';
 import { InfoCard } from './info-card';
 import { RATE_ACCENT, RateInfo } from './rate-info';

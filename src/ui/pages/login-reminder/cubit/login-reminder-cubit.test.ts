@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { expectStates } from '../../../../testing/expect-states';
-import { fail, FakeNetwork, ok } from '../../../../testing/fake-network';
-import { TIMEOUT_MESSAGE, UNKNOWN_OUTCOME_MESSAGE } from '../../../../data/network/failure-messages';
-import { NetworkResult } from '../../../../data/network/network-result';
+import { expectStates } from '@testing/expect-states';
+import { fail, FakeNetwork, ok } from '@testing/fake-network';
+import { TIMEOUT_MESSAGE, UNKNOWN_OUTCOME_MESSAGE } from '@data/network/failure-messages';
+import { NetworkResult } from '@data/network/network-result';
 import { LoginReminderCubit, REMINDER_MAY_BE_SENT } from './login-reminder-cubit';
 import { LoginReminderState } from './login-reminder-state';
-import * as session from '../../../../data/api/session';
+import * as session from '@data/api/session';
 
 describe('LoginReminderCubit', () => {
   it.each([

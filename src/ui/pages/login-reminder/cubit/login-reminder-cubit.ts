@@ -1,9 +1,9 @@
-import { Cubit } from '../../../../core/cubit';
-import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import { UNKNOWN_OUTCOME_MESSAGE } from '../../../../data/network/failure-messages';
-import type { NetworkResult } from '../../../../data/network/network-result';
+import { Cubit } from '@core/cubit';
+import { NetworkManager, type SellerApi } from '@data/network/network-manager';
+import { UNKNOWN_OUTCOME_MESSAGE } from '@data/network/failure-messages';
+import type { NetworkResult } from '@data/network/network-result';
 import { LoginReminderState } from './login-reminder-state';
-import * as session from '../../../../data/api/session';
+import * as session from '@data/api/session';
 
 /** Sends the user-name or the password reminder for an e-mail address. */
 export class LoginReminderCubit extends Cubit<LoginReminderState> {

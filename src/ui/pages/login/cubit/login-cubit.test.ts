@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ProcessState } from '../../../../core/base-state';
-import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '../../../../data/network/failure-messages';
-import { expectStates } from '../../../../testing/expect-states';
-import { fail, FakeNetwork, ok, type Reply } from '../../../../testing/fake-network';
-import { expectSignedIn, signInRecorders } from '../../../../testing/sign-in-recorders';
+import { ProcessState } from '@core/base-state';
+import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '@data/network/failure-messages';
+import { expectStates } from '@testing/expect-states';
+import { fail, FakeNetwork, ok, type Reply } from '@testing/fake-network';
+import { expectSignedIn, signInRecorders } from '@testing/sign-in-recorders';
 import { LoginCubit } from './login-cubit';
 import { initialLoginState, type LoginState } from './login-state';
-import * as session from '../../../../data/api/session';
+import * as session from '@data/api/session';
 
 function setUp(...replies: Reply[]) {
   const network = new FakeNetwork().reply(session.login, ...replies);

@@ -1,9 +1,9 @@
-import { ProcessState } from '../../../../core/base-state';
-import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
+import { ProcessState } from '@core/base-state';
+import { GENERIC_FAILURE_MESSAGE } from '@data/network/failure-messages';
 import { initialLoginState, type LoginState } from './login-state';
 import { SignInCubit, type SignInDependencies } from './session-token';
-import * as session from '../../../../data/api/session';
-import type { LoginResponse } from '../../../../data/api/session';
+import * as session from '@data/api/session';
+import type { LoginResponse } from '@data/api/session';
 
 /** The login screen's holder: sends the credentials and either signs in or opens a code challenge. */
 export class LoginCubit extends SignInCubit<LoginState> {

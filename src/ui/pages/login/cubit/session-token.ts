@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../core/cubit';
-import { NetmeraService } from '../../../../configs/netmera-service';
-import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import { LocalAuthManager } from '../../../../managers/local-auth-manager';
-import { isNullOrEmpty } from '../../../../utils/extensions/string-extension';
+import { Cubit } from '@core/cubit';
+import { NetmeraService } from '@configs/netmera-service';
+import { NetworkManager, type SellerApi } from '@data/network/network-manager';
+import { LocalAuthManager } from '@managers/local-auth-manager';
+import { isNullOrEmpty } from '@utils/extensions/string-extension';
 
 /** Where a successful sign-in leaves its token. */
 export type TokenStore = Pick<typeof LocalAuthManager, 'setToken'>;

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useCubitListener, useCubitState } from '../../../../core/use-cubit';
+import { useCubitListener, useCubitState } from '@core/use-cubit';
 import { useAppHolders } from '../../../app/app-scope';
 import { useNavigator, type PageRoute } from '../../../navigation/navigator';
 import { ownedCubitRoute } from '../../../navigation/owned-cubit-route';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PageState } from '../../../../core/base-state';
-import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
-import { expectStates } from '../../../../testing/expect-states';
-import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
+import { PageState } from '@core/base-state';
+import { FakeNetwork, fail, ok } from '@testing/fake-network';
+import { expectStates } from '@testing/expect-states';
+import { GENERIC_FAILURE_MESSAGE } from '@data/network/failure-messages';
 import { NoticeDetailCubit } from './notice-detail-cubit';
-import * as notices from '../../../../data/api/notices';
+import * as notices from '@data/api/notices';
 
 const notice = { id: 7, title: 'Kargo', content: Buffer.from('<p>ş</p>').toString('base64') };
 

@@ -1,7 +1,7 @@
-import type { SellerApi } from '../../../../data/network/network-manager';
+import type { SellerApi } from '@data/network/network-manager';
 import { PageLoadCubit } from '../../page-load/page-load-cubit';
 import { initialNoticeDetailState, type NoticeDetailState } from './notice-detail-state';
-import * as notices from '../../../../data/api/notices';
+import * as notices from '@data/api/notices';
 
 /** One notice with its body, and whether its frame has finished loading. */
 export class NoticeDetailCubit extends PageLoadCubit<NoticeDetailState> {

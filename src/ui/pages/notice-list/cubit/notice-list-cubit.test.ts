@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { PageState } from '../../../../core/base-state';
-import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
-import { expectStates } from '../../../../testing/expect-states';
+import { PageState } from '@core/base-state';
+import { FakeNetwork, fail, ok } from '@testing/fake-network';
+import { expectStates } from '@testing/expect-states';
 import { NoticeListCubit } from './notice-list-cubit';
-import * as notices from '../../../../data/api/notices';
+import * as notices from '@data/api/notices';
 
 describe('NoticeListCubit', () => {
   it('shows the notices in the server order and keeps them through a failed refresh', async () => {

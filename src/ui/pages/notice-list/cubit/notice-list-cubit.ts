@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../core/cubit';
-import { PageState } from '../../../../core/base-state';
-import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
+import { Cubit } from '@core/cubit';
+import { PageState } from '@core/base-state';
+import { NetworkManager, type SellerApi } from '@data/network/network-manager';
 import { initialNoticeListState, type NoticeListState } from './notice-list-state';
-import * as notices from '../../../../data/api/notices';
+import * as notices from '@data/api/notices';
 
 /** The marketplace's notices, in the server's order. */
 export class NoticeListCubit extends Cubit<NoticeListState> {

@@ -1,5 +1,5 @@
-import { PageState } from '../../../../core/base-state';
-import type { Notice } from '../../../../data/data-sources/remote/tarvo-api/models/notice/notice';
+import { PageState } from '@core/base-state';
+import type { Notice } from '@data/models/notice/notice';
 
 export interface NoticeListState {
   readonly pageState: PageState;

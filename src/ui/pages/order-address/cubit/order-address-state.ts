@@ -1,5 +1,5 @@
-import { PageState } from '../../../../core/base-state';
-import type { OrderAddressResponse } from '../../../../data/api/orders';
+import { PageState } from '@core/base-state';
+import type { OrderAddressResponse } from '@data/api/orders';
 
 export interface OrderAddressState {
   readonly pageState: PageState;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ProcessState } from '../../../../core/base-state';
-import { fail, FakeNetwork, ok, type Reply } from '../../../../testing/fake-network';
-import { recordStates } from '../../../../testing/expect-states';
+import { ProcessState } from '@core/base-state';
+import { fail, FakeNetwork, ok, type Reply } from '@testing/fake-network';
+import { recordStates } from '@testing/expect-states';
 import { OrderDetailCubit } from './order-detail-cubit';
 
 describe('OrderDetailCubit', () => {

@@ -1,7 +1,7 @@
-import type { SellerApi } from '../../../../data/network/network-manager';
+import type { SellerApi } from '@data/network/network-manager';
 import { PageLoadCubit } from '../../page-load/page-load-cubit';
 import { initialOrderDetailState, type OrderDetailState } from './order-detail-state';
-import * as orders from '../../../../data/api/orders';
+import * as orders from '@data/api/orders';
 
 /** One order of the detail page, and accepting its items. */
 export class OrderDetailCubit extends PageLoadCubit<OrderDetailState> {

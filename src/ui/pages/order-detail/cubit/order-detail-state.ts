@@ -1,5 +1,5 @@
-import { PageState, ProcessState } from '../../../../core/base-state';
-import type { OrderDetailResponse } from '../../../../data/api/orders';
+import { PageState, ProcessState } from '@core/base-state';
+import type { OrderDetailResponse } from '@data/api/orders';
 
 export interface OrderDetailState {
   /** Loading of the order. */

@@ -1,4 +1,4 @@
-import type { OrderRejectReason } from '../../../../data/data-sources/remote/tarvo-api/models/order/order-reject-reason';
+import type { OrderRejectReason } from '@data/models/order/order-reject-reason';
 
 export interface RejectCall {
   readonly reasonType: string | undefined;

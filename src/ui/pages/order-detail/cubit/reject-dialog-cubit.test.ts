@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PageState, ProcessState } from '../../../../core/base-state';
-import type { OrderRejectReason } from '../../../../data/data-sources/remote/tarvo-api/models/order/order-reject-reason';
-import { fail, FakeNetwork, ok, type Reply } from '../../../../testing/fake-network';
-import { recordStates } from '../../../../testing/expect-states';
+import { PageState, ProcessState } from '@core/base-state';
+import type { OrderRejectReason } from '@data/models/order/order-reject-reason';
+import { fail, FakeNetwork, ok, type Reply } from '@testing/fake-network';
+import { recordStates } from '@testing/expect-states';
 import { rejectDecision } from './reject-decision';
 import { RejectDialogCubit } from './reject-dialog-cubit';
 

@@ -1,8 +1,8 @@
-import type { OrderRejectReason } from '../../../../data/data-sources/remote/tarvo-api/models/order/order-reject-reason';
-import type { SellerApi } from '../../../../data/network/network-manager';
+import type { OrderRejectReason } from '@data/models/order/order-reject-reason';
+import type { SellerApi } from '@data/network/network-manager';
 import { PageLoadCubit } from '../../page-load/page-load-cubit';
 import { initialRejectDialogState, type RejectDialogState } from './reject-dialog-state';
-import * as orders from '../../../../data/api/orders';
+import * as orders from '@data/api/orders';
 
 /** The rejection dialog of one order item: its allowed reasons and the rejection itself. */
 export class RejectDialogCubit extends PageLoadCubit<RejectDialogState> {

@@ -1,6 +1,6 @@
-import { PageState, ProcessState } from '../../../../core/base-state';
-import type { OrderRejectReason } from '../../../../data/data-sources/remote/tarvo-api/models/order/order-reject-reason';
-import type { OrderRejectReasonsResponse } from '../../../../data/api/orders';
+import { PageState, ProcessState } from '@core/base-state';
+import type { OrderRejectReason } from '@data/models/order/order-reject-reason';
+import type { OrderRejectReasonsResponse } from '@data/api/orders';
 
 export interface RejectDialogState {
   /** Loading of the reasons. */

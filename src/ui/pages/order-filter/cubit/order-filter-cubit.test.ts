@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PageState } from '../../../../core/base-state';
-import { emptyStatus } from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
-import { SessionVariables } from '../../../../utils/session-variables';
-import { fail, FakeNetwork, ok, type Reply } from '../../../../testing/fake-network';
+import { PageState } from '@core/base-state';
+import { emptyStatus } from '@data/models/order/status';
+import { SessionVariables } from '@utils/session-variables';
+import { fail, FakeNetwork, ok, type Reply } from '@testing/fake-network';
 import { OrderFilterCubit } from './order-filter-cubit';
 
 const statuses = {

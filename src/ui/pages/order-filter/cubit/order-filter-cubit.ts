@@ -1,16 +1,12 @@
-import { getLogger } from '../../../../configs/tarvo-logger';
-import type { OrderFilters } from '../../../../data/data-sources/remote/tarvo-api/models/order/order-filters';
-import {
-  emptyStatus,
-  isEmptyStatus,
-  type Status,
-} from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
-import type { SellerApi } from '../../../../data/network/network-manager';
-import { isUnsetCriterion } from '../../../../utils/filter-criteria';
-import { SessionVariables } from '../../../../utils/session-variables';
+import { getLogger } from '@configs/tarvo-logger';
+import type { OrderFilters } from '@data/models/order/order-filters';
+import { emptyStatus, isEmptyStatus, type Status } from '@data/models/order/status';
+import type { SellerApi } from '@data/network/network-manager';
+import { isUnsetCriterion } from '@utils/filter-criteria';
+import { SessionVariables } from '@utils/session-variables';
 import { PageLoadCubit } from '../../page-load/page-load-cubit';
 import { initialOrderFilterState, type OrderFilterState } from './order-filter-state';
-import * as orders from '../../../../data/api/orders';
+import * as orders from '@data/api/orders';
 
 const logger = getLogger('OrderFilterCubit');
 

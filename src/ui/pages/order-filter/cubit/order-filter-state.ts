@@ -1,6 +1,6 @@
-import { PageState } from '../../../../core/base-state';
-import type { OrderFilterCriteria } from '../../../../data/data-sources/remote/tarvo-api/models/order/order-filters';
-import type { OrderItemStatusLabelsResponse } from '../../../../data/api/orders';
+import { PageState } from '@core/base-state';
+import type { OrderFilterCriteria } from '@data/models/order/order-filters';
+import type { OrderItemStatusLabelsResponse } from '@data/api/orders';
 
 /** The criteria shown by the filter page, and the statuses it offers. */
 export interface OrderFilterState extends OrderFilterCriteria {

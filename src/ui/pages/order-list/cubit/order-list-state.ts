@@ -1,5 +1,5 @@
 import { initialPagingState, type PagingState } from '../../paged-list/cubit/paged-list-cubit';
-import type { Order } from '../../../../data/data-sources/remote/tarvo-api/models/order/order';
+import type { Order } from '@data/models/order/order';
 
 export interface OrderListState extends PagingState {
   /** "orderCount" of the last reply: the orders matching the filter over all pages. */

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PageState } from '../../../../core/base-state';
-import type { OrderFilters } from '../../../../data/data-sources/remote/tarvo-api/models/order/order-filters';
-import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
-import type { OrvelRequestProtocol } from '../../../../data/network/request-protocol';
-import { SessionVariables } from '../../../../utils/session-variables';
-import { fail, FakeNetwork, ok, type Reply } from '../../../../testing/fake-network';
-import { recordStates } from '../../../../testing/expect-states';
-import { deferred } from '../../../../testing/deferred';
+import { PageState } from '@core/base-state';
+import type { OrderFilters } from '@data/models/order/order-filters';
+import { GENERIC_FAILURE_MESSAGE } from '@data/network/failure-messages';
+import type { OrvelRequestProtocol } from '@data/network/request-protocol';
+import { SessionVariables } from '@utils/session-variables';
+import { fail, FakeNetwork, ok, type Reply } from '@testing/fake-network';
+import { recordStates } from '@testing/expect-states';
+import { deferred } from '@testing/deferred';
 import { orderJson, ordersPage, range } from '../testing/order-fixtures';
 import { OrdersCubit } from './orders-cubit';
 

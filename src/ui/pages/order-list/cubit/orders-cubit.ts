@@ -1,15 +1,15 @@
-import { PageState } from '../../../../core/base-state';
-import { copyBuyerInfoWith } from '../../../../data/data-sources/remote/tarvo-api/models/order/buyer-info';
-import { copyOrderWith, type Order } from '../../../../data/data-sources/remote/tarvo-api/models/order/order';
-import { isEmptyStatus } from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
-import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import { NetworkResult } from '../../../../data/network/network-result';
-import { isNullOrEmpty } from '../../../../utils/extensions/string-extension';
-import { SessionVariables } from '../../../../utils/session-variables';
+import { PageState } from '@core/base-state';
+import { copyBuyerInfoWith } from '@data/models/order/buyer-info';
+import { copyOrderWith, type Order } from '@data/models/order/order';
+import { isEmptyStatus } from '@data/models/order/status';
+import { NetworkManager, type SellerApi } from '@data/network/network-manager';
+import { NetworkResult } from '@data/network/network-result';
+import { isNullOrEmpty } from '@utils/extensions/string-extension';
+import { SessionVariables } from '@utils/session-variables';
 import { listLayout, PagedListCubit, type ListPage } from '../../paged-list/cubit/paged-list-cubit';
 import { initialOrderListState, type OrderListState } from './order-list-state';
-import * as orders from '../../../../data/api/orders';
-import { type OrdersResponse, nameOnAddresses } from '../../../../data/api/orders';
+import * as orders from '@data/api/orders';
+import { type OrdersResponse, nameOnAddresses } from '@data/api/orders';
 
 export type { OrderListState } from './order-list-state';
 

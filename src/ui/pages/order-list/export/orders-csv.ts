@@ -1,7 +1,7 @@
-import type { Order } from '../../../../data/data-sources/remote/tarvo-api/models/order/order';
-import type { OrderItem } from '../../../../data/data-sources/remote/tarvo-api/models/order/order-item';
-import { toTLPrice } from '../../../../data/data-sources/remote/tarvo-api/models/order/price';
-import { AppDateUtils } from '../../../../utils/date-utils';
+import type { Order } from '@data/models/order/order';
+import type { OrderItem } from '@data/models/order/order-item';
+import { toTLPrice } from '@data/models/order/price';
+import { AppDateUtils } from '@utils/date-utils';
 
 /** A spreadsheet reads a file with this mark as UTF-8, so Turkish letters show as they are. */
 const BYTE_ORDER_MARK = '\uFEFF';

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../core/cubit';
-import type { ExportedFile, ExportOutcome } from '../../../../platform/file-export';
-import type { OrdersCubit } from '../../order-list/cubit/orders-cubit';
+import { Cubit } from '@core/cubit';
+import type { ExportedFile, ExportOutcome } from '@platform/file-export';
+import type { OrdersCubit } from '../cubit/orders-cubit';
 import { ordersCsv, ordersCsvName } from './orders-csv';
 
 export const EXPORT_FAILED_TEXT = 'Siparişler dışa aktarılamadı.';

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { OrvelRequestProtocol } from '../../../../data/network/request-protocol';
-import type { ExportedFile, ExportOutcome } from '../../../../platform/file-export';
-import { deferred } from '../../../../testing/deferred';
-import { fail, FakeNetwork, ok, type Reply } from '../../../../testing/fake-network';
-import { SessionVariables } from '../../../../utils/session-variables';
+import type { OrvelRequestProtocol } from '@data/network/request-protocol';
+import type { ExportedFile, ExportOutcome } from '@platform/file-export';
+import { deferred } from '@testing/deferred';
+import { fail, FakeNetwork, ok, type Reply } from '@testing/fake-network';
+import { SessionVariables } from '@utils/session-variables';
 import { OrdersCubit } from '../cubit/orders-cubit';
 import { orderJson, ordersPage, range } from '../testing/order-fixtures';
 import { csvCell, ordersCsv, ordersCsvName } from './orders-csv';
 import { EXPORT_FAILED_TEXT, OrdersExportCubit } from './orders-export-cubit';
-import * as orders from '../../../../data/api/orders';
+import * as orders from '@data/api/orders';
 
 const isList = (request: OrvelRequestProtocol) => request.path === 'velmoraapi/order/list';
 const firstOf = (request: OrvelRequestProtocol) => Number(request.query.first);

@@ -1,9 +1,9 @@
 import { IonModal, IonProgressBar } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { useCallback, useEffect } from 'react';
-import { useCubitSelection, useCubitState, useOwnedCubit } from '../../../../core/use-cubit';
-import { fileExport } from '../../../../platform/file-export';
-import { formatCount } from '../../../../utils/count-text';
+import { useCubitSelection, useCubitState, useOwnedCubit } from '@core/use-cubit';
+import { fileExport } from '@platform/file-export';
+import { formatCount } from '@utils/count-text';
 import { TarvoTextStyles } from '../../../resources/theme';
 import { DebouncedButton } from '../../../widgets/debounced-button';
 import { tarvoDialogs } from '../../../widgets/dialogs';

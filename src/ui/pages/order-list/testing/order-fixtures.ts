@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../data/network/network-result';
+import type { JsonMap } from '@data/network/network-result';
 
 /** An order of the list as the server sends it; `overrides` replace top-level keys. */
 export function orderJson(id: number, overrides: Record<string, unknown> = {}): JsonMap {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PageState } from '../../../../core/base-state';
-import { NetworkResult } from '../../../../data/network/network-result';
-import { collectStates } from '../../../../testing/expect-states';
+import { PageState } from '@core/base-state';
+import { NetworkResult } from '@data/network/network-result';
+import { collectStates } from '@testing/expect-states';
 import {
   listLayout,
   PagedListCubit,

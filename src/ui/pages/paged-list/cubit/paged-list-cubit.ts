@@ -1,6 +1,6 @@
-import { PageState } from '../../../../core/base-state';
-import { Cubit } from '../../../../core/cubit';
-import type { NetworkResult } from '../../../../data/network/network-result';
+import { PageState } from '@core/base-state';
+import { Cubit } from '@core/cubit';
+import type { NetworkResult } from '@data/network/network-result';
 
 /** The fields every paged list's state has besides its items and their count. */
 export interface PagingState {

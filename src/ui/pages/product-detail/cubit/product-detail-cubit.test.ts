@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PageState, ProcessState } from '../../../../core/base-state';
-import { collectStates } from '../../../../testing/expect-states';
-import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
+import { PageState, ProcessState } from '@core/base-state';
+import { collectStates } from '@testing/expect-states';
+import { FakeNetwork, fail, ok } from '@testing/fake-network';
 import { ProductDetailCubit } from './product-detail-cubit';
 import { parseStockText } from './stock-text';
-import * as products from '../../../../data/api/products';
+import * as products from '@data/api/products';
 
 const detail = (title: string) => ok({ details: { id: 5, title, stock: 4 } });
 

@@ -1,15 +1,15 @@
-import { Cubit } from '../../../../core/cubit';
-import { PageState, ProcessState } from '../../../../core/base-state';
-import type { Status } from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
-import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import { isOutcomeUnknown } from '../../../../data/network/network-result';
+import { Cubit } from '@core/cubit';
+import { PageState, ProcessState } from '@core/base-state';
+import type { Status } from '@data/models/order/status';
+import { NetworkManager, type SellerApi } from '@data/network/network-manager';
+import { isOutcomeUnknown } from '@data/network/network-result';
 import { processStateAfter } from '../../page-load/page-load-cubit';
-import type { Endpoint } from '../../../../data/api/endpoint';
-import type { QueryFields } from '../../../../data/network/request-protocol';
+import type { Endpoint } from '@data/api/endpoint';
+import type { QueryFields } from '@data/network/request-protocol';
 import { initialProductDetailState, type ProductDetailState } from './product-detail-state';
 import { parseStockText } from './stock-text';
-import * as products from '../../../../data/api/products';
-import type { ProductDetailResponse } from '../../../../data/api/products';
+import * as products from '@data/api/products';
+import type { ProductDetailResponse } from '@data/api/products';
 
 export type { ProductDetailState } from './product-detail-state';
 

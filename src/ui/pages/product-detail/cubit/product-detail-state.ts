@@ -1,5 +1,5 @@
-import { PageState, ProcessState } from '../../../../core/base-state';
-import type { ProductDetailResponse } from '../../../../data/api/products';
+import { PageState, ProcessState } from '@core/base-state';
+import type { ProductDetailResponse } from '@data/api/products';
 
 export interface ProductDetailState {
   readonly pageState: PageState;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { readIntegerText } from '../../../../data/api/wire-numbers';
-import { typedNumber } from '../../../../testing/typed-number';
+import { readIntegerText } from '@data/api/wire-numbers';
+import { typedNumber } from '@testing/typed-number';
 import { parseStockText, stockTextError } from './stock-text';
 
 describe('stock text', () => {

@@ -1,4 +1,4 @@
-import { amountError, amountOf, STOCK_FIELD } from '../../../../utils/amount-input';
+import { amountError, amountOf, STOCK_FIELD } from '@utils/amount-input';
 
 /** A stock typed or pasted by the seller: a whole, non-negative number ("1.250" is 1250); anything else gives absent. */
 export function parseStockText(text: string): number | undefined {

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PageState } from '../../../../core/base-state';
-import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
-import { collectStates } from '../../../../testing/expect-states';
-import { SessionVariables } from '../../../../utils/session-variables';
-import type { CategoryFilter } from '../../../../data/data-sources/remote/tarvo-api/models/product/product-filters';
+import { PageState } from '@core/base-state';
+import { FakeNetwork, fail, ok } from '@testing/fake-network';
+import { collectStates } from '@testing/expect-states';
+import { SessionVariables } from '@utils/session-variables';
+import type { CategoryFilter } from '@data/models/product/product-filters';
 import { ProductFilterCubit } from './product-filter-cubit';
-import type { ApiRequest } from '../../../../data/api/endpoint';
-import type { ProductCategoryRequest } from '../../../../data/api/products';
-import * as products from '../../../../data/api/products';
+import type { ApiRequest } from '@data/api/endpoint';
+import type { ProductCategoryRequest } from '@data/api/products';
+import * as products from '@data/api/products';
 
 const top = [
   { id: 1, name: 'Ev & Yaşam' },

@@ -1,25 +1,18 @@
-import { Cubit } from '../../../../core/cubit';
-import { PageState } from '../../../../core/base-state';
-import { getLogger } from '../../../../configs/tarvo-logger';
-import {
-  emptyStatus,
-  isEmptyStatus,
-  type Status,
-} from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
+import { Cubit } from '@core/cubit';
+import { PageState } from '@core/base-state';
+import { getLogger } from '@configs/tarvo-logger';
+import { emptyStatus, isEmptyStatus, type Status } from '@data/models/order/status';
 import {
   emptyProductCategory,
   isEmptyProductCategory,
   type ProductCategory,
-} from '../../../../data/data-sources/remote/tarvo-api/models/product/product-category';
-import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import { isUnsetCriterion } from '../../../../utils/filter-criteria';
-import { SessionVariables } from '../../../../utils/session-variables';
-import type {
-  CategoryFilter,
-  ProductFilters,
-} from '../../../../data/data-sources/remote/tarvo-api/models/product/product-filters';
+} from '@data/models/product/product-category';
+import { NetworkManager, type SellerApi } from '@data/network/network-manager';
+import { isUnsetCriterion } from '@utils/filter-criteria';
+import { SessionVariables } from '@utils/session-variables';
+import type { CategoryFilter, ProductFilters } from '@data/models/product/product-filters';
 import { initialProductFilterState, type ProductFilterState } from './product-filter-state';
-import * as products from '../../../../data/api/products';
+import * as products from '@data/api/products';
 
 export type { ProductFilterState } from './product-filter-state';
 

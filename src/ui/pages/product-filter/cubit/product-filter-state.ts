@@ -1,8 +1,8 @@
-import { PageState } from '../../../../core/base-state';
-import type { Status } from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
-import type { ProductCategory } from '../../../../data/data-sources/remote/tarvo-api/models/product/product-category';
-import type { CategoryFilter } from '../../../../data/data-sources/remote/tarvo-api/models/product/product-filters';
-import type { ProductStatusLabelsResponse } from '../../../../data/api/products';
+import { PageState } from '@core/base-state';
+import type { Status } from '@data/models/order/status';
+import type { ProductCategory } from '@data/models/product/product-category';
+import type { CategoryFilter } from '@data/models/product/product-filters';
+import type { ProductStatusLabelsResponse } from '@data/api/products';
 
 export interface ProductFilterState {
   readonly pageState: PageState;

@@ -1,4 +1,4 @@
-import type { OrvelImage } from '../../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
+import type { OrvelImage } from '@data/models/product/orvel-image';
 
 export interface ProductEditImageState {
   readonly isFailure: boolean;

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import type { OrvelImage } from '../../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
-import { ImageSource, type PickedImage } from '../../../../platform/camera';
-import { compressionScale, DEFAULT_COMPRESSION } from '../../../../platform/image-compression';
-import { collectStates } from '../../../../testing/expect-states';
-import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
+import type { OrvelImage } from '@data/models/product/orvel-image';
+import { ImageSource, type PickedImage } from '@platform/camera';
+import { compressionScale, DEFAULT_COMPRESSION } from '@platform/image-compression';
+import { collectStates } from '@testing/expect-states';
+import { FakeNetwork, fail, ok } from '@testing/fake-network';
 import {
   IMAGE_NOT_ADDED_MESSAGE,
   ORDER_NOT_KEPT_MESSAGE,
   ProductEditImagesCubit,
   type ImageDevice,
 } from './product-edit-images-cubit';
-import * as products from '../../../../data/api/products';
+import * as products from '@data/api/products';
 
 const shown: OrvelImage[] = [
   { id: 1, path: 'https://img/1.jpg' },

@@ -1,16 +1,13 @@
-import { Cubit } from '../../../../core/cubit';
-import { AppDirectory } from '../../../../configs/app-directory';
-import {
-  orvelImageEquals,
-  type OrvelImage,
-} from '../../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
-import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import { isOutcomeUnknown, type NetworkResult } from '../../../../data/network/network-result';
-import { pickImages, type ImageSource, type PickedImage, type PickImages } from '../../../../platform/camera';
-import { compressImageToFile } from '../../../../platform/image-compression';
+import { Cubit } from '@core/cubit';
+import { AppDirectory } from '@configs/app-directory';
+import { orvelImageEquals, type OrvelImage } from '@data/models/product/orvel-image';
+import { NetworkManager, type SellerApi } from '@data/network/network-manager';
+import { isOutcomeUnknown, type NetworkResult } from '@data/network/network-result';
+import { pickImages, type ImageSource, type PickedImage, type PickImages } from '@platform/camera';
+import { compressImageToFile } from '@platform/image-compression';
 import { initialProductEditImageState, type ProductEditImageState } from './product-edit-image-state';
 import { UploadProgressCubit } from './upload-progress-cubit';
-import * as products from '../../../../data/api/products';
+import * as products from '@data/api/products';
 
 export type { ProductEditImageState } from './product-edit-image-state';
 

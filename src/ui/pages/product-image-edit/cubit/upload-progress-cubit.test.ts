@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { OrvelImage } from '../../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
-import { collectStates } from '../../../../testing/expect-states';
-import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
+import type { OrvelImage } from '@data/models/product/orvel-image';
+import { collectStates } from '@testing/expect-states';
+import { FakeNetwork, fail, ok } from '@testing/fake-network';
 import { ProductEditImagesCubit } from './product-edit-images-cubit';
-import * as products from '../../../../data/api/products';
+import * as products from '@data/api/products';
 
 const shown: OrvelImage[] = [{ id: 1, path: 'https://img/1.jpg' }];
 const added: OrvelImage[] = [1, 2, 3].map((n) => ({

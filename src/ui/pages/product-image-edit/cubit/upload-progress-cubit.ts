@@ -1,8 +1,5 @@
-import { Cubit } from '../../../../core/cubit';
-import {
-  orvelImageEquals,
-  type OrvelImage,
-} from '../../../../data/data-sources/remote/tarvo-api/models/product/orvel-image';
+import { Cubit } from '@core/cubit';
+import { orvelImageEquals, type OrvelImage } from '@data/models/product/orvel-image';
 
 export interface UploadProgressState {
   /** The picture being sent now, counted from 1, and how many are sent in this save; absent between saves. */

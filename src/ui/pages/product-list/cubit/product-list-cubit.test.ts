@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PageState } from '../../../../core/base-state';
-import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
-import { collectStates } from '../../../../testing/expect-states';
-import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
-import { SessionVariables } from '../../../../utils/session-variables';
+import { PageState } from '@core/base-state';
+import { GENERIC_FAILURE_MESSAGE } from '@data/network/failure-messages';
+import { collectStates } from '@testing/expect-states';
+import { FakeNetwork, fail, ok } from '@testing/fake-network';
+import { SessionVariables } from '@utils/session-variables';
 import { ProductListCubit } from './product-list-cubit';
-import * as products from '../../../../data/api/products';
+import * as products from '@data/api/products';
 
 const productsFrom = (from: number, count: number) =>
   Array.from({ length: count }, (_, index) => ({ id: from + index, title: `Ürün ${from + index}` }));

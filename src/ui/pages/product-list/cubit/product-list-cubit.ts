@@ -1,11 +1,11 @@
-import type { Product } from '../../../../data/data-sources/remote/tarvo-api/models/product/product';
-import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
-import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import { NetworkResult } from '../../../../data/network/network-result';
-import { SessionVariables } from '../../../../utils/session-variables';
+import type { Product } from '@data/models/product/product';
+import { GENERIC_FAILURE_MESSAGE } from '@data/network/failure-messages';
+import { NetworkManager, type SellerApi } from '@data/network/network-manager';
+import { NetworkResult } from '@data/network/network-result';
+import { SessionVariables } from '@utils/session-variables';
 import { listLayout, PagedListCubit, type ListPage } from '../../paged-list/cubit/paged-list-cubit';
 import { initialProductListState, type ProductListState } from './product-list-state';
-import * as products from '../../../../data/api/products';
+import * as products from '@data/api/products';
 
 export type { ProductListState } from './product-list-state';
 

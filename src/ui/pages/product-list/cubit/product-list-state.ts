@@ -1,5 +1,5 @@
 import { initialPagingState, type PagingState } from '../../paged-list/cubit/paged-list-cubit';
-import type { Product } from '../../../../data/data-sources/remote/tarvo-api/models/product/product';
+import type { Product } from '@data/models/product/product';
 
 export interface ProductListState extends PagingState {
   /** Total number of products matching the filter, as the API reports it. */

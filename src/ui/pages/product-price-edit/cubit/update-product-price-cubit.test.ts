@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PageState } from '../../../../core/base-state';
-import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
-import { recordStates } from '../../../../testing/expect-states';
+import { PageState } from '@core/base-state';
+import { FakeNetwork, fail, ok } from '@testing/fake-network';
+import { recordStates } from '@testing/expect-states';
 import { DISCOUNT_TYPES } from './update-product-price-state';
 import {
   priceChangesOf,
@@ -9,8 +9,8 @@ import {
   readDiscountValue,
   UpdateProductPriceCubit,
 } from './update-product-price-cubit';
-import { expectApiReadsBackTheSameAmount } from '../../../../testing/typed-number';
-import * as products from '../../../../data/api/products';
+import { expectApiReadsBackTheSameAmount } from '@testing/typed-number';
+import * as products from '@data/api/products';
 
 const priceInfo = {
   price: { cardinal: 1234.5, currency: 'TL' },

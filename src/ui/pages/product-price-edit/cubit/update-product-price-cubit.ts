@@ -1,22 +1,19 @@
-import { Cubit } from '../../../../core/cubit';
-import { PageState } from '../../../../core/base-state';
-import {
-  discountTypeEquals,
-  type DiscountType,
-} from '../../../../data/data-sources/remote/tarvo-api/models/product/discount-type';
-import type { PriceInfo } from '../../../../data/data-sources/remote/tarvo-api/models/product/price-info';
-import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import { isOutcomeUnknown } from '../../../../data/network/network-result';
-import { AppDateUtils } from '../../../../utils/date-utils';
+import { Cubit } from '@core/cubit';
+import { PageState } from '@core/base-state';
+import { discountTypeEquals, type DiscountType } from '@data/models/product/discount-type';
+import type { PriceInfo } from '@data/models/product/price-info';
+import { NetworkManager, type SellerApi } from '@data/network/network-manager';
+import { isOutcomeUnknown } from '@data/network/network-result';
+import { AppDateUtils } from '@utils/date-utils';
 import type { AmountChange } from '../../product-detail/far-amount-confirmation';
-import { amountError, amountOf, MONEY_FIELD } from '../../../../utils/amount-input';
+import { amountError, amountOf, MONEY_FIELD } from '@utils/amount-input';
 import {
   DISCOUNT_TYPES,
   initialUpdateProductPriceState,
   type UpdateProductPriceState,
 } from './update-product-price-state';
-import * as products from '../../../../data/api/products';
-import type { ProductUpdatePriceRequest } from '../../../../data/api/products';
+import * as products from '@data/api/products';
+import type { ProductUpdatePriceRequest } from '@data/api/products';
 
 export type { UpdateProductPriceState } from './update-product-price-state';
 

@@ -1,6 +1,6 @@
-import { PageState } from '../../../../core/base-state';
-import type { DiscountType } from '../../../../data/data-sources/remote/tarvo-api/models/product/discount-type';
-import type { ProductPriceResponse } from '../../../../data/api/products';
+import { PageState } from '@core/base-state';
+import type { DiscountType } from '@data/models/product/discount-type';
+import type { ProductPriceResponse } from '@data/api/products';
 
 /** The discount kinds the screen offers, in this order. */
 export const DISCOUNT_TYPES: readonly DiscountType[] = Object.freeze([

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ProcessState } from '../../../../core/base-state';
-import type { Sku } from '../../../../data/data-sources/remote/tarvo-api/models/order/sku';
-import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
+import { ProcessState } from '@core/base-state';
+import type { Sku } from '@data/models/order/sku';
+import { FakeNetwork, fail, ok } from '@testing/fake-network';
 import { ALL_SKUS_ENTRY } from './product-sku-stock-edit-state';
 import { joinedSkuLists, parsePriceText, ProductSkuStockEditCubit } from './product-sku-stock-edit-cubit';
-import { expectApiReadsBackTheSameAmount } from '../../../../testing/typed-number';
-import * as products from '../../../../data/api/products';
+import { expectApiReadsBackTheSameAmount } from '@testing/typed-number';
+import * as products from '@data/api/products';
 
 const skuA: Sku = { id: 11, stock: 5, attributesNames: 'Kırmızı', price: { cardinal: 100, currency: 'TL' } };
 const skuB: Sku = { id: 12, stock: 7, attributesNames: 'Mavi', price: { cardinal: 120, currency: 'TL' } };

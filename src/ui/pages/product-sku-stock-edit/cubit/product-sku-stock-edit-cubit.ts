@@ -1,18 +1,18 @@
-import { Cubit } from '../../../../core/cubit';
-import { ProcessState } from '../../../../core/base-state';
-import type { Price } from '../../../../data/data-sources/remote/tarvo-api/models/order/price';
-import { copySkuWith, type Sku } from '../../../../data/data-sources/remote/tarvo-api/models/order/sku';
-import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import { amountOf, MONEY_FIELD } from '../../../../utils/amount-input';
-import { isOutcomeUnknown } from '../../../../data/network/network-result';
+import { Cubit } from '@core/cubit';
+import { ProcessState } from '@core/base-state';
+import type { Price } from '@data/models/order/price';
+import { copySkuWith, type Sku } from '@data/models/order/sku';
+import { NetworkManager, type SellerApi } from '@data/network/network-manager';
+import { amountOf, MONEY_FIELD } from '@utils/amount-input';
+import { isOutcomeUnknown } from '@data/network/network-result';
 import { parseStockText } from '../../product-detail/cubit/stock-text';
 import {
   ALL_SKUS_ENTRY,
   initialProductSkuStockEditState,
   type ProductSkuStockEditState,
 } from './product-sku-stock-edit-state';
-import * as products from '../../../../data/api/products';
-import { decimalText } from '../../../../data/api/wire-numbers';
+import * as products from '@data/api/products';
+import { decimalText } from '@data/api/wire-numbers';
 
 export type { ProductSkuStockEditState } from './product-sku-stock-edit-state';
 

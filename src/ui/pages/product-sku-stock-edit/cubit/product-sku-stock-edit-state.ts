@@ -1,5 +1,5 @@
-import { ProcessState } from '../../../../core/base-state';
-import type { Sku } from '../../../../data/data-sources/remote/tarvo-api/models/order/sku';
+import { ProcessState } from '@core/base-state';
+import type { Sku } from '@data/models/order/sku';
 
 /** The pseudo-entry in front of the product's SKUs: choosing it sets every SKU at once. */
 export const ALL_SKUS_ENTRY: Sku = Object.freeze({ attributesNames: 'Tümü', price: {} });

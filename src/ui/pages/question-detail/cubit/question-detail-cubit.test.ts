@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PageState, ProcessState } from '../../../../core/base-state';
-import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
-import type { OrvelRequestProtocol } from '../../../../data/network/request-protocol';
-import { FakeNetwork, fail, ok, WIRE_VALUES, type Reply } from '../../../../testing/fake-network';
-import { recordStates } from '../../../../testing/expect-states';
-import { deferred } from '../../../../testing/deferred';
+import { PageState, ProcessState } from '@core/base-state';
+import { GENERIC_FAILURE_MESSAGE } from '@data/network/failure-messages';
+import type { OrvelRequestProtocol } from '@data/network/request-protocol';
+import { FakeNetwork, fail, ok, WIRE_VALUES, type Reply } from '@testing/fake-network';
+import { recordStates } from '@testing/expect-states';
+import { deferred } from '@testing/deferred';
 import { QuestionDetailCubit } from './question-detail-cubit';
 
 const templates = [{ title: 'Kargo', answer: 'Siparişiniz aynı gün kargoya verilir.' }, { title: 'Adsız' }];

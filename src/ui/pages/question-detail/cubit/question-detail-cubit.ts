@@ -1,12 +1,12 @@
-import { PageState, ProcessState } from '../../../../core/base-state';
+import { PageState, ProcessState } from '@core/base-state';
 import { PageLoadCubit, processStateAfter } from '../../page-load/page-load-cubit';
-import type { ProductQuestionTemplate } from '../../../../data/data-sources/remote/tarvo-api/models/question/product-question-template';
-import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
-import type { SellerApi } from '../../../../data/network/network-manager';
-import { isOutcomeUnknown, NetworkResult } from '../../../../data/network/network-result';
+import type { ProductQuestionTemplate } from '@data/models/question/product-question-template';
+import { GENERIC_FAILURE_MESSAGE } from '@data/network/failure-messages';
+import type { SellerApi } from '@data/network/network-manager';
+import { isOutcomeUnknown, NetworkResult } from '@data/network/network-result';
 import { initialQuestionDetailState, type QuestionDetailState } from './question-detail-state';
-import * as questions from '../../../../data/api/questions';
-import type { ProductQuestionDetailResponse } from '../../../../data/api/questions';
+import * as questions from '@data/api/questions';
+import type { ProductQuestionDetailResponse } from '@data/api/questions';
 
 /** One product question, and answering it (typed or from a saved template). */
 export class QuestionDetailCubit extends PageLoadCubit<QuestionDetailState> {

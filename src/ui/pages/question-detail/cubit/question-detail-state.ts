@@ -1,6 +1,6 @@
-import { PageState, ProcessState } from '../../../../core/base-state';
-import type { ProductQuestionTemplate } from '../../../../data/data-sources/remote/tarvo-api/models/question/product-question-template';
-import type { ProductQuestionDetailResponse } from '../../../../data/api/questions';
+import { PageState, ProcessState } from '@core/base-state';
+import type { ProductQuestionTemplate } from '@data/models/question/product-question-template';
+import type { ProductQuestionDetailResponse } from '@data/api/questions';
 
 export interface QuestionDetailState {
   /** Loading of the question. */

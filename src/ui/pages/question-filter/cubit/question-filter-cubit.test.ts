@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PageState } from '../../../../core/base-state';
-import type { QuestionFilters } from '../../../../data/data-sources/remote/tarvo-api/models/question/question-filters';
-import { SessionVariables } from '../../../../utils/session-variables';
-import { FakeNetwork, fail, ok, type Reply } from '../../../../testing/fake-network';
+import { PageState } from '@core/base-state';
+import type { QuestionFilters } from '@data/models/question/question-filters';
+import { SessionVariables } from '@utils/session-variables';
+import { FakeNetwork, fail, ok, type Reply } from '@testing/fake-network';
 import { QuestionFilterCubit } from './question-filter-cubit';
 
 const open = { value: 'OPEN', label: 'Açık' };

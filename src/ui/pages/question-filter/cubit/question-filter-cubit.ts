@@ -1,19 +1,15 @@
-import {
-  emptyStatus,
-  isEmptyStatus,
-  type Status,
-} from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
+import { emptyStatus, isEmptyStatus, type Status } from '@data/models/order/status';
 import {
   emptyQuestionType,
   isEmptyQuestionType,
   type QuestionType,
-} from '../../../../data/data-sources/remote/tarvo-api/models/question/question-type';
-import type { SellerApi } from '../../../../data/network/network-manager';
-import { isUnsetCriterion } from '../../../../utils/filter-criteria';
-import { SessionVariables } from '../../../../utils/session-variables';
+} from '@data/models/question/question-type';
+import type { SellerApi } from '@data/network/network-manager';
+import { isUnsetCriterion } from '@utils/filter-criteria';
+import { SessionVariables } from '@utils/session-variables';
 import { PageLoadCubit } from '../../page-load/page-load-cubit';
 import { initialQuestionFilterState, type QuestionFilterState } from './question-filter-state';
-import * as questions from '../../../../data/api/questions';
+import * as questions from '@data/api/questions';
 
 /**
  * The question filter page: offers the server's types and statuses, and stores the chosen filter only

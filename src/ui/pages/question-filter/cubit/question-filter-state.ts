@@ -1,7 +1,7 @@
-import { PageState } from '../../../../core/base-state';
-import type { Status } from '../../../../data/data-sources/remote/tarvo-api/models/order/status';
-import type { QuestionType } from '../../../../data/data-sources/remote/tarvo-api/models/question/question-type';
-import type { ProductQuestionFiltersResponse } from '../../../../data/api/questions';
+import { PageState } from '@core/base-state';
+import type { Status } from '@data/models/order/status';
+import type { QuestionType } from '@data/models/question/question-type';
+import type { ProductQuestionFiltersResponse } from '@data/api/questions';
 
 export interface QuestionFilterState {
   /** Loading of the offered choices. */

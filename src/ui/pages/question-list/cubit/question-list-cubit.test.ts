@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PageState } from '../../../../core/base-state';
-import type { QuestionFilters } from '../../../../data/data-sources/remote/tarvo-api/models/question/question-filters';
-import { GENERIC_FAILURE_MESSAGE } from '../../../../data/network/failure-messages';
-import type { OrvelRequestProtocol } from '../../../../data/network/request-protocol';
-import { FakeNetwork, fail, ok, type Reply } from '../../../../testing/fake-network';
-import { recordStates } from '../../../../testing/expect-states';
-import { deferred } from '../../../../testing/deferred';
+import { PageState } from '@core/base-state';
+import type { QuestionFilters } from '@data/models/question/question-filters';
+import { GENERIC_FAILURE_MESSAGE } from '@data/network/failure-messages';
+import type { OrvelRequestProtocol } from '@data/network/request-protocol';
+import { FakeNetwork, fail, ok, type Reply } from '@testing/fake-network';
+import { recordStates } from '@testing/expect-states';
+import { deferred } from '@testing/deferred';
 import { QuestionListCubit } from './question-list-cubit';
 
 const question = (id: number) => ({

@@ -1,11 +1,11 @@
-import type { ProductQuestion } from '../../../../data/data-sources/remote/tarvo-api/models/question/product-question';
-import type { QuestionFilters } from '../../../../data/data-sources/remote/tarvo-api/models/question/question-filters';
-import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import { NetworkResult } from '../../../../data/network/network-result';
-import { SessionVariables } from '../../../../utils/session-variables';
+import type { ProductQuestion } from '@data/models/question/product-question';
+import type { QuestionFilters } from '@data/models/question/question-filters';
+import { NetworkManager, type SellerApi } from '@data/network/network-manager';
+import { NetworkResult } from '@data/network/network-result';
+import { SessionVariables } from '@utils/session-variables';
 import { listLayout, PagedListCubit, type ListPage } from '../../paged-list/cubit/paged-list-cubit';
 import { initialQuestionListState, type QuestionListState } from './question-list-state';
-import * as questions from '../../../../data/api/questions';
+import * as questions from '@data/api/questions';
 
 export const QUESTION_PAGE_SIZE = 10;
 

@@ -1,5 +1,5 @@
 import { initialPagingState, type PagingState } from '../../paged-list/cubit/paged-list-cubit';
-import type { ProductQuestion } from '../../../../data/data-sources/remote/tarvo-api/models/question/product-question';
+import type { ProductQuestion } from '@data/models/question/product-question';
 
 export interface QuestionListState extends PagingState {
   /** The total the server reports for the current filter. */

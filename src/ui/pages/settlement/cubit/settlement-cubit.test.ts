@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PageState } from '../../../../core/base-state';
-import { FakeNetwork, fail, ok } from '../../../../testing/fake-network';
-import { collectStates } from '../../../../testing/expect-states';
-import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '../../../../data/network/failure-messages';
+import { PageState } from '@core/base-state';
+import { FakeNetwork, fail, ok } from '@testing/fake-network';
+import { collectStates } from '@testing/expect-states';
+import { GENERIC_FAILURE_MESSAGE, NO_CONNECTION_MESSAGE } from '@data/network/failure-messages';
 import { SettlementCubit } from './settlement-cubit';
-import * as settlement from '../../../../data/api/settlement';
+import * as settlement from '@data/api/settlement';
 
 const march11 = new Date(2026, 2, 11, 9, 15);
 const march5 = new Date(2026, 2, 5, 9, 15);

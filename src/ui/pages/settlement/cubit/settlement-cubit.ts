@@ -1,9 +1,9 @@
-import { Cubit } from '../../../../core/cubit';
-import { PageState } from '../../../../core/base-state';
-import { NetworkManager, type SellerApi } from '../../../../data/network/network-manager';
-import { AppDateUtils } from '../../../../utils/date-utils';
+import { Cubit } from '@core/cubit';
+import { PageState } from '@core/base-state';
+import { NetworkManager, type SellerApi } from '@data/network/network-manager';
+import { AppDateUtils } from '@utils/date-utils';
 import { initialSettlementState, settlementStateEquals, type SettlementState } from './settlement-state';
-import * as settlement from '../../../../data/api/settlement';
+import * as settlement from '@data/api/settlement';
 
 /** The settlement report of the chosen day. */
 export class SettlementCubit extends Cubit<SettlementState> {

@@ -1,6 +1,6 @@
-import { deepEqual } from '../../../../core/equality';
-import { PageState } from '../../../../core/base-state';
-import type { SettlementResponse } from '../../../../data/api/settlement';
+import { deepEqual } from '@core/equality';
+import { PageState } from '@core/base-state';
+import type { SettlementResponse } from '@data/api/settlement';
 
 export interface SettlementState {
   readonly pageState: PageState;

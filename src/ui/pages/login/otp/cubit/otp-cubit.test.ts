@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ProcessState } from '../../../../../core/base-state';
-import { GENERIC_FAILURE_MESSAGE } from '../../../../../data/network/failure-messages';
-import { expectStates } from '../../../../../testing/expect-states';
-import { fail, FakeNetwork, ok, type QueuedReply } from '../../../../../testing/fake-network';
-import type { ApiRequest } from '../../../../../data/api/endpoint';
-import type { OtpRequest } from '../../../../../data/api/session';
-import { expectSignedIn, signInRecorders } from '../../../../../testing/sign-in-recorders';
+import { ProcessState } from '@core/base-state';
+import { GENERIC_FAILURE_MESSAGE } from '@data/network/failure-messages';
+import { expectStates } from '@testing/expect-states';
+import { fail, FakeNetwork, ok, type QueuedReply } from '@testing/fake-network';
+import type { ApiRequest } from '@data/api/endpoint';
+import type { OtpRequest } from '@data/api/session';
+import { expectSignedIn, signInRecorders } from '@testing/sign-in-recorders';
 import { OtpCubit } from './otp-cubit';
-import * as session from '../../../../../data/api/session';
+import * as session from '@data/api/session';
 
 function setUp(...replies: QueuedReply<ApiRequest<OtpRequest>>[]) {
   const network = new FakeNetwork().reply(session.otp, ...replies);

@@ -1,9 +1,9 @@
-import { ProcessState } from '../../../../../core/base-state';
-import { GENERIC_FAILURE_MESSAGE } from '../../../../../data/network/failure-messages';
+import { ProcessState } from '@core/base-state';
+import { GENERIC_FAILURE_MESSAGE } from '@data/network/failure-messages';
 import { SignInCubit, type SignInDependencies } from '../../cubit/session-token';
 import { initialOtpState, type OtpState } from './otp-state';
-import * as session from '../../../../../data/api/session';
-import type { OtpResponse } from '../../../../../data/api/session';
+import * as session from '@data/api/session';
+import type { OtpResponse } from '@data/api/session';
 
 /** The one-time-code screen's holder: confirms the challenge and stores the session token. */
 export class OtpCubit extends SignInCubit<OtpState> {

@@ -1,4 +1,4 @@
-import { ProcessState } from '../../../../../core/base-state';
+import { ProcessState } from '@core/base-state';
 
 export interface OtpState {
   readonly otpState: ProcessState;
