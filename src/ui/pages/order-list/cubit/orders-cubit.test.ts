@@ -16,7 +16,7 @@ const firstOf = (request: OrvelRequestProtocol) => Number(request.query.first);
 /** Answers list pages from `pages` by their "first" offset; address lookups with `address`. */
 function network(
   pages: Record<number, Reply>,
-  address: (orderId: string) => Reply = () => ok({}),
+  address: (orderId: string) => Reply | Promise<Reply> = () => ok({}),
 ): FakeNetwork {
   return new FakeNetwork((request) =>
     isList(request)
@@ -203,6 +203,38 @@ describe('OrdersCubit buyer names', () => {
       PageState.success,
     ]);
     expect(cubit.state.orders).toHaveLength(4);
+  });
+
+  it('shows a next page once, with every completed name: one state for the page and its lookups', async () => {
+    const next = { orderCount: 4, orders: page.orders.slice(1) };
+    const net = network({ 0: ok(ordersPage([1], 4)), 1: ok(next) }, (orderId) =>
+      ok({ billingAddress: { fullname: `Alıcı ${orderId}` } }),
+    );
+    const cubit = new OrdersCubit(net);
+    await cubit.fetchOrderList();
+    const first = cubit.state.orders[0]?.buyerInfo?.fullName;
+    const states = recordStates(cubit);
+    await cubit.fetchNextPage();
+    expect(
+      states.map((state) => [state.isFetching, state.orders.map((order) => order.buyerInfo?.fullName)]),
+    ).toEqual([
+      [true, [first]],
+      [false, [first, 'Alıcı 2', 'Alıcı 3', 'Alıcı 4']],
+    ]);
+  });
+
+  it('closed while the names of a page are looked up, asks for no further name and publishes nothing', async () => {
+    const lookup = deferred<Reply>();
+    const net = network({ 0: ok(page) }, () => lookup.promise);
+    const cubit = new OrdersCubit(net);
+    const states = recordStates(cubit);
+    const loading = cubit.fetchOrderList();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    cubit.close();
+    lookup.resolve(ok({ billingAddress: { fullname: 'Zeynep Kaya' } }));
+    await loading;
+    expect(net.sentCalls().filter((call) => call.path === 'velmoraapi/order/address')).toHaveLength(1);
+    expect(states.map((state) => state.pageState)).toEqual([PageState.loading]);
   });
 
   it('on a next page, appends the page but stays on the failure of a lookup', async () => {
