@@ -60,3 +60,18 @@ describe('how far an import climbs', () => {
     expect(messages.filter((message) => message.includes('climbs four folders'))).toHaveLength(refused);
   });
 });
+
+describe('the layers, named by their aliases', () => {
+  it.each([
+    ['src/core/cubit.ts', "import { TABS } from '@ui/pages/home/tabs';\nexport const probe = TABS;", true],
+    [
+      'src/data/api/orders.ts',
+      "import { HomeCubit } from '@ui/pages/home/home-cubit';\nexport const probe = HomeCubit;",
+      true,
+    ],
+    ['src/ui/pages/home/tabs.ts', "import { Cubit } from '@core/cubit';\nexport const probe = Cubit;", false],
+  ])('%s: %s is refused: %s', async (filePath, code, refused) => {
+    const messages = await importMessages(`${code}\n`, filePath);
+    expect(messages.some((message) => message.includes('must not import upward'))).toBe(refused);
+  });
+});
