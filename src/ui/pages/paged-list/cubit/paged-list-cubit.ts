@@ -1,6 +1,7 @@
 import { PageState } from '@core/base-state';
 import { Cubit } from '@core/cubit';
-import type { NetworkResult } from '@data/network/network-result';
+import { GENERIC_FAILURE_MESSAGE } from '@data/network/failure-messages';
+import { NetworkResult } from '@data/network/network-result';
 
 /** The fields every paged list's state has besides its items and their count. */
 export interface PagingState {
@@ -23,6 +24,19 @@ export interface ListPage<Item> {
   readonly items: readonly Item[];
   /** The items matching the filter over all pages; absent when the reply did not say. */
   readonly count?: number;
+}
+
+/**
+ * The page `read` takes from a list's reply: a failed call stays its failure, and a reply `read` finds
+ * unfit to show (absent) is the generic failure.
+ */
+export function pageOf<T, Item>(
+  result: NetworkResult<T>,
+  read: (reply: T) => ListPage<Item> | undefined,
+): NetworkResult<ListPage<Item>> {
+  if (result.kind === 'failure') return result;
+  const page = read(result.result);
+  return page === undefined ? NetworkResult.failure(GENERIC_FAILURE_MESSAGE) : NetworkResult.success(page);
 }
 
 /** What a list's count becomes when a reply does not say: the items it holds, or the count shown before. */

@@ -1,9 +1,8 @@
 import type { Product } from '@data/models/product/product';
-import { GENERIC_FAILURE_MESSAGE } from '@data/network/failure-messages';
 import { NetworkManager, type SellerApi } from '@data/network/network-manager';
 import { NetworkResult } from '@data/network/network-result';
 import { SessionVariables } from '@utils/session-variables';
-import { listLayout, PagedListCubit, type ListPage } from '../../paged-list/cubit/paged-list-cubit';
+import { listLayout, pageOf, PagedListCubit, type ListPage } from '../../paged-list/cubit/paged-list-cubit';
 import { initialProductListState, type ProductListState } from './product-list-state';
 import * as products from '@data/api/products';
 
@@ -23,12 +22,11 @@ export class ProductListCubit extends PagedListCubit<ProductListState, Product> 
 
   /** A reply without the count or the list cannot be shown; it counts as the generic failure. */
   protected async fetchPage(first: number): Promise<NetworkResult<ListPage<Product>>> {
-    const result = await this._fetchPosts(first);
-    if (result.kind === 'failure') return result;
-    const { productCount, products } = result.result;
-    return productCount === undefined || products === undefined
-      ? NetworkResult.failure(GENERIC_FAILURE_MESSAGE)
-      : NetworkResult.success({ items: products, count: productCount });
+    return pageOf(await this._fetchPosts(first), ({ productCount, products }) =>
+      productCount === undefined || products === undefined
+        ? undefined
+        : { items: products, count: productCount },
+    );
   }
 
   /** Builds the request from the current filter and the given offset. */

@@ -3,7 +3,7 @@ import type { QuestionFilters } from '@data/models/question/question-filters';
 import { NetworkManager, type SellerApi } from '@data/network/network-manager';
 import { NetworkResult } from '@data/network/network-result';
 import { SessionVariables } from '@utils/session-variables';
-import { listLayout, PagedListCubit, type ListPage } from '../../paged-list/cubit/paged-list-cubit';
+import { listLayout, pageOf, PagedListCubit, type ListPage } from '../../paged-list/cubit/paged-list-cubit';
 import { initialQuestionListState, type QuestionListState } from './question-list-state';
 import * as questions from '@data/api/questions';
 
@@ -24,10 +24,10 @@ export class QuestionListCubit extends PagedListCubit<QuestionListState, Product
   }
 
   protected async fetchPage(first: number): Promise<NetworkResult<ListPage<ProductQuestion>>> {
-    const result = await this._fetchQuestions(first);
-    if (result.kind === 'failure') return result;
-    const { productQuestionList, productQuestionCount } = result.result;
-    return NetworkResult.success({ items: productQuestionList, count: productQuestionCount });
+    return pageOf(await this._fetchQuestions(first), (reply) => ({
+      items: reply.productQuestionList,
+      count: reply.productQuestionCount,
+    }));
   }
 
   private _fetchQuestions(first: number) {
