@@ -23,6 +23,7 @@ import {
   measurePlainList,
   measureWindowedLoading,
   orderCardLines,
+  orderCardTexts,
   ordersOf,
   staticLoginFiles,
 } from './lib/limits';
@@ -209,7 +210,7 @@ async function measureOrdersWithLimits(
   sandbox: SandboxControl,
 ): Promise<Pick<BenchResults, 'orders' | 'plainList' | 'windowedLoading'>> {
   log('order list: loading 5,000 orders page by page, then scrolling them');
-  const { replies, ...orders } = await measureOrderScroll(browser, appUrl, sandbox, {
+  const { replies, cardTemplate, ...orders } = await measureOrderScroll(browser, appUrl, sandbox, {
     cpuSlowdown: CPU_SLOWDOWN,
     stepPx: scrollStep,
     stretches: scrollStretches,
@@ -228,19 +229,22 @@ async function measureOrdersWithLimits(
           stepPx: scrollStep,
           timeLimitMs: 90_000,
         });
-  log('limit: the same pages fed at the same moments to a hand-written windowed list');
+  log('limit: the same pages fed at the same moments to a hand-written windowed list of the drawn card');
   const { arrivals, loading: loadingPass } = orders;
   const windowedLoading =
-    rowHeight === undefined || arrivals === undefined || loadingPass === undefined
+    cardTemplate === undefined || arrivals === undefined || loadingPass === undefined
       ? undefined
       : await measureWindowedLoading(
           browser,
-          replies.map((reply) => ordersOf([reply]).map(orderCardLines)),
+          replies.map((reply) => ordersOf([reply]).map(orderCardTexts)),
+          cardTemplate,
           arrivals,
-          rowHeight,
           CPU_SLOWDOWN,
           loadingPass.durationMs + 5000,
-        ).catch(() => undefined);
+        ).catch((error: unknown) => {
+          log(`limit: the windowed list ${failure(error)}`);
+          return undefined;
+        });
   return { orders, plainList, windowedLoading };
 }
 

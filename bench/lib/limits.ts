@@ -2,13 +2,20 @@
  * The limits the bench measures beside the app: what this machine's Chromium does with no framework at
  * all. The login limit is the app's own index.html with every script taken out (its static login
  * markup, styles and logo, nothing else); the list limit is a plain page of 5,000 rows of the order
- * card's height with the orders' own texts, scrolled the same way as the app's list.
+ * card's height with the orders' own texts, scrolled the same way as the app's list; the loading limit
+ * is a hand-written windowed list of the app's own drawn order card, fed the app's pages as they came.
  */
 import type { Browser } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { newBenchPage, setBenchContent, throttleCpu } from './browser';
 import { PHONE } from '../../testing/browser';
-import { frameFigures, scrollStretches, type FrameFigures, type ScrollingSettings } from './order-scroll';
+import {
+  frameFigures,
+  scrollStretches,
+  type CardTemplate,
+  type FrameFigures,
+  type ScrollingSettings,
+} from './order-scroll';
 import type { BuiltFile } from './static-files';
 
 /** The index page with no script, no module preload and nothing that starts one. */
@@ -47,20 +54,53 @@ function field(value: Json | undefined, ...path: string[]): Json | undefined {
 const text = (value: Json | undefined) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
+/** The texts an order card shows, from one order of an "order/list" reply. */
+export interface OrderCardTexts {
+  readonly orderNumber: string;
+  readonly date: string;
+  readonly buyer: string;
+  readonly total: string;
+  readonly items: readonly {
+    readonly title: string;
+    readonly detail: string;
+    readonly status: string;
+    readonly quantity: string;
+    readonly price: string;
+    readonly image: string;
+  }[];
+}
+
+export function orderCardTexts(order: Json): OrderCardTexts {
+  const items = field(order, 'items');
+  return {
+    orderNumber: text(field(order, 'orderNumber')),
+    date: text(field(order, 'createDate')),
+    buyer: text(field(order, 'buyerInfo', 'fullName')),
+    total: `${text(field(order, 'dueAmount'))} TL`,
+    items: (Array.isArray(items) ? items : []).map((item) => ({
+      title: text(field(item, 'sku', 'title')),
+      detail: text(field(item, 'sku', 'attributesNames')),
+      status: text(field(item, 'status', 'label')),
+      quantity: `${text(field(item, 'quantity'))} Adet`,
+      price: `${text(field(item, 'price'))} TL`,
+      image: text(field(item, 'image')),
+    })),
+  };
+}
+
 /** The lines an order card shows, from one order of an "order/list" reply. */
 export function orderCardLines(order: Json): string[] {
-  const items = field(order, 'items');
-  const itemLines = (Array.isArray(items) ? items : []).flatMap((item) => [
-    text(field(item, 'sku', 'title')),
-    `${text(field(item, 'quantity'))} Adet  ${text(field(item, 'sku', 'attributesNames'))}`,
-    `${text(field(item, 'price'))} TL  ${text(field(item, 'status', 'label'))}`,
-  ]);
+  const card = orderCardTexts(order);
   return [
-    text(field(order, 'orderNumber')),
-    `Sipariş Tarihi  ${text(field(order, 'createDate'))}`,
-    `Müşteri  ${text(field(order, 'buyerInfo', 'fullName'))}`,
-    `Toplam Tutar  ${text(field(order, 'dueAmount'))} TL`,
-    ...itemLines,
+    card.orderNumber,
+    `Sipariş Tarihi  ${card.date}`,
+    `Müşteri  ${card.buyer}`,
+    `Toplam Tutar  ${card.total}`,
+    ...card.items.flatMap((item) => [
+      item.title,
+      `${item.quantity}  ${item.detail}`,
+      `${item.price}  ${item.status}`,
+    ]),
     'Sipariş İşlemleri',
   ];
 }
@@ -131,58 +171,117 @@ export interface WindowedLoadingResult extends FrameFigures {
 
 interface WindowedFeed {
   /** The first page's cards, shown at the start, then each later page's cards with when it came. */
-  readonly first: readonly (readonly string[])[];
-  readonly pages: readonly { readonly atMs: number; readonly cards: readonly (readonly string[])[] }[];
-  /** Buyer-name completions: when, and the row whose name line is rewritten. */
+  readonly first: readonly OrderCardTexts[];
+  readonly pages: readonly { readonly atMs: number; readonly cards: readonly OrderCardTexts[] }[];
+  /** Buyer-name completions: when, and the row whose buyer name is written. */
   readonly names: readonly { readonly atMs: number; readonly row: number }[];
-  readonly rowHeightPx: number;
   readonly timeLimitMs: number;
 }
 
 /**
+ * In the page (put there as `globalThis.stampCard` by `measureWindowedLoading`, for the functions
+ * below to share): a copy of the app's drawn order row (the `#card` template) with one order's texts,
+ * one product row per item, cloned from the template's first.
+ */
+function stampCard(card: OrderCardTexts): HTMLElement {
+  const template = document.getElementById('card');
+  const row = (
+    template instanceof HTMLTemplateElement ? template.content.firstElementChild?.cloneNode(true) : undefined
+  ) as HTMLElement | undefined;
+  if (row === undefined) return document.createElement('div');
+  const write = (element: Element | null | undefined, value: string) => {
+    if (element) element.textContent = value;
+  };
+  write(row.querySelector('.tarvo-card__title bdi'), card.orderNumber);
+  const values = row.querySelectorAll('.order-card__row > :last-child');
+  [card.date, card.buyer, card.total].forEach((value, index) => write(values[index], value));
+  row.querySelector('.tarvo-card')?.setAttribute('aria-label', `Sipariş ${card.orderNumber}`);
+  row
+    .querySelector('.order-card__copy')
+    ?.setAttribute('aria-label', `Sipariş numarasını kopyala: ${card.orderNumber}`);
+  const items = row.querySelector('.order-card__items');
+  const itemTemplate = items?.firstElementChild;
+  if (items && itemTemplate)
+    items.replaceChildren(
+      ...card.items.map((item) => {
+        const info = itemTemplate.cloneNode(true) as HTMLElement;
+        const texts = info.querySelectorAll('bdi');
+        [item.title, item.detail, item.status, item.quantity, item.price].forEach((value, index) =>
+          write(texts[index], value),
+        );
+        const picture = info.querySelector('.tarvo-network-image > img');
+        if (picture) picture.setAttribute('src', item.image);
+        return info;
+      }),
+    );
+  return row;
+}
+
+interface PageStamp {
+  readonly stampCard: typeof stampCard;
+}
+
+/** In the page, before the measure: each card's height as stamped, so that every row's place is fixed. */
+function stampedHeights(cards: readonly OrderCardTexts[]): number[] {
+  const { stampCard: stamp } = globalThis as unknown as PageStamp;
+  const spacer = document.getElementById('spacer');
+  if (spacer === null) return [];
+  const box = document.createElement('div');
+  box.style.cssText = 'position: absolute; left: 0; right: 0; visibility: hidden;';
+  box.append(...cards.map(stamp));
+  spacer.append(box);
+  const heights = Array.from(box.children, (row) => row.getBoundingClientRect().height);
+  box.remove();
+  return heights;
+}
+
+/**
  * In the page: the limit of loading while flinging, a list written by hand with no framework. Rows at
- * fixed positions, only those near the viewport in the document, the card's lines as the plain list
- * has them; each page is appended, and each buyer name written into its row, at the moment the app
- * received it. Every frame the list is flung to its end, as in the app's loading pass.
+ * fixed positions (each card's height known beforehand), only those near the viewport in the document,
+ * each a copy of the app's drawn card with its order's texts; each page is appended, and each buyer
+ * name written into its row, at the moment the app received it. Every frame the list is flung to its
+ * end, as in the app's loading pass.
  */
 function windowedLoading(
-  feed: WindowedFeed,
+  feed: WindowedFeed & { readonly heights: readonly number[] },
 ): Promise<{ deltas: number[]; rows: number; durationMs: number }> {
   const list = document.getElementById('list');
   const spacer = document.getElementById('spacer');
   if (list === null || spacer === null) return Promise.resolve({ deltas: [], rows: 0, durationMs: 0 });
-  const cards: (readonly string[])[] = [...feed.first];
-  const shown = new Map<number, HTMLElement>();
-  const rowOf = (index: number) => {
-    const row = document.createElement('div');
-    row.className = 'row';
-    row.style.top = `${index * feed.rowHeightPx}px`;
-    const lines = cards[index] ?? [];
-    const title = document.createElement('b');
-    title.textContent = lines[0] ?? '';
-    row.append(title);
-    for (const line of lines.slice(1)) {
-      const div = document.createElement('div');
-      div.textContent = line;
-      row.append(div);
+  const { stampCard: stamp } = globalThis as unknown as PageStamp;
+  const cards: OrderCardTexts[] = [...feed.first];
+  const tops = [0];
+  for (const height of feed.heights) tops.push((tops.at(-1) ?? 0) + height);
+  /** The first row whose bottom lies below `y`. */
+  const rowAt = (y: number) => {
+    let low = 0;
+    let high = cards.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if ((tops[middle + 1] ?? Infinity) <= y) low = middle + 1;
+      else high = middle;
     }
-    return row;
+    return low;
   };
+  const shown = new Map<number, HTMLElement>();
   const render = () => {
-    spacer.style.height = `${cards.length * feed.rowHeightPx}px`;
-    const from = Math.max(0, Math.floor(list.scrollTop / feed.rowHeightPx) - 3);
-    const to = Math.min(cards.length, Math.ceil((list.scrollTop + list.clientHeight) / feed.rowHeightPx) + 3);
+    spacer.style.height = `${tops[cards.length] ?? 0}px`;
+    const from = Math.max(0, rowAt(list.scrollTop) - 3);
+    const to = Math.min(cards.length, rowAt(list.scrollTop + list.clientHeight) + 4);
     for (const [index, row] of shown)
       if (index < from || index >= to) {
         row.remove();
         shown.delete(index);
       }
-    for (let index = from; index < to; index++)
-      if (!shown.has(index)) {
-        const row = rowOf(index);
+    for (let index = from; index < to; index++) {
+      const card = cards[index];
+      if (card !== undefined && !shown.has(index)) {
+        const row = stamp(card);
+        row.style.cssText = `position: absolute; left: 0; right: 0; top: ${tops[index] ?? 0}px;`;
         shown.set(index, row);
         spacer.append(row);
       }
+    }
   };
   const started = performance.now();
   const deltas: number[] = [];
@@ -198,8 +297,12 @@ function windowedLoading(
         cards.push(...(feed.pages[nextPage++]?.cards ?? []));
       while (nextName < feed.names.length && (feed.names[nextName]?.atMs ?? Infinity) <= elapsed) {
         const { row } = feed.names[nextName++] ?? { row: -1 };
-        const line = shown.get(row)?.children[2];
-        if (line) line.textContent = `${line.textContent ?? ''} `;
+        const card = cards[row];
+        if (card !== undefined) {
+          cards[row] = { ...card, buyer: `${card.buyer} ` };
+          const name = shown.get(row)?.querySelectorAll('.order-card__row > :last-child')[1];
+          if (name) name.textContent = cards[row]?.buyer ?? '';
+        }
       }
       list.scrollTop = list.scrollHeight;
       render();
@@ -213,35 +316,44 @@ function windowedLoading(
   });
 }
 
-/** The windowed limit's document: the plain list's look, rows placed absolutely in one tall spacer. */
-function windowedListHtml(rowHeightPx: number): string {
-  return `<!doctype html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+/** Keeps a style sheet's text from closing its `<style>` element. */
+const inStyleElement = (css: string) => css.replace(/<\/style/gi, '<\\/style');
+
+/**
+ * The windowed limit's document: the app's style sheets and the classes of its `html` and `body`, one
+ * scrolling box the size of the app's list with a tall box inside for the rows, and the drawn card as
+ * the template of every row.
+ */
+export function windowedListHtml(template: CardTemplate): string {
+  const links = template.styleSheetHrefs
+    .map((href) => `<link rel="stylesheet" href="${escapeHtml(href)}">`)
+    .join('');
+  return `<!doctype html><html lang="tr" class="${escapeHtml(template.htmlClass)}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<base href="${escapeHtml(template.baseUrl)}">${links}<style>${inStyleElement(template.inlineCss)}</style>
 <style>
-html, body { margin: 0; height: 100%; font-family: Roboto, 'Noto Sans', 'Helvetica Neue', Arial, sans-serif; font-size: 14px; color: #212121; background: #f5f5f5; }
-#list { position: fixed; top: 56px; bottom: 60px; left: 0; right: 0; overflow-y: auto; }
+#list { position: fixed; top: 56px; bottom: 60px; left: 0; right: 0; overflow-y: auto; background: var(--ion-background-color, #fff); }
 #spacer { position: relative; }
-.row { position: absolute; left: 12px; right: 12px; box-sizing: border-box; height: ${rowHeightPx.toFixed(1)}px; overflow: hidden; padding: 12px 16px; background: #fff; border-bottom: 8px solid #f5f5f5; line-height: 20px; }
-</style></head><body><div id="list"><div id="spacer"></div></div></body></html>`;
+</style></head><body class="${escapeHtml(template.bodyClass)}"><div id="list"><div id="spacer"></div></div><template id="card">${template.rowHtml}</template></body></html>`;
 }
 
 /**
- * The limit of the loading pass: `pages` of cards (the first shown at once) fed to a hand-written
- * windowed list at the moments the app received them, with the buyer-name completions, CPU slowed
- * down the same.
+ * The limit of the loading pass: `pages` of orders (the first shown at once) fed to a hand-written
+ * windowed list of the app's drawn card at the moments the app received them, with the buyer-name
+ * completions, CPU slowed down the same.
  */
 export async function measureWindowedLoading(
   browser: Browser,
-  pages: readonly (readonly (readonly string[])[])[],
+  pages: readonly (readonly OrderCardTexts[])[],
+  template: CardTemplate,
   arrivals: { readonly pagesAtMs: readonly number[]; readonly namesAtMs: readonly number[] },
-  rowHeightPx: number,
   cpuSlowdown: number,
   timeLimitMs: number,
 ): Promise<WindowedLoadingResult> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await newBenchPage(context);
-    await setBenchContent(page, windowedListHtml(rowHeightPx));
-    await throttleCpu(page, cpuSlowdown);
+    await setBenchContent(page, windowedListHtml(template));
+    await page.addScriptTag({ content: `globalThis.stampCard = ${stampCard.toString()};` });
     const [first = [], ...rest] = pages;
     const fed = rest.map((cards, index) => ({ atMs: arrivals.pagesAtMs[index] ?? 0, cards }));
     // Each completion rewrites a row near the end of what had arrived by then.
@@ -251,7 +363,9 @@ export async function measureWindowedLoading(
         fed.filter((entry) => entry.atMs <= atMs).reduce((sum, entry) => sum + entry.cards.length, 0);
       return { atMs, row: Math.max(0, arrived - 1) };
     });
-    const loop = await page.evaluate(windowedLoading, { first, pages: fed, names, rowHeightPx, timeLimitMs });
+    const heights = await page.evaluate(stampedHeights, pages.flat());
+    await throttleCpu(page, cpuSlowdown);
+    const loop = await page.evaluate(windowedLoading, { first, pages: fed, names, heights, timeLimitMs });
     return { ...frameFigures(loop.deltas), rows: loop.rows, durationMs: loop.durationMs };
   } finally {
     await context.close();

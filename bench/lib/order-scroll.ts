@@ -64,6 +64,47 @@ export interface OrderScrollResult {
   readonly arrivals?: Arrivals;
 }
 
+/**
+ * One order row as the app drew it, for the limits to draw the same: the row's light DOM (the card is
+ * plain elements; no shadow root inside it), the style sheets the app's document held then (linked
+ * ones by address, the inline and constructed ones by their rules), and what they depend on.
+ */
+export interface CardTemplate {
+  readonly rowHtml: string;
+  readonly styleSheetHrefs: readonly string[];
+  readonly inlineCss: string;
+  readonly htmlClass: string;
+  readonly bodyClass: string;
+  /** The app's address: the card's pictures and the style sheets' own addresses resolve against it. */
+  readonly baseUrl: string;
+}
+
+/** In the page: the first drawn order row in view, with attributes only the virtual list needs taken off. */
+export function drawnCardTemplate(): CardTemplate | undefined {
+  const row = Array.from(document.querySelectorAll<HTMLElement>('[data-item-index]')).find(
+    (element) => element.getClientRects().length > 0 && element.querySelector('.order-card__frame'),
+  );
+  if (!row) return undefined;
+  const copy = row.cloneNode(true) as HTMLElement;
+  for (const name of copy.getAttributeNames()) if (name !== 'class') copy.removeAttribute(name);
+  const rulesOf = (sheet: CSSStyleSheet) =>
+    Array.from(sheet.cssRules)
+      .map((rule) => rule.cssText)
+      .join('\n');
+  const sheets = Array.from(document.styleSheets);
+  return {
+    rowHtml: copy.outerHTML,
+    styleSheetHrefs: sheets.flatMap((sheet) => (sheet.href === null ? [] : [sheet.href])),
+    inlineCss: [
+      ...sheets.filter((sheet) => sheet.href === null).map(rulesOf),
+      ...document.adoptedStyleSheets.map(rulesOf),
+    ].join('\n'),
+    htmlClass: document.documentElement.className,
+    bodyClass: document.body.className,
+    baseUrl: `${location.origin}/`,
+  };
+}
+
 interface LoadingSettings {
   readonly timeLimitMs: number;
   readonly stillMs: number;
@@ -310,7 +351,9 @@ export async function measureOrderScroll(
   url: string,
   sandbox: SandboxControl,
   settings: OrderScrollSettings,
-): Promise<OrderScrollResult & { readonly replies: readonly string[] }> {
+): Promise<
+  OrderScrollResult & { readonly replies: readonly string[]; readonly cardTemplate?: CardTemplate }
+> {
   const nothing = { pageRequests: 0, repeatedOffsets: [], otherRequests: {}, replies: [] };
   if (!(await sandbox.scenarios()).includes(ORDERS_SCENARIO)) {
     return { ...nothing, skipped: `the sandbox has no "${ORDERS_SCENARIO}" scenario` };
@@ -352,6 +395,7 @@ export async function measureOrderScroll(
       ended: loadingLoop.ended,
     };
     const heapAfter = await heapInUse(page);
+    const cardTemplate = await page.evaluate(drawnCardTemplate);
     const requests = await sandbox.requests();
     const paging = pagingFigures(requests);
     const { first, rest } = await pageReplies(sandbox.url, requests, token);
@@ -362,7 +406,7 @@ export async function measureOrderScroll(
     };
     const replies = [first, ...rest];
     if (loading.ended === 'no-list')
-      return { ...paging, loading, heap, replies, skipped: 'no visible list to scroll' };
+      return { ...paging, loading, heap, replies, cardTemplate, skipped: 'no visible list to scroll' };
     const scrollingLoop = await page.evaluate(scrollStretches, {
       stretches: settings.stretches,
       framesPerStretch: settings.framesPerStretch,
@@ -377,7 +421,15 @@ export async function measureOrderScroll(
       durationMs: scrollingLoop.durationMs,
       rowHeightPx: scrollingLoop.rowHeightPx,
     };
-    return { ...paging, loading, scrolling, heap, replies, arrivals: { pagesAtMs, namesAtMs } };
+    return {
+      ...paging,
+      loading,
+      scrolling,
+      heap,
+      replies,
+      cardTemplate,
+      arrivals: { pagesAtMs, namesAtMs },
+    };
   } finally {
     await context.close();
   }
