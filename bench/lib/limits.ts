@@ -166,6 +166,9 @@ export async function measurePlainList(
 
 export interface WindowedLoadingResult extends FrameFigures {
   readonly rows: number;
+  readonly maxRowsInDom: number;
+  /** The median height of the stamped cards: the app's row pitch when the card is drawn as the app draws it. */
+  readonly medianRowHeightPx: number;
   readonly durationMs: number;
 }
 
@@ -244,10 +247,11 @@ function stampedHeights(cards: readonly OrderCardTexts[]): number[] {
  */
 function windowedLoading(
   feed: WindowedFeed & { readonly heights: readonly number[] },
-): Promise<{ deltas: number[]; rows: number; durationMs: number }> {
+): Promise<{ deltas: number[]; rows: number; maxRowsInDom: number; durationMs: number }> {
   const list = document.getElementById('list');
   const spacer = document.getElementById('spacer');
-  if (list === null || spacer === null) return Promise.resolve({ deltas: [], rows: 0, durationMs: 0 });
+  if (list === null || spacer === null)
+    return Promise.resolve({ deltas: [], rows: 0, maxRowsInDom: 0, durationMs: 0 });
   const { stampCard: stamp } = globalThis as unknown as PageStamp;
   const cards: OrderCardTexts[] = [...feed.first];
   const tops = [0];
@@ -264,6 +268,7 @@ function windowedLoading(
     return low;
   };
   const shown = new Map<number, HTMLElement>();
+  let maxRowsInDom = 0;
   const render = () => {
     spacer.style.height = `${tops[cards.length] ?? 0}px`;
     const from = Math.max(0, rowAt(list.scrollTop) - 3);
@@ -282,6 +287,7 @@ function windowedLoading(
         spacer.append(row);
       }
     }
+    maxRowsInDom = Math.max(maxRowsInDom, spacer.querySelectorAll('.order-card__frame').length);
   };
   const started = performance.now();
   const deltas: number[] = [];
@@ -308,7 +314,7 @@ function windowedLoading(
       render();
       const done = nextPage >= feed.pages.length && nextName >= feed.names.length;
       if (done || elapsed >= feed.timeLimitMs)
-        resolve({ deltas, rows: cards.length, durationMs: performance.now() - started });
+        resolve({ deltas, rows: cards.length, maxRowsInDom, durationMs: performance.now() - started });
       else requestAnimationFrame(frame);
     };
     render();
@@ -364,9 +370,20 @@ export async function measureWindowedLoading(
       return { atMs, row: Math.max(0, arrived - 1) };
     });
     const heights = await page.evaluate(stampedHeights, pages.flat());
+    // The cards stamped to take their heights are not left for the measure's frames to collect.
+    const session = await context.newCDPSession(page);
+    await session.send('HeapProfiler.collectGarbage');
+    await session.detach();
     await throttleCpu(page, cpuSlowdown);
     const loop = await page.evaluate(windowedLoading, { first, pages: fed, names, heights, timeLimitMs });
-    return { ...frameFigures(loop.deltas), rows: loop.rows, durationMs: loop.durationMs };
+    const sorted = [...heights].sort((a, b) => a - b);
+    return {
+      ...frameFigures(loop.deltas),
+      rows: loop.rows,
+      maxRowsInDom: loop.maxRowsInDom,
+      medianRowHeightPx: sorted[Math.floor(sorted.length / 2)] ?? 0,
+      durationMs: loop.durationMs,
+    };
   } finally {
     await context.close();
   }

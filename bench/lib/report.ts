@@ -176,10 +176,10 @@ export function orderListLines(
         ...(results.windowedLoading
           ? [
               [
-                `  limit: the same pages at the same moments, hand-written windowed list`,
+                `  limit: the same pages at the same moments, hand-written windowed list of the drawn card (median ${results.windowedLoading.medianRowHeightPx.toFixed(0)} px)`,
                 ...frames(results.windowedLoading),
+                String(results.windowedLoading.maxRowsInDom),
                 String(results.windowedLoading.rows),
-                '',
                 `${(results.windowedLoading.durationMs / 1000).toFixed(1)} s`,
               ],
             ]
