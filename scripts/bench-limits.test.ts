@@ -5,12 +5,12 @@ const order = {
   orderNumber: '1000042',
   createDate: '2026-12-30T10:15:00',
   buyerInfo: { fullName: 'Ayşe Yılmaz' },
-  dueAmount: 129.9,
+  dueAmount: { cardinal: 129.9, currency: 'TL' },
   items: [
     {
       sku: { title: 'Kupa', attributesNames: 'Mavi' },
       quantity: 2,
-      price: 64.95,
+      price: { cardinal: 64.95, currency: 'TL' },
       status: { label: 'Ödendi' },
       image: '/img/kucuk/12.png',
     },

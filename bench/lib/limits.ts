@@ -70,19 +70,23 @@ export interface OrderCardTexts {
   }[];
 }
 
+/** A price of a reply ({ cardinal, currency }) as a card shows it. */
+const priceText = (price: Json | undefined) =>
+  `${text(field(price, 'cardinal'))} ${text(field(price, 'currency'))}`.trim();
+
 export function orderCardTexts(order: Json): OrderCardTexts {
   const items = field(order, 'items');
   return {
     orderNumber: text(field(order, 'orderNumber')),
     date: text(field(order, 'createDate')),
     buyer: text(field(order, 'buyerInfo', 'fullName')),
-    total: `${text(field(order, 'dueAmount'))} TL`,
+    total: priceText(field(order, 'dueAmount')),
     items: (Array.isArray(items) ? items : []).map((item) => ({
       title: text(field(item, 'sku', 'title')),
       detail: text(field(item, 'sku', 'attributesNames')),
       status: text(field(item, 'status', 'label')),
       quantity: `${text(field(item, 'quantity'))} Adet`,
-      price: `${text(field(item, 'price'))} TL`,
+      price: priceText(field(item, 'price')),
       image: text(field(item, 'image')),
     })),
   };
