@@ -23,7 +23,7 @@ export type Access = 'read' | 'modify' | 'sign-in';
 export type RecordRequest<K extends string> = { readonly [key in K]: number };
 
 /** How one endpoint is called; everything left out takes the default of its access. */
-export interface EndpointSpec<F extends QueryFields<F>, R> {
+export interface EndpointDeclaration<F extends QueryFields<F>, R> {
   /** The request's name in log lines and fakes (class names do not survive minification). */
   readonly name: string;
   readonly path: string;
@@ -66,15 +66,15 @@ export class Endpoint<F extends QueryFields<F>, R> implements EndpointInfo {
   /** Reads a reply map into `R`; throws `DecodeError` when it does not fit. */
   readonly decode: (map: JsonMap) => R;
 
-  constructor(readonly spec: EndpointSpec<F, R>) {
-    const signIn = spec.access === 'sign-in';
-    this.name = spec.name;
-    this.path = spec.path;
-    this.access = spec.access;
-    this.method = spec.method ?? (signIn ? HttpMethod.POST : HttpMethod.GET);
-    this.timeLimitSeconds = spec.timeLimitSeconds ?? (signIn ? 10 : 120);
-    this.schema = spec.schema;
-    this.decode = decoder(spec.schema);
+  constructor(readonly declared: EndpointDeclaration<F, R>) {
+    const signIn = declared.access === 'sign-in';
+    this.name = declared.name;
+    this.path = declared.path;
+    this.access = declared.access;
+    this.method = declared.method ?? (signIn ? HttpMethod.POST : HttpMethod.GET);
+    this.timeLimitSeconds = declared.timeLimitSeconds ?? (signIn ? 10 : 120);
+    this.schema = declared.schema;
+    this.decode = decoder(declared.schema);
   }
 
   /** The call as the network manager sends it, for these fields. */
@@ -84,13 +84,13 @@ export class Endpoint<F extends QueryFields<F>, R> implements EndpointInfo {
 
   /** The entries the fields travel as. */
   entries(fields: F): QueryMap {
-    return this.spec.write?.(fields) ?? queryOf(fields);
+    return this.declared.write?.(fields) ?? queryOf(fields);
   }
 }
 
 /** An endpoint of the seller API; `endpoint<OrdersRequest, OrdersResponse>({ … })`. */
-export function endpoint<F extends QueryFields<F>, R>(spec: EndpointSpec<F, R>): Endpoint<F, R> {
-  return new Endpoint(spec);
+export function endpoint<F extends QueryFields<F>, R>(declared: EndpointDeclaration<F, R>): Endpoint<F, R> {
+  return new Endpoint(declared);
 }
 
 /** One call of an endpoint, with its fields, in the form the network manager sends. */
@@ -127,15 +127,15 @@ export class ApiRequest<F extends QueryFields<F>> extends OrvelRequestProtocol {
     return this.endpoint.timeLimitSeconds;
   }
   override get isTokenRequired(): boolean {
-    return this.endpoint.access !== 'sign-in' && this.endpoint.spec.withoutSession !== true;
+    return this.endpoint.access !== 'sign-in' && this.endpoint.declared.withoutSession !== true;
   }
   override get isDeviceIdRequired(): boolean {
-    return this.endpoint.access === 'modify' || this.endpoint.spec.withDeviceId === true;
+    return this.endpoint.access === 'modify' || this.endpoint.declared.withDeviceId === true;
   }
   override get isForgeryTokenRequired(): boolean {
     return this.endpoint.access !== 'read';
   }
   override get filePath(): string {
-    return this.endpoint.spec.file?.(this.fields) ?? '';
+    return this.endpoint.declared.file?.(this.fields) ?? '';
   }
 }
