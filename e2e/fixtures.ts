@@ -2,6 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import type { AddressInfo } from 'node:net';
 import { buildSandbox } from '../sandbox/server';
 import { SandboxControl } from '../testing/sandbox-client';
+import { scrollUpWithFinger } from './support/finger';
 
 export type { FaultSpec, SandboxRequest } from '../testing/sandbox-client';
 export { SandboxControl };
@@ -133,13 +134,12 @@ export async function scrollToEndUntil(
 }
 
 /**
- * Scrolls the visible list down a wheel turn at a time until `card` is drawn (only cards near the
- * viewport are), as a seller looking for it does; returns the card.
+ * Scrolls the visible list down with a finger, a slide at a time, until `card` is drawn (only cards
+ * near the viewport are), as a seller looking for it does; returns the card.
  */
 export async function scrollUntilDrawn(page: Page, card: Locator): Promise<Locator> {
-  await page.mouse.move(200, 500);
   await expect(async () => {
-    if ((await card.count()) === 0) await page.mouse.wheel(0, 400);
+    if ((await card.count()) === 0) await scrollUpWithFinger(page);
     expect(await card.count()).toBeGreaterThan(0);
   }).toPass({ intervals: [100], timeout: 10_000 });
   return card;

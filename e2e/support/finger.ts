@@ -74,6 +74,18 @@ export async function pullToRefresh(page: Page, from: Point = { x: 200, y: 300 }
   await finger.up();
 }
 
+/** Slides a finger up the screen by `distance` (from a point inside the content): the list under it scrolls on. */
+export async function scrollUpWithFinger(
+  page: Page,
+  distance = 400,
+  from: Point = { x: 200, y: 600 },
+): Promise<void> {
+  const finger = await Finger.on(page);
+  await finger.down(from);
+  await finger.moveTo({ x: from.x, y: from.y - distance });
+  await finger.up();
+}
+
 /** Swipes across the element with a finger, over 60 % of its width: `1` to the left (the next slide), `-1` to the right. */
 export async function swipeAcross(page: Page, element: Locator, direction: 1 | -1): Promise<void> {
   const box = await element.boundingBox();
