@@ -1,7 +1,7 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { getLogger } from '@configs/tarvo-logger';
-import { networkStatus } from '@platform/network-status';
 import { ModuleLoad } from '../../app/module-load';
+import { useWhenBackOnline } from '../../app/use-when-back-online';
 import { preloadAfterFirstScreen } from '../../app/when-idle';
 import { datePickerQueue } from '../pickers/date-picker-queue';
 import { dialogQueue } from './dialog-queue';
@@ -28,23 +28,18 @@ function useDialogAlertCode(dialogs: readonly OverlayEntry<DialogRequest>[]) {
   const [, setLoaded] = useState(false);
   const waiting = dialogs.length > 0 && dialogAlertCode.value === undefined;
   useEffect(() => preloadAfterFirstScreen(dialogAlertCode), []);
-  useEffect(() => {
-    if (!waiting) return;
-    let active = true;
-    const load = () =>
-      dialogAlertCode.get().then(
-        () => active && setLoaded(true),
+  const load = useCallback(
+    () =>
+      void dialogAlertCode.get().then(
+        () => setLoaded(true),
         (error: unknown) => logger.warning(`The dialogs' code did not load: ${String(error)}`),
-      );
-    void load();
-    const stopWatching = networkStatus().watch((online) => {
-      if (online) void load();
-    });
-    return () => {
-      active = false;
-      stopWatching();
-    };
-  }, [waiting]);
+      ),
+    [],
+  );
+  useEffect(() => {
+    if (waiting) load();
+  }, [waiting, load]);
+  useWhenBackOnline(load, waiting);
   // A dialog closed before it could be drawn has nothing to wait for.
   useEffect(() => {
     if (!waiting) return;
